@@ -1,0 +1,48 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { formatDate, nightsBetween, todayPlusText, todayText } from './dates';
+
+/** Runs the date rules in a process of its own, so the time zone is the one given. */
+function inTimeZone(timeZone: string, expression: string): unknown {
+  const script = `const d = require(${JSON.stringify(path.join(__dirname, 'dates.ts'))}); console.log(JSON.stringify(${expression}));`;
+  const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    env: { ...process.env, TZ: timeZone },
+    encoding: 'utf8',
+  });
+  return JSON.parse(output);
+}
+
+describe('formatDate', () => {
+  it('writes the UTC calendar date of an instant', () => {
+    expect(formatDate(new Date('2024-02-25T10:00:00Z'))).toBe('2024-02-25');
+  });
+
+  it('counts today plus five days in calendar days', () => {
+    const now = new Date('2024-02-25T10:00:00Z');
+    expect([todayText(now), todayPlusText(5, now)]).toEqual(['2024-02-25', '2024-03-01']);
+  });
+
+  // 00:30 local time two hours ahead of UTC is 22:30 of the day before in UTC.
+  it('gives the UTC date, the day before the local one, just after local midnight', () => {
+    const now = 'new Date(2024, 1, 25, 0, 30)';
+    expect(
+      inTimeZone(
+        'Etc/GMT-2',
+        `[d.todayText(${now}), d.todayPlusText(5, ${now}), ${now}.getDate()]`,
+      ),
+    ).toEqual(['2024-02-24', '2024-02-29', 25]);
+  });
+});
+
+describe('nightsBetween', () => {
+  it.each([
+    ['a five-night stay', '2024-02-25', '2024-03-01', 5],
+    ['one night', '2024-12-31', '2025-01-01', 1],
+    ['check-out before check-in', '2024-02-25', '2024-02-20', -5],
+    ['an unreadable date', 'soon', '2024-02-20', 0],
+  ])('%s', (_case, start, end, nights) => {
+    expect(nightsBetween(start, end)).toBe(nights);
+  });
+});

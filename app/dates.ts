@@ -1,0 +1,30 @@
+/** The UTC calendar date of an instant, as the booking engine expects it (YYYY-MM-DD). */
+export function formatDate(instant: Date): string {
+  return instant.toISOString().slice(0, 10);
+}
+
+/** The instant moved forward by whole calendar days in local time, keeping the local time of day. */
+export function addDays(instant: Date, days: number): Date {
+  const moved = new Date(instant.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
+export function todayText(now: Date = new Date()): string {
+  return formatDate(now);
+}
+
+export function todayPlusText(days: number, now: Date = new Date()): string {
+  return formatDate(addDays(now, days));
+}
+
+/** Whole days from one date text to another (negative when the second comes first). */
+export function nightsBetween(startDate: string, endDate: string): number {
+  const start = Date.parse(`${startDate}T00:00:00Z`);
+  const end = Date.parse(`${endDate}T00:00:00Z`);
+  if (Number.isNaN(start) || Number.isNaN(end)) return 0;
+  return Math.round((end - start) / 86_400_000);
+}
+
+/** The instant the app started: the home screen's dates and limits count from it for the whole run. */
+export const appStart = new Date();

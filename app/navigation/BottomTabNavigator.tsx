@@ -1,0 +1,47 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+
+import { CustomIcon } from '../../config/CustomIcon';
+import { BaseColor, currentFont, currentTheme } from '../../config/theme';
+import { AboutUsScreen } from '../../screens/aboutUs/aboutUsScreen';
+import { BookingScreen } from '../../screens/booking/bookingScreen';
+import { HomeScreen } from '../../screens/home/homeScreen';
+import { ProfileScreen } from '../../screens/profile/profileScreen';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabIcons: Record<keyof TabParamList, string> = {
+  Home: 'home',
+  Booking: 'bookmark',
+  Profile: 'user-circle',
+  'About Us': 'info',
+};
+
+export function BottomTabNavigator() {
+  const { colors } = currentTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: BaseColor.grayColor,
+        tabBarLabelStyle: styles.label,
+        sceneStyle: { backgroundColor: colors.background },
+        tabBarIcon: ({ color }) => (
+          <CustomIcon name={tabIcons[route.name]} size={20} color={color} solid />
+        ),
+      })}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />
+      <Tab.Screen name="Booking" component={BookingScreen} options={{ title: 'Booking' }} />
+      <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
+      <Tab.Screen name="About Us" component={AboutUsScreen} options={{ title: 'About Us' }} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, fontFamily: currentFont(), marginBottom: 2 },
+});

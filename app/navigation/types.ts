@@ -1,0 +1,67 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { Guests } from '../../store/types';
+
+/** What the home screen hands to the room details screen, and what travels on to the preview. */
+export interface RoomDetailsParams {
+  image: string | undefined;
+  startDate: string;
+  endDate: string;
+  duration: number;
+  roomPhotos: unknown[];
+  policy: string;
+  description: unknown;
+  name: string;
+  price: number | undefined;
+  available: unknown;
+  rate: unknown;
+  rateStatus: unknown;
+  services: unknown;
+  guests: Guests;
+}
+
+export interface PreviewImageEntry {
+  id: string;
+  /** A registry picture or a picture's web address; undefined shows an empty page. */
+  image: ImageSourcePropType | string | undefined;
+}
+
+export interface TourDetailsParams {
+  name: string;
+  image: ImageSourcePropType;
+  price: string;
+  link: string;
+  description: string;
+}
+
+export type PaymentDestination = 'BookingDetails' | 'PaymentMethodDetails';
+
+export type RootStackParamList = {
+  Loading: undefined;
+  SignIn: undefined;
+  SignUp: undefined;
+  BottomTabNavigator: undefined;
+  Home: undefined;
+  HotelDetails: RoomDetailsParams;
+  PreviewImage: { title: string; images: PreviewImageEntry[] };
+  PreviewBooking: RoomDetailsParams;
+  TourDetails: TourDetailsParams;
+  BookingDetails: { bookingId?: string } | undefined;
+  Notifications: undefined;
+  ProfileExample: undefined;
+  ProfileEdit: undefined;
+  ChangePassword: undefined;
+  PaymentMethods: { destination: PaymentDestination };
+  PaymentMethodDetails: { bookingId?: string } | undefined;
+  AddPaymentMethod: undefined;
+  Settings: undefined;
+};
+
+export type TabParamList = {
+  Home: undefined;
+  Booking: undefined;
+  Profile: undefined;
+  'About Us': undefined;
+};
+
+export type AppRouteName = keyof RootStackParamList | keyof TabParamList;

@@ -1,0 +1,21 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { Dimensions, Platform } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+/** On the web the app stands in a column at most this wide. */
+export const webColumnWidth = 480;
+
+const designWidth = 350;
+
+/** A design size scaled to the device's screen (the web column counts as the screen). */
+export function scaled(size: number): number {
+  if (Platform.OS !== 'web') return scale(size);
+  const { width, height } = Dimensions.get('window');
+  return (Math.min(width, height, webColumnWidth) / designWidth) * size;
+}
+
+/** The height of a screen header as the platform draws it, for the collapsing banners. */
+export function screenHeaderHeight(): number {
+  const { width, height } = Dimensions.get('window');
+  return getDefaultHeaderHeight({ width: Math.min(width, webColumnWidth), height }, false, 0);
+}

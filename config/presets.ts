@@ -1,0 +1,21 @@
+import type { BillingInfo, ProfileInfo } from '../store/types';
+
+/** The guest every booking of a run is made for. */
+export const presetProfile: ProfileInfo = {
+  first_name: 'Eleni',
+  last_name: 'Markou',
+  phone_number: '6944123456',
+  email: 'eleni.markou@example.com',
+  country: 'GR',
+};
+
+export const presetBillingAddress: BillingInfo = {
+  address1: 'Odos Agiou Nikolaou 12',
+  city: 'Kestria',
+  state: 'South Aegean',
+  postal_code: '84400',
+  country: 'Greece',
+};
+
+/** The handle shown in the profile edit screen's "Account" field. */
+export const accountHandle = '@elenimarkou';

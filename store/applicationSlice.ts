@@ -1,0 +1,37 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface ApplicationState {
+  theme: string | null;
+  font: string | null;
+  /** true: always dark; false: always light; null: follow the system. */
+  force_dark: boolean | null;
+  language: string | null;
+}
+
+const initialState: ApplicationState = {
+  theme: null,
+  font: null,
+  force_dark: null,
+  language: null,
+};
+
+export const applicationSlice = createSlice({
+  name: 'application',
+  initialState,
+  reducers: {
+    setTheme(state, action: PayloadAction<string>) {
+      state.theme = action.payload;
+    },
+    setFont(state, action: PayloadAction<string>) {
+      state.font = action.payload;
+    },
+    forceAppearance(state, action: PayloadAction<boolean | null>) {
+      state.force_dark = action.payload;
+    },
+    setLanguage(state, action: PayloadAction<string>) {
+      state.language = action.payload;
+    },
+  },
+});
+
+export const { setTheme, setFont, forceAppearance, setLanguage } = applicationSlice.actions;

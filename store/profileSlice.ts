@@ -1,0 +1,40 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { BillingInfo, PaymentInfo, ProfileInfo } from './types';
+
+export interface ProfileState {
+  profileInfo: ProfileInfo;
+  paymentInfo: PaymentInfo;
+  billingInfo: BillingInfo;
+}
+
+const initialState: ProfileState = {
+  profileInfo: { first_name: '', last_name: '', phone_number: '', email: '', country: '' },
+  paymentInfo: {
+    card_type: '-',
+    card_number: '-',
+    cardholder_name: '-',
+    expiration_month: '-',
+    expiration_year: '-',
+    cvv: '-',
+  },
+  billingInfo: { address1: '-', city: '-', state: '-', postal_code: '-', country: '-' },
+};
+
+export const profileSlice = createSlice({
+  name: 'profile',
+  initialState,
+  reducers: {
+    setProfileInfo(state, action: PayloadAction<ProfileInfo>) {
+      state.profileInfo = action.payload;
+    },
+    setPaymentInfo(state, action: PayloadAction<PaymentInfo>) {
+      state.paymentInfo = action.payload;
+    },
+    setBillingInfo(state, action: PayloadAction<BillingInfo>) {
+      state.billingInfo = action.payload;
+    },
+  },
+});
+
+export const { setProfileInfo, setPaymentInfo, setBillingInfo } = profileSlice.actions;

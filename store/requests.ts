@@ -1,0 +1,64 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import type { BookingService, ServiceResult } from './bookingService';
+import {
+  isJsonRecord,
+  type AvailabilityQuery,
+  type BookingRequest,
+  type JsonRecord,
+} from './types';
+
+export interface StoreExtra {
+  bookingService: BookingService;
+}
+
+interface ThunkConfig {
+  extra: StoreExtra;
+  rejectValue: string;
+}
+
+export const unexpectedReplyFailure = 'Unexpected reply from the booking service';
+
+function logFailure(line: 'Error getting Rooms:' | 'Error booking Room:', failure: string) {
+  console.log(line, failure);
+}
+
+/** A success must carry a JSON record; anything else is reported like any failure. */
+function recordOrFailure(result: ServiceResult): { reply: JsonRecord } | { failure: string } {
+  if (!result.ok) return { failure: result.failure };
+  return isJsonRecord(result.reply) ? { reply: result.reply } : { failure: unexpectedReplyFailure };
+}
+
+export const getRoomsAvailability = createAsyncThunk<JsonRecord, AvailabilityQuery, ThunkConfig>(
+  'rooms/availability',
+  async (query, { extra, rejectWithValue }) => {
+    const outcome = recordOrFailure(await extra.bookingService.availability(query));
+    if ('reply' in outcome) return outcome.reply;
+    logFailure('Error getting Rooms:', outcome.failure);
+    return rejectWithValue(outcome.failure);
+  },
+);
+
+export const getRoomDetails = createAsyncThunk<unknown, string, ThunkConfig>(
+  'rooms/details',
+  async (propertyId, { extra, rejectWithValue }) => {
+    const result = await extra.bookingService.property(propertyId);
+    if (result.ok) return result.reply;
+    logFailure('Error getting Rooms:', result.failure);
+    return rejectWithValue(result.failure);
+  },
+);
+
+export const bookRoom = createAsyncThunk<JsonRecord, BookingRequest, ThunkConfig>(
+  'rooms/book',
+  async (request, { extra, rejectWithValue }) => {
+    const result = recordOrFailure(await extra.bookingService.book(request));
+    const outcome =
+      'reply' in result && !isJsonRecord(result.reply.reservation)
+        ? { failure: unexpectedReplyFailure }
+        : result;
+    if ('reply' in outcome) return outcome.reply;
+    logFailure('Error booking Room:', outcome.failure);
+    return rejectWithValue(outcome.failure);
+  },
+);

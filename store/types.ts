@@ -1,0 +1,75 @@
+/** A party: whole counts of adults, children and infants. */
+export interface Guests {
+  adults: number;
+  children: number;
+  infants: number;
+}
+
+/** A stay: check-in and check-out date texts (YYYY-MM-DD). */
+export interface BookingDuration {
+  startDate: string;
+  endDate: string;
+}
+
+export interface ProfileInfo {
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  email: string;
+  country: string;
+}
+
+export interface PaymentInfo {
+  card_type: string;
+  card_number: string;
+  cardholder_name: string;
+  expiration_month: string;
+  expiration_year: string;
+  cvv: string;
+}
+
+export interface BillingInfo {
+  address1: string;
+  city: string;
+  state: string;
+  postal_code: string;
+  country: string;
+}
+
+/** A JSON record as the booking engine sent it; fields are read through the readers of roomType.ts. */
+export type JsonRecord = { [field: string]: unknown };
+
+export function isJsonRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The availability query, a flat record of texts sent form-encoded in this field order. */
+export interface AvailabilityQuery {
+  api_version: string;
+  hotels: string;
+  start_date: string;
+  end_date: string;
+  party: string;
+  lang: string;
+  currency: string;
+  user_country: string;
+  booking_source: string;
+  promo_code: string;
+  vip: string;
+}
+
+export interface BookingRequest {
+  checkin_date: string;
+  checkout_date: string;
+  hotel_id: unknown;
+  reference_id: string;
+  partner_data: unknown;
+  payment: { parameters: PaymentInfo; billing_address: BillingInfo };
+  customer: ProfileInfo;
+  rooms: {
+    party: { adults: number; children: never[] };
+    traveler_first_name: string;
+    traveler_last_name: string;
+  }[];
+  final_price_at_booking: unknown;
+}

@@ -1,0 +1,58 @@
+import type { BookingService, ServiceResult } from '../store/bookingService';
+import type { JsonRecord } from '../store/types';
+
+export const roomTypeFixture: JsonRecord = {
+  id: 101,
+  name: 'Sea View Double',
+  photos: [{ url: 'https://engine.example.com/photos/lumeria-room-1.jpg' }],
+  final_price_at_booking: { amount: 512.5, currency: 'EUR' },
+  cancellation: { policy: 'Free cancellation until 3 days before arrival' },
+  available: 'Only 2 rooms left',
+  rate: 4.5,
+  rateStatus: 'Very Good',
+  description: 'A bright double room over the bay.',
+  services: [{ id: '1', icon: 'wifi', name: 'Free Wifi' }],
+  partner_data: { hotelID: 899, rateID: 'R-101-2', roomTypeID: 101 },
+};
+
+export function availabilityReply(roomTypes: JsonRecord[] = [roomTypeFixture]): JsonRecord {
+  return { hotels: [{ id: 899, name: 'Kestria Lumeria', room_types: roomTypes }] };
+}
+
+export const bookingReplyFixture: JsonRecord = {
+  reservation: {
+    reservation_id: 'KL-1001',
+    confirmation_url: 'https://engine.example.com/confirmation/KL-1001',
+    customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
+  },
+};
+
+type Deferred = { resolve: (result: ServiceResult) => void };
+
+/** A booking service whose replies the test hands out one by one, in any order. */
+export function scriptedBookingService() {
+  const pending: Record<keyof BookingService, Deferred[]> = {
+    availability: [],
+    property: [],
+    book: [],
+  };
+  const calls: { kind: keyof BookingService; input: unknown }[] = [];
+  const enqueue = (kind: keyof BookingService) => (input: unknown) => {
+    calls.push({ kind, input });
+    return new Promise<ServiceResult>((resolve) => pending[kind].push({ resolve }));
+  };
+  const service: BookingService = {
+    availability: enqueue('availability'),
+    property: enqueue('property'),
+    book: enqueue('book'),
+  };
+  return {
+    service,
+    calls,
+    /** Lands the n-th reply of a kind (counting from 0) that is still outstanding. */
+    land(kind: keyof BookingService, result: ServiceResult, index = 0) {
+      const [deferred] = pending[kind].splice(index, 1);
+      deferred.resolve(result);
+    },
+  };
+}
