@@ -19,23 +19,23 @@ function Screen({ name }: { name: string }) {
   );
 }
 
-const First = () => <Screen name="First" />;
-const Second = () => <Screen name="Second" />;
-const Third = () => <Screen name="Third" />;
+const First = () => <Screen name="ChangePassword" />;
+const Second = () => <Screen name="Notifications" />;
+const Third = () => <Screen name="Settings" />;
 
 async function renderStack() {
   await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="First" component={First} />
-        <Stack.Screen name="Second" component={Second} />
-        <Stack.Screen name="Third" component={Third} />
+        <Stack.Screen name="ChangePassword" component={First} />
+        <Stack.Screen name="Notifications" component={Second} />
+        <Stack.Screen name="Settings" component={Third} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -43,27 +43,27 @@ afterEach(() => jest.restoreAllMocks());
 describe('navigation requests', () => {
   it('a route name the screen map lacks changes nothing', async () => {
     await renderStack();
-    await fireEvent.press(screen.getByText('First'));
-    expect(routeNames()).toEqual(['First']);
+    await fireEvent.press(screen.getByText('ChangePassword'));
+    expect(routeNames()).toEqual(['ChangePassword']);
   });
 
   it('a go-back from a screen that has already left the stack takes nothing off', async () => {
     await renderStack();
-    await act(() => held.First.navigate('Second' as never));
-    await act(() => held.Second.navigate('Third' as never));
-    const leftScreen = held.Third;
+    await act(() => held.ChangePassword.navigate('Notifications'));
+    await act(() => held.Notifications.navigate('Settings'));
+    const leftScreen = held.Settings;
     await act(() => leftScreen.goBack());
-    expect(routeNames()).toEqual(['First', 'Second']);
+    expect(routeNames()).toEqual(['ChangePassword', 'Notifications']);
     await act(() => leftScreen.goBack());
-    await act(() => leftScreen.navigate('Third' as never));
-    await act(() => leftScreen.replace('First' as never));
-    expect(routeNames()).toEqual(['First', 'Second']);
+    await act(() => leftScreen.navigate('Settings'));
+    await act(() => leftScreen.replace('ChangePassword'));
+    expect(routeNames()).toEqual(['ChangePassword', 'Notifications']);
   });
 
   it('a screen still in the stack goes back once per request', async () => {
     await renderStack();
-    await act(() => held.First.navigate('Second' as never));
-    await act(() => held.Second.goBack());
-    expect(routeNames()).toEqual(['First']);
+    await act(() => held.ChangePassword.navigate('Notifications'));
+    await act(() => held.Notifications.goBack());
+    expect(routeNames()).toEqual(['ChangePassword']);
   });
 });
