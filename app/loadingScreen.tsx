@@ -1,5 +1,79 @@
-import { RoutePlaceholder } from './navigation/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { CustomImage } from '../components/CustomImage';
+import { CustomText } from '../components/CustomText';
+import { presetBillingAddress, presetProfile } from '../config/presets';
+import { registerFonts } from '../config/registerFonts';
+import { BaseColor, currentTheme } from '../config/theme';
+import { Images } from '../data/images';
+import { buildAvailabilityQuery } from '../store/availabilityQuery';
+import { useAppDispatch } from '../store/hooks';
+import { setBillingInfo, setProfileInfo } from '../store/profileSlice';
+import { getRoomsAvailability } from '../store/requests';
+import { todayPlusText, todayText } from './dates';
+import { useAppNavigation } from './navigation/useAppNavigation';
+
+export const signInDelayMs = 500;
 
 export function LoadingScreen() {
-  return <RoutePlaceholder />;
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const now = new Date();
+    dispatch(
+      getRoomsAvailability(
+        buildAvailabilityQuery({ startDate: todayText(now), endDate: todayPlusText(5, now), adults: 2 }),
+      ),
+    );
+    dispatch(setProfileInfo(presetProfile));
+    dispatch(setBillingInfo(presetBillingAddress));
+    const openSignIn = () => setTimeout(() => navigation.navigate('SignIn'), signInDelayMs);
+    // A font that fails to register must not keep the guest on this screen: text falls back to the system face.
+    registerFonts().then(openSignIn, (error: unknown) => {
+      console.log('Error registering fonts:', error instanceof Error ? error.message : String(error));
+      openSignIn();
+    });
+  }, [dispatch, navigation]);
+
+  return (
+    <View style={styles.page}>
+      <CustomImage
+        source={Images.logoLumeria}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Kestria Lumeria logo"
+      />
+      <View style={styles.overlay}>
+        <CustomText title1 bold whiteColor>
+          Kestria Lumeria
+        </CustomText>
+        <ActivityIndicator size="large" color={BaseColor.whiteColor} style={styles.spinner} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: currentTheme().colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 120, height: 120 },
+  overlay: {
+    position: 'absolute',
+    top: 220,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginTop: 20 },
+});
