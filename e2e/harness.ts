@@ -1,0 +1,76 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startEngine, type Engine, type EngineOptions } from '../engine/src/server';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { chromiumArgs, findChromium } from './chromium';
+import { e2eBuildDir, e2eEnginePort } from './settings';
+
+export interface AppUnderTest {
+  engine: Engine;
+  web: StaticServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** The local engine on the port the test build points at, the built app, and a browser. */
+export async function startAppUnderTest(engineOptions: EngineOptions = {}): Promise<AppUnderTest> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: run the browser tests through npm test.');
+  const engine = await startEngine({ ...engineOptions, port: e2eEnginePort });
+  const web = await serveStatic(e2eBuildDir);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  return {
+    engine,
+    web,
+    browser,
+    close: async () => {
+      await browser.close();
+      await Promise.all([web.close(), engine.close()]);
+    },
+  };
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  consoleLines: string[];
+  pageErrors: Error[];
+}
+
+/** A fresh browser context at a phone's size that records console lines and uncaught errors. */
+export async function openPhonePage(app: AppUnderTest, path = '/'): Promise<PhonePage> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${app.web.url}${path}`);
+  return { context, page, consoleLines, pageErrors };
+}
+
+/** Closes the context and fails the test when the page threw anything uncaught. */
+export async function closePhonePage({ context, pageErrors }: PhonePage): Promise<void> {
+  await context.close();
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+}
+
+/** Moves from the loading screen through sign-in to the Home tab. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByText('Choose the room that suits you best').first().waitFor();
+}
+
+/** Waits for a condition outside the page (the engine's records), failing after the timeout. */
+export async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting for a condition.');
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

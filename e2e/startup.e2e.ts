@@ -1,0 +1,58 @@
+import {
+  closePhonePage,
+  openPhonePage,
+  startAppUnderTest,
+  waitUntil,
+  type AppUnderTest,
+} from './harness';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startAppUnderTest();
+});
+
+afterAll(() => app?.close());
+
+function utcDateText(daysAhead: number): string {
+  const moved = new Date();
+  moved.setDate(moved.getDate() + daysAhead);
+  return moved.toISOString().slice(0, 10);
+}
+
+describe('start-up', () => {
+  it('opens at the loading screen without a console error and sends the default query', async () => {
+    app.engine.clearRequests();
+    const phone = await openPhonePage(app);
+    await phone.page.getByText('Kestria Lumeria', { exact: true }).waitFor();
+    await waitUntil(() => app.engine.requests().some((entry) => entry.path === '/Availability'));
+    const [request] = app.engine.requests().filter((entry) => entry.path === '/Availability');
+    expect(request.method).toBe('POST');
+    expect(request.body).toBe(
+      `api_version=1&hotels=899%2C1%2C1174&start_date=${utcDateText(0)}&end_date=${utcDateText(5)}` +
+        '&party=%5B%7B%22adults%22%3A%222%22%2C%22children%22%3A%5B%5D%7D%5D&lang=en_US' +
+        '&currency=EUR&user_country=GR&booking_source=1&promo_code=KESTRIA&vip=1',
+    );
+    expect(request.headers.authorization).toBe(
+      `Basic ${Buffer.from('lumeria-dev:kestria-dev-password', 'utf8').toString('base64')}`,
+    );
+    expect(phone.consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
+    await closePhonePage(phone);
+  });
+
+  it('shows the logo, the title and the spinner on the primary colour, then opens sign-in', async () => {
+    const phone = await openPhonePage(app);
+    const logo = phone.page.getByRole('img', { name: 'Kestria Lumeria logo' });
+    await logo.waitFor();
+    const background = await phone.page.evaluate(() => {
+      const element = Array.from(document.querySelectorAll('div')).find(
+        (node) => getComputedStyle(node).backgroundColor === 'rgb(93, 173, 226)',
+      );
+      return element ? getComputedStyle(element).backgroundColor : undefined;
+    });
+    expect(background).toBe('rgb(93, 173, 226)');
+    await phone.page.getByRole('progressbar').first().waitFor();
+    await phone.page.getByText('Sign In', { exact: true }).first().waitFor();
+    await closePhonePage(phone);
+  });
+});
