@@ -4,12 +4,13 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'bench/baseline/*', 'bench/results.json', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'bench/baseline/*', 'coverage/*'],
   },
   {
-    rules: {
-      'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    rules: { 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);

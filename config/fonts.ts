@@ -1,6 +1,5 @@
 import type { FontSource } from 'expo-font';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- font files are bundled assets */
 const fontFiles = {
   'Merriweather-Black': require('../assets/fonts/Merriweather-Black.ttf'),
   'Merriweather-BlackItalic': require('../assets/fonts/Merriweather-BlackItalic.ttf'),
@@ -41,7 +40,6 @@ const fontFiles = {
   'Roboto-Thin': require('../assets/fonts/Roboto-Thin.ttf'),
   'Roboto-ThinItalic': require('../assets/fonts/Roboto-ThinItalic.ttf'),
 } satisfies Record<string, FontSource>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** All 41 registered names: every family-style face, plus each bare family name on its Regular file. */
 export const fontTable: Record<string, FontSource> = {

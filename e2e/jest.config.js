@@ -1,7 +1,5 @@
-const path = require('node:path');
-
 module.exports = {
-  rootDir: path.resolve(__dirname, '..'),
+  rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },

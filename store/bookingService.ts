@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 import { settings } from '../config/settings';
 import { basicAuthorization } from './basicAuth';
@@ -20,7 +20,7 @@ export interface ServiceConnection {
 const xhrHeader = { 'X-Requested-With': 'XMLHttpRequest' };
 
 function createClient({ baseUrl, user, password }: ServiceConnection): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL: baseUrl.replace(/\/+$/, ''),
     headers: { Authorization: basicAuthorization(user, password) },
     timeout: 0,
@@ -34,7 +34,7 @@ function createClient({ baseUrl, user, password }: ServiceConnection): AxiosInst
 }
 
 function failureValue(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const body: unknown = error.response?.data;
     if (isJsonRecord(body) && typeof body.message === 'string' && body.message !== '') {
       return body.message;

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from './useAppNavigation';
@@ -11,7 +12,9 @@ const held: Record<string, AppNavigation> = {};
 
 function Screen({ name }: { name: string }) {
   const navigation = useAppNavigation();
-  held[name] = navigation;
+  useEffect(() => {
+    held[name] = navigation;
+  }, [name, navigation]);
   return (
     <Pressable accessibilityRole="button" onPress={() => navigation.openByName('ContactUs')}>
       <Text>{name}</Text>
