@@ -1,0 +1,279 @@
+import { memo } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CustomIcon } from '../config/CustomIcon';
+import { scaled } from '../config/layout';
+import { useTranslate } from '../config/localisation';
+import { BaseColor, currentTheme } from '../config/theme';
+import { CustomImage, type PictureSource } from './CustomImage';
+import { CustomText } from './CustomText';
+import { ItemRating, ItemStars } from './ItemRating';
+import { Tag } from './Tag';
+
+export interface HotelItemService {
+  id: string | number;
+  /** Glyph name of the icon font. */
+  icon: string;
+  name: string;
+}
+
+export interface HotelItemProps {
+  grid?: boolean;
+  block?: boolean;
+  image?: PictureSource;
+  name?: string;
+  price?: number | string;
+  available?: string;
+  /** Rating on a scale of 5. */
+  rate?: number | string;
+  /** A word for the rating (block form). */
+  rateStatus?: string;
+  rateCount?: string | number;
+  services?: readonly HotelItemService[];
+  /** Tap on the picture. */
+  onPress?: () => void;
+  /** Tap on the rating tag (block form). */
+  onPressTag?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface TileService {
+  key: string;
+  icon: string;
+  name: string;
+}
+
+/** What a tile shows, read defensively: the fields can come straight from the booking service. */
+interface Tile {
+  image: PictureSource;
+  name: string;
+  price: string;
+  available: string;
+  rate: number | string | undefined;
+  rateStatus: string;
+  rateCount: string;
+  services: TileService[];
+  onPress: () => void;
+  onPressTag: () => void;
+}
+
+const doNothing = () => undefined;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function picture(image: unknown): PictureSource {
+  if (typeof image === 'string' || typeof image === 'number') return image;
+  return isRecord(image) && typeof image.uri === 'string' ? { uri: image.uri } : undefined;
+}
+
+function tileServices(services: unknown): TileService[] {
+  if (!Array.isArray(services)) return [];
+  return services.filter(isRecord).map((service, index) => ({
+    key: text(service.id) || `#${index}`,
+    icon: text(service.icon),
+    name: text(service.name),
+  }));
+}
+
+function handler(callback: unknown): () => void {
+  return typeof callback === 'function' ? () => callback() : doNothing;
+}
+
+function tile(props: HotelItemProps): Tile {
+  return {
+    image: picture(props.image),
+    name: text(props.name),
+    price: `€${text(props.price)}`,
+    available: text(props.available),
+    rate: typeof props.rate === 'number' || typeof props.rate === 'string' ? props.rate : undefined,
+    rateStatus: text(props.rateStatus),
+    rateCount: text(props.rateCount),
+    services: tileServices(props.services),
+    onPress: handler(props.onPress),
+    onPressTag: handler(props.onPressTag),
+  };
+}
+
+interface PictureProps {
+  item: Tile;
+  style: StyleProp<ViewStyle>;
+}
+
+function Picture({ item, style }: PictureProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={item.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.name || 'Room picture'}
+    >
+      <CustomImage source={item.image} style={style} />
+    </TouchableOpacity>
+  );
+}
+
+function Price({ item }: { item: Tile }) {
+  return (
+    <CustomText title3 primaryColor semibold>
+      {item.price}
+    </CustomText>
+  );
+}
+
+function GridForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.grid, style]}>
+      <Picture item={item} style={styles.gridPicture} />
+      <View style={[styles.spread, styles.gridLine]}>
+        <CustomText body2 semibold style={styles.gridName}>
+          {item.name}
+        </CustomText>
+        <ItemStars rate={item.rate} />
+      </View>
+      <View style={[styles.spread, styles.gridLine]}>
+        <Price item={item} />
+        <CustomText caption1 accentColor numberOfLines={1} style={styles.gridAvailable}>
+          {item.available}
+        </CustomText>
+      </View>
+    </View>
+  );
+}
+
+function ServiceColumn({ service }: { service: TileService }) {
+  return (
+    <View style={styles.service}>
+      <CustomIcon name={service.icon} size={16} color={currentTheme().colors.accent} />
+      <CustomText overline grayColor numberOfLines={1} style={styles.serviceName}>
+        {service.name}
+      </CustomText>
+    </View>
+  );
+}
+
+function BlockForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <Picture item={item} style={styles.blockPicture} />
+      <View style={styles.blockContent}>
+        <CustomText title2 semibold numberOfLines={1}>
+          {item.name}
+        </CustomText>
+        <View style={[styles.spread, styles.blockLine]}>
+          <View style={styles.fill}>
+            <Price item={item} />
+            <CustomText caption1 accentColor numberOfLines={1} style={styles.blockAvailable}>
+              {item.available}
+            </CustomText>
+          </View>
+          <View style={styles.rateBox}>
+            <Tag rate onPress={item.onPressTag} style={styles.rateTag}>
+              {text(item.rate)}
+            </Tag>
+            <View>
+              <CustomText caption1 grayColor semibold style={styles.rateStatus}>
+                {item.rateStatus}
+              </CustomText>
+              <ItemStars rate={item.rate} />
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={styles.servicesStrip}>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={item.services}
+          keyExtractor={(service) => service.key}
+          renderItem={({ item: service }) => <ServiceColumn service={service} />}
+          style={styles.fill}
+        />
+        <TouchableOpacity
+          onPress={doNothing}
+          accessibilityRole="button"
+          accessibilityLabel="More services"
+          hitSlop={14}
+          style={styles.more}
+        >
+          <CustomIcon name="angle-right" size={16} color={BaseColor.dividerColor} enableRTL />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+function ListForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) {
+  const translate = useTranslate();
+  return (
+    <View style={[styles.list, style]}>
+      <Picture item={item} style={styles.listPicture} />
+      <View style={styles.listContent}>
+        <CustomText headline semibold numberOfLines={1}>
+          {item.name}
+        </CustomText>
+        <ItemRating rate={item.rate} rateCount={item.rateCount} style={styles.listLine} />
+        <View style={styles.listLine}>
+          <Price item={item} />
+        </View>
+        <CustomText caption1 semibold>
+          {translate('avg_night')}
+        </CustomText>
+        <CustomText footnote accentColor style={styles.listLine}>
+          {item.available}
+        </CustomText>
+      </View>
+    </View>
+  );
+}
+
+/** One room type as a grid tile, a full-width card (`block`) or a list row. */
+export const HotelItem = memo(function HotelItem(props: HotelItemProps) {
+  const item = tile(props);
+  if (props.grid) return <GridForm item={item} style={props.style} />;
+  if (props.block) return <BlockForm item={item} style={props.style} />;
+  return <ListForm item={item} style={props.style} />;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  grid: { flex: 1 },
+  gridPicture: { width: '100%', height: scaled(120), borderRadius: 8 },
+  gridLine: { marginTop: 5 },
+  gridName: { flexShrink: 1, marginRight: 5 },
+  gridAvailable: { flexShrink: 1, marginLeft: 5 },
+  blockPicture: { width: '100%', height: scaled(200) },
+  blockContent: { paddingHorizontal: 20, paddingTop: 10 },
+  blockLine: { alignItems: 'flex-end', marginTop: 5 },
+  blockAvailable: { marginTop: 5 },
+  rateBox: { flexDirection: 'row', alignItems: 'flex-end' },
+  rateTag: { marginRight: 5 },
+  rateStatus: { marginBottom: 3 },
+  servicesStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  service: { width: 60, alignItems: 'center' },
+  serviceName: { marginTop: 5 },
+  more: { paddingHorizontal: 5 },
+  list: { flexDirection: 'row' },
+  listPicture: { width: scaled(120), height: scaled(140), borderRadius: 8 },
+  listContent: { flex: 1, paddingHorizontal: 10 },
+  listLine: { marginTop: 5 },
+});
