@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import '../config/localisation';
+import { currentTheme } from '../config/theme';
+import { BookingTime, type BookingTimeProps } from './BookingTime';
+
+const primary = currentTheme().colors.primary;
+const day = (date: string) => screen.getByTestId(`bookingCalendar.day_${date}`);
+// The calendar hides its title from Android's screen reader (the header announces the month).
+const monthTitle = () =>
+  screen.getByTestId('bookingCalendar.header.title', { includeHiddenElements: true });
+
+async function showPicker(props: BookingTimeProps) {
+  await render(<BookingTime {...props} />);
+  // The calendar panel is rebuilt just after the picker first shows.
+  await act(() => jest.advanceTimersByTime(250));
+}
+
+async function openDialog(label: string) {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+async function closeWith(action: string) {
+  await fireEvent.press(screen.getByRole('button', { name: action }));
+  await act(() => jest.advanceTimersByTime(600));
+}
+
+const march = {
+  checkInTime: '2024-03-10',
+  checkOutTime: '2024-03-15',
+  minDate: '2024-03-01',
+  maxDate: '2024-03-20',
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BookingTime', () => {
+  it('shows its default dates without inputs', async () => {
+    await showPicker({});
+    expect(screen.getByRole('button', { name: 'Check In 2024-02-25' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check Out 2024-02-29' })).toBeTruthy();
+  });
+
+  it('hands a pick to the caller at once and stays open', async () => {
+    const setCheckInTime = jest.fn();
+    await showPicker({ ...march, setCheckInTime });
+    await openDialog('Check In 2024-03-10');
+    await fireEvent.press(day('2024-03-12'));
+    expect(setCheckInTime).toHaveBeenCalledWith('2024-03-12');
+    expect(screen.getByTestId('bookingCalendar')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Check In 2024-03-12' })).toBeTruthy();
+  });
+
+  it('keeps a pick on "Cancel"', async () => {
+    const setCheckOutTime = jest.fn();
+    const onCancel = jest.fn();
+    const onChange = jest.fn();
+    await showPicker({ ...march, setCheckOutTime, onCancel, onChange });
+    await openDialog('Check Out 2024-03-15');
+    await fireEvent.press(day('2024-03-08'));
+    await closeWith('Cancel');
+    expect(screen.queryByTestId('bookingCalendar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check Out 2024-03-08' })).toBeTruthy();
+    expect(setCheckOutTime).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('reports both dates on "Done"', async () => {
+    const onChange = jest.fn();
+    await showPicker({ ...march, onChange });
+    await openDialog('Check Out 2024-03-15');
+    await fireEvent.press(day('2024-03-18'));
+    await closeWith('Done');
+    expect(onChange).toHaveBeenCalledWith('2024-03-10', '2024-03-18');
+  });
+
+  it('ignores a tap on a day after the last that can be picked', async () => {
+    const setCheckInTime = jest.fn();
+    await showPicker({ ...march, setCheckInTime });
+    await openDialog('Check In 2024-03-10');
+    await fireEvent.press(day('2024-03-25'));
+    expect(setCheckInTime).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Check In 2024-03-10' })).toBeTruthy();
+    expect(day('2024-03-10')).toHaveStyle({ backgroundColor: primary });
+  });
+
+  it('opens for check-out at its month and marks only that day', async () => {
+    await showPicker({
+      checkInTime: '2024-04-02',
+      checkOutTime: '2024-04-05',
+      maxDate: '2024-05-01',
+    });
+    await openDialog('Check Out 2024-04-05');
+    expect(monthTitle()).toHaveTextContent('April 2024');
+    expect(day('2024-04-05')).toHaveStyle({ backgroundColor: primary });
+    expect(day('2024-04-02')).not.toHaveStyle({ backgroundColor: primary });
+    expect(day('2024-04-03')).not.toHaveStyle({ backgroundColor: primary });
+  });
+
+  it('shows an empty dialog until the panel is rebuilt', async () => {
+    await render(<BookingTime />);
+    await openDialog('Check In 2024-02-25');
+    expect(screen.queryByTestId('bookingCalendar')).toBeNull();
+    await act(() => jest.advanceTimersByTime(250));
+    expect(monthTitle()).toHaveTextContent('February 2024');
+  });
+});

@@ -1,0 +1,239 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
+
+import { CustomIcon } from '../config/CustomIcon';
+import { useTranslate } from '../config/localisation';
+import { BaseColor, currentTheme, DefaultFont, type Palette } from '../config/theme';
+import { CustomText } from './CustomText';
+import { Dialog } from './Dialog';
+import { resolveFontFace } from './typography';
+
+export interface BookingTimeProps {
+  checkInTime?: string;
+  checkOutTime?: string;
+  /** First day that can be picked. */
+  minDate?: string;
+  /** Last day that can be picked. */
+  maxDate?: string;
+  setCheckInTime?: (date: string) => void;
+  setCheckOutTime?: (date: string) => void;
+  onCancel?: () => void;
+  onChange?: (checkIn: string, checkOut: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+type PickTarget = 'checkIn' | 'checkOut';
+
+const rebuildDelayMs = 250;
+const dialogMs = 600;
+const doNothing = () => {};
+
+function selectedMark(date: string, colour: string): MarkedDates {
+  return { [date]: { selected: true, marked: true, selectedColor: colour } };
+}
+
+function calendarTheme(colors: Palette): CalendarTheme {
+  const dayFace = resolveFontFace({ fontFamily: DefaultFont }).fontFamily;
+  // The bold face itself, so that the title is not emboldened a second time.
+  const titleFace = resolveFontFace({ fontFamily: DefaultFont, fontWeight: 'bold' }).fontFamily;
+  return {
+    calendarBackground: colors.card,
+    textSectionTitleColor: colors.text,
+    dayTextColor: colors.text,
+    monthTextColor: colors.text,
+    todayTextColor: colors.primary,
+    selectedDayBackgroundColor: colors.primary,
+    selectedDayTextColor: BaseColor.whiteColor,
+    dotColor: colors.primary,
+    selectedDotColor: BaseColor.whiteColor,
+    arrowColor: colors.primary,
+    textDisabledColor: BaseColor.grayColor,
+    textDayFontFamily: dayFace,
+    textDayHeaderFontFamily: dayFace,
+    textMonthFontFamily: titleFace,
+    textDayFontSize: 14,
+    textDayHeaderFontSize: 14,
+    textMonthFontSize: 16,
+  };
+}
+
+function renderArrow(direction: 'left' | 'right') {
+  return (
+    <CustomIcon
+      name={direction === 'left' ? 'angle-left' : 'angle-right'}
+      size={14}
+      color={currentTheme().colors.primary}
+      enableRTL
+    />
+  );
+}
+
+/** The panel is taken out and put back a moment later, so that the calendar takes new colours. */
+function usePanelRebuild(card: string): boolean {
+  const [present, setPresent] = useState(true);
+  const [rebuiltFor, setRebuiltFor] = useState<string | undefined>(undefined);
+  if (rebuiltFor !== card) {
+    setRebuiltFor(card);
+    setPresent(false);
+  }
+  useEffect(() => {
+    const timer = setTimeout(() => setPresent(true), rebuildDelayMs);
+    return () => clearTimeout(timer);
+  }, [card]);
+  return present;
+}
+
+export function BookingTime({
+  checkInTime = '2024-02-25',
+  checkOutTime = '2024-02-29',
+  minDate = '2024-01-01',
+  maxDate = '2024-01-01',
+  setCheckInTime,
+  setCheckOutTime,
+  onCancel = doNothing,
+  onChange = doNothing,
+  style,
+}: BookingTimeProps) {
+  const translate = useTranslate();
+  const { colors } = currentTheme();
+  const [checkIn, setCheckIn] = useState(checkInTime);
+  const [checkOut, setCheckOut] = useState(checkOutTime);
+  const [open, setOpen] = useState(false);
+  const [target, setTarget] = useState<PickTarget>('checkIn');
+  const [openings, setOpenings] = useState(0);
+  const panelPresent = usePanelRebuild(colors.card);
+
+  const checkInMarks = useMemo(
+    () => selectedMark(checkIn, colors.primary),
+    [checkIn, colors.primary],
+  );
+  const checkOutMarks = useMemo(
+    () => selectedMark(checkOut, colors.primary),
+    [checkOut, colors.primary],
+  );
+  const theme = useMemo(() => calendarTheme(colors), [colors]);
+
+  const openFor = (pickTarget: PickTarget) => {
+    setTarget(pickTarget);
+    setOpenings((count) => count + 1);
+    setOpen(true);
+  };
+
+  // Without a caller setter the pick still shows in the picker's own row.
+  const pick = ({ dateString }: DateData) => {
+    if (target === 'checkIn') {
+      setCheckIn(dateString);
+      setCheckInTime?.(dateString);
+    } else {
+      setCheckOut(dateString);
+      setCheckOutTime?.(dateString);
+    }
+  };
+
+  const cancel = () => {
+    setOpen(false);
+    onCancel();
+  };
+
+  const confirm = () => {
+    setOpen(false);
+    onChange(checkIn, checkOut);
+  };
+
+  const picked = target === 'checkIn' ? checkIn : checkOut;
+  const doneLabel = translate('done');
+
+  return (
+    <View style={[styles.row, style]}>
+      <TouchableOpacity
+        style={styles.half}
+        activeOpacity={0.9}
+        onPress={() => openFor('checkIn')}
+        accessibilityRole="button"
+        accessibilityLabel={`Check In ${checkIn}`}
+      >
+        <CustomText caption1 light>
+          Check In
+        </CustomText>
+        <CustomText headline semibold>
+          {checkIn}
+        </CustomText>
+      </TouchableOpacity>
+      <View style={styles.divider} />
+      <TouchableOpacity
+        style={styles.half}
+        activeOpacity={0.9}
+        onPress={() => openFor('checkOut')}
+        accessibilityRole="button"
+        accessibilityLabel={`Check Out ${checkOut}`}
+      >
+        <CustomText caption1 light>
+          Check Out
+        </CustomText>
+        <CustomText headline semibold>
+          {checkOut}
+        </CustomText>
+      </TouchableOpacity>
+      <Dialog visible={open} fadeInMs={dialogMs} exitMs={dialogMs} style={styles.panel}>
+        {panelPresent && (
+          <>
+            <Calendar
+              key={`${target}-${openings}`}
+              testID="bookingCalendar"
+              style={styles.calendar}
+              current={picked}
+              markedDates={target === 'checkIn' ? checkInMarks : checkOutMarks}
+              minDate={minDate}
+              maxDate={maxDate}
+              onDayPress={pick}
+              monthFormat="MMMM yyyy"
+              renderArrow={renderArrow}
+              theme={theme}
+            />
+            <View style={styles.actions}>
+              <TouchableOpacity
+                style={styles.action}
+                onPress={cancel}
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+              >
+                <CustomText body1>Cancel</CustomText>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={styles.action}
+                onPress={confirm}
+                accessibilityRole="button"
+                accessibilityLabel={doneLabel}
+              >
+                <CustomText body1 primaryColor>
+                  {doneLabel}
+                </CustomText>
+              </TouchableOpacity>
+            </View>
+          </>
+        )}
+      </Dialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    borderRadius: 8,
+    backgroundColor: currentTheme().colors.card,
+  },
+  half: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 10 },
+  divider: { width: 1, backgroundColor: currentTheme().colors.border },
+  panel: {
+    width: '100%',
+    borderRadius: 8,
+    backgroundColor: currentTheme().colors.card,
+    overflow: 'hidden',
+  },
+  calendar: { borderRadius: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
+  action: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+});

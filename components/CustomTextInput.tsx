@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import {
+  I18nManager,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { BaseColor, currentTheme } from '../config/theme';
+import { sharedStyles } from './sharedStyles';
+
+export interface CustomTextInputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  placeholder?: string;
+  /** The field's last check passed: the placeholder turns grey instead of the warning primary. */
+  success?: boolean;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  textAlignVertical?: TextInputProps['textAlignVertical'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  /** Drawn after the field, at the trailing end of the frame. */
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export function CustomTextInput({
+  value,
+  onChangeText,
+  onFocus,
+  placeholder,
+  success = false,
+  secureTextEntry,
+  keyboardType,
+  multiline,
+  textAlignVertical,
+  onSubmitEditing,
+  icon,
+  style,
+  accessibilityLabel = placeholder,
+}: CustomTextInputProps) {
+  const { colors } = currentTheme();
+  return (
+    <View style={[sharedStyles.textInput, styles.frame, style]}>
+      <TextInput
+        style={styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => onFocus?.()}
+        onSubmitEditing={onSubmitEditing}
+        placeholder={placeholder}
+        placeholderTextColor={success ? BaseColor.grayColor : colors.primary}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        textAlignVertical={textAlignVertical}
+        autoCorrect={false}
+        selectionColor={colors.primary}
+        accessibilityLabel={accessibilityLabel}
+      />
+      {icon}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: currentTheme().colors.card },
+  field: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: 10,
+    fontFamily: 'Raleway',
+    color: currentTheme().colors.text,
+    textAlign: I18nManager.isRTL ? 'right' : 'left',
+  },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface DialogProps {
+  visible: boolean;
+  /** Without it a tap on the backdrop does nothing. */
+  onBackdropPress?: () => void;
+  fadeInMs?: number;
+  exitMs?: number;
+  backdropColor?: string;
+  /** Position and size of the panel. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A modal panel over a dimmed backdrop: it fades in, and on leaving slides down while the backdrop fades out. */
+export function Dialog({
+  visible,
+  onBackdropPress,
+  fadeInMs = 300,
+  exitMs = 300,
+  backdropColor = 'rgba(0, 0, 0, 0.5)',
+  style,
+  children,
+  accessibilityLabel,
+}: DialogProps) {
+  const { height } = useWindowDimensions();
+  const [mounted, setMounted] = useState(visible);
+  // Not useAnimatedValue: react-native-web does not offer it.
+  const [backdropOpacity] = useState(() => new Animated.Value(0));
+  const [panelOpacity] = useState(() => new Animated.Value(0));
+  const [panelOffset] = useState(() => new Animated.Value(0));
+  const opened = useRef(false);
+
+  // The modal opens at once and stays until its exit animation has run.
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const timing = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, { toValue, duration, useNativeDriver });
+    if (visible) {
+      opened.current = true;
+      panelOffset.setValue(0);
+      const enter = Animated.parallel([
+        timing(backdropOpacity, 1, fadeInMs),
+        timing(panelOpacity, 1, fadeInMs),
+      ]);
+      enter.start();
+      return () => enter.stop();
+    }
+    if (!opened.current) return undefined;
+    const exit = Animated.parallel([
+      timing(backdropOpacity, 0, exitMs),
+      timing(panelOffset, height, exitMs),
+    ]);
+    exit.start(({ finished }) => {
+      if (!finished) return;
+      panelOpacity.setValue(0);
+      setMounted(false);
+    });
+    return () => exit.stop();
+  }, [visible, fadeInMs, exitMs, height, backdropOpacity, panelOpacity, panelOffset]);
+
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={mounted}
+      onRequestClose={() => onBackdropPress?.()}
+    >
+      <View style={styles.container}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: backdropColor, opacity: backdropOpacity },
+          ]}
+        >
+          {onBackdropPress !== undefined && (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onBackdropPress}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            />
+          )}
+        </Animated.View>
+        <Animated.View
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          style={[style, { opacity: panelOpacity, transform: [{ translateY: panelOffset }] }]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'center' },
+});
