@@ -1,6 +1,24 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { settingsFromEnvironment } from './config/settingsDefaults';
+// Plain JSON, because the config loader transpiles this file alone.
+import settingsDefaults from './config/settingsDefaults.json';
+
+const settingsEnvironment: Record<keyof typeof settingsDefaults, string> = {
+  bookingBaseUrl: 'BOOKING_BASE_URL',
+  bookingUser: 'BOOKING_USER',
+  bookingPassword: 'BOOKING_PASSWORD',
+  bookingPromoCode: 'BOOKING_PROMO_CODE',
+  bookingHotels: 'BOOKING_HOTELS',
+};
+
+function settingsFromEnvironment(): typeof settingsDefaults {
+  const settings = { ...settingsDefaults };
+  for (const key of Object.keys(settingsEnvironment) as (keyof typeof settingsDefaults)[]) {
+    const value = process.env[settingsEnvironment[key]];
+    if (value) settings[key] = value;
+  }
+  return settings;
+}
 
 const config: ExpoConfig = {
   name: 'Kestria Lumeria',
@@ -10,7 +28,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single', name: 'Kestria Lumeria' },
-  extra: { settings: settingsFromEnvironment(process.env) },
+  extra: { settings: settingsFromEnvironment() },
 };
 
 export default config;
