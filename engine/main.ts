@@ -1,0 +1,34 @@
+import { CliError, parseCliOptions, USAGE } from './src/cliOptions';
+import { startEngine } from './src/server';
+
+function readOptions(): ReturnType<typeof parseCliOptions> {
+  try {
+    return parseCliOptions(process.argv.slice(2), process.env);
+  } catch (error) {
+    if (!(error instanceof CliError)) throw error;
+    console.error(`${error.message}\n${USAGE}`);
+    process.exit(2);
+  }
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--help')) {
+    console.log(USAGE);
+    return;
+  }
+  const engine = await startEngine({ ...readOptions(), log: (line) => console.log(line) });
+  const stop = () => {
+    engine.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  const reason = error instanceof Error ? error.message : String(error);
+  console.error(`The booking engine could not start: ${reason}`);
+  process.exit(1);
+});

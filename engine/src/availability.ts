@@ -1,0 +1,35 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { URLSearchParams } from 'node:url';
+
+import { readAvailabilityQuery } from './availabilityQuery';
+import type { EngineState } from './engineState';
+import { offerOf } from './offers';
+import { canHold } from './pricing';
+import { jsonReply, requireContentType, type Reply } from './reply';
+
+/** POST /Availability: the room types that can hold the party and still have a room for every night. */
+export function availability(
+  state: EngineState,
+  headers: IncomingHttpHeaders,
+  body: string,
+): Reply {
+  requireContentType(headers, 'application/x-www-form-urlencoded');
+  const { hotels, stay, party } = readAvailabilityQuery(
+    new URLSearchParams(body),
+    state.catalogue,
+    state.now(),
+  );
+  return jsonReply(200, {
+    hotels: hotels.map((hotel) => ({
+      id: hotel.id,
+      name: hotel.name,
+      currency: 'EUR',
+      room_types: hotel.roomTypes.flatMap((roomType) => {
+        if (!canHold(roomType, party)) return [];
+        const roomsLeft = state.inventory.roomsLeft(hotel, roomType, stay.nights);
+        if (roomsLeft === 0) return [];
+        return [offerOf({ hotel, roomType, stay, party, roomsLeft, publicUrl: state.publicUrl })];
+      }),
+    })),
+  });
+}

@@ -1,0 +1,65 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { isDeepStrictEqual } from 'node:util';
+
+import { readBookingRequest } from './bookingRequest';
+import type { Reservation } from './bookingStore';
+import { findRoomType } from './catalogue';
+import type { EngineState } from './engineState';
+import { HttpError } from './httpError';
+import { partnerData } from './offers';
+import { canHold, stayPrice } from './pricing';
+import { jsonReply, parseJsonBody, requireContentType, type Reply } from './reply';
+
+export const PRICE_CHANGED = 'The price of this room has changed';
+
+/**
+ * POST /booking_submit: books only what the engine would offer right now for this stay and
+ * party, so a stale or edited offer never becomes a reservation.
+ */
+export function booking(state: EngineState, headers: IncomingHttpHeaders, body: string): Reply {
+  requireContentType(headers, 'application/json');
+  const request = readBookingRequest(parseJsonBody(body), state.now());
+  const hotel = state.catalogue.get(request.hotelId);
+  if (!hotel) throw new HttpError(400, `Unknown hotel ${request.hotelId}`);
+  const roomType = findRoomType(hotel, request.partnerData.roomTypeID);
+  if (!roomType) {
+    throw new HttpError(400, `partner_data.roomTypeID is not a room type of hotel ${hotel.id}`);
+  }
+  if (!canHold(roomType, request.party)) {
+    throw new HttpError(400, `${roomType.name} cannot hold this party`);
+  }
+  const { stay, party } = request;
+  const price = stayPrice(roomType, stay, party);
+  // An offer made for other dates or another party is as stale as a changed amount.
+  const offered = isDeepStrictEqual(request.partnerData, partnerData(hotel, roomType, stay, party));
+  if (!offered || !isDeepStrictEqual(request.price, price)) throw new HttpError(409, PRICE_CHANGED);
+  if (state.inventory.roomsLeft(hotel, roomType, stay.nights) === 0) {
+    throw new HttpError(409, `${roomType.name} is no longer available for these dates`);
+  }
+
+  const id = state.bookings.newReservationId();
+  const reservation: Reservation = {
+    reservation_id: id,
+    confirmation_url: `${state.publicUrl}/confirmation/${id}`,
+    customer: {
+      first_name: request.customer.first_name,
+      last_name: request.customer.last_name,
+      email: request.customer.email,
+    },
+    checkin_date: stay.checkin,
+    checkout_date: stay.checkout,
+    hotel_id: hotel.id,
+    room_name: roomType.name,
+    final_price_at_booking: price,
+    reference_id: request.referenceId,
+  };
+  state.inventory.take(hotel, roomType, stay.nights);
+  state.bookings.add({
+    reservation,
+    request,
+    hotelName: hotel.name,
+    roomTypeId: roomType.id,
+    bookedAt: state.now().toISOString(),
+  });
+  return jsonReply(200, { reservation });
+}

@@ -1,0 +1,37 @@
+import { HttpError } from './httpError';
+
+const MAX_TEXT = 200;
+
+/** Field readers for JSON bodies; each names the field's path in its refusal. */
+export function recordAt(value: unknown, path: string): Record<string, unknown> {
+  if (value === undefined || value === null) throw badRequest(`${path} is required`);
+  if (!isRecord(value)) throw badRequest(`${path} must be a record`);
+  return value;
+}
+
+export function textAt(value: unknown, path: string, { required = false } = {}): string {
+  if (value === undefined || value === null) throw badRequest(`${path} is required`);
+  if (typeof value !== 'string') throw badRequest(`${path} must be a text`);
+  if (required && value.trim() === '') throw badRequest(`${path} must not be empty`);
+  if (value.length > MAX_TEXT) throw badRequest(`${path} must be at most ${MAX_TEXT} characters`);
+  return value;
+}
+
+export function textRecordAt<K extends string>(
+  value: unknown,
+  path: string,
+  keys: readonly K[],
+): Record<K, string> {
+  const record = recordAt(value, path);
+  return Object.fromEntries(
+    keys.map((key) => [key, textAt(record[key], `${path}.${key}`)]),
+  ) as Record<K, string>;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function badRequest(message: string): HttpError {
+  return new HttpError(400, message);
+}

@@ -1,0 +1,172 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
+// Node's own URL and clock: hosts such as the test runner replace the globals with polyfills.
+import { URL } from 'node:url';
+
+import { hasCredentials, unauthorized, type Credentials } from './auth';
+import { availability } from './availability';
+import { BodyAbandoned, readBody } from './body';
+import { booking } from './booking';
+import { confirmationPage, unknownReservationPage } from './confirmationPage';
+import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
+import type { EngineState } from './engineState';
+import { faultRoute } from './faultRoute';
+import type { Fault, FaultQueue } from './faults';
+import { HttpError } from './httpError';
+import { photo } from './photos';
+import { property } from './property';
+import { htmlReply, jsonReply, type Reply } from './reply';
+import type { ReceivedRequest, RequestLog } from './requestLog';
+import { matchRoute, type Route } from './routes';
+
+export interface HandlerContext {
+  state: EngineState;
+  credentials: Credentials;
+  faults: FaultQueue;
+  requestLog: RequestLog;
+  latencyMs: number;
+  controlRoute: boolean;
+  log: (line: string) => void;
+  /** Aborted when the engine closes, ending every wait. */
+  signal: AbortSignal;
+}
+
+const DROP = Symbol('drop');
+type Outcome = Reply | typeof DROP;
+
+export function createHandler(context: HandlerContext) {
+  return async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const started = performance.now();
+    const method = request.method ?? 'GET';
+    const pathname = pathOf(request.url);
+    const entry = context.requestLog.open(method, pathname ?? '', request.headers);
+    response.on('close', () => {
+      const milliseconds = Math.round(performance.now() - started);
+      // Only the path: query strings, headers and bodies may carry credentials or guest data.
+      context.log(
+        `${method} ${(pathname ?? '-').slice(0, 200)} ${entry.status || 'dropped'} ${milliseconds}ms`,
+      );
+    });
+    const route = pathname === null ? undefined : matchRoute(pathname, context.controlRoute);
+    const cors = route?.cors === false ? {} : corsHeaders(request.headers);
+    let outcome: Outcome;
+    try {
+      outcome = await answer(context, request, entry, pathname, route);
+    } catch (error) {
+      if (error instanceof BodyAbandoned || context.signal.aborted) {
+        outcome = DROP;
+      } else if (error instanceof HttpError) {
+        outcome = jsonReply(error.status, { message: error.message }, error.headers);
+      } else {
+        context.log(`Internal error (${error instanceof Error ? error.name : 'unknown'})`);
+        outcome = jsonReply(500, { message: 'The engine failed to answer this request' });
+      }
+    }
+    if (outcome === DROP) {
+      request.socket.destroy();
+      return;
+    }
+    try {
+      send(response, entry, outcome, cors);
+    } catch {
+      // A reply that cannot be written must not take the engine down with it.
+      request.socket.destroy();
+    }
+  };
+}
+
+async function answer(
+  context: HandlerContext,
+  request: IncomingMessage,
+  entry: ReceivedRequest,
+  pathname: string | null,
+  route: Route | undefined,
+): Promise<Outcome> {
+  if (pathname === null) throw new HttpError(400, 'The request target is not a path');
+  entry.body = await readBody(request);
+  if (context.latencyMs > 0) await sleep(context.latencyMs, undefined, { signal: context.signal });
+  if (!route) throw new HttpError(404, 'There is nothing at this path');
+  const method = entry.method;
+  if (method === 'OPTIONS' && route.cors) {
+    return { status: 204, headers: { ...PREFLIGHT_HEADERS }, body: '' };
+  }
+  if (!route.methods.includes(method)) {
+    throw new HttpError(405, `${method} is not allowed here`, { Allow: route.methods.join(', ') });
+  }
+  // The control route itself cannot be faulted, or a test could lock itself out.
+  const fault = route.name === 'faults' ? undefined : context.faults.take(pathname);
+  if (fault) {
+    const faulted = await applyFault(fault, context.signal);
+    if (faulted) return faulted;
+  }
+  if (route.auth && !hasCredentials(request.headers.authorization, context.credentials)) {
+    throw unauthorized();
+  }
+  return dispatch(context, route, request, entry.body);
+}
+
+async function applyFault(fault: Fault, signal: AbortSignal): Promise<Outcome | undefined> {
+  if (fault.hangMs > 0) await sleep(fault.hangMs, undefined, { signal });
+  if (fault.drop) return DROP;
+  if (fault.status === undefined) return undefined;
+  const headers: Record<string, string> = fault.contentType
+    ? { 'Content-Type': fault.contentType }
+    : {};
+  return { status: fault.status, headers, body: fault.body ?? '' };
+}
+
+function dispatch(
+  context: HandlerContext,
+  route: Route,
+  request: IncomingMessage,
+  body: string,
+): Reply | Promise<Reply> {
+  const { state } = context;
+  switch (route.name) {
+    case 'availability':
+      return availability(state, request.headers, body);
+    case 'booking':
+      return booking(state, request.headers, body);
+    case 'property':
+      return property(state, route.param);
+    case 'photo':
+      return photo(state.photoDir, route.param);
+    case 'confirmation': {
+      const stored = state.bookings.find(route.param);
+      return stored
+        ? htmlReply(200, confirmationPage(stored))
+        : htmlReply(404, unknownReservationPage());
+    }
+    case 'faults':
+      return faultRoute(context.faults, request.method ?? '', request.headers, body);
+  }
+}
+
+function pathOf(target: string | undefined): string | null {
+  // Origin form ("/path") and, as HTTP/1.1 servers must also take, absolute form ("http://host/path").
+  if (!target || !(target.startsWith('/') || /^https?:\/\//i.test(target))) return null;
+  try {
+    return new URL(target, 'http://engine.invalid').pathname;
+  } catch {
+    return null;
+  }
+}
+
+function send(
+  response: ServerResponse,
+  entry: ReceivedRequest,
+  reply: Reply,
+  cors: Record<string, string>,
+): void {
+  if (response.destroyed || response.headersSent) return;
+  entry.status = reply.status;
+  response.writeHead(reply.status, {
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...cors,
+    ...reply.headers,
+    'Content-Length': String(Buffer.byteLength(reply.body)),
+  });
+  response.end(reply.body);
+}

@@ -1,0 +1,43 @@
+import { formatDay, nightsOf, parseDateText, utcDay } from './dates';
+import { badRequest } from './fields';
+
+export const MAX_NIGHTS = 60;
+
+export interface Stay {
+  checkin: string;
+  checkout: string;
+  nights: string[];
+}
+
+interface StayFields {
+  start: string;
+  end: string;
+}
+
+/**
+ * Checks a stay given as two date texts. Check-in may be yesterday's UTC date, because a guest
+ * west of UTC can still be on the previous day.
+ */
+export function checkStay(start: unknown, end: unknown, names: StayFields, now: Date): Stay {
+  const startDay = dayOf(start, names.start);
+  const endDay = dayOf(end, names.end);
+  if (startDay < utcDay(now) - 1) throw badRequest(`${names.start} must not be in the past`);
+  if (endDay <= startDay) throw badRequest(`${names.end} must be after ${names.start}`);
+  if (endDay - startDay > MAX_NIGHTS) {
+    throw badRequest(`A stay can be at most ${MAX_NIGHTS} nights`);
+  }
+  return {
+    checkin: formatDay(startDay),
+    checkout: formatDay(endDay),
+    nights: nightsOf(startDay, endDay),
+  };
+}
+
+function dayOf(value: unknown, name: string): number {
+  if (value === undefined || value === null || value === '') {
+    throw badRequest(`${name} is required`);
+  }
+  const day = typeof value === 'string' ? parseDateText(value) : null;
+  if (day === null) throw badRequest(`${name} must be a calendar date in the form YYYY-MM-DD`);
+  return day;
+}
