@@ -27,7 +27,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
-  web: { bundler: 'metro', output: 'single', name: 'Kestria Lumeria' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Kestria Lumeria',
+    favicon: './assets/images/lumeriaLogo.png',
+  },
   extra: { settings: settingsFromEnvironment() },
 };
 

@@ -26,7 +26,9 @@ export function ensureChromium(): string {
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Chromium is missing: installing Debian\'s package (apt-get install -y chromium) ...');
+    console.log(
+      "Chromium is missing: installing Debian's package (apt-get install -y chromium) ...",
+    );
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
       stdio: 'inherit',

@@ -15,7 +15,8 @@ export interface AppUnderTest {
 /** The local engine on the port the test build points at, the built app, and a browser. */
 export async function startAppUnderTest(engineOptions: EngineOptions = {}): Promise<AppUnderTest> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: run the browser tests through npm test.');
+  if (!executablePath)
+    throw new Error('No Chromium found: run the browser tests through npm test.');
   const engine = await startEngine({ ...engineOptions, port: e2eEnginePort });
   const web = await serveStatic(e2eBuildDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });

@@ -13,7 +13,13 @@ function main() {
   }
   const result = spawnSync(
     process.execPath,
-    [require.resolve('jest/bin/jest'), '--config', path.join(__dirname, 'jest.config.js'), '--runInBand', ...process.argv.slice(2)],
+    [
+      require.resolve('jest/bin/jest'),
+      '--config',
+      path.join(__dirname, 'jest.config.js'),
+      '--runInBand',
+      ...process.argv.slice(2),
+    ],
     { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
   );
   process.exit(result.status ?? 1);

@@ -25,8 +25,10 @@ describe('start-up', () => {
     app.engine.clearRequests();
     const phone = await openPhonePage(app);
     await phone.page.getByText('Kestria Lumeria', { exact: true }).waitFor();
-    await waitUntil(() => app.engine.requests().some((entry) => entry.path === '/Availability'));
-    const [request] = app.engine.requests().filter((entry) => entry.path === '/Availability');
+    const isQuery = (entry: { method: string; path: string }) =>
+      entry.method === 'POST' && entry.path === '/Availability';
+    await waitUntil(() => app.engine.requests().some(isQuery));
+    const [request] = app.engine.requests().filter(isQuery);
     expect(request.method).toBe('POST');
     expect(request.body).toBe(
       `api_version=1&hotels=899%2C1%2C1174&start_date=${utcDateText(0)}&end_date=${utcDateText(5)}` +

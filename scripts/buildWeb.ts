@@ -5,9 +5,18 @@ export const repoRoot = path.resolve(__dirname, '..');
 
 /** Exports the web app with the given build settings (as environment variables) into outputDir. */
 export function buildWeb(outputDir: string, settingsEnv: Record<string, string> = {}): void {
+  // --clear: the build settings are inlined when a file is transformed, so a cached transform would keep old ones.
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outputDir,
+    ],
     {
       cwd: repoRoot,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -47,10 +47,10 @@ export function useAppNavigation(): AppNavigation {
       if (stillShown()) navigation.dispatch(action);
     };
     return {
-      navigate: (name, ...[params]) => dispatch(CommonActions.navigate({ name, params })),
+      navigate: (name, ...[params]) => dispatch(CommonActions.navigate(name, params)),
       replace: (name, ...[params]) => dispatch(StackActions.replace(name, params)),
       goBack: () => dispatch(CommonActions.goBack()),
-      openByName: (name) => dispatch(CommonActions.navigate({ name })),
+      openByName: (name) => dispatch(CommonActions.navigate(name)),
     };
   }, [navigation, route.key]);
 }
