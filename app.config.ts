@@ -3,19 +3,19 @@ import type { ExpoConfig } from 'expo/config';
 // Plain JSON, because the config loader transpiles this file alone.
 import settingsDefaults from './config/settingsDefaults.json';
 
-const settingsEnvironment: Record<keyof typeof settingsDefaults, string> = {
-  bookingBaseUrl: 'BOOKING_BASE_URL',
-  bookingUser: 'BOOKING_USER',
-  bookingPassword: 'BOOKING_PASSWORD',
-  bookingPromoCode: 'BOOKING_PROMO_CODE',
-  bookingHotels: 'BOOKING_HOTELS',
+const environment: Record<keyof typeof settingsDefaults, string | undefined> = {
+  bookingBaseUrl: process.env.BOOKING_BASE_URL,
+  bookingUser: process.env.BOOKING_USER,
+  bookingPassword: process.env.BOOKING_PASSWORD,
+  bookingPromoCode: process.env.BOOKING_PROMO_CODE,
+  bookingHotels: process.env.BOOKING_HOTELS,
 };
 
+/** The build settings: each from its environment variable when set, else the development default. */
 function settingsFromEnvironment(): typeof settingsDefaults {
   const settings = { ...settingsDefaults };
-  for (const key of Object.keys(settingsEnvironment) as (keyof typeof settingsDefaults)[]) {
-    const value = process.env[settingsEnvironment[key]];
-    if (value) settings[key] = value;
+  for (const key of Object.keys(environment) as (keyof typeof settingsDefaults)[]) {
+    settings[key] = environment[key] || settingsDefaults[key];
   }
   return settings;
 }
