@@ -56,7 +56,8 @@ export function serveStatic(folder: string, port = 0, host = '127.0.0.1'): Promi
       return;
     }
     const extension = path.extname(file).toLowerCase();
-    const gzip = compressible.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding']));
+    const gzip =
+      compressible.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding']));
     response.writeHead(200, {
       'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
       'Cache-Control': extension === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
