@@ -1,5 +1,263 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation/types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { CustomImage } from '../../components/CustomImage';
+import { CustomText } from '../../components/CustomText';
+import { sharedStyles } from '../../components/sharedStyles';
+import { CustomIcon } from '../../config/CustomIcon';
+import { hotelAddress, hotelTeaser } from '../../config/hotel';
+import { useTranslate } from '../../config/localisation';
+import { BaseColor, currentTheme } from '../../config/theme';
+import { HelpBlockData } from '../../data/bookings';
+import { useAppDispatch } from '../../store/hooks';
+import { setBookingDuration, setGuests } from '../../store/roomsSlice';
+import type { Guests } from '../../store/types';
+import { BookingBar } from './BookingBar';
+import { DescriptionDialog } from './DescriptionDialog';
+import { HelpBlock } from './HelpBlock';
+import { hotelPhotos, hotelPhotoTitle, roomOptions } from './hotelContent';
+import { HotelMap } from './HotelMap';
+import { HotelPhotoStrip } from './HotelPhotoStrip';
+import { NearbyActivities } from './NearbyActivities';
+import { ReasonsToChoose } from './ReasonsToChoose';
+import { roomPhotoEntries } from './roomPhotoEntries';
+import { RoomType } from './RoomType';
+import { ServiceIcons } from './ServiceIcons';
+import { StayBox } from './StayBox';
+import { useCollapsingBanner } from './useCollapsingBanner';
+import { useOpeningFinished } from './useOpeningFinished';
+
+const noGuests: Guests = { adults: 0, children: 0, infants: 0 };
+
+function Block({ ruled = true, children }: { ruled?: boolean; children: ReactNode }) {
+  return <View style={[styles.block, ruled && styles.rule]}>{children}</View>;
+}
 
 export function HotelDetailsScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const translate = useTranslate();
+  const route = useRoute<RouteProp<RootStackParamList, 'HotelDetails'>>();
+  // Home fills every field, but from a malformed room any of them may be missing.
+  const params: Partial<RoomDetailsParams> = route.params ?? {};
+  const guests = params.guests ?? noGuests;
+  const [descriptionOpen, setDescriptionOpen] = useState(false);
+  const mapShown = useOpeningFinished();
+  const banner = useCollapsingBanner();
+
+  const openRoomPhotos = () =>
+    navigation.navigate('PreviewImage', {
+      title: params.name ?? '',
+      images: roomPhotoEntries(params.roomPhotos),
+    });
+
+  const openHotelPhotos = () =>
+    navigation.navigate('PreviewImage', { title: hotelPhotoTitle, images: [...hotelPhotos] });
+
+  const bookNow = () => {
+    navigation.navigate('PreviewBooking', { ...route.params });
+    dispatch(setBookingDuration({ startDate: params.startDate, endDate: params.endDate }));
+    dispatch(setGuests(guests));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Animated.View style={[styles.banner, { height: banner.height }]}>
+        <CustomImage source={params.image} style={styles.bannerPicture} />
+      </Animated.View>
+      <CustomHeader
+        title=""
+        renderLeft={() => (
+          <CustomIcon name="arrow-left" size={20} color={BaseColor.whiteColor} enableRTL />
+        )}
+        renderRight={() => <CustomIcon name="images" size={20} color={BaseColor.whiteColor} />}
+        onPressLeft={navigation.goBack}
+        onPressRight={openRoomPhotos}
+        accessibilityLabelRight="Room photos"
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <Animated.ScrollView
+          onScroll={banner.onScroll}
+          scrollEventThrottle={8}
+          onContentSizeChange={banner.onContentSizeChange}
+        >
+          <View style={[styles.nameCard, { marginTop: banner.cardOffset }]}>
+            <CustomText title2 semibold numberOfLines={2} textAlign="center">
+              {params.name}
+            </CustomText>
+          </View>
+          <StayBox guests={guests} />
+          <Block>
+            <ServiceIcons />
+          </Block>
+          <Block>
+            <CustomText headline semibold>
+              Booking Policy
+            </CustomText>
+            <CustomText body2 style={styles.line}>
+              {params.policy}
+            </CustomText>
+          </Block>
+          <View style={styles.aboutBlock}>
+            <View style={styles.inset}>
+              <CustomText title3 semibold>
+                About the Hotel
+              </CustomText>
+              <CustomText body2 grayColor style={styles.line}>
+                Get to know Kestria Lumeria
+              </CustomText>
+            </View>
+            <View style={styles.strip}>
+              <HotelPhotoStrip onPress={openHotelPhotos} />
+            </View>
+          </View>
+          <Block>
+            <CustomText headline semibold>
+              Hotel Description
+            </CustomText>
+            <CustomText body2 style={styles.line}>
+              {hotelTeaser}
+            </CustomText>
+            <TouchableOpacity
+              style={styles.showMore}
+              activeOpacity={0.9}
+              onPress={() => setDescriptionOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Show more"
+              hitSlop={12}
+            >
+              <CustomText footnote grayColor>
+                Show more
+              </CustomText>
+            </TouchableOpacity>
+          </Block>
+          <Block>
+            <CustomText headline semibold>
+              Where we are
+            </CustomText>
+            <CustomText body2 numberOfLines={2} style={styles.line}>
+              {hotelAddress}
+            </CustomText>
+            <View style={styles.mapBox}>{mapShown && <HotelMap />}</View>
+          </Block>
+          <Block>
+            <CustomText headline semibold>
+              Additional Informaion
+            </CustomText>
+            <View style={styles.columns}>
+              <CheckTime label="Check In from" time="15:00" />
+              <CheckTime label="Check Out From" time="15:00" />
+            </View>
+          </Block>
+          <Block>
+            <CustomText headline semibold>
+              More Options
+            </CustomText>
+            {roomOptions.map((option) => (
+              <RoomType
+                key={option.id}
+                image={option.image}
+                name={option.name}
+                price={option.price}
+                available={option.available}
+                services={option.services}
+                onPress={() => navigation.openByName('HotelInformation')}
+                style={styles.option}
+              />
+            ))}
+          </Block>
+          <View style={[styles.activitiesBlock, styles.rule]}>
+            <View style={[styles.inset, styles.spread]}>
+              <CustomText headline semibold>
+                Nearby Activities
+              </CustomText>
+              <TouchableOpacity
+                activeOpacity={0.9}
+                onPress={() => navigation.openByName('Post')}
+                accessibilityRole="button"
+                accessibilityLabel={translate('show_more')}
+                hitSlop={14}
+              >
+                <CustomText caption1 grayColor>
+                  {translate('show_more')}
+                </CustomText>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.strip}>
+              <NearbyActivities onPressActivity={() => navigation.openByName('PostDetail')} />
+            </View>
+          </View>
+          <View style={styles.rule}>
+            <HelpBlock
+              title={HelpBlockData.title}
+              description={HelpBlockData.description}
+              phone={HelpBlockData.phone}
+              email={HelpBlockData.email}
+              onPress={() => navigation.openByName('ContactUs')}
+              style={styles.help}
+            />
+          </View>
+          <Block ruled={false}>
+            <CustomText headline semibold>
+              4 Reason To Choose Us
+            </CustomText>
+            <ReasonsToChoose />
+          </Block>
+        </Animated.ScrollView>
+        <BookingBar price={params.price} nights={params.duration} onBookNow={bookNow} />
+      </SafeAreaView>
+      <DescriptionDialog visible={descriptionOpen} onClose={() => setDescriptionOpen(false)} />
+    </View>
+  );
 }
+
+function CheckTime({ label, time }: { label: string; time: string }) {
+  return (
+    <View style={styles.column}>
+      <CustomText body2 grayColor>
+        {label}
+      </CustomText>
+      <CustomText body2 accentColor semibold style={styles.line}>
+        {time}
+      </CustomText>
+    </View>
+  );
+}
+
+const { colors } = currentTheme();
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bannerPicture: { width: '100%', height: '100%' },
+  nameCard: {
+    height: 80,
+    marginHorizontal: 20,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  block: { paddingHorizontal: 20, paddingVertical: 15 },
+  rule: { borderBottomWidth: 0.5, borderColor: colors.border },
+  inset: { paddingHorizontal: 20 },
+  line: { marginTop: 5 },
+  aboutBlock: { paddingVertical: 15 },
+  activitiesBlock: { paddingVertical: 15 },
+  strip: { marginTop: 10 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  showMore: { alignSelf: 'flex-start', marginTop: 5 },
+  mapBox: { height: 180, marginTop: 10, marginHorizontal: -20, backgroundColor: colors.card },
+  columns: { flexDirection: 'row', marginTop: 10 },
+  column: { flex: 1 },
+  option: { marginTop: 10 },
+  help: { margin: 20 },
+});

@@ -1,0 +1,41 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { NearbyActivityData } from '../../data/activities';
+import { PostListItem } from './PostListItem';
+
+interface NearbyActivitiesProps {
+  onPressActivity: () => void;
+}
+
+const dealsLeft = '6 Deals Left';
+
+export function NearbyActivities({ onPressActivity }: NearbyActivitiesProps) {
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={NearbyActivityData}
+      keyExtractor={(activity) => activity.id}
+      contentContainerStyle={styles.strip}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => (
+        <PostListItem
+          title={item.title}
+          description={item.description}
+          date={dealsLeft}
+          image={item.image}
+          onPress={onPressActivity}
+        />
+      )}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 20 },
+  gap: { width: 15 },
+});

@@ -1,0 +1,90 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CustomImage, type PictureSource } from '../../components/CustomImage';
+import { CustomText } from '../../components/CustomText';
+import { Tag } from '../../components/Tag';
+import { CustomIcon } from '../../config/CustomIcon';
+import { scaled } from '../../config/layout';
+import { currentTheme } from '../../config/theme';
+
+export interface RoomTypeService {
+  /** Glyph name of the icon font. */
+  icon: string;
+  name: string;
+}
+
+export interface RoomTypeProps {
+  style?: StyleProp<ViewStyle>;
+  image?: PictureSource;
+  name?: string;
+  price?: string;
+  available?: string;
+  services?: readonly RoomTypeService[];
+  /** Tap on the picture, the only part of the row that takes taps. */
+  onPress?: () => void;
+}
+
+const doNothing = () => undefined;
+
+export function RoomType({
+  style,
+  image,
+  name = '',
+  price = '',
+  available = '',
+  services = [],
+  onPress = doNothing,
+}: RoomTypeProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${name} picture`}
+      >
+        <CustomImage source={image} style={styles.picture} />
+      </TouchableOpacity>
+      <View style={styles.details}>
+        <CustomText headline semibold numberOfLines={1}>
+          {name}
+        </CustomText>
+        <View style={styles.services}>
+          {services.map((service) => (
+            <Tag
+              key={`${service.icon}-${service.name}`}
+              chip
+              // A label here, not a control.
+              accessibilityRole="text"
+              icon={
+                <CustomIcon
+                  name={service.icon}
+                  size={12}
+                  color={currentTheme().colors.accent}
+                  solid
+                />
+              }
+              style={styles.service}
+            >
+              {service.name}
+            </Tag>
+          ))}
+        </View>
+        <CustomText title3 primaryColor semibold>
+          {price}
+        </CustomText>
+        <CustomText footnote accentColor numberOfLines={1}>
+          {available}
+        </CustomText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  picture: { width: scaled(120), height: scaled(140), borderRadius: 8 },
+  details: { flex: 1, paddingLeft: 10, justifyContent: 'space-between' },
+  services: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 5 },
+  service: { marginRight: 5, marginBottom: 5 },
+});

@@ -1,0 +1,210 @@
+import { useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation/types';
+import { Images } from '../../data/images';
+import type { Guests } from '../../store/types';
+import { roomTypeFixture } from '../../test/fixtures';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { HotelDetailsScreen } from './hotelDetailsScreen';
+
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
+});
+
+const shown = jest.fn();
+
+function Destination() {
+  const route = useRoute();
+  useEffect(() => shown(route.name, route.params), [route]);
+  return <Text>{route.name}</Text>;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const roomParams: RoomDetailsParams = {
+  image: 'https://engine.example.com/photos/lumeria-room-1.jpg',
+  startDate: '2024-07-01',
+  endDate: '2024-07-06',
+  duration: 5,
+  roomPhotos: [{ url: 'https://engine.example.com/photos/lumeria-room-1.jpg' }],
+  policy: 'Free cancellation until 3 days before arrival',
+  description: roomTypeFixture.description,
+  name: 'Sea View Double',
+  price: 512.5,
+  available: roomTypeFixture.available,
+  rate: roomTypeFixture.rate,
+  rateStatus: roomTypeFixture.rateStatus,
+  services: roomTypeFixture.services,
+  guests: { adults: 2, children: 1, infants: 0 },
+};
+
+/** Lets the stack finish its opening transition and the deferred steps run. */
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+function renderDetails(changes: Partial<RoomDetailsParams> = {}) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen
+        name="HotelDetails"
+        component={HotelDetailsScreen}
+        initialParams={{ ...roomParams, ...changes }}
+      />
+      <Stack.Screen name="PreviewBooking" component={Destination} />
+      <Stack.Screen name="PreviewImage" component={Destination} />
+    </Stack.Navigator>,
+  );
+}
+
+async function openDetails(changes: Partial<RoomDetailsParams> = {}) {
+  const rendered = await renderDetails(changes);
+  await settle();
+  return rendered;
+}
+
+const press = async (label: string) => {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+};
+
+const party = (adults: number, children: number, infants: number): Guests => ({
+  adults,
+  children,
+  infants,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  shown.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('room details', () => {
+  it.each([
+    ['an empty party', party(0, 0, 0), 'Add guests...'],
+    ['one adult', party(1, 0, 0), '1 Adult'],
+    ['infants alone, with no leading separator', party(0, 0, 2), '2 Infants'],
+    ['every kind, singular and plural', party(2, 1, 1), '2 Adults, 1 Child, 1 Infant'],
+  ])('sums up %s in the guests field', async (_case, guests, summary) => {
+    await openDetails({ guests });
+    expect(screen.getByText(summary)).toBeOnTheScreen();
+  });
+
+  it('says "nights" for a single night too', async () => {
+    await openDetails({ duration: 1 });
+    expect(screen.getByText('For 1 nights')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a fraction', 512.5, '€512.5'],
+    ['no thousands separator', 1200, '€1200'],
+    ['no rounding', 283.3333, '€283.3333'],
+    ['a missing price as the sign alone', undefined, '€'],
+  ])('shows the price as given after "€": %s', async (_case, price, text) => {
+    await openDetails({ price });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('builds the map only once the opening transition has finished', async () => {
+    await renderDetails();
+    const map = () => screen.queryByLabelText(/^Map of /);
+    expect(map()).toBeNull();
+    await settle();
+    expect(map()).toBeOnTheScreen();
+  });
+});
+
+describe('"Book Now"', () => {
+  it.each([
+    ['a party', party(2, 1, 0)],
+    ['an empty party', party(0, 0, 0)],
+  ])('opens the preview with the same parameters and stores stay and %s', async (_case, guests) => {
+    const { store } = await openDetails({ guests });
+    await press('Book Now');
+    expect(shown).toHaveBeenCalledWith('PreviewBooking', { ...roomParams, guests });
+    expect(store.getState().rooms.bookingDuration).toEqual({
+      startDate: '2024-07-01',
+      endDate: '2024-07-06',
+    });
+    expect(store.getState().rooms.guests).toEqual(guests);
+  });
+
+  it('stores the stay it was opened with, whatever the picker shows', async () => {
+    const { store } = await openDetails();
+    await press('Check In 2024-02-25');
+    // Without limits of its own the picker allows one day, in the month before its default date.
+    await fireEvent.press(
+      screen.getByTestId('bookingCalendar.header.leftArrow', { includeHiddenElements: true }),
+    );
+    await fireEvent.press(screen.getByTestId('bookingCalendar.day_2024-01-01'));
+    await press('Done');
+    expect(screen.getByRole('button', { name: 'Check In 2024-01-01' })).toBeOnTheScreen();
+    expect(screen.getByText('For 5 nights')).toBeOnTheScreen();
+
+    await press('Book Now');
+    expect(store.getState().rooms.bookingDuration).toEqual({
+      startDate: '2024-07-01',
+      endDate: '2024-07-06',
+    });
+  });
+});
+
+describe('image previews', () => {
+  it('opens all seven hotel photos from the fifth one', async () => {
+    await openDetails();
+    await press('Hotel photo 5');
+    expect(shown).toHaveBeenCalledWith('PreviewImage', {
+      title: 'Kestria Lumeria Boutique',
+      images: [
+        { id: '1', image: Images.hotel1 },
+        { id: '2', image: Images.hotel2 },
+        { id: '3', image: Images.hotel3 },
+        { id: '4', image: Images.hotel4 },
+        { id: '5', image: Images.hotel5 },
+        { id: '6', image: Images.hotel6 },
+        { id: '7', image: Images.hotel7 },
+      ],
+    });
+  });
+
+  it.each([
+    ['no photos', [], []],
+    [
+      'photos without a usable link, still counted',
+      [{ url: 'https://engine.example.com/a.jpg' }, { url: '' }, {}, 'not a record'],
+      [
+        { id: '0', image: 'https://engine.example.com/a.jpg' },
+        { id: '1', image: undefined },
+        { id: '2', image: undefined },
+        { id: '3', image: undefined },
+      ],
+    ],
+  ])('opens the room photos titled by the room name: %s', async (_case, roomPhotos, images) => {
+    await openDetails({ image: undefined, roomPhotos });
+    await press('Room photos');
+    expect(shown).toHaveBeenCalledWith('PreviewImage', { title: 'Sea View Double', images });
+  });
+});
+
+describe('taps that ask for screens the app does not have', () => {
+  it.each([
+    ['a room option picture', 'Standard Design Double Room picture', 'HotelInformation'],
+    ['"Show More" of the activities', 'Show More', 'Post'],
+    ['an activity', 'Kestria Old Town', 'PostDetail'],
+    ['the telephone line', '+30 22840 41234', 'ContactUs'],
+  ])('%s leaves the screen in place', async (_case, label, route) => {
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openDetails();
+    await press(label);
+    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining(`"name":"${route}"`));
+    expect(shown).not.toHaveBeenCalled();
+    expect(screen.getByText('Sea View Double')).toBeOnTheScreen();
+  });
+});

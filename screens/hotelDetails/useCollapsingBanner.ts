@@ -1,0 +1,44 @@
+import { useMemo, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { scaled, screenHeaderHeight } from '../../config/layout';
+
+const restingHeight = scaled(250);
+const collapseDistance = scaled(200);
+const cardOverlap = 40;
+
+/**
+ * The banner's height as a function of the scroll offset alone: full at rest, down to the
+ * header height once the content has scrolled the collapse distance.
+ */
+export function useCollapsingBanner() {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState(screenHeaderHeight);
+
+  const height = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, collapseDistance],
+        outputRange: [restingHeight, headerHeight],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, headerHeight],
+  );
+
+  // Height is a layout property, which the native driver cannot animate.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+
+  return {
+    height,
+    onScroll,
+    /** Where the name card starts in the content, so that it overlaps the resting banner. */
+    cardOffset: restingHeight - headerHeight - cardOverlap,
+    onContentSizeChange: () => setHeaderHeight(screenHeaderHeight()),
+  };
+}

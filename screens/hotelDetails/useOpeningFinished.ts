@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+
+/**
+ * Runs a step once the thread is idle, that is after any pending touch handling. React Native
+ * deprecates InteractionManager in favour of idle callbacks; Safari has none, hence the timer.
+ */
+function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(step);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Turns true once the screen's opening transition and the touch handling still pending after it
+ * have finished, and stays true. The stack reports the end of the transition itself: on newer
+ * React Native it no longer registers transitions as interactions.
+ */
+export function useOpeningFinished(): boolean {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'HotelDetails'>>();
+  const [finished, setFinished] = useState(false);
+
+  useEffect(() => {
+    if (finished) return undefined;
+    let cancel: (() => void) | undefined;
+    const unsubscribe = navigation.addListener('transitionEnd', ({ data }) => {
+      if (data.closing || cancel !== undefined) return;
+      cancel = whenIdle(() => setFinished(true));
+    });
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [navigation, finished]);
+
+  return finished;
+}
