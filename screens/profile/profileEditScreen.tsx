@@ -1,5 +1,75 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomHeader } from '../../components/CustomHeader';
+import { CustomImage } from '../../components/CustomImage';
+import { sharedStyles } from '../../components/sharedStyles';
+import { CustomIcon } from '../../config/CustomIcon';
+import { accountHandle } from '../../config/presets';
+import { currentTheme } from '../../config/theme';
+import { UserData } from '../../data/people';
+import { useAppSelector } from '../../store/hooks';
+import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
+import { KeyboardAvoidingBody } from '../auth/KeyboardAvoidingBody';
+import { LabelledField } from './LabelledField';
+import { addressLine, fullName } from './profileTexts';
+
+export const profileSaveDelayMs = 500;
+
+const [sampleGuest] = UserData;
 
 export function ProfileEditScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const profile = useAppSelector(selectProfileInfo);
+  const billing = useAppSelector(selectBillingInfo);
+  const [saving, setSaving] = useState(false);
+  const leaving = useRef(false);
+
+  // The button stays pressable while the spinner shows; only the first tap schedules the go-back.
+  const confirm = () => {
+    setSaving(true);
+    if (leaving.current) return;
+    leaving.current = true;
+    setTimeout(navigation.goBack, profileSaveDelayMs);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader
+        title="Edit Profile"
+        style={styles.header}
+        renderLeft={() => (
+          <CustomIcon name="arrow-left" size={20} color={currentTheme().colors.primary} enableRTL />
+        )}
+        onPressLeft={navigation.goBack}
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <KeyboardAvoidingBody>
+          <ScrollView contentContainerStyle={styles.content}>
+            <CustomImage source={sampleGuest.image} style={styles.picture} />
+            <LabelledField label="Account" value={accountHandle} />
+            <LabelledField label="Name" value={fullName(profile)} />
+            <LabelledField label="Email" value={profile.email} />
+            <LabelledField label="Address" value={addressLine(billing)} />
+          </ScrollView>
+          <View style={styles.footer}>
+            <CustomButton full loading={saving} onPress={confirm}>
+              Confirm
+            </CustomButton>
+          </View>
+        </KeyboardAvoidingBody>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { marginTop: 30 },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
+  picture: { width: 100, height: 100, borderRadius: 50, marginBottom: 20 },
+  footer: { padding: 20 },
+});

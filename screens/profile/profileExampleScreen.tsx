@@ -1,5 +1,98 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { CustomImage } from '../../components/CustomImage';
+import { CustomText } from '../../components/CustomText';
+import { sharedStyles } from '../../components/sharedStyles';
+import { CustomIcon } from '../../config/CustomIcon';
+import { currentTheme } from '../../config/theme';
+import { Images } from '../../data/images';
+
+interface SampleProfile {
+  id: string;
+  screen: string;
+  image: ImageSourcePropType;
+}
+
+const samples: SampleProfile[] = [
+  Images.profile1,
+  Images.profile2,
+  Images.profile3,
+  Images.profile4,
+  Images.profile5,
+  Images.profile6,
+  Images.profile7,
+  Images.profile8,
+].map((image, index) => ({ id: String(index + 1), screen: `Profile${index + 1}`, image }));
+
+// The sample list never changes, so a pull has nothing to fetch and ends at once.
+const refreshNothing = () => undefined;
 
 export function ProfileExampleScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const { colors } = currentTheme();
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader
+        title="Profile"
+        subTitle="Profile 8 Screens"
+        style={styles.header}
+        renderLeft={() => (
+          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
+        )}
+        onPressLeft={navigation.goBack}
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <FlatList
+          data={samples}
+          keyExtractor={(item) => item.id}
+          numColumns={2}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={refreshNothing}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <TouchableOpacity
+                activeOpacity={0.9}
+                accessibilityRole="button"
+                accessibilityLabel={item.screen}
+                onPress={() => navigation.openByName(item.screen)}
+                style={styles.entry}
+              >
+                <CustomImage source={item.image} style={styles.picture} />
+                <CustomText body1 style={styles.name}>
+                  {item.screen}
+                </CustomText>
+              </TouchableOpacity>
+            </View>
+          )}
+        />
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { marginTop: 30 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 15 },
+  entry: { alignItems: 'center' },
+  picture: { width: 120, height: 120, borderRadius: 60 },
+  name: { marginTop: 10 },
+});

@@ -1,5 +1,88 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomHeader } from '../../components/CustomHeader';
+import { ProfileDetails } from '../../components/ProfileDetails';
+import { sharedStyles } from '../../components/sharedStyles';
+import { CustomIcon } from '../../config/CustomIcon';
+import { currentTheme } from '../../config/theme';
+import { UserData } from '../../data/people';
+import { useAppSelector } from '../../store/hooks';
+import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
+import { ProfileMenuRow } from './ProfileMenuRow';
+import { addressLine, fullName } from './profileTexts';
+
+interface MenuEntry {
+  label: string;
+  open: (navigation: AppNavigation) => void;
+}
+
+const menu: MenuEntry[] = [
+  { label: 'Edit Profile', open: (navigation) => navigation.navigate('ProfileEdit') },
+  { label: 'Change Password', open: (navigation) => navigation.navigate('ChangePassword') },
+  {
+    label: 'Payment Methods',
+    open: (navigation) =>
+      navigation.navigate('PaymentMethods', { destination: 'PaymentMethodDetails' }),
+  },
+  { label: 'Settigns', open: (navigation) => navigation.navigate('Settings') },
+];
+
+/** The guest's picture and score come from the first sample user. */
+const [sampleGuest] = UserData;
 
 export function ProfileScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const profile = useAppSelector(selectProfileInfo);
+  const billing = useAppSelector(selectBillingInfo);
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader
+        title="Profile"
+        style={styles.header}
+        renderRight={() => (
+          <CustomIcon name="bell" size={24} color={currentTheme().colors.primary} />
+        )}
+        onPressRight={() => navigation.navigate('Notifications')}
+        accessibilityLabelRight="Notifications"
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <ProfileDetails
+            image={sampleGuest.image}
+            point={sampleGuest.point}
+            textFirst={fullName(profile)}
+            textSecond={addressLine(billing)}
+            textThird={profile.email}
+            onPress={() => navigation.navigate('ProfileExample')}
+            style={styles.details}
+          />
+          {menu.map((entry, index) => (
+            <ProfileMenuRow
+              key={entry.label}
+              label={entry.label}
+              onPress={() => entry.open(navigation)}
+              bordered={index < menu.length - 1}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          <CustomButton full onPress={() => navigation.navigate('SignIn')}>
+            Sign Out
+          </CustomButton>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { marginTop: 30 },
+  content: { paddingHorizontal: 20 },
+  details: { marginVertical: 20 },
+  footer: { padding: 20 },
+});

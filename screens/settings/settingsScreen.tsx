@@ -1,5 +1,83 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { CustomText } from '../../components/CustomText';
+import { sharedStyles } from '../../components/sharedStyles';
+import { BaseSetting } from '../../config/baseSetting';
+import { CustomIcon } from '../../config/CustomIcon';
+import { BaseColor, currentTheme } from '../../config/theme';
+import { SettingRow } from './SettingRow';
+
+const doNothing = () => undefined;
+
+/** The rows reach nothing beyond this screen: both switches show one local value. */
 export function SettingsScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const { colors } = currentTheme();
+  const [switchValue, setSwitchValue] = useState(true);
+  const toggleSwitch = (value: boolean) => setSwitchValue(value);
+
+  const settingSwitch = (label: string) => (
+    <Switch
+      value={switchValue}
+      onValueChange={toggleSwitch}
+      trackColor={{ false: BaseColor.dividerColor, true: colors.primary }}
+      thumbColor={BaseColor.whiteColor}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: switchValue }}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader
+        title="Settings"
+        style={styles.header}
+        renderLeft={() => (
+          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
+        )}
+        onPressLeft={navigation.goBack}
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <TouchableOpacity
+            activeOpacity={0.9}
+            accessibilityRole="button"
+            accessibilityLabel="Language"
+            onPress={doNothing}
+          >
+            <SettingRow label="Language">
+              <CustomText body1 grayColor>
+                English
+              </CustomText>
+              <CustomIcon
+                name="angle-right"
+                size={18}
+                color={colors.primary}
+                style={styles.chevron}
+                enableRTL
+              />
+            </SettingRow>
+          </TouchableOpacity>
+          <SettingRow label="Dark Mode">{settingSwitch('Dark Mode')}</SettingRow>
+          <SettingRow label="Notifications">{settingSwitch('Notifications')}</SettingRow>
+          <SettingRow label="App Version" bordered={false}>
+            <CustomText body1 grayColor>
+              {BaseSetting.appVersion}
+            </CustomText>
+          </SettingRow>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { marginTop: 30 },
+  content: { paddingHorizontal: 20 },
+  chevron: { marginStart: 5 },
+});
