@@ -1,0 +1,74 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CustomIcon } from '../config/CustomIcon';
+import { BaseColor, currentTheme } from '../config/theme';
+import type { Guests } from '../store/types';
+import { CustomText } from './CustomText';
+import { guestSummary } from './guestSummary';
+
+export interface GuestsFieldProps {
+  guests: Guests;
+  /** Tap on the field; without it the field is inert. */
+  onPress?: () => void;
+  /** Tap on the search button at the field's right end; without it the button is inert. */
+  onSearch?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const emptyPartyText = 'Add guests...';
+
+/** The grey field with the party's summary and the search button at its right end. */
+export function GuestsField({ guests, onPress, onSearch, style }: GuestsFieldProps) {
+  const summary = guestSummary(guests);
+  return (
+    <View style={[styles.field, style]}>
+      <TouchableOpacity
+        style={styles.summary}
+        activeOpacity={0.9}
+        onPress={onPress}
+        disabled={onPress === undefined}
+        accessibilityRole="button"
+        accessibilityLabel={summary || emptyPartyText}
+      >
+        {summary === '' ? (
+          <CustomText body1 grayColor numberOfLines={1}>
+            {emptyPartyText}
+          </CustomText>
+        ) : (
+          <CustomText body1 numberOfLines={1}>
+            {summary}
+          </CustomText>
+        )}
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.search}
+        activeOpacity={0.9}
+        onPress={onSearch}
+        disabled={onSearch === undefined}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+      >
+        <CustomIcon name="search" size={20} color={currentTheme().colors.primary} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 46,
+    width: '90%',
+    borderRadius: 5,
+    backgroundColor: BaseColor.dividerColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  summary: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 15 },
+  search: {
+    width: 60,
+    height: 50,
+    backgroundColor: 'transparent',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,143 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CustomText } from '../../components/CustomText';
+import { Dialog } from '../../components/Dialog';
+import { CustomIcon } from '../../config/CustomIcon';
+import { BaseColor, currentTheme } from '../../config/theme';
+import type { Guests } from '../../store/types';
+
+interface GuestsDialogProps {
+  visible: boolean;
+  guests: Guests;
+  setGuests: (update: (current: Guests) => Guests) => void;
+  onClose: () => void;
+}
+
+interface CountRow {
+  field: keyof Guests;
+  title: string;
+  note?: string;
+  /** One guest of the row, for the buttons' labels. */
+  one: string;
+}
+
+const rows: CountRow[] = [
+  { field: 'adults', title: 'Adults', note: 'Above the age of 13', one: 'adult' },
+  { field: 'children', title: 'Children', note: 'Below the age of 13', one: 'child' },
+  { field: 'infants', title: 'Infants', one: 'infant' },
+];
+
+const fadeMs = 200;
+
+function changeCount(guests: Guests, field: keyof Guests, step: 1 | -1): Guests {
+  const count = guests[field] + step;
+  return count < 0 ? guests : { ...guests, [field]: count };
+}
+
+interface CountButtonProps {
+  glyph: 'minus' | 'plus';
+  label: string;
+  onPress: () => void;
+}
+
+function CountButton({ glyph, label, onPress }: CountButtonProps) {
+  return (
+    <TouchableOpacity
+      style={styles.disc}
+      activeOpacity={0.9}
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <CustomIcon name={glyph} size={15} color={BaseColor.whiteColor} />
+    </TouchableOpacity>
+  );
+}
+
+/** The party's three counts; both actions only close, the counts stay as last set. */
+export function GuestsDialog({ visible, guests, setGuests, onClose }: GuestsDialogProps) {
+  return (
+    <Dialog visible={visible} fadeInMs={fadeMs} exitMs={fadeMs} style={styles.panel}>
+      {rows.map(({ field, title, note, one }) => (
+        <View key={field} style={styles.row}>
+          <View style={styles.rowTitle}>
+            <CustomText body1 bold>
+              {title}
+            </CustomText>
+            {note !== undefined && (
+              <CustomText body2 grayColor>
+                {note}
+              </CustomText>
+            )}
+          </View>
+          <View style={styles.counter}>
+            <CountButton
+              glyph="minus"
+              label={`Remove one ${one}`}
+              onPress={() => setGuests((current) => changeCount(current, field, -1))}
+            />
+            <CustomText title3 bold style={styles.count}>
+              {guests[field]}
+            </CustomText>
+            <CountButton
+              glyph="plus"
+              label={`Add one ${one}`}
+              onPress={() => setGuests((current) => changeCount(current, field, 1))}
+            />
+          </View>
+        </View>
+      ))}
+      <View style={styles.actions}>
+        <TouchableOpacity
+          style={styles.action}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+        >
+          <CustomText bold style={styles.actionText}>
+            Cancel
+          </CustomText>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.action}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+        >
+          <CustomText bold primaryColor style={styles.actionText}>
+            Save
+          </CustomText>
+        </TouchableOpacity>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'center',
+    width: 300,
+    borderRadius: 8,
+    backgroundColor: currentTheme().colors.card,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    // The panel sits 200 above the centre of the screen.
+    top: -200,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowTitle: { flex: 1 },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  disc: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: currentTheme().colors.primary,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  count: { minWidth: 40, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  action: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  actionText: { fontSize: 16 },
+});
