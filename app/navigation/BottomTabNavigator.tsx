@@ -28,6 +28,7 @@ export function BottomTabNavigator() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: BaseColor.grayColor,
         tabBarLabelStyle: styles.label,
+        tabBarIconStyle: styles.icon,
         sceneStyle: { backgroundColor: colors.background },
         tabBarIcon: ({ color }) => (
           <CustomIcon name={tabIcons[route.name]} size={20} color={color} solid />
@@ -44,4 +45,6 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, fontFamily: currentFont(), marginBottom: 2 },
+  // The bar's default icon box is 28 high, which leaves a 12-point label no room in a 49-high bar.
+  icon: { height: 22 },
 });
