@@ -1,5 +1,79 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function PaymentMethodDetailsScreen() {
-  return <RoutePlaceholder />;
+import { CustomButton } from '../../components/CustomButton';
+import { CustomText } from '../../components/CustomText';
+import { CustomIcon } from '../../config/CustomIcon';
+import { currentTheme } from '../../config/theme';
+import { AccountFrame } from './AccountFrame';
+import { ActiveSwitchRow } from './ActiveSwitchRow';
+import { useDelayedGoBack } from './useDelayedGoBack';
+
+export const deletePaymentDelayMs = 1000;
+
+function CardBox() {
+  return (
+    <View style={styles.card}>
+      <CustomIcon name="cc-visa" size={48} color={currentTheme().colors.text} />
+      <View style={styles.cardText}>
+        <CustomText body1>**** **** **** 1989</CustomText>
+        <View style={styles.cardLine}>
+          <CustomText footnote grayColor>
+            Expiries 02/2020
+          </CustomText>
+          <CustomText footnote primaryColor>
+            Active
+          </CustomText>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+/** Shows one fixed card; "Delete" deletes nothing and only goes back after its busy phase. */
+export function PaymentMethodDetailsScreen() {
+  const { busy, start: onDeletePayment, goBack } = useDelayedGoBack(deletePaymentDelayMs);
+  const [active, setActive] = useState(true);
+
+  return (
+    <AccountFrame title="Payment Method Details" onBack={goBack}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CardBox />
+        <ActiveSwitchRow value={active} onValueChange={setActive} style={styles.switchRow} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton outline loading={busy} onPress={onDeletePayment}>
+          Delete
+        </CustomButton>
+      </View>
+    </AccountFrame>
+  );
+}
+
+const { colors } = currentTheme();
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  cardText: { flex: 1, marginStart: 15 },
+  cardLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 5,
+  },
+  switchRow: { marginTop: 20 },
+  footer: { padding: 20 },
+});

@@ -1,5 +1,62 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { ListThumbCircle } from '../../components/ListThumbCircle';
+import { sharedStyles } from '../../components/sharedStyles';
+import { CustomIcon } from '../../config/CustomIcon';
+import { currentTheme } from '../../config/theme';
+import { NotificationData } from '../../data/people';
+
+const doNothing = () => undefined;
 
 export function NotificationsScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const { colors } = currentTheme();
+  const [notifications] = useState(() => [...NotificationData]);
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader
+        title="Notifications"
+        style={styles.header}
+        renderLeft={() => (
+          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
+        )}
+        onPressLeft={navigation.goBack}
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <FlatList
+          data={notifications}
+          keyExtractor={(item) => item.id}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            // Nothing is fetched, so the list never stays in the refreshing state.
+            <RefreshControl
+              refreshing={false}
+              onRefresh={doNothing}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+          renderItem={({ item }) => (
+            <ListThumbCircle
+              image={item.image}
+              txtLeftTitle={item.title}
+              txtContent={item.description}
+              txtRight={item.date}
+            />
+          )}
+        />
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { marginTop: 30 },
+  content: { paddingHorizontal: 20 },
+});
