@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderStack } from '../profile/renderStack';
+import { renderStack } from '../../test/renderStack';
 import { aboutUsSections } from './aboutUsContent';
 import { AboutUsScreen } from './aboutUsScreen';
 import { AccordionItem, emptyLine } from './AccordionItem';

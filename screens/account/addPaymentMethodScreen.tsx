@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
-import { KeyboardAvoidingBody } from '../auth/KeyboardAvoidingBody';
+import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
 import { AccountFrame } from './AccountFrame';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { useDelayedGoBack } from './useDelayedGoBack';

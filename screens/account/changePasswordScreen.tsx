@@ -5,7 +5,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useTranslate } from '../../config/localisation';
-import { KeyboardAvoidingBody } from '../auth/KeyboardAvoidingBody';
+import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
 import { AccountFrame } from './AccountFrame';
 import { useDelayedGoBack } from './useDelayedGoBack';
 

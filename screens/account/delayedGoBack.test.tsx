@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderStack } from '../profile/renderStack';
+import { renderStack } from '../../test/renderStack';
 import { AddPaymentMethodScreen } from './addPaymentMethodScreen';
 import { ChangePasswordScreen } from './changePasswordScreen';
 import { PaymentMethodDetailsScreen } from './paymentMethodDetailsScreen';

@@ -6,7 +6,7 @@ import { CustomHeader, type CustomHeaderProps } from '../../components/CustomHea
 import { CustomImage } from '../../components/CustomImage';
 import { sharedStyles } from '../../components/sharedStyles';
 import { scaled } from '../../config/layout';
-import { KeyboardAvoidingBody } from './KeyboardAvoidingBody';
+import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
 
 interface AuthFrameProps {
   background: ImageSourcePropType;

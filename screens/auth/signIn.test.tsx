@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
-import { renderStack } from '../profile/renderStack';
+import { renderStack } from '../../test/renderStack';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
 

@@ -29,7 +29,7 @@ import { roomPhotoEntries } from './roomPhotoEntries';
 import { RoomType } from './RoomType';
 import { ServiceIcons } from './ServiceIcons';
 import { StayBox } from './StayBox';
-import { useCollapsingBanner } from './useCollapsingBanner';
+import { useCollapsingBanner } from '../../components/useCollapsingBanner';
 import { useOpeningFinished } from './useOpeningFinished';
 
 const noGuests: Guests = { adults: 0, children: 0, infants: 0 };

@@ -13,7 +13,7 @@ import { currentTheme } from '../../config/theme';
 import { UserData } from '../../data/people';
 import { useAppSelector } from '../../store/hooks';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
-import { KeyboardAvoidingBody } from '../auth/KeyboardAvoidingBody';
+import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
 import { LabelledField } from './LabelledField';
 import { addressLine, fullName } from './profileTexts';
 

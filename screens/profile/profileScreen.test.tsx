@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
 import { ProfileScreen } from './profileScreen';
-import { renderStack } from './renderStack';
+import { renderStack } from '../../test/renderStack';
 
 const presetState = {
   profile: {

@@ -14,7 +14,7 @@ import { TourItem } from '../../components/TourItem';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
-import { useCollapsingBanner } from '../hotelDetails/useCollapsingBanner';
+import { useCollapsingBanner } from '../../components/useCollapsingBanner';
 import { TourFooter } from './TourFooter';
 
 export function TourDetailsScreen() {

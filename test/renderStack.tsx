@@ -7,8 +7,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
-import { renderWithProviders, type RenderOptions } from '../../test/renderWithProviders';
+import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { renderWithProviders, type RenderOptions } from './renderWithProviders';
 
 /**
  * Test helper: renders a real stack that starts with the given routes, drawing the given screens

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { scaled, screenHeaderHeight } from '../../config/layout';
+import { scaled, screenHeaderHeight } from '../config/layout';
 
 const restingHeight = scaled(250);
 const collapseDistance = scaled(200);
