@@ -33,6 +33,16 @@ const config: ExpoConfig = {
     name: 'Kestria Lumeria',
     favicon: './assets/images/lumeriaLogo.png',
   },
+  // Google's maps on phones need keys of the build's own; without them the map box stays empty.
+  plugins: [
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY,
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY,
+      },
+    ],
+  ],
   extra: { settings: settingsFromEnvironment() },
 };
 
