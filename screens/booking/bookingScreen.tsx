@@ -1,5 +1,56 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { sharedStyles } from '../../components/sharedStyles';
+import { currentTheme } from '../../config/theme';
+import { BookingHistoryData } from '../../data/bookings';
+import { BookingHistory } from './BookingHistory';
+
+// The history is sample content: a pull has nothing to reload.
+const doNothing = () => undefined;
 
 export function BookingScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const [rows] = useState(() => [...BookingHistoryData]);
+  const { colors } = currentTheme();
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader title="Booking History" style={styles.header} />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.id}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={doNothing}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+          renderItem={({ item }) => (
+            <BookingHistory
+              style={styles.card}
+              name={item.name}
+              checkIn={item.checkIn}
+              checkOut={item.checkOut}
+              total={item.total}
+              price={item.price}
+              onPress={() => navigation.navigate('BookingDetails')}
+            />
+          )}
+        />
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { marginTop: 30 },
+  card: { marginHorizontal: 20, marginVertical: 10 },
+});

@@ -1,5 +1,145 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { CustomText } from '../../components/CustomText';
+import { sharedStyles } from '../../components/sharedStyles';
+import { CustomIcon } from '../../config/CustomIcon';
+import { useTranslate } from '../../config/localisation';
+import { currentTheme } from '../../config/theme';
+import { useAppSelector } from '../../store/hooks';
+import {
+  selectBookingFailure,
+  selectBookingStatus,
+  selectConfirmation,
+} from '../../store/selectors';
+import { isJsonRecord } from '../../store/types';
+import { ConfirmationTab, type ConfirmationCustomer } from './ConfirmationTab';
+
+const tabKeys = ['preview', 'confirm', 'complete', 'detail'] as const;
+const tabWidth = 100;
+
+interface TabRoute {
+  key: (typeof tabKeys)[number];
+  title: string;
+}
+
+/** No booking could be sent because no room offer had been selected. */
+const nothingSelectedFailure = 'No room was selected.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function customerOf(customer: unknown): ConfirmationCustomer {
+  const record = isJsonRecord(customer) ? customer : {};
+  return {
+    first_name: text(record.first_name),
+    last_name: text(record.last_name),
+    email: text(record.email),
+  };
+}
+
+function renderTabBar(props: TabBarProps<TabRoute>) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      pressOpacity={0.9}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+    />
+  );
+}
+
+// The selected title is drawn over the plain one in a box as wide as the plain one, so both
+// take the whole tab: a bolder title is not cut short.
+const tabOptions = {
+  label: ({ route, focused }: { route: TabRoute; focused: boolean }) => (
+    <View style={styles.tabLabel}>
+      <CustomText
+        headline
+        semibold={focused}
+        grayColor={!focused}
+        textAlign="center"
+        numberOfLines={1}
+      >
+        {route.title}
+      </CustomText>
+    </View>
+  ),
+};
 
 export function BookingDetailsScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const translate = useTranslate();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'BookingDetails'>>();
+  const confirmation = useAppSelector(selectConfirmation);
+  const bookingStatus = useAppSelector(selectBookingStatus);
+  const bookingFailure = useAppSelector(selectBookingFailure);
+  const [index, setIndex] = useState(0);
+  const [routes] = useState<TabRoute[]>(() =>
+    tabKeys.map((key) => ({ key, title: translate(key) })),
+  );
+  const { colors } = currentTheme();
+
+  // The payment choice hands on the booking reference only when it sent a booking.
+  const nothingSent = params !== undefined && params.bookingId === undefined;
+  const status = nothingSent ? 'failed' : bookingStatus;
+  const failure = nothingSent ? nothingSelectedFailure : bookingFailure;
+
+  const renderScene = () => (
+    <ConfirmationTab
+      bookingID={text(confirmation?.reservation_id)}
+      confirmationURL={confirmation?.confirmation_url}
+      customerInfo={customerOf(confirmation?.customer)}
+      status={status}
+      failure={failure}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader
+        title="Booking Details"
+        style={styles.header}
+        renderLeft={() => (
+          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
+        )}
+        onPressLeft={navigation.goBack}
+        renderRight={() => (
+          <CustomText headline primaryColor numberOfLines={1}>
+            {translate('save')}
+          </CustomText>
+        )}
+        onPressRight={() => navigation.navigate('Home')}
+        accessibilityLabelRight={translate('save')}
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <TabView
+          lazy
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          commonOptions={tabOptions}
+        />
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { marginTop: 30 },
+  tabBar: { height: 40, backgroundColor: currentTheme().colors.background },
+  tab: { width: tabWidth, height: 40, minHeight: 40, padding: 0 },
+  tabLabel: { width: tabWidth },
+  indicator: { height: 1, backgroundColor: currentTheme().colors.primary },
+});

@@ -1,5 +1,153 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomHeader } from '../../components/CustomHeader';
+import { CustomText } from '../../components/CustomText';
+import { sharedStyles } from '../../components/sharedStyles';
+import { CustomIcon } from '../../config/CustomIcon';
+import { presetProfile } from '../../config/presets';
+import { currentTheme } from '../../config/theme';
+import { useAppDispatch } from '../../store/hooks';
+import { bookingReference } from './bookingReference';
+import { submitBooking } from './submitBooking';
+
+interface PaymentMethod {
+  id: string;
+  /** Said by screen readers for the brand glyph. */
+  name: string;
+  icon: string;
+  title: string;
+  subtitle: string;
+  primary: boolean;
+}
+
+const paymentMethods: readonly PaymentMethod[] = [
+  {
+    id: '1',
+    name: 'Visa',
+    icon: 'cc-visa',
+    title: '**** **** **** 1989',
+    subtitle: 'Expiries 02/2020',
+    primary: true,
+  },
+  {
+    id: '2',
+    name: 'PayPal',
+    icon: 'paypal',
+    title: presetProfile.email,
+    subtitle: 'Added 01/2019',
+    primary: false,
+  },
+  {
+    id: '3',
+    name: 'Mastercard',
+    icon: 'cc-mastercard',
+    title: '**** **** ****2091',
+    subtitle: 'Expiries 10/2021',
+    primary: false,
+  },
+  {
+    id: '4',
+    name: 'Apple Pay',
+    icon: 'apple-pay',
+    title: presetProfile.email,
+    subtitle: 'Added 01/2019',
+    primary: false,
+  },
+];
+
+interface PaymentMethodRowProps {
+  method: PaymentMethod;
+  onPress: () => void;
+}
+
+function PaymentMethodRow({ method, onPress }: PaymentMethodRowProps) {
+  const { colors } = currentTheme();
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      activeOpacity={0.9}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${method.name} ${method.title}`}
+    >
+      <View style={styles.iconBox}>
+        <CustomIcon name={method.icon} size={48} color={colors.text} />
+      </View>
+      <View style={styles.texts}>
+        <CustomText body1>{method.title}</CustomText>
+        <CustomText footnote grayColor>
+          {method.subtitle}
+        </CustomText>
+      </View>
+      {method.primary && (
+        <CustomText footnote primaryColor>
+          Active
+        </CustomText>
+      )}
+    </TouchableOpacity>
+  );
+}
 
 export function PaymentMethodsScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const { destination } = useRoute<RouteProp<RootStackParamList, 'PaymentMethods'>>().params;
+  const { colors } = currentTheme();
+
+  const onSelectMethod = () => {
+    // A second tap that lands once the destination has opened must not book again.
+    if (!isFocused) return;
+    const reference = bookingReference();
+    if (destination === 'BookingDetails' && !dispatch(submitBooking(reference))) {
+      // Without a booking reference the confirmation reports that nothing could be booked.
+      navigation.navigate('BookingDetails', {});
+      return;
+    }
+    navigation.navigate(destination, { bookingId: reference });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader
+        title="Payment Methods"
+        style={styles.header}
+        renderLeft={() => (
+          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
+        )}
+        onPressLeft={navigation.goBack}
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {paymentMethods.map((method) => (
+            <PaymentMethodRow key={method.id} method={method} onPress={onSelectMethod} />
+          ))}
+          <CustomButton full onPress={() => navigation.navigate('AddPaymentMethod')}>
+            Add Payment Method
+          </CustomButton>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { marginTop: 30 },
+  content: { padding: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 15,
+    marginBottom: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: currentTheme().colors.border,
+  },
+  iconBox: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, paddingStart: 10 },
+});

@@ -1,5 +1,149 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomHeader } from '../../components/CustomHeader';
+import { CustomText } from '../../components/CustomText';
+import { guestSummary } from '../../components/guestSummary';
+import { sharedStyles } from '../../components/sharedStyles';
+import { CustomIcon } from '../../config/CustomIcon';
+import { currentTheme } from '../../config/theme';
+import { useAppSelector } from '../../store/hooks';
+import { selectProfileInfo } from '../../store/selectors';
+import { partyTotal } from './partyTotal';
+
+const roomServices = [
+  '- Free Wifi',
+  '- Cleaning Service',
+  '- 24/7 Reception Service',
+  '- Room Service 8:00 - 22:00',
+];
+
+interface BlockProps {
+  children: ReactNode;
+}
+
+function Block({ children }: BlockProps) {
+  return <View style={styles.block}>{children}</View>;
+}
 
 export function PreviewBookingScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PreviewBooking'>>();
+  const { first_name, last_name, email, phone_number } = useAppSelector(selectProfileInfo);
+  const { name, price, duration, guests } = params;
+  const { colors } = currentTheme();
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader
+        title="Booking Preview"
+        subTitle="Booking Number GAX02"
+        style={styles.header}
+        renderLeft={() => (
+          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
+        )}
+        onPressLeft={navigation.goBack}
+      />
+      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Block>
+            <CustomText body2>Hotel</CustomText>
+            <CustomText body1 semibold style={styles.value}>
+              Kestria Lumeria Boutique
+            </CustomText>
+          </Block>
+          <Block>
+            <View style={styles.row}>
+              <View>
+                <CustomText body2>Duration</CustomText>
+                <CustomText caption1 grayColor style={styles.value}>
+                  Check In and Out before 15:00
+                </CustomText>
+              </View>
+              <CustomText body2 semibold>{`${duration} Nights`}</CustomText>
+            </View>
+          </Block>
+          <Block>
+            <CustomText body2>Room</CustomText>
+            <CustomText body1 semibold style={styles.value}>
+              {name}
+            </CustomText>
+            {roomServices.map((service) => (
+              <CustomText key={service} body2 style={styles.value}>
+                {service}
+              </CustomText>
+            ))}
+          </Block>
+          <Block>
+            <CustomText body2>Contact’s Name</CustomText>
+            <CustomText
+              body1
+              semibold
+              style={styles.value}
+            >{`${first_name} ${last_name}`}</CustomText>
+            <CustomText body2 grayColor style={styles.value}>
+              {email}
+            </CustomText>
+            <CustomText body2 grayColor style={styles.value}>{`+30 ${phone_number}`}</CustomText>
+          </Block>
+          <View style={styles.lastBlock}>
+            <CustomText body2>Price Details</CustomText>
+            <CustomText body1 semibold style={styles.value}>
+              {`${name} - ${price ?? ''} (x1)`}
+            </CustomText>
+          </View>
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          <View style={styles.summary}>
+            <CustomText caption1 semibold grayColor>
+              {`${duration + 1} Days / ${duration} Nights`}
+            </CustomText>
+            <CustomText title3 primaryColor semibold style={styles.total}>
+              {`€${partyTotal(price, guests)}`}
+            </CustomText>
+            <CustomText caption1 semibold grayColor>
+              {guestSummary(guests)}
+            </CustomText>
+          </View>
+          <CustomButton
+            style={styles.checkout}
+            onPress={() => navigation.navigate('PaymentMethods', { destination: 'BookingDetails' })}
+          >
+            Checkout
+          </CustomButton>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { marginTop: 30 },
+  content: { paddingHorizontal: 20 },
+  block: {
+    paddingVertical: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: currentTheme().colors.border,
+  },
+  lastBlock: { paddingVertical: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  value: { marginTop: 5 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: currentTheme().colors.border,
+  },
+  summary: { flex: 1, marginEnd: 10 },
+  total: { marginVertical: 5 },
+  checkout: { paddingHorizontal: 20 },
+});

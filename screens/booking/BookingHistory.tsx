@@ -1,0 +1,100 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CustomText } from '../../components/CustomText';
+import { useTranslate } from '../../config/localisation';
+import { currentTheme } from '../../config/theme';
+
+export interface BookingHistoryProps {
+  style?: StyleProp<ViewStyle>;
+  name?: string;
+  checkIn?: string;
+  checkOut?: string;
+  total?: string;
+  price?: string;
+  onPress?: () => void;
+}
+
+/** A past booking as a card of three bands: hotel, dates and price. */
+export function BookingHistory({
+  style,
+  name = '',
+  checkIn = '',
+  checkOut = '',
+  total = '',
+  price = '',
+  onPress,
+}: BookingHistoryProps) {
+  const translate = useTranslate();
+  return (
+    <TouchableOpacity
+      style={[styles.card, style]}
+      activeOpacity={0.9}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${checkIn} - ${checkOut}`}
+    >
+      <View style={styles.nameBand}>
+        <CustomText body2 whiteColor semibold>
+          {name}
+        </CustomText>
+      </View>
+      <View style={styles.datesBand}>
+        <View>
+          <CustomText caption2 whiteColor>
+            {translate('check_in')}
+          </CustomText>
+          <CustomText body1 whiteColor semibold>
+            {checkIn}
+          </CustomText>
+        </View>
+        <View style={styles.checkOut}>
+          <CustomText caption2 whiteColor>
+            {translate('check_out')}
+          </CustomText>
+          <CustomText body1 whiteColor semibold>
+            {checkOut}
+          </CustomText>
+        </View>
+      </View>
+      <View style={styles.priceBand}>
+        <CustomText overline semibold>
+          {total}
+        </CustomText>
+        <CustomText overline semibold>
+          {price}
+        </CustomText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 8,
+    boxShadow: `0px 2px 4px ${currentTheme().colors.border}`,
+  },
+  nameBand: {
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: currentTheme().colors.primaryLight,
+    borderTopStartRadius: 8,
+    borderTopEndRadius: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: currentTheme().colors.card,
+  },
+  datesBand: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 10,
+    backgroundColor: currentTheme().colors.primaryLight,
+  },
+  checkOut: { alignItems: 'flex-end' },
+  priceBand: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 10,
+    backgroundColor: currentTheme().colors.card,
+    borderBottomStartRadius: 8,
+    borderBottomEndRadius: 8,
+  },
+});

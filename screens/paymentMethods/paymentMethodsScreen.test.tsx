@@ -1,0 +1,110 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { NavigationState } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { initialRoomsState } from '../../store/roomsSlice';
+import type { RootState } from '../../store/store';
+import { roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { BookingDetailsScreen } from '../bookingDetails/bookingDetailsScreen';
+import { bookingReference } from './bookingReference';
+import { PaymentMethodsScreen } from './paymentMethodsScreen';
+
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const roomChosen: Partial<RootState> = {
+  rooms: {
+    ...initialRoomsState,
+    selectedRoom: roomTypeFixture,
+    bookingDuration: { startDate: '2030-06-01', endDate: '2030-06-06' },
+    guests: { adults: 2, children: 0, infants: 0 },
+  },
+};
+
+/** Opens the payment choice in a stack with its two destinations; records the stack's routes. */
+async function openPaymentMethods(
+  destination: 'BookingDetails' | 'PaymentMethodDetails',
+  preloadedState: Partial<RootState> = roomChosen,
+) {
+  const booking = scriptedBookingService();
+  const shown: { routes: NavigationState['routes'] } = { routes: [] };
+  await renderWithProviders(
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenListeners={{
+        state: (event) => {
+          shown.routes = (event.data as { state: NavigationState }).state.routes;
+        },
+      }}
+    >
+      <Stack.Screen
+        name="PaymentMethods"
+        component={PaymentMethodsScreen}
+        initialParams={{ destination }}
+      />
+      <Stack.Screen name="BookingDetails" component={BookingDetailsScreen} />
+      <Stack.Screen name="PaymentMethodDetails" component={BookingDetailsScreen} />
+    </Stack.Navigator>,
+    { bookingService: booking.service, preloadedState },
+  );
+  const top = () => {
+    const route = shown.routes[shown.routes.length - 1];
+    return { name: route?.name, params: route?.params };
+  };
+  return { booking, top };
+}
+
+const bookings = (booking: ReturnType<typeof scriptedBookingService>) =>
+  booking.calls.filter(({ kind }) => kind === 'book');
+
+describe('choosing a payment method', () => {
+  // The stack's card animations run on timers; held still, they cannot update after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('from the booking preview sends one booking and opens its confirmation', async () => {
+    const { booking, top } = await openPaymentMethods('BookingDetails');
+    await fireEvent.press(screen.getByRole('button', { name: 'PayPal eleni.markou@example.com' }));
+    expect(bookings(booking)).toHaveLength(1);
+    expect(bookings(booking)[0].input).toMatchObject({ reference_id: bookingReference() });
+    expect(top()).toEqual({ name: 'BookingDetails', params: { bookingId: bookingReference() } });
+    expect(screen.getByText('Confirming your booking...')).toBeOnTheScreen();
+  });
+
+  it('books once for a double tap, and again after coming back', async () => {
+    const { booking } = await openPaymentMethods('BookingDetails');
+    const visa = screen.getByRole('button', { name: 'Visa **** **** **** 1989' });
+    await fireEvent.press(visa);
+    await fireEvent.press(visa);
+    expect(bookings(booking)).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mastercard **** **** ****2091' }));
+    const [first, second] = bookings(booking).map(({ input }) => input);
+    expect(second).toEqual(first);
+  });
+
+  it('from the profile sends nothing and opens the payment method details', async () => {
+    const { booking, top } = await openPaymentMethods('PaymentMethodDetails');
+    await fireEvent.press(screen.getByRole('button', { name: 'Visa **** **** **** 1989' }));
+    expect(booking.calls).toEqual([]);
+    expect(top()).toEqual({
+      name: 'PaymentMethodDetails',
+      params: { bookingId: bookingReference() },
+    });
+  });
+
+  it('without a selected room sends nothing and the confirmation says so', async () => {
+    const { booking, top } = await openPaymentMethods('BookingDetails', {});
+    await fireEvent.press(screen.getByRole('button', { name: 'Visa **** **** **** 1989' }));
+    expect(booking.calls).toEqual([]);
+    expect(top().name).toBe('BookingDetails');
+    expect(screen.getByText('We could not complete your booking.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Booking Confirmation' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,70 @@
+import { roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
+import { initialRoomsState } from '../../store/roomsSlice';
+import { makeStore } from '../../store/store';
+import { submitBooking } from './submitBooking';
+
+const profileInfo = {
+  first_name: 'Eleni',
+  last_name: 'Markou',
+  phone_number: '6944123456',
+  email: 'eleni.markou@example.com',
+  country: 'GR',
+};
+const billingInfo = {
+  address1: 'Odos Agiou Nikolaou 12',
+  city: 'Kestria',
+  state: 'South Aegean',
+  postal_code: '84400',
+  country: 'Greece',
+};
+
+function storeWith(selectedRoom: unknown) {
+  const booking = scriptedBookingService();
+  const initial = makeStore().getState();
+  const store = makeStore({
+    bookingService: booking.service,
+    preloadedState: {
+      rooms: {
+        ...initialRoomsState,
+        selectedRoom,
+        bookingDuration: { startDate: '2030-06-01', endDate: '2030-06-06' },
+        guests: { adults: 2, children: 1, infants: 1 },
+      },
+      // paymentInfo keeps its initial "-" placeholders, as nothing ever sets it.
+      profile: { ...initial.profile, profileInfo, billingInfo },
+    },
+  });
+  return { store, booking };
+}
+
+describe('submitBooking', () => {
+  it('sends the request in field order, one room of the adults, no children, "-" payment', () => {
+    const { store, booking } = storeWith(roomTypeFixture);
+    expect(store.dispatch(submitBooking('ABCD468798'))).toBe(true);
+    expect(booking.calls.map(({ kind }) => kind)).toEqual(['book']);
+    expect(JSON.stringify(booking.calls[0].input)).toBe(
+      '{"checkin_date":"2030-06-01","checkout_date":"2030-06-06","hotel_id":899,' +
+        '"reference_id":"ABCD468798",' +
+        '"partner_data":{"hotelID":899,"rateID":"R-101-2","roomTypeID":101},' +
+        '"payment":{"parameters":{"card_type":"-","card_number":"-","cardholder_name":"-",' +
+        '"expiration_month":"-","expiration_year":"-","cvv":"-"},' +
+        '"billing_address":{"address1":"Odos Agiou Nikolaou 12","city":"Kestria",' +
+        '"state":"South Aegean","postal_code":"84400","country":"Greece"}},' +
+        '"customer":{"first_name":"Eleni","last_name":"Markou","phone_number":"6944123456",' +
+        '"email":"eleni.markou@example.com","country":"GR"},' +
+        '"rooms":[{"party":{"adults":2,"children":[]},' +
+        '"traveler_first_name":"Eleni","traveler_last_name":"Markou"}],' +
+        '"final_price_at_booking":{"amount":512.5,"currency":"EUR"}}',
+    );
+  });
+
+  it.each([
+    ['no room tapped yet', {}],
+    ['a room without its offer', { ...roomTypeFixture, partner_data: undefined }],
+  ])('sends nothing with %s', (_case, selectedRoom) => {
+    const { store, booking } = storeWith(selectedRoom);
+    expect(store.dispatch(submitBooking('ABCD468798'))).toBe(false);
+    expect(booking.calls).toEqual([]);
+    expect(store.getState().rooms.bookingStatus).toBe('idle');
+  });
+});

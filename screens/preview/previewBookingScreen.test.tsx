@@ -1,0 +1,86 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation/types';
+import { makeStore } from '../../store/store';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { PaymentMethodsScreen } from '../paymentMethods/paymentMethodsScreen';
+import { PreviewBookingScreen } from './previewBookingScreen';
+
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const params: RoomDetailsParams = {
+  image: undefined,
+  startDate: '2030-06-01',
+  endDate: '2030-06-06',
+  duration: 5,
+  roomPhotos: [],
+  policy: 'Free cancellation',
+  description: '',
+  name: 'Sea View Double',
+  price: 100,
+  available: '',
+  rate: 4,
+  rateStatus: '',
+  services: [],
+  guests: { adults: 2, children: 1, infants: 1 },
+};
+
+async function openPreview(previewParams: RoomDetailsParams) {
+  const initial = makeStore().getState();
+  await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen
+        name="PreviewBooking"
+        component={PreviewBookingScreen}
+        initialParams={previewParams}
+      />
+      <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen} />
+    </Stack.Navigator>,
+    {
+      preloadedState: {
+        profile: {
+          ...initial.profile,
+          profileInfo: {
+            first_name: 'Eleni',
+            last_name: 'Markou',
+            phone_number: '6944123456',
+            email: 'eleni.markou@example.com',
+            country: 'GR',
+          },
+        },
+      },
+    },
+  );
+}
+
+describe('the booking preview', () => {
+  // The stack's card animations run on timers; held still, they cannot update after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the stay, the guest and the price for the party, and leads to the payment choice', async () => {
+    await openPreview(params);
+    expect(screen.getByText('5 Nights')).toBeOnTheScreen();
+    expect(screen.getByText('6 Days / 5 Nights')).toBeOnTheScreen();
+    expect(screen.getByText('Eleni Markou')).toBeOnTheScreen();
+    expect(screen.getByText('+30 6944123456')).toBeOnTheScreen();
+    expect(screen.getByText('Sea View Double - 100 (x1)')).toBeOnTheScreen();
+    expect(screen.getByText('€283.33')).toBeOnTheScreen();
+    expect(screen.getByText('2 Adults, 1 Child, 1 Infant')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    expect(screen.getByRole('header', { name: 'Payment Methods' })).toBeOnTheScreen();
+  });
+
+  it('reads a one-night stay and an empty party as they are', async () => {
+    await openPreview({ ...params, duration: 1, guests: { adults: 0, children: 0, infants: 0 } });
+    expect(screen.getByText('2 Days / 1 Nights')).toBeOnTheScreen();
+    expect(screen.getByText('€0.00')).toBeOnTheScreen();
+    expect(screen.queryByText(/Adult|Child|Infant|Add guests/)).toBeNull();
+  });
+});
