@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import { CustomHeader } from '../../components/CustomHeader';
 import { sharedStyles } from '../../components/sharedStyles';
-import { CustomIcon } from '../../config/CustomIcon';
-import { currentTheme } from '../../config/theme';
 
 interface AccountFrameProps {
   title: string;
@@ -20,9 +19,7 @@ export function AccountFrame({ title, onBack, children }: AccountFrameProps) {
       <CustomHeader
         title={title}
         style={styles.header}
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={currentTheme().colors.primary} enableRTL />
-        )}
+        renderLeft={() => <BackArrow />}
         onPressLeft={onBack}
       />
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>

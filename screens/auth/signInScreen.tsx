@@ -18,7 +18,9 @@ export function SignInScreen() {
 
   return (
     <AuthFrame background={Images.lumeria2} header={{ title: 'Sign In' }}>
-      <CustomText title1 textAlign="center">Welcome to Kestria Lumeria</CustomText>
+      <CustomText title1 textAlign="center">
+        Welcome to Kestria Lumeria
+      </CustomText>
       <CustomText title1 textAlign="center" style={styles.lead}>
         Please sign in to continue
       </CustomText>

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { BackArrow } from '../../components/BackArrow';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
-import { CustomIcon } from '../../config/CustomIcon';
-import { currentTheme } from '../../config/theme';
 import { Images } from '../../data/images';
 import { AuthFrame } from './AuthFrame';
 
@@ -23,17 +22,22 @@ export function SignUpScreen() {
       background={Images.lumeria3}
       header={{
         title: 'Sign Up',
-        renderLeft: () => (
-          <CustomIcon name="arrow-left" size={20} color={currentTheme().colors.primary} enableRTL />
-        ),
+        renderLeft: () => <BackArrow />,
         onPressLeft: navigation.goBack,
       }}
     >
-      <CustomText title1 textAlign="center">Create an account</CustomText>
+      <CustomText title1 textAlign="center">
+        Create an account
+      </CustomText>
       <CustomText title1 textAlign="center" style={styles.lead}>
         To enjoy our amenities
       </CustomText>
-      <CustomTextInput placeholder="Full name" value={fullName} onChangeText={setFullName} success />
+      <CustomTextInput
+        placeholder="Full name"
+        value={fullName}
+        onChangeText={setFullName}
+        success
+      />
       <CustomTextInput
         style={styles.nextField}
         placeholder="Email"

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
+import { BackArrow } from '../../components/BackArrow';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
 import { sharedStyles } from '../../components/sharedStyles';
-import { CustomIcon } from '../../config/CustomIcon';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
@@ -87,7 +87,6 @@ export function BookingDetailsScreen() {
   const [routes] = useState<TabRoute[]>(() =>
     tabKeys.map((key) => ({ key, title: translate(key) })),
   );
-  const { colors } = currentTheme();
 
   // The payment choice hands on the booking reference only when it sent a booking.
   const nothingSent = params !== undefined && params.bookingId === undefined;
@@ -109,9 +108,7 @@ export function BookingDetailsScreen() {
       <CustomHeader
         title="Booking Details"
         style={styles.header}
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
-        )}
+        renderLeft={() => <BackArrow />}
         onPressLeft={navigation.goBack}
         renderRight={() => (
           <CustomText headline primaryColor numberOfLines={1}>

@@ -66,7 +66,9 @@ async function renderHome(rooms: JsonRecord[] | undefined = []) {
 }
 
 const sentQueries = (booking: ReturnType<typeof scriptedBookingService>) =>
-  booking.calls.filter((call) => call.kind === 'availability').map((call) => call.input as AvailabilityQuery);
+  booking.calls
+    .filter((call) => call.kind === 'availability')
+    .map((call) => call.input as AvailabilityQuery);
 
 /** Lets the stack finish its (instant) opening, so that its updates land inside act. */
 const finishOpening = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,6 +1,13 @@
 import type { RoomDetailsParams } from '../../app/navigation/types';
 import { nightsBetween } from '../../app/dates';
-import { roomField, roomImageUrl, roomName, roomPhotos, roomPolicy, roomPrice } from '../../store/roomType';
+import {
+  roomField,
+  roomImageUrl,
+  roomName,
+  roomPhotos,
+  roomPolicy,
+  roomPrice,
+} from '../../store/roomType';
 import type { Guests } from '../../store/types';
 
 export interface StaySelection {

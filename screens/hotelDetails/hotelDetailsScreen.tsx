@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -72,9 +73,7 @@ export function HotelDetailsScreen() {
       </Animated.View>
       <CustomHeader
         title=""
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={BaseColor.whiteColor} enableRTL />
-        )}
+        renderLeft={() => <BackArrow color={BaseColor.whiteColor} />}
         renderRight={() => <CustomIcon name="images" size={20} color={BaseColor.whiteColor} />}
         onPressLeft={navigation.goBack}
         onPressRight={openRoomPhotos}

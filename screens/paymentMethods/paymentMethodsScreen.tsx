@@ -2,6 +2,7 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
@@ -98,7 +99,6 @@ export function PaymentMethodsScreen() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const { destination } = useRoute<RouteProp<RootStackParamList, 'PaymentMethods'>>().params;
-  const { colors } = currentTheme();
 
   const onSelectMethod = () => {
     // A second tap that lands once the destination has opened must not book again.
@@ -117,9 +117,7 @@ export function PaymentMethodsScreen() {
       <CustomHeader
         title="Payment Methods"
         style={styles.header}
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
-        )}
+        renderLeft={() => <BackArrow />}
         onPressLeft={navigation.goBack}
       />
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
@@ -10,7 +11,6 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
 import { guestSummary } from '../../components/guestSummary';
 import { sharedStyles } from '../../components/sharedStyles';
-import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectProfileInfo } from '../../store/selectors';
@@ -36,7 +36,6 @@ export function PreviewBookingScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PreviewBooking'>>();
   const { first_name, last_name, email, phone_number } = useAppSelector(selectProfileInfo);
   const { name, price, duration, guests } = params;
-  const { colors } = currentTheme();
 
   return (
     <View style={styles.page}>
@@ -44,9 +43,7 @@ export function PreviewBookingScreen() {
         title="Booking Preview"
         subTitle="Booking Number GAX02"
         style={styles.header}
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
-        )}
+        renderLeft={() => <BackArrow />}
         onPressLeft={navigation.goBack}
       />
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>

@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import type { PreviewImageEntry, RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
 import { sharedStyles } from '../../components/sharedStyles';
-import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 
 const thumbnailSize = 70;
@@ -124,7 +124,7 @@ export function PreviewImageScreen() {
         title=""
         style={styles.header}
         barStyle="light-content"
-        renderLeft={() => <CustomIcon name="arrow-left" size={20} color={BaseColor.whiteColor} />}
+        renderLeft={() => <BackArrow color={BaseColor.whiteColor} enableRTL={false} />}
         onPressLeft={navigation.goBack}
       />
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>

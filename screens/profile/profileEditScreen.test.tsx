@@ -24,7 +24,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('profile edit', () => {
-  it('shows the store\'s values whatever is typed', async () => {
+  it("shows the store's values whatever is typed", async () => {
     await renderEdit();
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Somebody Else');
     expect(screen.getByLabelText('Account')).toHaveDisplayValue('@elenimarkou');

@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomImage } from '../../components/CustomImage';
 import { sharedStyles } from '../../components/sharedStyles';
-import { CustomIcon } from '../../config/CustomIcon';
 import { accountHandle } from '../../config/presets';
-import { currentTheme } from '../../config/theme';
 import { UserData } from '../../data/people';
 import { useAppSelector } from '../../store/hooks';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
@@ -41,9 +40,7 @@ export function ProfileEditScreen() {
       <CustomHeader
         title="Edit Profile"
         style={styles.header}
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={currentTheme().colors.primary} enableRTL />
-        )}
+        renderLeft={() => <BackArrow />}
         onPressLeft={navigation.goBack}
       />
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>

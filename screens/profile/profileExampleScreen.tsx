@@ -8,12 +8,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
 import { sharedStyles } from '../../components/sharedStyles';
-import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
 import { Images } from '../../data/images';
 
@@ -47,9 +47,7 @@ export function ProfileExampleScreen() {
         title="Profile"
         subTitle="Profile 8 Screens"
         style={styles.header}
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
-        )}
+        renderLeft={() => <BackArrow />}
         onPressLeft={navigation.goBack}
       />
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>

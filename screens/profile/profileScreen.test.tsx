@@ -28,7 +28,7 @@ function renderProfile(preloadedState = presetState) {
 }
 
 describe('Profile tab', () => {
-  it('shows the preset profile with the first sample user\'s score', async () => {
+  it("shows the preset profile with the first sample user's score", async () => {
     await renderProfile();
     expect(screen.getByText('Eleni Markou')).toBeOnTheScreen();
     expect(screen.getByText('Odos Agiou Nikolaou 12 Kestria')).toBeOnTheScreen();

@@ -9,20 +9,23 @@ const shownValues = () =>
   switchNames.map((name) => screen.getByRole('switch', { name }).props.value as boolean);
 
 describe('settings', () => {
-  it.each(switchNames)('turning "%s" moves both switches and leaves the store alone', async (name) => {
-    const { store } = await renderScreen(SettingsScreen);
-    const application = store.getState().application;
-    expect(shownValues()).toEqual([true, true]);
-    await fireEvent(screen.getByRole('switch', { name }), 'valueChange', false);
-    expect(shownValues()).toEqual([false, false]);
-    switchNames.forEach((shown) =>
-      expect(screen.getByRole('switch', { name: shown })).not.toBeChecked(),
-    );
-    const other = switchNames.find((candidate) => candidate !== name) ?? name;
-    await fireEvent(screen.getByRole('switch', { name: other }), 'valueChange', true);
-    expect(shownValues()).toEqual([true, true]);
-    expect(store.getState().application).toEqual(application);
-  });
+  it.each(switchNames)(
+    'turning "%s" moves both switches and leaves the store alone',
+    async (name) => {
+      const { store } = await renderScreen(SettingsScreen);
+      const application = store.getState().application;
+      expect(shownValues()).toEqual([true, true]);
+      await fireEvent(screen.getByRole('switch', { name }), 'valueChange', false);
+      expect(shownValues()).toEqual([false, false]);
+      switchNames.forEach((shown) =>
+        expect(screen.getByRole('switch', { name: shown })).not.toBeChecked(),
+      );
+      const other = switchNames.find((candidate) => candidate !== name) ?? name;
+      await fireEvent(screen.getByRole('switch', { name: other }), 'valueChange', true);
+      expect(shownValues()).toEqual([true, true]);
+      expect(store.getState().application).toEqual(application);
+    },
+  );
 
   it('shows the app version', async () => {
     await renderScreen(SettingsScreen);

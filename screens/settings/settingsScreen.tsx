@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
@@ -36,9 +37,7 @@ export function SettingsScreen() {
       <CustomHeader
         title="Settings"
         style={styles.header}
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={colors.primary} enableRTL />
-        )}
+        renderLeft={() => <BackArrow />}
         onPressLeft={navigation.goBack}
       />
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
 import { openExternalLink } from '../../app/externalLink';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -11,7 +12,6 @@ import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
 import { sharedStyles } from '../../components/sharedStyles';
 import { TourItem } from '../../components/TourItem';
-import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
 import { useCollapsingBanner } from '../../components/useCollapsingBanner';
@@ -33,9 +33,7 @@ export function TourDetailsScreen() {
       </Animated.View>
       <CustomHeader
         title="Tour Information"
-        renderLeft={() => (
-          <CustomIcon name="arrow-left" size={20} color={BaseColor.whiteColor} enableRTL />
-        )}
+        renderLeft={() => <BackArrow color={BaseColor.whiteColor} />}
         onPressLeft={navigation.goBack}
       />
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
