@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaled, screenHeaderHeight } from '../config/layout';
 
@@ -13,7 +14,8 @@ const cardOverlap = 40;
  */
 export function useCollapsingBanner() {
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [headerHeight, setHeaderHeight] = useState(screenHeaderHeight);
+  const { top } = useSafeAreaInsets();
+  const [headerHeight, setHeaderHeight] = useState(() => screenHeaderHeight(top));
 
   const height = useMemo(
     () =>
@@ -39,6 +41,6 @@ export function useCollapsingBanner() {
     onScroll,
     /** Where the name card starts in the content, so that it overlaps the resting banner. */
     cardOffset: restingHeight - headerHeight - cardOverlap,
-    onContentSizeChange: () => setHeaderHeight(screenHeaderHeight()),
+    onContentSizeChange: () => setHeaderHeight(screenHeaderHeight(top)),
   };
 }

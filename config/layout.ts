@@ -14,8 +14,12 @@ export function scaled(size: number): number {
   return (Math.min(width, height, webColumnWidth) / designWidth) * size;
 }
 
-/** The height of a screen header as the platform draws it, for the collapsing banners. */
-export function screenHeaderHeight(): number {
+/** The height of a screen header as the platform draws it (status bar included), for the collapsing banners. */
+export function screenHeaderHeight(topInset: number): number {
   const { width, height } = Dimensions.get('window');
-  return getDefaultHeaderHeight({ width: Math.min(width, webColumnWidth), height }, false, 0);
+  return getDefaultHeaderHeight(
+    { width: Math.min(width, webColumnWidth), height },
+    false,
+    topInset,
+  );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStart, todayPlusText, todayText } from '../../app/dates';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -45,7 +45,8 @@ export function HomeScreen() {
   const [checkOut, setCheckOut] = useState(initialCheckOut);
   const [guestsDialogOpen, setGuestsDialogOpen] = useState(false);
   const [tours] = useState(() => [...TourData]);
-  const [headerHeight, setHeaderHeight] = useState(screenHeaderHeight);
+  const { top } = useSafeAreaInsets();
+  const [headerHeight, setHeaderHeight] = useState(() => screenHeaderHeight(top));
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], { useNativeDriver }),
@@ -124,7 +125,7 @@ export function HomeScreen() {
           }
           onScroll={onScroll}
           scrollEventThrottle={8}
-          onContentSizeChange={() => setHeaderHeight(screenHeaderHeight())}
+          onContentSizeChange={() => setHeaderHeight(screenHeaderHeight(top))}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={7}
