@@ -55,6 +55,11 @@ export const roomsSlice = createSlice({
     setGuests(state, action: PayloadAction<Partial<Guests>>) {
       state.guests = action.payload;
     },
+    /** A booking that could not even be sent reads as failed, like one the engine refused. */
+    bookingNotSent(state, action: PayloadAction<string>) {
+      state.bookingStatus = 'failed';
+      state.bookingFailure = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -81,4 +86,5 @@ export const roomsSlice = createSlice({
   },
 });
 
-export const { setRooms, setSelectedRoom, setBookingDuration, setGuests } = roomsSlice.actions;
+export const { setRooms, setSelectedRoom, setBookingDuration, setGuests, bookingNotSent } =
+  roomsSlice.actions;

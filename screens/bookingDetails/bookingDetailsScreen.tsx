@@ -1,11 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { BackArrow } from '../../components/BackArrow';
-import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
@@ -28,9 +26,6 @@ interface TabRoute {
   key: (typeof tabKeys)[number];
   title: string;
 }
-
-/** No booking could be sent because no room offer had been selected. */
-const nothingSelectedFailure = 'No room was selected.';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -79,7 +74,6 @@ const tabOptions = {
 export function BookingDetailsScreen() {
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'BookingDetails'>>();
   const confirmation = useAppSelector(selectConfirmation);
   const bookingStatus = useAppSelector(selectBookingStatus);
   const bookingFailure = useAppSelector(selectBookingFailure);
@@ -88,18 +82,13 @@ export function BookingDetailsScreen() {
     tabKeys.map((key) => ({ key, title: translate(key) })),
   );
 
-  // The payment choice hands on the booking reference only when it sent a booking.
-  const nothingSent = params !== undefined && params.bookingId === undefined;
-  const status = nothingSent ? 'failed' : bookingStatus;
-  const failure = nothingSent ? nothingSelectedFailure : bookingFailure;
-
   const renderScene = () => (
     <ConfirmationTab
       bookingID={text(confirmation?.reservation_id)}
       confirmationURL={confirmation?.confirmation_url}
       customerInfo={customerOf(confirmation?.customer)}
-      status={status}
-      failure={failure}
+      status={bookingStatus}
+      failure={bookingFailure}
     />
   );
 

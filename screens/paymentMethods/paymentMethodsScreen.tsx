@@ -104,11 +104,7 @@ export function PaymentMethodsScreen() {
     // A second tap that lands once the destination has opened must not book again.
     if (!isFocused) return;
     const reference = bookingReference();
-    if (destination === 'BookingDetails' && !dispatch(submitBooking(reference))) {
-      // Without a booking reference the confirmation reports that nothing could be booked.
-      navigation.navigate('BookingDetails', {});
-      return;
-    }
+    if (destination === 'BookingDetails') dispatch(submitBooking(reference));
     navigation.navigate(destination, { bookingId: reference });
   };
 

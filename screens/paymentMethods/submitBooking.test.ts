@@ -1,7 +1,7 @@
 import { roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
 import { initialRoomsState } from '../../store/roomsSlice';
 import { makeStore } from '../../store/store';
-import { submitBooking } from './submitBooking';
+import { noRoomSelectedFailure, submitBooking } from './submitBooking';
 
 const profileInfo = {
   first_name: 'Eleni',
@@ -61,10 +61,13 @@ describe('submitBooking', () => {
   it.each([
     ['no room tapped yet', {}],
     ['a room without its offer', { ...roomTypeFixture, partner_data: undefined }],
-  ])('sends nothing with %s', (_case, selectedRoom) => {
+  ])('sends nothing with %s, and the booking reads as failed', (_case, selectedRoom) => {
     const { store, booking } = storeWith(selectedRoom);
     expect(store.dispatch(submitBooking('ABCD468798'))).toBe(false);
     expect(booking.calls).toEqual([]);
-    expect(store.getState().rooms.bookingStatus).toBe('idle');
+    expect(store.getState().rooms).toMatchObject({
+      bookingStatus: 'failed',
+      bookingFailure: noRoomSelectedFailure,
+    });
   });
 });

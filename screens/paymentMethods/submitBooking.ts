@@ -1,5 +1,6 @@
 import { buildBookingRequest } from '../../store/bookingRequest';
 import { bookRoom } from '../../store/requests';
+import { bookingNotSent } from '../../store/roomsSlice';
 import {
   selectBillingInfo,
   selectBookingDuration,
@@ -10,9 +11,12 @@ import {
 } from '../../store/selectors';
 import type { AppDispatch, RootState } from '../../store/store';
 
+/** No booking can be sent before a room offer has been selected. */
+export const noRoomSelectedFailure = 'No room was selected.';
+
 /**
  * Sends the booking of the selected room with the store's values at the moment of the choice.
- * Returns false, sending nothing, when no room offer has been selected.
+ * Without a selected room offer nothing is sent, the booking reads as failed, and it returns false.
  */
 export const submitBooking =
   (referenceId: string) =>
@@ -27,7 +31,10 @@ export const submitBooking =
       billingInfo: selectBillingInfo(state),
       referenceId,
     });
-    if (request === undefined) return false;
+    if (request === undefined) {
+      dispatch(bookingNotSent(noRoomSelectedFailure));
+      return false;
+    }
     void dispatch(bookRoom(request));
     return true;
   };
