@@ -69,6 +69,14 @@ async function offersFor(request: ReceivedRequest): Promise<RoomOffer[]> {
   return hotels[0].room_types;
 }
 
+/** The bottom bar must be on screen without scrolling the page: each screen scrolls inside itself. */
+async function expectInView(page: Page, locator: ReturnType<Page['locator']>) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && box.y + box.height <= viewport.height).toBe(true);
+}
+
 /** From Home to the payment choice for the first room of a search for two adults. */
 async function checkOutFirstRoom(page: Page) {
   await chooseAdults(page, 'Add guests...', 0, 2);
@@ -78,6 +86,7 @@ async function checkOutFirstRoom(page: Page) {
   const search = answered('/Availability').at(-1)!;
   const [room] = await offersFor(search);
   await button(page, room.name).first().click();
+  await expectInView(page, button(page, 'Book Now'));
   await button(page, 'Book Now').click();
   await shownText(page, '2 Adults').waitFor();
   await button(page, 'Checkout').click();

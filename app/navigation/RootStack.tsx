@@ -29,6 +29,9 @@ export function RootStack() {
       initialRouteName="Loading"
       screenOptions={{
         headerShown: false,
+        // Every screen scrolls inside itself; otherwise the stack lets a long screen grow the
+        // browser page instead, which the page's reset styles then refuse to scroll.
+        headerMode: 'float',
         ...TransitionPresets.SlideFromRightIOS,
         cardStyle: { backgroundColor: currentTheme().colors.background },
       }}
