@@ -1,3 +1,4 @@
+import { settingsDefaults } from '../config/settingsDefaults';
 import {
   closePhonePage,
   openPhonePage,
@@ -36,7 +37,7 @@ describe('start-up', () => {
         '&currency=EUR&user_country=GR&booking_source=1&promo_code=KESTRIA&vip=1',
     );
     expect(request.headers.authorization).toBe(
-      `Basic ${Buffer.from('lumeria-dev:kestria-dev-password', 'utf8').toString('base64')}`,
+      `Basic ${Buffer.from(`${settingsDefaults.bookingUser}:${settingsDefaults.bookingPassword}`, 'utf8').toString('base64')}`,
     );
     expect(phone.consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
     await closePhonePage(phone);

@@ -2,6 +2,7 @@
 import { connect } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { settingsDefaults } from '../../config/settingsDefaults';
 import { startEngine, type Engine } from './server';
 import {
   availabilityFields,
@@ -41,7 +42,10 @@ describe('the engine over HTTP', () => {
     ],
     [
       'a wrong password',
-      availabilityCall({ Authorization: basicAuth('lumeria-dev', 'guess'), 'Content-Type': FORM }),
+      availabilityCall({
+        Authorization: basicAuth(settingsDefaults.bookingUser, 'guess'),
+        'Content-Type': FORM,
+      }),
       401,
       'Wrong or missing credentials',
     ],
@@ -59,7 +63,10 @@ describe('the engine over HTTP', () => {
     ],
     [
       'another scheme',
-      availabilityCall({ Authorization: 'Bearer lumeria-dev', 'Content-Type': FORM }),
+      availabilityCall({
+        Authorization: `Bearer ${settingsDefaults.bookingUser}`,
+        'Content-Type': FORM,
+      }),
       401,
       'Wrong or missing credentials',
     ],
