@@ -1,10 +1,27 @@
 import Constants from 'expo-constants';
 
-import { settingsDefaults, type BuildSettings } from './settingsDefaults';
+import type { BuildSettings } from './settingsDefaults';
 
+const settingNames: readonly (keyof BuildSettings)[] = [
+  'bookingBaseUrl',
+  'bookingUser',
+  'bookingPassword',
+  'bookingPromoCode',
+  'bookingHotels',
+];
+
+// Only the values that app.config.ts put into the build: the development defaults are not
+// bundled, so a build made with other settings carries no trace of them.
 function readSettings(): BuildSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
-  return { ...settingsDefaults, ...extra?.settings };
+  const extra = Constants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined;
+  const given = extra?.settings ?? {};
+  const missing = settingNames.filter((name) => typeof given[name] !== 'string');
+  if (missing.length > 0) {
+    throw new Error(
+      `Build settings missing (${missing.join(', ')}): build the app through app.config.ts.`,
+    );
+  }
+  return given as unknown as BuildSettings;
 }
 
 /** The build's settings, read once: the booking engine's address, its credentials and the query constants. */

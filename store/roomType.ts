@@ -39,9 +39,16 @@ export function roomPolicy(room: unknown): string {
   return text(field(field(room, 'cancellation'), 'policy'));
 }
 
-export function roomKey(room: unknown, index: number): string {
-  const id = field(room, 'id');
-  return typeof id === 'string' || typeof id === 'number' ? `${id}` : `#${index}`;
+/** Keys that tell the rooms of a list apart: each room's id, made unique where a reply repeats one. */
+export function roomKeys(rooms: readonly unknown[]): string[] {
+  const taken = new Set<string>();
+  return rooms.map((room, index) => {
+    const id = field(room, 'id');
+    let key = typeof id === 'string' || typeof id === 'number' ? `${id}` : `#${index}`;
+    while (taken.has(key)) key = `${key}#${index}`;
+    taken.add(key);
+    return key;
+  });
 }
 
 export function roomField(room: unknown, name: string): unknown {

@@ -1,5 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// Builds get their settings from app.config.ts; tests get the development defaults the same way.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const settings = jest.requireActual('../config/settingsDefaults.json');
+  const withSettings = new Proxy(constants, {
+    get: (target, key) =>
+      key === 'expoConfig'
+        ? { ...target.expoConfig, extra: { ...target.expoConfig?.extra, settings } }
+        : Reflect.get(target, key),
+  });
+  return { __esModule: true, ...actual, default: withSettings };
+});
+
 // The stack navigator still touches React Native's deprecated InteractionManager when it loads;
 // the warning says nothing about this app, so it is kept out of the test output.
 const warn = console.warn;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { TourData } from '../../data/tours';
 import { buildAvailabilityQuery } from '../../store/availabilityQuery';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getRoomsAvailability } from '../../store/requests';
-import { roomKey } from '../../store/roomType';
+import { roomKeys } from '../../store/roomType';
 import { setSelectedRoom } from '../../store/roomsSlice';
 import { selectRooms } from '../../store/selectors';
 import type { Guests, JsonRecord } from '../../store/types';
@@ -39,6 +39,7 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const translate = useTranslate();
   const rooms = useAppSelector(selectRooms);
+  const roomKeyList = useMemo(() => roomKeys(rooms ?? []), [rooms]);
 
   const [guests, setGuests] = useState<Guests>(noGuests);
   const [checkIn, setCheckIn] = useState(firstDay);
@@ -114,7 +115,7 @@ export function HomeScreen() {
           // An absent list leaves the grid out; the headings stay.
           data={rooms ?? noRooms}
           numColumns={2}
-          keyExtractor={roomKey}
+          keyExtractor={(_, index) => roomKeyList[index]}
           renderItem={renderRoom}
           columnWrapperStyle={[styles.opaque, styles.gridRow]}
           ListHeaderComponent={listHeader}

@@ -11,8 +11,8 @@ import {
 } from '../../store/selectors';
 import type { AppDispatch, RootState } from '../../store/store';
 
-/** No booking can be sent before a room offer has been selected. */
-export const noRoomSelectedFailure = 'No room was selected.';
+/** No booking can be sent for a room without the offer (partner data and price) the engine made. */
+export const noRoomSelectedFailure = 'This room has no offer to book. Please search again.';
 
 /**
  * Sends the booking of the selected room with the store's values at the moment of the choice.
