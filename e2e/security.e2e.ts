@@ -1,0 +1,63 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { settingsDefaults } from '../config/settingsDefaults';
+import { buildWeb } from '../scripts/buildWeb';
+
+// A release is built with its own credentials; the development ones must not ship with it.
+
+const given = {
+  BOOKING_BASE_URL: 'https://engine.kestria.example',
+  BOOKING_USER: `ci-user-${randomBytes(4).toString('hex')}`,
+  BOOKING_PASSWORD: `ci-${randomBytes(12).toString('base64url')}`,
+};
+
+const { bookingUser, bookingPassword } = settingsDefaults;
+const developmentCredentials = {
+  user: bookingUser,
+  password: bookingPassword,
+  authorization: Buffer.from(`${bookingUser}:${bookingPassword}`).toString('base64'),
+};
+
+let outputDir: string;
+let files: { name: string; content: Buffer }[];
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+const holding = (text: string) =>
+  files.filter(({ content }) => content.includes(text)).map(({ name }) => name);
+
+beforeAll(() => {
+  outputDir = mkdtempSync(path.join(tmpdir(), 'kestria-release-'));
+  buildWeb(outputDir, given);
+  files = filesUnder(outputDir).map((file) => ({
+    name: path.relative(outputDir, file),
+    content: readFileSync(file),
+  }));
+}, 300_000);
+
+afterAll(() => rmSync(outputDir, { recursive: true, force: true }));
+
+describe('a web export built with other settings', () => {
+  it('carries the given credentials in the app script only', () => {
+    const scripts = files.map(({ name }) => name).filter((name) => name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(holding(given.BOOKING_USER)).toEqual(scripts);
+    expect(holding(given.BOOKING_PASSWORD)).toEqual(scripts);
+  });
+
+  it('carries none of the development credentials', () => {
+    const holders = Object.entries(developmentCredentials).map(([name, text]) => [
+      name,
+      holding(text),
+    ]);
+    expect(Object.fromEntries(holders)).toEqual({ user: [], password: [], authorization: [] });
+  });
+});

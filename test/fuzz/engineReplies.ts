@@ -1,0 +1,43 @@
+import { availability } from '../../engine/src/availability';
+import { booking } from '../../engine/src/booking';
+import { BookingStore } from '../../engine/src/bookingStore';
+import { buildCatalogue } from '../../engine/src/catalogue';
+import type { EngineState } from '../../engine/src/engineState';
+import { Inventory } from '../../engine/src/inventory';
+import type { Offer } from '../../engine/src/offers';
+import { availabilityFields, bookingRequest, formBody } from '../../engine/src/testSupport';
+import type { JsonRecord } from '../../store/types';
+
+// Real replies, made by the local engine's own request handlers without a server.
+
+const state: EngineState = {
+  catalogue: buildCatalogue(),
+  inventory: new Inventory(),
+  bookings: new BookingStore(),
+  publicUrl: 'http://127.0.0.1:8787',
+  photoDir: '',
+  now: () => new Date(),
+};
+
+export const engineAvailabilityReply: JsonRecord = JSON.parse(
+  String(
+    availability(
+      state,
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      formBody(availabilityFields()),
+    ).body,
+  ),
+);
+
+const firstOffer = (engineAvailabilityReply as { hotels: { room_types: Offer[] }[] }).hotels[0]
+  .room_types[0];
+
+export const engineBookingReply: JsonRecord = JSON.parse(
+  String(
+    booking(
+      state,
+      { 'content-type': 'application/json' },
+      JSON.stringify(bookingRequest(firstOffer)),
+    ).body,
+  ),
+);

@@ -1,0 +1,153 @@
+import * as fc from 'fast-check';
+
+type Json = fc.JsonValue;
+type Path = (string | number)[];
+
+/** The fuzz runs: `npm run fuzz` raises them. */
+export const fuzzRuns = Number(process.env.FUZZ_RUNS ?? 2000);
+
+// Fields that the app reads from the replies; mutations aim at them half of the time.
+const readFields = new Set([
+  'hotels',
+  'room_types',
+  'id',
+  'name',
+  'photos',
+  'url',
+  'final_price_at_booking',
+  'amount',
+  'cancellation',
+  'policy',
+  'available',
+  'rate',
+  'rateStatus',
+  'description',
+  'services',
+  'icon',
+  'partner_data',
+  'hotelID',
+  'reservation',
+  'reservation_id',
+  'confirmation_url',
+  'customer',
+  'first_name',
+  'last_name',
+  'email',
+]);
+
+const awkwardValues = fc.constantFrom<Json>(
+  null,
+  true,
+  0,
+  -1,
+  1.5,
+  1e308,
+  '',
+  ' ',
+  '__proto__',
+  'javascript:alert(1)',
+  'http://example.com/',
+  'https://user:secret@example.com/',
+  [],
+  {},
+  [{}],
+  { url: '' },
+  { amount: '512.50' },
+  { toString: 'x', valueOf: 1 },
+);
+
+/** Any JSON value, with the awkward ones that a reply field is likely to take. */
+export const jsonValue: fc.Arbitrary<Json> = fc.oneof(fc.jsonValue({ maxDepth: 4 }), awkwardValues);
+
+interface Mutation {
+  kind: 'replace' | 'delete' | 'duplicate' | 'transplant';
+  focus: boolean;
+  at: number;
+  from: number;
+  value: Json;
+}
+
+const mutation: fc.Arbitrary<Mutation> = fc.record({
+  kind: fc.constantFrom('replace', 'delete', 'duplicate', 'transplant'),
+  focus: fc.boolean(),
+  at: fc.nat(),
+  from: fc.nat(),
+  value: jsonValue,
+});
+
+function isContainer(value: unknown): value is Json[] | { [key: string]: Json } {
+  return typeof value === 'object' && value !== null;
+}
+
+function pathsOf(root: Json): Path[] {
+  const paths: Path[] = [];
+  const visit = (value: Json, path: Path) => {
+    paths.push(path);
+    if (!isContainer(value)) return;
+    const keys: (string | number)[] = Array.isArray(value)
+      ? value.map((_, index) => index)
+      : Object.keys(value);
+    for (let i = 0; i < keys.length; i += 1) {
+      visit((value as Record<string | number, Json>)[keys[i]], path.concat(keys[i]));
+    }
+  };
+  visit(root, []);
+  return paths;
+}
+
+/** The value at a path, or undefined where an earlier mutation took the path away. */
+function valueAt(root: Json, path: Path): Json | undefined {
+  let node: Json | undefined = root;
+  for (let i = 0; i < path.length; i += 1) {
+    if (!isContainer(node)) return undefined;
+    node = (node as Record<string | number, Json>)[path[i]];
+  }
+  return node;
+}
+
+interface PathPools {
+  all: Path[];
+  read: Path[];
+}
+
+function applyMutation(root: Json, pools: PathPools, mutation: Mutation): Json {
+  const { kind, focus, at, from, value } = mutation;
+  const pool = focus && pools.read.length > 0 ? pools.read : pools.all;
+  const path = pool[at % pool.length];
+  const replacement =
+    kind === 'transplant' ? valueAt(root, pools.all[from % pools.all.length]) : value;
+  if (replacement === undefined) return root;
+  if (path.length === 0)
+    return kind === 'delete' || kind === 'duplicate' ? root : clone(replacement);
+  const parent = valueAt(root, path.slice(0, -1));
+  const key = path[path.length - 1];
+  if (Array.isArray(parent) && typeof key === 'number' && key < parent.length) {
+    if (kind === 'delete') parent.splice(key, 1);
+    else if (kind === 'duplicate') parent.splice(key, 0, clone(parent[key]));
+    else parent[key] = clone(replacement);
+  } else if (isContainer(parent) && !Array.isArray(parent) && typeof key === 'string') {
+    if (kind === 'delete') delete parent[key];
+    else if (kind !== 'duplicate') parent[key] = clone(replacement);
+  }
+  return root;
+}
+
+const clone = (value: Json): Json => JSON.parse(JSON.stringify(value));
+
+/** A real reply with one to six fields deleted, duplicated, replaced or moved elsewhere. */
+export function mutatedReply(reply: object): fc.Arbitrary<Json> {
+  const base = clone(reply as Json);
+  // The paths of the intact reply; once a mutation has moved things, some lead nowhere and are skipped.
+  const all = pathsOf(base);
+  const pools = { all, read: all.filter((path) => readFields.has(String(path[path.length - 1]))) };
+  return fc
+    .array(mutation, { minLength: 1, maxLength: 6 })
+    .map((mutations) =>
+      mutations.reduce<Json>((root, step) => applyMutation(root, pools, step), clone(base)),
+    );
+}
+
+/** What the client hands over: arbitrary JSON or a damaged real reply, as parsed from the wire. */
+export function replyValue(reply: object): fc.Arbitrary<unknown> {
+  return fc.oneof(jsonValue, mutatedReply(reply)).map((value) => clone(value) as unknown);
+}

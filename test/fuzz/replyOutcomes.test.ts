@@ -1,0 +1,151 @@
+import * as fc from 'fast-check';
+
+import { nightsBetween } from '../../app/dates';
+import { presetBillingAddress, presetProfile } from '../../config/presets';
+import { roomDetailsParams } from '../../screens/home/roomDetailsParams';
+import { buildAvailabilityQuery } from '../../store/availabilityQuery';
+import { buildBookingRequest } from '../../store/bookingRequest';
+import type { BookingService } from '../../store/bookingService';
+import { bookRoom, getRoomsAvailability, unexpectedReplyFailure } from '../../store/requests';
+import { roomKeys } from '../../store/roomType';
+import { initialRoomsState } from '../../store/roomsSlice';
+import { selectConfirmation } from '../../store/selectors';
+import { makeStore } from '../../store/store';
+import { isJsonRecord, type BookingRequest, type JsonRecord } from '../../store/types';
+import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
+import { fuzzRuns, replyValue } from './replyArbitraries';
+
+/** Generous: a case takes about a millisecond. */
+const timeoutMs = 10_000 + fuzzRuns * 10;
+
+const query = buildAvailabilityQuery({ startDate: '2026-12-23', endDate: '2026-12-28', adults: 2 });
+const stay = {
+  startDate: '2026-12-23',
+  endDate: '2026-12-28',
+  guests: { adults: 2, children: 0, infants: 0 },
+};
+
+const earlierRooms = (engineAvailabilityReply.hotels as { room_types: JsonRecord[] }[])[0]
+  .room_types;
+
+const bookingRequest = buildBookingRequest({
+  selectedRoom: earlierRooms[0],
+  bookingDuration: stay,
+  guests: stay.guests,
+  profileInfo: presetProfile,
+  paymentInfo: makeStore().getState().profile.paymentInfo,
+  billingInfo: presetBillingAddress,
+  referenceId: 'ABCD468798',
+}) as BookingRequest;
+
+/** A store that has already landed a good search and a good booking, and now gets `reply`. */
+function storeReplying(reply: unknown) {
+  const answer = async () => ({ ok: true as const, reply });
+  const service: BookingService = { availability: answer, property: answer, book: answer };
+  return makeStore({
+    bookingService: service,
+    preloadedState: {
+      rooms: {
+        ...initialRoomsState,
+        hotels: engineAvailabilityReply,
+        rooms: earlierRooms,
+        bookingConfirmation: engineBookingReply,
+        bookingStatus: 'confirmed',
+      },
+    },
+  });
+}
+
+function roomTypesOf(reply: unknown): unknown {
+  if (!isJsonRecord(reply) || !Array.isArray(reply.hotels)) return undefined;
+  const [first] = reply.hotels;
+  return isJsonRecord(first) ? first.room_types : undefined;
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** What the grid and the room details read of a stored room, where it is not of the type they expect. */
+function unreadableFields(room: JsonRecord): string[] {
+  const params = roomDetailsParams(room, stay);
+  const checks: [string, boolean][] = [
+    ['image', params.image === undefined || typeof params.image === 'string'],
+    ['price', params.price === undefined || Number.isFinite(params.price)],
+    ['name', typeof params.name === 'string'],
+    ['policy', typeof params.policy === 'string'],
+    ['photos', params.roomPhotos.every(isJsonRecord)],
+    ['duration', params.duration === nightsBetween(stay.startDate, stay.endDate)],
+  ];
+  return checks.filter(([, readable]) => !readable).map(([field]) => field);
+}
+
+describe('any availability reply', () => {
+  it(
+    'lands as readable room records or no list, or fails with one line and changes nothing',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(replyValue(engineAvailabilityReply), async (reply) => {
+          log.mockClear();
+          const store = storeReplying(reply);
+          await store.dispatch(getRoomsAvailability(query));
+          const { rooms, hotels } = store.getState().rooms;
+
+          if (!isJsonRecord(reply)) {
+            expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
+            expect(rooms).toBe(earlierRooms);
+            expect(hotels).toBe(engineAvailabilityReply);
+            return;
+          }
+          expect(log).not.toHaveBeenCalled();
+          expect(hotels).toBe(reply);
+          const roomTypes = roomTypesOf(reply);
+          if (!Array.isArray(roomTypes)) {
+            expect(rooms).toBeUndefined();
+            return;
+          }
+          // Every record of the list, in its order, and nothing else.
+          const records = roomTypes.filter(isJsonRecord);
+          expect(rooms?.length).toBe(records.length);
+          expect(rooms?.every((room, index) => room === records[index])).toBe(true);
+          expect(rooms?.flatMap(unreadableFields)).toEqual([]);
+          expect(new Set(roomKeys(rooms ?? [])).size).toBe(rooms?.length);
+        }),
+        { numRuns: fuzzRuns },
+      );
+    },
+    timeoutMs,
+  );
+});
+
+describe('any booking reply', () => {
+  it(
+    'confirms only a record with a reservation record; anything else fails and keeps the confirmation',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(replyValue(engineBookingReply), async (reply) => {
+          log.mockClear();
+          const store = storeReplying(reply);
+          await store.dispatch(bookRoom(bookingRequest));
+          const state = store.getState();
+
+          if (isJsonRecord(reply) && isJsonRecord(reply.reservation)) {
+            expect(log).not.toHaveBeenCalled();
+            expect(state.rooms.bookingStatus).toBe('confirmed');
+            expect(state.rooms.bookingConfirmation).toEqual(reply);
+            expect(selectConfirmation(state)).toEqual(reply.reservation);
+            return;
+          }
+          expect(log.mock.calls).toEqual([['Error booking Room:', unexpectedReplyFailure]]);
+          expect(state.rooms.bookingStatus).toBe('failed');
+          expect(state.rooms.bookingFailure).toBe(unexpectedReplyFailure);
+          expect(state.rooms.bookingConfirmation).toBe(engineBookingReply);
+        }),
+        { numRuns: fuzzRuns },
+      );
+    },
+    timeoutMs,
+  );
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Linking } from 'react-native';
+
+import { safeWebAddress } from '../../app/externalLink';
+import { BookingDetailsScreen } from '../../screens/bookingDetails/bookingDetailsScreen';
+import { HomeScreen } from '../../screens/home/homeScreen';
+import { buildAvailabilityQuery } from '../../store/availabilityQuery';
+import type { BookingService } from '../../store/bookingService';
+import { bookRoom, getRoomsAvailability } from '../../store/requests';
+import { makeStore, type AppStore } from '../../store/store';
+import type { BookingRequest, JsonRecord } from '../../store/types';
+import { renderScreen } from '../renderWithProviders';
+import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
+import { fuzzRuns, replyValue } from './replyArbitraries';
+
+// A redraw of the two screens costs some fifty times as much as landing a reply in the store, so
+// they get a sample of the store's runs: one in fifty while they stay mounted as replies land (as
+// in the app), one in two hundred for a first draw after the replies.
+const landingRuns = Math.max(1, Math.ceil(fuzzRuns / 50));
+const firstDrawRuns = Math.max(1, Math.ceil(fuzzRuns / 200));
+/** Generous: a run takes about a tenth of a second. */
+const timeoutFor = (runs: number) => 10_000 + runs * 1_000;
+
+const query = buildAvailabilityQuery({ startDate: '2026-12-23', endDate: '2026-12-28', adults: 2 });
+const anyBooking = { reference_id: 'ABCD468798' } as BookingRequest;
+
+// The grid draws its first rows only, so the damaged reply keeps to as many rooms as it draws.
+const [firstHotel, ...otherHotels] = engineAvailabilityReply.hotels as JsonRecord[];
+const shortReply = {
+  ...engineAvailabilityReply,
+  hotels: [
+    { ...firstHotel, room_types: (firstHotel.room_types as JsonRecord[]).slice(0, 4) },
+    ...otherHotels,
+  ],
+};
+
+/** A booking service whose next replies the test sets. */
+function settableService() {
+  const next = { availability: undefined as unknown, book: undefined as unknown };
+  const answer = (kind: keyof typeof next) => async () => ({
+    ok: true as const,
+    reply: next[kind],
+  });
+  const service: BookingService = {
+    availability: answer('availability'),
+    property: answer('availability'),
+    book: answer('book'),
+  };
+  return { service, next };
+}
+
+async function land(
+  store: AppStore,
+  next: ReturnType<typeof settableService>['next'],
+  availabilityReply: unknown,
+  bookingReply: unknown,
+) {
+  next.availability = availabilityReply;
+  next.book = bookingReply;
+  await store.dispatch(getRoomsAvailability(query));
+  await store.dispatch(bookRoom(anyBooking));
+}
+
+function BothScreens() {
+  return (
+    <>
+      <HomeScreen />
+      <BookingDetailsScreen />
+    </>
+  );
+}
+
+/** Presses the confirmation's button; it may open nothing, or a web address as it was given. */
+async function expectOnlyWebAddressOpened(openURL: jest.SpyInstance) {
+  openURL.mockClear();
+  await fireEvent.press(screen.getByRole('button', { name: 'Booking Confirmation' }));
+  const opened = openURL.mock.calls.map(([address]) => address as unknown);
+  expect(opened.filter((address) => safeWebAddress(address) !== address)).toEqual([]);
+}
+
+/** React reports what it could not draw faithfully (such as repeated keys) as console errors. */
+function expectNoDrawingErrors() {
+  expect(consoleError.mock.calls.map(([message]) => String(message))).toEqual([]);
+}
+
+let openURL: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleError = jest.spyOn(console, 'error');
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const damagedReplies = [replyValue(shortReply), replyValue(engineBookingReply)] as const;
+
+describe('the home grid and the confirmation under any replies', () => {
+  it(
+    'redraw without throwing as replies land',
+    async () => {
+      const { service, next } = settableService();
+      const store = makeStore({ bookingService: service });
+      await renderScreen(BothScreens, undefined, { store });
+      await fc.assert(
+        fc.asyncProperty(...damagedReplies, async (availabilityReply, bookingReply) => {
+          // Good replies first, so that every case starts from the same state.
+          await act(() => land(store, next, shortReply, engineBookingReply));
+          await act(() => land(store, next, availabilityReply, bookingReply));
+          await expectOnlyWebAddressOpened(openURL);
+        }),
+        { numRuns: landingRuns },
+      );
+    },
+    timeoutFor(landingRuns),
+  );
+
+  it(
+    'draw without throwing when first shown after the replies',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(...damagedReplies, async (availabilityReply, bookingReply) => {
+          const { service, next } = settableService();
+          const store = makeStore({ bookingService: service });
+          await land(store, next, availabilityReply, bookingReply);
+          await renderScreen(BothScreens, undefined, { store });
+          await expectOnlyWebAddressOpened(openURL);
+          await screen.unmount();
+        }),
+        { numRuns: firstDrawRuns },
+      );
+    },
+    timeoutFor(firstDrawRuns),
+  );
+
+  it('keeps tiles apart when the reply repeats room ids', async () => {
+    // Ids are meant to be unique, but the reply comes from outside: two rows of the same pair of
+    // ids would share a key, and React may then drop or duplicate tiles as the grid changes.
+    const [first, second] = firstHotel.room_types as JsonRecord[];
+    const repeated = [
+      first,
+      second,
+      { ...first, name: 'Again first' },
+      { ...second, name: 'Again second' },
+    ];
+    const { service, next } = settableService();
+    const store = makeStore({ bookingService: service });
+    await land(
+      store,
+      next,
+      { hotels: [{ ...firstHotel, room_types: repeated }] },
+      engineBookingReply,
+    );
+    await renderScreen(HomeScreen, undefined, { store });
+    expectNoDrawingErrors();
+  });
+});
