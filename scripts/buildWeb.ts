@@ -1,5 +1,8 @@
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { BaseColor, currentFont, currentTheme } from '../config/theme';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -20,10 +23,77 @@ export function buildWeb(outputDir: string, settingsEnv: Record<string, string> 
     {
       cwd: repoRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...settingsEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        ...settingsEnv,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // Drops the unused exports of the packages (about a quarter of the gzipped bundle).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit code ${result.status}).`);
+  paintLoadingScreenEarly(outputDir);
+}
+
+const logoFile = /^lumeriaLogo\.[0-9a-f]+\.png$/;
+const titleFace = `${currentFont()}-Bold`;
+const titleFontFile = new RegExp(`^${titleFace}\\.[0-9a-f]+\\.ttf$`);
+// The app's column on a wide window (webColumnWidth of config/layout.ts, which needs React Native).
+const columnWidth = 480;
+
+/**
+ * The loading screen as plain HTML inside the root element, drawn exactly as the app draws it:
+ * the browser paints it as soon as the page arrives instead of after the whole script has run,
+ * and React replaces it with the real one on its first render.
+ */
+function loadingScreenMarkup(logoUrl: string): string {
+  const { colors } = currentTheme();
+  const white = BaseColor.whiteColor;
+  const fill = 'position:absolute;top:0;right:0;bottom:0;left:0;display:flex';
+  const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${white}`;
+  return [
+    `<div style="${fill};justify-content:center;background-color:${colors.background}">`,
+    `<div style="position:relative;display:flex;flex:1;max-width:${columnWidth}px;align-items:center;justify-content:center;background-color:${colors.primary}">`,
+    `<img src="${logoUrl}" alt="Kestria Lumeria logo" style="width:120px;height:120px;object-fit:contain">`,
+    `<div style="position:absolute;top:220px;right:0;bottom:0;left:0;display:flex;flex-direction:column;align-items:center;justify-content:center">`,
+    `<div dir="auto" style="font-family:${titleFace};font-size:28px;color:${white}">Kestria Lumeria</div>`,
+    `<div role="progressbar" aria-valuemin="0" aria-valuemax="1" style="margin-top:20px;width:36px;height:36px">`,
+    `<svg viewBox="0 0 32 32" width="100%" height="100%" style="animation:loading-spin .75s linear infinite">`,
+    `<circle ${ring};opacity:0.2"></circle><circle ${ring};stroke-dasharray:80;stroke-dashoffset:60"></circle>`,
+    '</svg></div></div></div></div>',
+  ].join('');
+}
+
+function builtFile(outputDir: string, folder: string, name: RegExp): string {
+  const file = readdirSync(path.join(outputDir, 'assets', 'assets', folder)).find((entry) =>
+    name.test(entry),
+  );
+  if (!file) throw new Error(`The web export has no ${name.source} in assets/${folder}.`);
+  return `/assets/assets/${folder}/${file}`;
+}
+
+function paintLoadingScreenEarly(outputDir: string): void {
+  const logoUrl = builtFile(outputDir, 'images', logoFile);
+  const fontUrl = builtFile(outputDir, 'fonts', titleFontFile);
+  const page = path.join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('<div id="root"></div>')) {
+    throw new Error('The web export has no empty root element to draw the loading screen in.');
+  }
+  // The title's face as the app declares it, so the early title already takes it when it lands.
+  const style =
+    `<style>@font-face{font-family:${JSON.stringify(titleFace)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:swap}` +
+    '@keyframes loading-spin{to{transform:rotate(360deg)}}</style>';
+  writeFileSync(
+    page,
+    html
+      .replace('</head>', `${style}</head>`)
+      .replace('<div id="root"></div>', `<div id="root">${loadingScreenMarkup(logoUrl)}</div>`),
+  );
 }
 
 if (require.main === module) {

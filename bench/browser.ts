@@ -1,0 +1,188 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+import { chromiumArgs, ensureChromium } from '../e2e/chromium';
+
+export interface Watch {
+  /** The name under which the probe records the time (`__bench.marks`). */
+  name: string;
+  text: string;
+  /** Whether the text must also be inside the viewport, not only in the page. */
+  onScreen?: boolean;
+}
+
+export interface Profile {
+  name: 'unthrottled' | 'mobile' | 'cpu4x';
+  /** Network emulation: bits per second and round trip; none when left out. */
+  network?: { downBps: number; upBps: number; rttMs: number };
+  cpuSlowdown: number;
+}
+
+export const unthrottled: Profile = { name: 'unthrottled', cpuSlowdown: 1 };
+export const mobile: Profile = {
+  name: 'mobile',
+  network: { downBps: 1_600_000, upBps: 750_000, rttMs: 150 },
+  cpuSlowdown: 4,
+};
+export const cpu4x: Profile = { name: 'cpu4x', cpuSlowdown: 4 };
+
+const probeSource = readFileSync(path.join(__dirname, 'pageProbe.js'), 'utf8');
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs });
+}
+
+export interface ResourceKind {
+  requests: number;
+  bytes: number;
+}
+
+/** Bytes that crossed the network for each kind of resource (Script, Font, Image, XHR, ...). */
+export class NetworkTally {
+  private readonly kinds = new Map<string, string>();
+  private readonly totals = new Map<string, ResourceKind>();
+  private pending = 0;
+  private lastActivity = Date.now();
+
+  constructor(session: CDPSession) {
+    session.on('Network.requestWillBeSent', () => this.touch(1));
+    session.on('Network.responseReceived', ({ requestId, type }) => {
+      this.kinds.set(requestId, type);
+    });
+    session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const kind = this.kinds.get(requestId) ?? 'Other';
+      const total = this.totals.get(kind) ?? { requests: 0, bytes: 0 };
+      this.totals.set(kind, {
+        requests: total.requests + 1,
+        bytes: total.bytes + encodedDataLength,
+      });
+      this.touch(-1);
+    });
+    session.on('Network.loadingFailed', () => this.touch(-1));
+  }
+
+  private touch(change: number) {
+    this.pending = Math.max(0, this.pending + change);
+    this.lastActivity = Date.now();
+  }
+
+  snapshot(): Record<string, ResourceKind> {
+    return Object.fromEntries(this.totals);
+  }
+
+  /** Waits until no request has started or ended for `quietMs`, or `limitMs` have passed. */
+  async quiet(quietMs: number, limitMs: number): Promise<void> {
+    const deadline = Date.now() + limitMs;
+    while (Date.now() < deadline) {
+      if (this.pending === 0 && Date.now() - this.lastActivity >= quietMs) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+export interface BenchPage {
+  context: BrowserContext;
+  page: Page;
+  session: CDPSession;
+  network: NetworkTally;
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh context at a phone's size, with the probe installed and the profile applied. */
+export async function openBenchPage(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  watches: readonly Watch[] = [],
+): Promise<BenchPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript({
+    content: `window.__benchWatch = ${JSON.stringify(watches)};\n${probeSource}`,
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const session = await context.newCDPSession(page);
+  const network = new NetworkTally(session);
+  await session.send('Network.enable');
+  if (profile.network) {
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.rttMs,
+      downloadThroughput: profile.network.downBps / 8,
+      uploadThroughput: profile.network.upBps / 8,
+    });
+  }
+  await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page, session, network, pageErrors, close: () => context.close() };
+}
+
+/** Waits for a milestone that the probe records and returns its time since navigation start. */
+export async function milestone(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`,
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Evaluates an expression in the page (a text, so no compiled helper is needed there). */
+export async function inPage<T>(page: Page, expression: string): Promise<T> {
+  return (await page.evaluate(expression)) as T;
+}
+
+/** The JS heap in use after a forced garbage collection. */
+export async function heapAfterCollection(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of the objects in a heap snapshot, leaving out compiled code: V8 keeps compiling hot
+ * functions for a while, which shows in the heap's total but is not memory the app holds on to.
+ */
+export async function objectBytesAfterCollection(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let index = 0; index < nodes.length; index += fields.length) {
+    const type = typeNames[nodes[index + typeField]];
+    if (type !== 'code' && type !== 'native') bytes += nodes[index + sizeField];
+  }
+  return bytes;
+}

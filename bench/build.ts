@@ -1,0 +1,71 @@
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { buildWeb, repoRoot } from '../scripts/buildWeb';
+
+const templateDir = path.join(__dirname, 'baseline');
+const templateFiles = ['App.tsx', 'index.ts', 'app.json'];
+
+/** The app's web export, made the way `npm start` makes it, against the bench's engine. */
+export function buildApp(outputDir: string, engineUrl: string): void {
+  buildWeb(outputDir, { BOOKING_BASE_URL: engineUrl });
+}
+
+/**
+ * A blank Expo web app (one screen, one text) built with the repository's own packages: the
+ * template is copied next to a link to node_modules, so it needs no install and no network.
+ */
+export function buildBaseline(workDir: string, outputDir: string): void {
+  const project = path.join(workDir, 'template');
+  mkdirSync(project, { recursive: true });
+  for (const file of templateFiles) {
+    copyFileSync(path.join(templateDir, file), path.join(project, file));
+  }
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'bench-baseline', private: true, main: 'index.ts' }),
+  );
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The baseline's web export failed (exit code ${result.status}).`);
+  }
+}
+
+export interface ScriptBytes {
+  raw: number;
+  /** As the static server sends it (zlib's default level). */
+  gzip: number;
+}
+
+/** The JavaScript that a web export ships. */
+export function scriptBytes(outputDir: string): ScriptBytes {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(folder, file)))
+    .reduce(
+      (total, content) => ({
+        raw: total.raw + content.length,
+        gzip: total.gzip + gzipSync(content).length,
+      }),
+      { raw: 0, gzip: 0 },
+    );
+}

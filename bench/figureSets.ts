@@ -1,0 +1,311 @@
+import type { ScriptBytes } from './build';
+import type { ResourceKind } from './browser';
+import type { ColdStarts } from './coldStart';
+import { atMost, figure, ratioAtMost, type Figure } from './figures';
+import type { MemoryRun } from './memory';
+import type { ScaleTimings } from './scale';
+import type { SearchTiming } from './search';
+import type { ScrollRun } from './scroll';
+import { percentile, shareAbove, spread } from './stats';
+
+const frameBudgetMs = 16.7;
+
+function bytesOf(kinds: Record<string, ResourceKind>, kind?: string): number {
+  return Object.entries(kinds)
+    .filter(([name]) => kind === undefined || name === kind)
+    .reduce((sum, [, total]) => sum + total.bytes, 0);
+}
+
+const median = (values: readonly number[]) => spread(values).median;
+
+export function payloadFigures(
+  scripts: { app: ScriptBytes; baseline: ScriptBytes },
+  starts: ColdStarts,
+): Figure[] {
+  const group = 'Payload';
+  const untilSignIn = starts.app.map((start) => start.untilSignIn);
+  return [
+    figure({
+      group,
+      name: 'JS raw',
+      unit: 'bytes',
+      values: [scripts.app.raw],
+      baseline: scripts.baseline.raw,
+    }),
+    figure({
+      group,
+      name: 'JS gzip',
+      unit: 'bytes',
+      values: [scripts.app.gzip],
+      baseline: scripts.baseline.gzip,
+      target: ratioAtMost(3),
+    }),
+    figure({
+      group,
+      name: 'fonts until SignIn',
+      unit: 'bytes',
+      values: untilSignIn.map((kinds) => bytesOf(kinds, 'Font')),
+      target: atMost(1_500_000, '≤ 1.5 MB'),
+    }),
+    figure({
+      group,
+      name: 'pictures until SignIn',
+      unit: 'bytes',
+      values: untilSignIn.map((kinds) => bytesOf(kinds, 'Image')),
+    }),
+    figure({
+      group,
+      name: 'all bytes until SignIn',
+      unit: 'bytes',
+      values: untilSignIn.map((kinds) => bytesOf(kinds)),
+      baseline: median(starts.baseline.map((start) => bytesOf(start.transferred))),
+    }),
+  ];
+}
+
+/** The baseline's first paint under a profile: the yardstick of that profile's timings. */
+export function baselineFirstPaint(starts: ColdStarts): number {
+  return median(starts.baseline.map((start) => start.firstPaintMs));
+}
+
+export function coldStartFigures(
+  starts: ColdStarts,
+  profileName: string,
+  mobile: boolean,
+): Figure[] {
+  const group = `Cold start (${profileName})`;
+  const baseline = baselineFirstPaint(starts);
+  const fonts = starts.app.map((start) => start.fontsRegisteredMs);
+  const signIn = starts.app.map((start) => start.signInMs);
+  const afterFonts = starts.app.map((start) => start.signInMs - start.fontsRegisteredMs);
+  const signInLimit = median(fonts) + 600;
+  return [
+    figure({
+      group,
+      name: 'baseline first paint',
+      unit: 'ms',
+      values: starts.baseline.map((start) => start.firstPaintMs),
+      baseline,
+    }),
+    figure({
+      group,
+      name: 'loading screen painted',
+      unit: 'ms',
+      values: starts.app.map((start) => start.loadingPaintedMs),
+      baseline,
+      target: ratioAtMost(1.3),
+    }),
+    figure({ group, name: 'font registration done', unit: 'ms', values: fonts, baseline }),
+    figure({
+      group,
+      name: 'SignIn visible',
+      unit: 'ms',
+      values: signIn,
+      baseline,
+      target: mobile
+        ? (value) => ({
+            text: '≤ 4 s and ≤ fonts + 600 ms',
+            met: value <= 4000 && value <= signInLimit,
+          })
+        : atMost(signInLimit, '≤ fonts + 600 ms'),
+    }),
+    figure({
+      group,
+      name: 'SignIn after font registration',
+      unit: 'ms',
+      values: afterFonts,
+      target: atMost(600, '≤ 600 ms'),
+    }),
+  ];
+}
+
+export function searchFigures(timings: readonly SearchTiming[], yardstick: number): Figure[] {
+  const group = 'Search (latency 0)';
+  return [
+    figure({
+      group,
+      name: 'tap → grid shows reply',
+      unit: 'ms',
+      values: timings.map((timing) => timing.tapToGridMs),
+      baseline: yardstick,
+    }),
+    figure({
+      group,
+      name: 'network round trip',
+      unit: 'ms',
+      values: timings.map((timing) => timing.roundTripMs),
+      baseline: yardstick,
+    }),
+    figure({
+      group,
+      name: 'above the round trip',
+      unit: 'ms',
+      values: timings.map((timing) => timing.tapToGridMs - timing.roundTripMs),
+      baseline: yardstick,
+      target: atMost(50, '≤ 50 ms'),
+    }),
+  ];
+}
+
+export function scaleFigures(timings: ScaleTimings, yardstick: number): Figure[] {
+  const group = 'Scale';
+  const sizes = Object.keys(timings).map(Number);
+  const smallest = Math.min(...sizes);
+  const largest = Math.max(...sizes);
+  const at = (size: number, pick: (timing: SearchTiming) => number) => timings[size].map(pick);
+  const withinTwiceSmallest = (pick: (timing: SearchTiming) => number) => (value: number) => {
+    const limit = 2 * median(at(smallest, pick));
+    return { text: `≤ 2 × at ${smallest}`, met: value <= limit };
+  };
+  const paint = (timing: SearchTiming) => timing.replyToGridMs;
+  const nodes = (timing: SearchTiming) => timing.gridNodes;
+  return sizes.flatMap((size) => [
+    figure({
+      group,
+      name: `${size} room types: reply → grid painted`,
+      unit: 'ms',
+      values: at(size, paint),
+      baseline: yardstick,
+      target: size === largest ? withinTwiceSmallest(paint) : undefined,
+    }),
+    figure({
+      group,
+      name: `${size} room types: DOM nodes under the grid`,
+      unit: 'nodes',
+      values: at(size, nodes),
+      target: size === largest ? withinTwiceSmallest(nodes) : undefined,
+    }),
+  ]);
+}
+
+export function scrollFigures(
+  runs: readonly ScrollRun[],
+  profileName: string,
+  idleIntervals: readonly number[],
+  withTarget: boolean,
+): Figure[] {
+  const group = `Scrolling (${profileName})`;
+  const idleP95 = percentile(idleIntervals, 0.95);
+  const screens: [string, (run: ScrollRun) => number[]][] = [
+    ['Home', (run) => run.home],
+    ['room details', (run) => run.roomDetails],
+  ];
+  // A screen that does not scroll has no frames to judge: its figures read "–" and miss.
+  const p95 = (values: number[]) => (values.length > 0 ? percentile(values, 0.95) : Number.NaN);
+  const overBudget = (values: number[]) =>
+    values.length > 0 ? shareAbove(values, frameBudgetMs) : Number.NaN;
+  const skipped = (values: number[]) =>
+    values.length > 0 ? shareAbove(values, frameBudgetMs * 1.5) : Number.NaN;
+  return [
+    figure({ group, name: 'blank app idle: p95 frame interval', unit: 'ms', values: [idleP95] }),
+    figure({
+      group,
+      name: 'blank app idle: frames over 16.7 ms',
+      unit: 'share',
+      values: [shareAbove(idleIntervals, frameBudgetMs)],
+    }),
+    ...screens.flatMap(([screen, intervals]) => [
+      figure({
+        group,
+        name: `${screen}: p95 frame interval`,
+        unit: 'ms',
+        values: runs.map((run) => p95(intervals(run))),
+        baseline: idleP95,
+        target: withTarget ? atMost(17, '≤ 17 ms') : undefined,
+      }),
+      figure({
+        group,
+        name: `${screen}: frames over 16.7 ms`,
+        unit: 'share',
+        values: runs.map((run) => overBudget(intervals(run))),
+      }),
+      // Headless Chromium's frame clock jitters around 16.7 ms; a skipped frame is the clearer sign.
+      figure({
+        group,
+        name: `${screen}: frames skipped (over 25 ms)`,
+        unit: 'share',
+        values: runs.map((run) => skipped(intervals(run))),
+      }),
+    ]),
+  ];
+}
+
+export function memoryFigures(run: MemoryRun): Figure[] {
+  const group = 'Memory';
+  const growth = run.afterLastBooking.map(
+    (last, index) => ((last - run.afterFirstBooking[index]) / run.afterFirstBooking[index]) * 100,
+  );
+  return [
+    figure({
+      group,
+      name: 'JS heap after 1 booking',
+      unit: 'bytes',
+      values: run.afterFirstBooking,
+    }),
+    figure({
+      group,
+      name: `JS heap after ${run.bookings} bookings`,
+      unit: 'bytes',
+      values: run.afterLastBooking,
+    }),
+    figure({
+      group,
+      name: 'growth',
+      unit: 'percent',
+      values: growth,
+      target: atMost(5, '≤ 5 %'),
+    }),
+    figure({
+      group,
+      name: 'JS objects after 1 booking (snapshot, no compiled code)',
+      unit: 'bytes',
+      values: [run.objectsAfterFirstBooking],
+    }),
+    figure({
+      group,
+      name: `JS objects after ${run.bookings} bookings`,
+      unit: 'bytes',
+      values: [run.objectsAfterLastBooking],
+    }),
+    figure({
+      group,
+      name: 'JS objects growth',
+      unit: 'percent',
+      values: [
+        ((run.objectsAfterLastBooking - run.objectsAfterFirstBooking) /
+          run.objectsAfterFirstBooking) *
+          100,
+      ],
+    }),
+  ];
+}
+
+export function vitalsFigures(starts: ColdStarts): Figure[] {
+  const group = 'Home vitals (mobile)';
+  const vitals = starts.app.flatMap((start) => (start.vitals ? [start.vitals] : []));
+  const baselineLcp = median(starts.baseline.map((start) => start.vitals.lcpMs));
+  return [
+    figure({
+      group,
+      name: 'LCP',
+      unit: 'ms',
+      values: vitals.map((entry) => entry.lcpMs),
+      baseline: baselineLcp,
+      target: atMost(2500, '≤ 2.5 s'),
+    }),
+    figure({
+      group,
+      name: 'CLS',
+      unit: 'score',
+      values: vitals.map((entry) => entry.cls),
+      target: atMost(0.1, '≤ 0.1'),
+    }),
+    figure({
+      group,
+      name: 'TBT',
+      unit: 'ms',
+      values: vitals.map((entry) => entry.tbtMs),
+      target: atMost(200, '≤ 200 ms'),
+    }),
+  ];
+}

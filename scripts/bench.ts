@@ -1,0 +1,174 @@
+/**
+ * Measures the web app in Chromium against a blank Expo web app built in the same run, prints one
+ * table and writes bench/results.json. Settings (environment): BENCH_RUNS (cold starts per
+ * profile, at least 7), BENCH_ENGINE_PORT (18900), BENCH_SKIP_BUILD=1 (reuse the last build),
+ * BENCH_ONLY (a comma list of: cold, search, scale, scroll, memory).
+ */
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startEngine, type Engine } from '../engine/src/server';
+import { buildApp, buildBaseline, scriptBytes } from '../bench/build';
+import { cpu4x, launchBrowser, mobile, unthrottled } from '../bench/browser';
+import { coldStarts, type ColdStarts } from '../bench/coldStart';
+import type { Figure } from '../bench/figures';
+import {
+  baselineFirstPaint,
+  coldStartFigures,
+  memoryFigures,
+  payloadFigures,
+  scaleFigures,
+  scrollFigures,
+  searchFigures,
+  vitalsFigures,
+} from '../bench/figureSets';
+import { memory } from '../bench/memory';
+import { formatTable, writeResults } from '../bench/report';
+import { scale } from '../bench/scale';
+import { idleFrames, scrollRun, type ScrollRun } from '../bench/scroll';
+import { searches } from '../bench/search';
+import { serveStatic } from './staticServer';
+
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const enginePort = Number(process.env.BENCH_ENGINE_PORT ?? 18900);
+const sections = new Set(
+  (process.env.BENCH_ONLY ?? 'cold,search,scale,scroll,memory')
+    .split(',')
+    .map((name: string) => name.trim()),
+);
+const searchCount = 20;
+const searchesPerSize = 5;
+const scrollRuns = 3;
+const bookings = 20;
+
+const workDir = path.join(os.tmpdir(), `kestria-bench-${enginePort}`);
+const appDir = path.join(workDir, 'app');
+const baselineDir = path.join(workDir, 'baseline');
+const resultsFile = path.join(__dirname, '..', 'bench', 'results.json');
+
+function log(line: string) {
+  console.log(`[bench] ${line}`);
+}
+
+function build() {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(appDir) && existsSync(baselineDir)) {
+    log(`reusing the builds in ${workDir}`);
+    return;
+  }
+  rmSync(workDir, { recursive: true, force: true });
+  mkdirSync(workDir, { recursive: true });
+  log('building the blank baseline app ...');
+  buildBaseline(workDir, baselineDir);
+  log('building the app (web export) ...');
+  buildApp(appDir, `http://127.0.0.1:${enginePort}`);
+}
+
+function engineWith(roomTypes?: number): Promise<Engine> {
+  return startEngine({ port: enginePort, latencyMs: 0, roomTypes });
+}
+
+async function main() {
+  const started = Date.now();
+  build();
+  const scripts = { app: scriptBytes(appDir), baseline: scriptBytes(baselineDir) };
+  const appServer = await serveStatic(appDir, 0);
+  const baselineServer = await serveStatic(baselineDir, 0);
+  const urls = { app: `${appServer.url}/`, baseline: `${baselineServer.url}/` };
+  const browser = await launchBrowser();
+  const chromium = browser.version();
+  const figures: Figure[] = [];
+  const notes: string[] = [];
+  let engine = await engineWith();
+  // Timings of the app that have no counterpart in the blank app are set against its first paint.
+  let unthrottledYardstick: number | undefined;
+  try {
+    if (sections.has('cold')) {
+      log(`cold starts, unthrottled (${runs} runs each) ...`);
+      const plain: ColdStarts = await coldStarts(browser, urls, unthrottled, runs, false);
+      log(`cold starts, mobile profile (${runs} runs each) ...`);
+      const phone: ColdStarts = await coldStarts(browser, urls, mobile, runs, true);
+      unthrottledYardstick = baselineFirstPaint(plain);
+      figures.push(
+        ...payloadFigures(scripts, plain),
+        ...coldStartFigures(plain, 'unthrottled', false),
+        ...coldStartFigures(phone, 'mobile: 1.6 Mbps/750 kbps/150 ms, 4× CPU', true),
+        ...vitalsFigures(phone),
+      );
+      const errors = [...plain.app, ...phone.app].flatMap((start) => start.pageErrors);
+      if (errors.length > 0)
+        notes.push(`page errors during cold starts: ${[...new Set(errors)].join('; ')}`);
+    }
+    if (sections.has('search')) {
+      log(`${searchCount} searches ...`);
+      figures.push(
+        ...searchFigures(
+          await searches(browser, urls.app, searchCount),
+          unthrottledYardstick ?? NaN,
+        ),
+      );
+    }
+    if (sections.has('scroll')) {
+      for (const profile of [unthrottled, cpu4x]) {
+        log(`scrolling, ${profile.name} (${scrollRuns} runs) ...`);
+        const scrolls: ScrollRun[] = [];
+        for (let run = 0; run < scrollRuns; run += 1) {
+          scrolls.push(await scrollRun(browser, urls.app, profile));
+        }
+        for (const screen of ['home', 'roomDetails'] as const) {
+          if (scrolls.some((run) => run[screen].length === 0)) {
+            notes.push(
+              `${screen} (${profile.name}): nothing under the middle of the screen scrolls`,
+            );
+          }
+        }
+        const idle = await idleFrames(browser, urls.baseline, profile);
+        figures.push(
+          ...scrollFigures(
+            scrolls,
+            profile === unthrottled ? 'unthrottled' : '4× CPU',
+            idle,
+            profile === unthrottled,
+          ),
+        );
+      }
+    }
+    if (sections.has('memory')) {
+      log(`memory over ${bookings} bookings ...`);
+      figures.push(...memoryFigures(await memory(browser, urls.app, engine, bookings)));
+    }
+    if (sections.has('scale')) {
+      log('scale: 10, 100 and 1000 room types ...');
+      await engine.close();
+      const timings = await scale(browser, urls.app, engineWith, searchesPerSize);
+      engine = await engineWith();
+      figures.push(...scaleFigures(timings, unthrottledYardstick ?? NaN));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), baselineServer.close(), engine.close()]);
+  }
+
+  const durationSeconds = Math.round((Date.now() - started) / 1000);
+  console.log(`\n${formatTable(figures)}\n`);
+  for (const note of notes) console.log(`Note: ${note}`);
+  console.log(
+    "× baseline: the median over the blank Expo app's median for the same measure (its first paint" +
+      ' under the same profile for app-only timings; its idle frame interval for scrolling).',
+  );
+  writeResults(resultsFile, {
+    finishedAt: new Date().toISOString(),
+    durationSeconds,
+    machine: { cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model ?? '', chromium },
+    figures,
+    notes,
+  });
+  log(
+    `done in ${durationSeconds} s; figures written to ${path.relative(process.cwd(), resultsFile)}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
