@@ -129,7 +129,8 @@ export function HomeScreen() {
           onContentSizeChange={() => setHeaderHeight(screenHeaderHeight(top))}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
-          windowSize={7}
+          // One screen of rows either side: a reply of a thousand room types keeps a small tree.
+          windowSize={3}
           removeClippedSubviews={Platform.OS !== 'web'}
           contentContainerStyle={styles.content}
         />
