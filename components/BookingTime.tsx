@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
-import { CustomIcon } from '../config/CustomIcon';
 import { useTranslate } from '../config/localisation';
 import { BaseColor, currentTheme, DefaultFont, type Palette } from '../config/theme';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
 import { resolveFontFace } from './typography';
@@ -36,38 +36,18 @@ function selectedMark(date: string, colour: string): MarkedDates {
 
 function calendarTheme(colors: Palette): CalendarTheme {
   const dayFace = resolveFontFace({ fontFamily: DefaultFont }).fontFamily;
-  // The bold face itself, so that the title is not emboldened a second time.
-  const titleFace = resolveFontFace({ fontFamily: DefaultFont, fontWeight: 'bold' }).fontFamily;
   return {
     calendarBackground: colors.card,
-    textSectionTitleColor: colors.text,
     dayTextColor: colors.text,
-    monthTextColor: colors.text,
     todayTextColor: colors.primary,
     selectedDayBackgroundColor: colors.primary,
     selectedDayTextColor: BaseColor.whiteColor,
     dotColor: colors.primary,
     selectedDotColor: BaseColor.whiteColor,
-    arrowColor: colors.primary,
     textDisabledColor: BaseColor.grayColor,
     textDayFontFamily: dayFace,
-    textDayHeaderFontFamily: dayFace,
-    textMonthFontFamily: titleFace,
     textDayFontSize: 14,
-    textDayHeaderFontSize: 14,
-    textMonthFontSize: 16,
   };
-}
-
-function renderArrow(direction: 'left' | 'right') {
-  return (
-    <CustomIcon
-      name={direction === 'left' ? 'angle-left' : 'angle-right'}
-      size={14}
-      color={currentTheme().colors.primary}
-      enableRTL
-    />
-  );
 }
 
 /** The panel is taken out and put back a moment later, so that the calendar takes new colours. */
@@ -176,7 +156,13 @@ export function BookingTime({
           {checkOut}
         </CustomText>
       </TouchableOpacity>
-      <Dialog visible={open} fadeInMs={dialogMs} exitMs={dialogMs} style={styles.panel}>
+      <Dialog
+        visible={open}
+        fadeInMs={dialogMs}
+        exitMs={dialogMs}
+        style={styles.panel}
+        accessibilityLabel={target === 'checkIn' ? 'Check In date' : 'Check Out date'}
+      >
         {panelPresent && (
           <>
             <Calendar
@@ -188,8 +174,8 @@ export function BookingTime({
               minDate={minDate}
               maxDate={maxDate}
               onDayPress={pick}
-              monthFormat="MMMM yyyy"
-              renderArrow={renderArrow}
+              disableAllTouchEventsForDisabledDays
+              customHeader={CalendarMonthHeader}
               theme={theme}
             />
             <View style={styles.actions}>

@@ -21,6 +21,7 @@ export interface DialogProps {
   /** Position and size of the panel. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The dialog's name for screen readers (on the web, the name of the dialog element). */
   accessibilityLabel?: string;
 }
 
@@ -80,6 +81,7 @@ export function Dialog({
       animationType="none"
       visible={mounted}
       onRequestClose={() => onBackdropPress?.()}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.container}>
         <Animated.View
@@ -99,7 +101,6 @@ export function Dialog({
         </Animated.View>
         <Animated.View
           accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
           style={[style, { opacity: panelOpacity, transform: [{ translateY: panelOffset }] }]}
         >
           {children}

@@ -4,6 +4,7 @@ import { CustomIcon } from '../config/CustomIcon';
 import { BaseColor, currentTheme } from '../config/theme';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
+import { linesLabel } from './linesLabel';
 
 export interface ProfileDetailsProps {
   image?: PictureSource;
@@ -40,7 +41,7 @@ export function ProfileDetails({
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={textFirst || 'Profile'}
+      accessibilityLabel={linesLabel(point, textFirst, textSecond, textThird) || 'Profile'}
       style={[styles.row, style]}
     >
       <View style={[styles.left, styleLeft]}>

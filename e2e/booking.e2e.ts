@@ -99,7 +99,7 @@ describe('booking a room in the browser', () => {
     const phone = await openHome();
     const { page } = phone;
     const { room, search } = await checkOutFirstRoom(page);
-    await button(page, `PayPal ${presetProfile.email}`).click();
+    await button(page, `PayPal ${presetProfile.email} Added 01/2019`).click();
 
     await waitUntil(() => app.engine.bookings().length === 1);
     const [booking] = app.engine.bookings();
@@ -152,7 +152,7 @@ describe('booking a room in the browser', () => {
     await checkOutFirstRoom(page);
     const bookingsBefore = app.engine.bookings().length;
     app.engine.faults.add({ path: '/booking_submit', status: 409, json: { message } });
-    await button(page, `Visa **** **** **** 1989`).click();
+    await button(page, 'Visa **** **** **** 1989 Expiries 02/2020 Active').click();
 
     await shownText(page, 'We could not complete your booking.').waitFor();
     await shownText(page, message).waitFor();

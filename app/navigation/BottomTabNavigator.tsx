@@ -7,6 +7,7 @@ import { AboutUsScreen } from '../../screens/aboutUs/aboutUsScreen';
 import { BookingScreen } from '../../screens/booking/bookingScreen';
 import { HomeScreen } from '../../screens/home/homeScreen';
 import { ProfileScreen } from '../../screens/profile/profileScreen';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -23,6 +24,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

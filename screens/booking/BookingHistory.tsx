@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
+import { linesLabel } from '../../components/linesLabel';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 
@@ -31,7 +32,15 @@ export function BookingHistory({
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${checkIn} - ${checkOut}`}
+      accessibilityLabel={linesLabel(
+        name,
+        translate('check_in'),
+        checkIn,
+        translate('check_out'),
+        checkOut,
+        total,
+        price,
+      )}
     >
       <View style={styles.nameBand}>
         <CustomText body2 whiteColor semibold>

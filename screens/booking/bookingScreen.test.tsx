@@ -28,7 +28,9 @@ describe('the booking history', () => {
         <Stack.Screen name="BookingDetails" component={BookingDetailsScreen} />
       </Stack.Navigator>,
     );
-    const cards = screen.getAllByRole('button', { name: 'Radedovud Hotel, 04 Jun 08 - 07 Jun 08' });
+    const cards = screen.getAllByRole('button', {
+      name: 'Radedovud Hotel Check In 04 Jun 08 Check Out 07 Jun 08 2 Days 1 Night $399,99',
+    });
     expect(cards).toHaveLength(4);
     expect(screen.getAllByText('Check In')).toHaveLength(4);
 

@@ -58,7 +58,13 @@ function CountButton({ glyph, label, onPress }: CountButtonProps) {
 /** The party's three counts; both actions only close, the counts stay as last set. */
 export function GuestsDialog({ visible, guests, setGuests, onClose }: GuestsDialogProps) {
   return (
-    <Dialog visible={visible} fadeInMs={fadeMs} exitMs={fadeMs} style={styles.panel}>
+    <Dialog
+      visible={visible}
+      fadeInMs={fadeMs}
+      exitMs={fadeMs}
+      style={styles.panel}
+      accessibilityLabel="Guests"
+    >
       {rows.map(({ field, title, note, one }) => (
         <View key={field} style={styles.row}>
           <View style={styles.rowTitle}>

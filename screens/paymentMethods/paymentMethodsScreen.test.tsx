@@ -69,7 +69,9 @@ describe('choosing a payment method', () => {
 
   it('from the booking preview sends one booking and opens its confirmation', async () => {
     const { booking, top } = await openPaymentMethods('BookingDetails');
-    await fireEvent.press(screen.getByRole('button', { name: 'PayPal eleni.markou@example.com' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'PayPal eleni.markou@example.com Added 01/2019' }),
+    );
     expect(bookings(booking)).toHaveLength(1);
     expect(bookings(booking)[0].input).toMatchObject({ reference_id: bookingReference() });
     expect(top()).toEqual({ name: 'BookingDetails', params: { bookingId: bookingReference() } });
@@ -78,20 +80,26 @@ describe('choosing a payment method', () => {
 
   it('books once for a double tap, and again after coming back', async () => {
     const { booking } = await openPaymentMethods('BookingDetails');
-    const visa = screen.getByRole('button', { name: 'Visa **** **** **** 1989' });
+    const visa = screen.getByRole('button', {
+      name: 'Visa **** **** **** 1989 Expiries 02/2020 Active',
+    });
     await fireEvent.press(visa);
     await fireEvent.press(visa);
     expect(bookings(booking)).toHaveLength(1);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Mastercard **** **** ****2091' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Mastercard **** **** ****2091 Expiries 10/2021' }),
+    );
     const [first, second] = bookings(booking).map(({ input }) => input);
     expect(second).toEqual(first);
   });
 
   it('from the profile sends nothing and opens the payment method details', async () => {
     const { booking, top } = await openPaymentMethods('PaymentMethodDetails');
-    await fireEvent.press(screen.getByRole('button', { name: 'Visa **** **** **** 1989' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Visa **** **** **** 1989 Expiries 02/2020 Active' }),
+    );
     expect(booking.calls).toEqual([]);
     expect(top()).toEqual({
       name: 'PaymentMethodDetails',
@@ -101,7 +109,9 @@ describe('choosing a payment method', () => {
 
   it('without a selected room sends nothing and the confirmation says so', async () => {
     const { booking, top } = await openPaymentMethods('BookingDetails', {});
-    await fireEvent.press(screen.getByRole('button', { name: 'Visa **** **** **** 1989' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Visa **** **** **** 1989 Expiries 02/2020 Active' }),
+    );
     expect(booking.calls).toEqual([]);
     expect(top().name).toBe('BookingDetails');
     expect(screen.getByText('We could not complete your booking.')).toBeOnTheScreen();

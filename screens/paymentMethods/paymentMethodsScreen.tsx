@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
+import { linesLabel } from '../../components/linesLabel';
 import { sharedStyles } from '../../components/sharedStyles';
 import { CustomIcon } from '../../config/CustomIcon';
 import { presetProfile } from '../../config/presets';
@@ -74,7 +75,13 @@ function PaymentMethodRow({ method, onPress }: PaymentMethodRowProps) {
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${method.name} ${method.title}`}
+      // The brand glyph is said by name, ahead of the lines it stands before.
+      accessibilityLabel={linesLabel(
+        method.name,
+        method.title,
+        method.subtitle,
+        method.primary ? 'Active' : undefined,
+      )}
     >
       <View style={styles.iconBox}>
         <CustomIcon name={method.icon} size={48} color={colors.text} />

@@ -136,6 +136,10 @@ export function PreviewImageScreen() {
               keyExtractor={entryKey}
               horizontal
               pagingEnabled
+              // A keyboard can reach the pictures to scroll them; the pages hold nothing focusable.
+              focusable
+              role="group"
+              accessibilityLabel="Pictures"
               bounces={false}
               showsHorizontalScrollIndicator={false}
               getItemLayout={(_, index) => ({

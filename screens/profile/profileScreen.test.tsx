@@ -43,7 +43,11 @@ describe('Profile tab', () => {
         profileInfo: { ...presetProfile, first_name: '', last_name: '' },
       },
     });
-    expect(screen.getByRole('button', { name: ' ' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: '9.5 Odos Agiou Nikolaou 12 Kestria eleni.markou@example.com',
+      }),
+    ).toBeOnTheScreen();
     expect(screen.getByText(' ', { normalizer: (text) => text })).toBeOnTheScreen();
   });
 
@@ -53,7 +57,11 @@ describe('Profile tab', () => {
     ['Payment Methods', 'PaymentMethods', { destination: 'PaymentMethodDetails' }],
     ['Settigns', 'Settings', undefined],
     ['Notifications', 'Notifications', undefined],
-    ['Eleni Markou', 'ProfileExample', undefined],
+    [
+      '9.5 Eleni Markou Odos Agiou Nikolaou 12 Kestria eleni.markou@example.com',
+      'ProfileExample',
+      undefined,
+    ],
   ])('"%s" opens %s', async (label, route, params) => {
     const { currentRoute, routeNames } = await renderProfile();
     await fireEvent.press(screen.getByRole('button', { name: label }));
