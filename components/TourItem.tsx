@@ -9,6 +9,7 @@ import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
 import { ItemRating } from './ItemRating';
 import { ProfileDetails } from './ProfileDetails';
+import { ServiceChip } from './ServiceChip';
 import { Tag } from './Tag';
 
 export interface TourItemService {
@@ -172,21 +173,12 @@ function ListForm(props: FormProps) {
         <ItemRating rate={rate} rateCount={rateCount} style={styles.listLine} />
         <View style={styles.listServices}>
           {services.map((service, index) => (
-            <Tag
+            <ServiceChip
               key={`${index}-${service.name}`}
-              chip
-              icon={
-                <CustomIcon
-                  name={service.icon}
-                  size={12}
-                  color={currentTheme().colors.accent}
-                  solid
-                />
-              }
+              icon={service.icon}
+              name={service.name}
               style={styles.serviceTag}
-            >
-              {service.name}
-            </Tag>
+            />
           ))}
         </View>
         <View style={styles.listPrice}>

@@ -2,10 +2,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { CustomImage, type PictureSource } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
-import { Tag } from '../../components/Tag';
-import { CustomIcon } from '../../config/CustomIcon';
+import { ServiceChip } from '../../components/ServiceChip';
 import { scaled } from '../../config/layout';
-import { currentTheme } from '../../config/theme';
 
 export interface RoomTypeService {
   /** Glyph name of the icon font. */
@@ -51,23 +49,12 @@ export function RoomType({
         </CustomText>
         <View style={styles.services}>
           {services.map((service) => (
-            <Tag
+            <ServiceChip
               key={`${service.icon}-${service.name}`}
-              chip
-              // A label here, not a control.
-              accessibilityRole="text"
-              icon={
-                <CustomIcon
-                  name={service.icon}
-                  size={12}
-                  color={currentTheme().colors.accent}
-                  solid
-                />
-              }
+              icon={service.icon}
+              name={service.name}
               style={styles.service}
-            >
-              {service.name}
-            </Tag>
+            />
           ))}
         </View>
         <CustomText title3 primaryColor semibold>

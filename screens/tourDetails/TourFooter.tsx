@@ -1,9 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { CustomButton } from '../../components/CustomButton';
-import { CustomText } from '../../components/CustomText';
+import { PriceActionBar } from '../../components/PriceActionBar';
 import { useTranslate } from '../../config/localisation';
-import { currentTheme } from '../../config/theme';
 
 interface TourFooterProps {
   onTakeTour: () => void;
@@ -13,35 +9,12 @@ interface TourFooterProps {
 export function TourFooter({ onTakeTour }: TourFooterProps) {
   const translate = useTranslate();
   return (
-    <View style={styles.footer}>
-      <View>
-        <CustomText caption1 semibold>
-          {`1 ${translate('day')}`}
-        </CustomText>
-        <CustomText title3 primaryColor semibold style={styles.price}>
-          From: $59.99
-        </CustomText>
-        <CustomText caption1 semibold>
-          {`2 ${translate('participants')}`}
-        </CustomText>
-      </View>
-      <CustomButton onPress={onTakeTour} style={styles.button}>
-        Take Tour
-      </CustomButton>
-    </View>
+    <PriceActionBar
+      caption={`1 ${translate('day')}`}
+      price="From: $59.99"
+      note={`2 ${translate('participants')}`}
+      actionLabel="Take Tour"
+      onAction={onTakeTour}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-    borderTopColor: currentTheme().colors.border,
-  },
-  price: { marginVertical: 5 },
-  button: { paddingHorizontal: 20 },
-});

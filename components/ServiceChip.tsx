@@ -1,0 +1,26 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { CustomIcon } from '../config/CustomIcon';
+import { currentTheme } from '../config/theme';
+import { Tag } from './Tag';
+
+interface ServiceChipProps {
+  icon: string;
+  name: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A service of a room or a tour: its glyph before its name, in a chip. */
+export function ServiceChip({ icon, name, style }: ServiceChipProps) {
+  return (
+    <Tag
+      chip
+      // A label here, not a control.
+      accessibilityRole="text"
+      icon={<CustomIcon name={icon} size={12} color={currentTheme().colors.accent} solid />}
+      style={style}
+    >
+      {name}
+    </Tag>
+  );
+}
