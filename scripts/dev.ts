@@ -10,7 +10,6 @@ async function main() {
     port: Number(process.env.ENGINE_PORT ?? 8787),
     log: (line) => console.log(`[engine] ${line}`),
   });
-  console.log(`Booking engine listening on ${engine.url}`);
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start'], {
     cwd: repoRoot,
     stdio: 'inherit',

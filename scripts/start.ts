@@ -20,7 +20,6 @@ async function main() {
       latencyMs: numberFromEnvironment('ENGINE_LATENCY_MS', 0),
       log: (line) => console.log(`[engine] ${line}`),
     });
-    console.log(`Booking engine listening on ${engine.url}`);
   }
   const baseUrl = externalEngine ?? engine?.url ?? settingsDefaults.bookingBaseUrl;
   console.log(`Building the web app against ${baseUrl} ...`);
