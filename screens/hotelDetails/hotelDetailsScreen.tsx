@@ -4,10 +4,10 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../components/BackArrow';
+import { CollapsingBanner } from '../../components/CollapsingBanner';
 import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
-import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
 import { sharedStyles } from '../../components/sharedStyles';
 import { CustomIcon } from '../../config/CustomIcon';
@@ -68,9 +68,7 @@ export function HotelDetailsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Animated.View style={[styles.banner, { height: banner.height }]}>
-        <CustomImage source={params.image} style={styles.bannerPicture} />
-      </Animated.View>
+      <CollapsingBanner source={params.image} height={banner.height} />
       <CustomHeader
         title=""
         renderLeft={() => <BackArrow color={BaseColor.whiteColor} />}
@@ -232,8 +230,6 @@ const { colors } = currentTheme();
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bannerPicture: { width: '100%', height: '100%' },
   nameCard: {
     height: 80,
     marginHorizontal: 20,

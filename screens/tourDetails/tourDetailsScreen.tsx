@@ -4,11 +4,11 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../components/BackArrow';
+import { CollapsingBanner } from '../../components/CollapsingBanner';
 import { openExternalLink } from '../../app/externalLink';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
-import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
 import { sharedStyles } from '../../components/sharedStyles';
 import { TourItem } from '../../components/TourItem';
@@ -28,9 +28,7 @@ export function TourDetailsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Animated.View style={[styles.banner, { height: banner.height }]}>
-        <CustomImage source={params.image} style={styles.bannerPicture} />
-      </Animated.View>
+      <CollapsingBanner source={params.image} height={banner.height} />
       <CustomHeader
         title="Tour Information"
         renderLeft={() => <BackArrow color={BaseColor.whiteColor} />}
@@ -94,8 +92,6 @@ const { colors } = currentTheme();
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bannerPicture: { width: '100%', height: '100%' },
   card: {
     marginHorizontal: 20,
     padding: 10,
