@@ -1,21 +1,19 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
+import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { sharedStyles } from '../../components/sharedStyles';
-import { currentTheme } from '../../config/theme';
 import { BookingHistoryData } from '../../data/bookings';
 import { BookingHistory } from './BookingHistory';
 
 // The history is sample content: a pull has nothing to reload.
-const doNothing = () => undefined;
 
 export function BookingScreen() {
   const navigation = useAppNavigation();
   const [rows] = useState(() => [...BookingHistoryData]);
-  const { colors } = currentTheme();
 
   return (
     <View style={styles.page}>
@@ -24,14 +22,7 @@ export function BookingScreen() {
         <FlatList
           data={rows}
           keyExtractor={(row) => row.id}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={doNothing}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={<IdleRefreshControl />}
           renderItem={({ item }) => (
             <BookingHistory
               style={styles.card}

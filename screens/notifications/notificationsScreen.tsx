@@ -1,20 +1,17 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../components/BackArrow';
+import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { ListThumbCircle } from '../../components/ListThumbCircle';
 import { sharedStyles } from '../../components/sharedStyles';
-import { currentTheme } from '../../config/theme';
 import { NotificationData } from '../../data/people';
-
-const doNothing = () => undefined;
 
 export function NotificationsScreen() {
   const navigation = useAppNavigation();
-  const { colors } = currentTheme();
   const [notifications] = useState(() => [...NotificationData]);
 
   return (
@@ -30,15 +27,7 @@ export function NotificationsScreen() {
           data={notifications}
           keyExtractor={(item) => item.id}
           contentContainerStyle={styles.content}
-          refreshControl={
-            // Nothing is fetched, so the list never stays in the refreshing state.
-            <RefreshControl
-              refreshing={false}
-              onRefresh={doNothing}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={<IdleRefreshControl />}
           renderItem={({ item }) => (
             <ListThumbCircle
               image={item.image}

@@ -1,6 +1,5 @@
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -9,12 +8,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../components/BackArrow';
+import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
 import { sharedStyles } from '../../components/sharedStyles';
-import { currentTheme } from '../../config/theme';
 import { Images } from '../../data/images';
 
 interface SampleProfile {
@@ -35,11 +34,9 @@ const samples: SampleProfile[] = [
 ].map((image, index) => ({ id: String(index + 1), screen: `Profile${index + 1}`, image }));
 
 // The sample list never changes, so a pull has nothing to fetch and ends at once.
-const refreshNothing = () => undefined;
 
 export function ProfileExampleScreen() {
   const navigation = useAppNavigation();
-  const { colors } = currentTheme();
 
   return (
     <View style={styles.screen}>
@@ -56,14 +53,7 @@ export function ProfileExampleScreen() {
           keyExtractor={(item) => item.id}
           numColumns={2}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={refreshNothing}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={<IdleRefreshControl />}
           renderItem={({ item }) => (
             <View style={styles.cell}>
               <TouchableOpacity
