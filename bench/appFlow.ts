@@ -57,7 +57,12 @@ export async function openRoom(page: Page, roomName: string): Promise<void> {
 export async function bookOpenRoom(page: Page): Promise<void> {
   await button(page, 'Book Now').click();
   await button(page, 'Checkout').click();
-  await button(page, `PayPal ${presetProfile.email}`).click();
+  // A payment row's label reads its visible lines, starting with the brand.
+  await page
+    .getByRole('button', { name: `PayPal ${presetProfile.email}`, exact: false })
+    .filter({ visible: true })
+    .first()
+    .click();
   await shownText(page, 'Booking Details').waitFor();
 }
 
