@@ -16,7 +16,7 @@ const run = promisify(execFile);
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'assets', 'fonts');
 // Kerning pairs under 1% of the em cannot be seen, yet weigh about 6 KB in each Raleway file.
-const trimKerningScript = join(__dirname, 'assets', 'trimKerning.py');
+const trimKerningScript = join(__dirname, 'trimKerning.py');
 
 type Family = 'Merriweather' | 'Raleway' | 'Roboto';
 
