@@ -7,7 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { renderWithProviders, type RenderOptions } from './renderWithProviders';
 
 /**

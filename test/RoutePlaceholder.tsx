@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentTheme } from '../../config/theme';
+import { currentTheme } from '../config/theme';
 
-/** Stands in for a screen that is still being built: shows its route name. */
+/** Stands in for a screen that a test does not draw: shows its route name. */
 export function RoutePlaceholder() {
   const route = useRoute();
   return (
