@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { PreviewImageEntry } from '../../app/navigation/types';
 import { Images } from '../../data/images';
-import type { RoomTypeService } from './RoomType';
+import type { RoomTypeService } from './RoomOptionRow';
 
 export const hotelPhotoTitle = 'Kestria Lumeria Boutique';
 

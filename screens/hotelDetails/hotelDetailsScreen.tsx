@@ -27,7 +27,7 @@ import { HotelPhotoStrip } from './HotelPhotoStrip';
 import { NearbyActivities } from './NearbyActivities';
 import { ReasonsToChoose } from './ReasonsToChoose';
 import { roomPhotoEntries } from './roomPhotoEntries';
-import { RoomType } from './RoomType';
+import { RoomOptionRow } from './RoomOptionRow';
 import { ServiceIcons } from './ServiceIcons';
 import { StayBox } from './StayBox';
 import { useCollapsingBanner } from '../../components/useCollapsingBanner';
@@ -156,7 +156,7 @@ export function HotelDetailsScreen() {
               More Options
             </CustomText>
             {roomOptions.map((option) => (
-              <RoomType
+              <RoomOptionRow
                 key={option.id}
                 image={option.image}
                 name={option.name}

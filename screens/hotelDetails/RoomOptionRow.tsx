@@ -11,7 +11,7 @@ export interface RoomTypeService {
   name: string;
 }
 
-export interface RoomTypeProps {
+export interface RoomOptionRowProps {
   style?: StyleProp<ViewStyle>;
   image?: PictureSource;
   name?: string;
@@ -24,7 +24,8 @@ export interface RoomTypeProps {
 
 const doNothing = () => undefined;
 
-export function RoomType({
+/** One of the hotel's fixed room options, not a room type of the availability reply. */
+export function RoomOptionRow({
   style,
   image,
   name = '',
@@ -32,7 +33,7 @@ export function RoomType({
   available = '',
   services = [],
   onPress = doNothing,
-}: RoomTypeProps) {
+}: RoomOptionRowProps) {
   return (
     <View style={[styles.row, style]}>
       <TouchableOpacity
