@@ -5,7 +5,8 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
-import { AccountFrame } from './AccountFrame';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { useDelayedGoBack } from './useDelayedGoBack';
 
@@ -24,7 +25,7 @@ export function AddPaymentMethodScreen() {
   const [active, setActive] = useState(true);
 
   return (
-    <AccountFrame title="Add Payment Method" onBack={goBack}>
+    <ScreenFrame title="Add Payment Method" left={backSlot(goBack)}>
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <CustomText headline>Card Information</CustomText>
@@ -70,7 +71,7 @@ export function AddPaymentMethodScreen() {
           </CustomButton>
         </View>
       </KeyboardAvoidingBody>
-    </AccountFrame>
+    </ScreenFrame>
   );
 }
 

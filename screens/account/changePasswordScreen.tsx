@@ -6,7 +6,8 @@ import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useTranslate } from '../../config/localisation';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
-import { AccountFrame } from './AccountFrame';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useDelayedGoBack } from './useDelayedGoBack';
 
 export const changePasswordDelayMs = 500;
@@ -29,7 +30,7 @@ export function ChangePasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
 
   return (
-    <AccountFrame title="Change Password" onBack={goBack}>
+    <ScreenFrame title="Change Password" left={backSlot(goBack)}>
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <TitleLine>Password</TitleLine>
@@ -53,7 +54,7 @@ export function ChangePasswordScreen() {
           </CustomButton>
         </ScrollView>
       </KeyboardAvoidingBody>
-    </AccountFrame>
+    </ScreenFrame>
   );
 }
 

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
-import { AccountFrame } from './AccountFrame';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { useDelayedGoBack } from './useDelayedGoBack';
 
@@ -36,7 +37,7 @@ export function PaymentMethodDetailsScreen() {
   const [active, setActive] = useState(true);
 
   return (
-    <AccountFrame title="Payment Method Details" onBack={goBack}>
+    <ScreenFrame title="Payment Method Details" left={backSlot(goBack)}>
       <ScrollView contentContainerStyle={styles.content}>
         <CardBox />
         <ActiveSwitchRow value={active} onValueChange={setActive} style={styles.switchRow} />
@@ -46,7 +47,7 @@ export function PaymentMethodDetailsScreen() {
           Delete
         </CustomButton>
       </View>
-    </AccountFrame>
+    </ScreenFrame>
   );
 }
 

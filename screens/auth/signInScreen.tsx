@@ -17,7 +17,7 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
 
   return (
-    <AuthFrame background={Images.lumeria2} header={{ title: 'Sign In' }}>
+    <AuthFrame background={Images.lumeria2} title="Sign In">
       <CustomText title1 textAlign="center">
         Welcome to Kestria Lumeria
       </CustomText>

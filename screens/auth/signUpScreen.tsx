@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BackArrow } from '../../components/BackArrow';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
+import { backSlot } from '../../components/headerSlots';
 import { Images } from '../../data/images';
 import { AuthFrame } from './AuthFrame';
 
@@ -18,14 +18,7 @@ export function SignUpScreen() {
   const [confirmation, setConfirmation] = useState('');
 
   return (
-    <AuthFrame
-      background={Images.lumeria3}
-      header={{
-        title: 'Sign Up',
-        renderLeft: () => <BackArrow />,
-        onPressLeft: navigation.goBack,
-      }}
-    >
+    <AuthFrame background={Images.lumeria3} title="Sign Up" left={backSlot(navigation.goBack)}>
       <CustomText title1 textAlign="center">
         Create an account
       </CustomText>

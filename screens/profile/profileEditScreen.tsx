@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../../components/BackArrow';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomImage } from '../../components/CustomImage';
-import { sharedStyles } from '../../components/sharedStyles';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { accountHandle } from '../../config/presets';
 import { UserData } from '../../data/people';
 import { useAppSelector } from '../../store/hooks';
@@ -36,36 +34,26 @@ export function ProfileEditScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader
-        title="Edit Profile"
-        style={styles.header}
-        renderLeft={() => <BackArrow />}
-        onPressLeft={navigation.goBack}
-      />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <KeyboardAvoidingBody>
-          <ScrollView contentContainerStyle={styles.content}>
-            <CustomImage source={sampleGuest.image} style={styles.picture} />
-            <LabelledField label="Account" value={accountHandle} />
-            <LabelledField label="Name" value={fullName(profile)} />
-            <LabelledField label="Email" value={profile.email} />
-            <LabelledField label="Address" value={addressLine(billing)} />
-          </ScrollView>
-          <View style={styles.footer}>
-            <CustomButton full loading={saving} onPress={confirm}>
-              Confirm
-            </CustomButton>
-          </View>
-        </KeyboardAvoidingBody>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame title="Edit Profile" left={backSlot(navigation.goBack)}>
+      <KeyboardAvoidingBody>
+        <ScrollView contentContainerStyle={styles.content}>
+          <CustomImage source={sampleGuest.image} style={styles.picture} />
+          <LabelledField label="Account" value={accountHandle} />
+          <LabelledField label="Name" value={fullName(profile)} />
+          <LabelledField label="Email" value={profile.email} />
+          <LabelledField label="Address" value={addressLine(billing)} />
+        </ScrollView>
+        <View style={styles.footer}>
+          <CustomButton full loading={saving} onPress={confirm}>
+            Confirm
+          </CustomButton>
+        </View>
+      </KeyboardAvoidingBody>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { marginTop: 30 },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
   picture: { width: 100, height: 100, borderRadius: 50, marginBottom: 20 },
   footer: { padding: 20 },

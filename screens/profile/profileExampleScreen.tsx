@@ -5,15 +5,13 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../../components/BackArrow';
 import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
-import { sharedStyles } from '../../components/sharedStyles';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Images } from '../../data/images';
 
 interface SampleProfile {
@@ -39,46 +37,35 @@ export function ProfileExampleScreen() {
   const navigation = useAppNavigation();
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader
-        title="Profile"
-        subTitle="Profile 8 Screens"
-        style={styles.header}
-        renderLeft={() => <BackArrow />}
-        onPressLeft={navigation.goBack}
+    <ScreenFrame title="Profile" subTitle="Profile 8 Screens" left={backSlot(navigation.goBack)}>
+      <FlatList
+        data={samples}
+        keyExtractor={(item) => item.id}
+        numColumns={2}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<IdleRefreshControl />}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <TouchableOpacity
+              activeOpacity={0.9}
+              accessibilityRole="button"
+              accessibilityLabel={item.screen}
+              onPress={() => navigation.openByName(item.screen)}
+              style={styles.entry}
+            >
+              <CustomImage source={item.image} style={styles.picture} />
+              <CustomText body1 style={styles.name}>
+                {item.screen}
+              </CustomText>
+            </TouchableOpacity>
+          </View>
+        )}
       />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <FlatList
-          data={samples}
-          keyExtractor={(item) => item.id}
-          numColumns={2}
-          showsVerticalScrollIndicator={false}
-          refreshControl={<IdleRefreshControl />}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <TouchableOpacity
-                activeOpacity={0.9}
-                accessibilityRole="button"
-                accessibilityLabel={item.screen}
-                onPress={() => navigation.openByName(item.screen)}
-                style={styles.entry}
-              >
-                <CustomImage source={item.image} style={styles.picture} />
-                <CustomText body1 style={styles.name}>
-                  {item.screen}
-                </CustomText>
-              </TouchableOpacity>
-            </View>
-          )}
-        />
-      </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { marginTop: 30 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 15 },
   entry: { alignItems: 'center' },
   picture: { width: 120, height: 120, borderRadius: 60 },

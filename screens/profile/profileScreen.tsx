@@ -1,16 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
-import { CustomHeader } from '../../components/CustomHeader';
 import { ProfileDetails } from '../../components/ProfileDetails';
-import { sharedStyles } from '../../components/sharedStyles';
-import { CustomIcon } from '../../config/CustomIcon';
-import { currentTheme } from '../../config/theme';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { UserData } from '../../data/people';
 import { useAppSelector } from '../../store/hooks';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
+import { notificationsBell } from '../notifications/notificationsBell';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { addressLine, fullName } from './profileTexts';
 
@@ -39,49 +36,36 @@ export function ProfileScreen() {
   const billing = useAppSelector(selectBillingInfo);
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader
-        title="Profile"
-        style={styles.header}
-        renderRight={() => (
-          <CustomIcon name="bell" size={24} color={currentTheme().colors.primary} />
-        )}
-        onPressRight={() => navigation.navigate('Notifications')}
-        accessibilityLabelRight="Notifications"
-      />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <ProfileDetails
-            image={sampleGuest.image}
-            point={sampleGuest.point}
-            textFirst={fullName(profile)}
-            textSecond={addressLine(billing)}
-            textThird={profile.email}
-            onPress={() => navigation.navigate('ProfileExample')}
-            style={styles.details}
+    <ScreenFrame title="Profile" right={notificationsBell(navigation)}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileDetails
+          image={sampleGuest.image}
+          point={sampleGuest.point}
+          textFirst={fullName(profile)}
+          textSecond={addressLine(billing)}
+          textThird={profile.email}
+          onPress={() => navigation.navigate('ProfileExample')}
+          style={styles.details}
+        />
+        {menu.map((entry, index) => (
+          <ProfileMenuRow
+            key={entry.label}
+            label={entry.label}
+            onPress={() => entry.open(navigation)}
+            bordered={index < menu.length - 1}
           />
-          {menu.map((entry, index) => (
-            <ProfileMenuRow
-              key={entry.label}
-              label={entry.label}
-              onPress={() => entry.open(navigation)}
-              bordered={index < menu.length - 1}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.footer}>
-          <CustomButton full onPress={() => navigation.navigate('SignIn')}>
-            Sign Out
-          </CustomButton>
-        </View>
-      </SafeAreaView>
-    </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton full onPress={() => navigation.navigate('SignIn')}>
+          Sign Out
+        </CustomButton>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { marginTop: 30 },
   content: { paddingHorizontal: 20 },
   details: { marginVertical: 20 },
   footer: { padding: 20 },

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Switch, TouchableOpacity } from 'react-native';
 
-import { BackArrow } from '../../components/BackArrow';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
-import { sharedStyles } from '../../components/sharedStyles';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { BaseSetting } from '../../config/baseSetting';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
@@ -33,50 +31,40 @@ export function SettingsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader
-        title="Settings"
-        style={styles.header}
-        renderLeft={() => <BackArrow />}
-        onPressLeft={navigation.goBack}
-      />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <TouchableOpacity
-            activeOpacity={0.9}
-            accessibilityRole="button"
-            accessibilityLabel="Language"
-            onPress={doNothing}
-          >
-            <SettingRow label="Language">
-              <CustomText body1 grayColor>
-                English
-              </CustomText>
-              <CustomIcon
-                name="angle-right"
-                size={18}
-                color={colors.primary}
-                style={styles.chevron}
-                enableRTL
-              />
-            </SettingRow>
-          </TouchableOpacity>
-          <SettingRow label="Dark Mode">{settingSwitch('Dark Mode')}</SettingRow>
-          <SettingRow label="Notifications">{settingSwitch('Notifications')}</SettingRow>
-          <SettingRow label="App Version" bordered={false}>
+    <ScreenFrame title="Settings" left={backSlot(navigation.goBack)}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <TouchableOpacity
+          activeOpacity={0.9}
+          accessibilityRole="button"
+          accessibilityLabel="Language"
+          onPress={doNothing}
+        >
+          <SettingRow label="Language">
             <CustomText body1 grayColor>
-              {BaseSetting.appVersion}
+              English
             </CustomText>
+            <CustomIcon
+              name="angle-right"
+              size={18}
+              color={colors.primary}
+              style={styles.chevron}
+              enableRTL
+            />
           </SettingRow>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        </TouchableOpacity>
+        <SettingRow label="Dark Mode">{settingSwitch('Dark Mode')}</SettingRow>
+        <SettingRow label="Notifications">{settingSwitch('Notifications')}</SettingRow>
+        <SettingRow label="App Version" bordered={false}>
+          <CustomText body1 grayColor>
+            {BaseSetting.appVersion}
+          </CustomText>
+        </SettingRow>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { marginTop: 30 },
   content: { paddingHorizontal: 20 },
   chevron: { marginStart: 5 },
 });

@@ -1,16 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../../components/BackArrow';
 import { CollapsingBanner } from '../../components/CollapsingBanner';
 import { openExternalLink } from '../../app/externalLink';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
-import { sharedStyles } from '../../components/sharedStyles';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { TourItem } from '../../components/TourItem';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
@@ -27,71 +25,67 @@ export function TourDetailsScreen() {
   const openTour = () => navigation.openByName('TourDetail');
 
   return (
-    <View style={styles.screen}>
-      <CollapsingBanner source={params.image} height={banner.height} />
-      <CustomHeader
-        title="Tour Information"
-        renderLeft={() => <BackArrow color={BaseColor.whiteColor} />}
-        onPressLeft={navigation.goBack}
-      />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <Animated.ScrollView
-          onScroll={banner.onScroll}
-          scrollEventThrottle={8}
-          onContentSizeChange={banner.onContentSizeChange}
-        >
-          <View style={[styles.card, { marginTop: banner.cardOffset }]}>
-            <CustomText headline semibold>
-              {params.name}
-            </CustomText>
-            <CustomText body2 style={styles.line}>
-              {params.description}
-            </CustomText>
-          </View>
-          <View style={styles.inset}>
-            <CustomText headline semibold>
-              Openning Tours
-            </CustomText>
-            <CustomText body2 style={styles.line}>
-              Let find out what most interesting things
-            </CustomText>
-          </View>
-          <FlatList
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={tours}
-            keyExtractor={(item) => item.id}
-            initialNumToRender={tours.length}
-            contentContainerStyle={styles.strip}
-            renderItem={({ item }) => (
-              <TourItem
-                grid
-                image={item.image}
-                name={item.name}
-                location={item.location}
-                travelTime={item.travelTime}
-                startTime={item.startTime}
-                price={item.price}
-                rate={item.rate}
-                rateCount={item.rateCount}
-                author={item.author}
-                services={item.services}
-                onPress={openTour}
-                style={styles.tour}
-              />
-            )}
-          />
-        </Animated.ScrollView>
-        <TourFooter onTakeTour={() => void openExternalLink(params.link)} />
-      </SafeAreaView>
-    </View>
+    <ScreenFrame
+      title="Tour Information"
+      left={backSlot(navigation.goBack, BaseColor.whiteColor)}
+      backdrop={<CollapsingBanner source={params.image} height={banner.height} />}
+      headerMarginTop={0}
+    >
+      <Animated.ScrollView
+        onScroll={banner.onScroll}
+        scrollEventThrottle={8}
+        onContentSizeChange={banner.onContentSizeChange}
+      >
+        <View style={[styles.card, { marginTop: banner.cardOffset }]}>
+          <CustomText headline semibold>
+            {params.name}
+          </CustomText>
+          <CustomText body2 style={styles.line}>
+            {params.description}
+          </CustomText>
+        </View>
+        <View style={styles.inset}>
+          <CustomText headline semibold>
+            Openning Tours
+          </CustomText>
+          <CustomText body2 style={styles.line}>
+            Let find out what most interesting things
+          </CustomText>
+        </View>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={tours}
+          keyExtractor={(item) => item.id}
+          initialNumToRender={tours.length}
+          contentContainerStyle={styles.strip}
+          renderItem={({ item }) => (
+            <TourItem
+              grid
+              image={item.image}
+              name={item.name}
+              location={item.location}
+              travelTime={item.travelTime}
+              startTime={item.startTime}
+              price={item.price}
+              rate={item.rate}
+              rateCount={item.rateCount}
+              author={item.author}
+              services={item.services}
+              onPress={openTour}
+              style={styles.tour}
+            />
+          )}
+        />
+      </Animated.ScrollView>
+      <TourFooter onTakeTour={() => void openExternalLink(params.link)} />
+    </ScreenFrame>
   );
 }
 
 const { colors } = currentTheme();
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   card: {
     marginHorizontal: 20,
     padding: 10,
