@@ -12,6 +12,42 @@ afterAll(() => app?.close());
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+interface Box {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The box of the picture whose file starts with `file`, and of the screen that holds it. */
+function backgroundBoxes(page: Page, file: string): Promise<{ picture: Box; screen: Box } | null> {
+  return page.evaluate((prefix) => {
+    const box = (element: Element): Box => {
+      const { top, right, bottom, left } = element.getBoundingClientRect();
+      return { top, right, bottom, left };
+    };
+    // react-native-web draws a picture as a background image inside the image's own view.
+    const drawn = [...document.querySelectorAll('div')].find((element) =>
+      getComputedStyle(element).backgroundImage.includes(`/${prefix}.`),
+    );
+    const frame = drawn?.parentElement?.parentElement;
+    const screen = frame?.parentElement;
+    return frame && screen ? { picture: box(frame), screen: box(screen) } : null;
+  }, file);
+}
+
+async function expectToCoverTheScreen(page: Page, file: string, height: number) {
+  const boxes = await backgroundBoxes(page, file);
+  expect(boxes).not.toBeNull();
+  const { picture, screen } = boxes!;
+  expect(screen.top).toBe(0);
+  expect(screen.bottom).toBeCloseTo(height, 0);
+  expect(picture.top).toBeLessThanOrEqual(screen.top);
+  expect(picture.left).toBeLessThanOrEqual(screen.left);
+  expect(picture.right).toBeGreaterThanOrEqual(screen.right);
+  expect(picture.bottom).toBeGreaterThanOrEqual(screen.bottom - 0.5);
+}
+
 describe('account screens', () => {
   it('leads from sign-in through sign-up and back to the Home tab', async () => {
     const phone = await openPhonePage(app);
@@ -24,6 +60,26 @@ describe('account screens', () => {
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await closePhonePage(phone);
   });
+
+  it.each([
+    ['a phone', 390, 844],
+    ['a small phone', 360, 640],
+    ['a large phone', 430, 932],
+    ['a wide desktop window', 1440, 900],
+  ])(
+    'covers the whole screen of %s with the sign-in and sign-up pictures',
+    async (_, width, height) => {
+      const context = await app.browser.newContext({ viewport: { width, height } });
+      const page = await context.newPage();
+      await page.goto(app.web.url);
+      await button(page, 'Sign In').waitFor();
+      await expectToCoverTheScreen(page, 'lumeriaIntro', height);
+      await button(page, "Don't have an account?").click();
+      await page.getByText('Create an account', { exact: true }).waitFor();
+      await expectToCoverTheScreen(page, 'lumeriaIntro2', height);
+      await context.close();
+    },
+  );
 
   it('edits nothing on the profile and shows the version in the settings', async () => {
     const phone = await openPhonePage(app);

@@ -30,6 +30,7 @@ export function AuthFrame({ background, title, left, children }: AuthFrameProps)
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: scaled(650) },
+  // Fills the screen however tall it is; on a short one it keeps its design height and runs past the bottom.
+  background: { ...StyleSheet.absoluteFillObject, minHeight: scaled(650) },
   form: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
 });
