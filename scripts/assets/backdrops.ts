@@ -22,8 +22,22 @@ export function drawBackdrop(size: Size, seed: string, palette: BackdropPalette)
   const canvas = new Canvas(size);
   const random = seededRandom(seed);
   const { width: w, height: h } = size;
-  canvas.add(rect(0, 0, w, h, canvas.linear([[0, palette.sky[0]], [1, palette.sky[1]]])));
-  const glow = canvas.radial([[0, palette.sun, 0.7], [1, palette.sun, 0]]);
+  canvas.add(
+    rect(
+      0,
+      0,
+      w,
+      h,
+      canvas.linear([
+        [0, palette.sky[0]],
+        [1, palette.sky[1]],
+      ]),
+    ),
+  );
+  const glow = canvas.radial([
+    [0, palette.sun, 0.7],
+    [1, palette.sun, 0],
+  ]);
   const sun: Point = [w * random.range(0.3, 0.7), h * random.range(0.32, 0.42)];
   canvas.add(circle(sun[0], sun[1], w * 0.45, glow), circle(sun[0], sun[1], w * 0.12, palette.sun));
   const layers = 6;
@@ -32,8 +46,13 @@ export function drawBackdrop(size: Size, seed: string, palette: BackdropPalette)
     const base = h * (0.5 + t * 0.42);
     const amplitude = h * (0.015 + 0.01 * random.next());
     const phase = random.range(0, Math.PI * 2);
-    const points: Point[] = Array.from({ length: 13 }, (_, k): Point => [(w * k) / 12, base + Math.sin(k * 0.9 + phase) * amplitude]);
-    canvas.add(path(smoothArea(points, h), mix(palette.waves[0], palette.waves[1], t), { opacity: 0.9 }));
+    const points: Point[] = Array.from({ length: 13 }, (_, k): Point => [
+      (w * k) / 12,
+      base + Math.sin(k * 0.9 + phase) * amplitude,
+    ]);
+    canvas.add(
+      path(smoothArea(points, h), mix(palette.waves[0], palette.waves[1], t), { opacity: 0.9 }),
+    );
   }
   return canvas.toSvg();
 }

@@ -21,7 +21,8 @@ export interface Daylight {
   lamps: boolean;
 }
 
-export type DaylightName = 'dawn' | 'morning' | 'noon' | 'afternoon' | 'golden' | 'sunset' | 'dusk' | 'night';
+export type DaylightName =
+  'dawn' | 'morning' | 'noon' | 'afternoon' | 'golden' | 'sunset' | 'dusk' | 'night';
 
 export const daylights: Record<DaylightName, Daylight> = {
   dawn: {

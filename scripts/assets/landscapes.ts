@@ -3,8 +3,35 @@ import { Canvas } from './canvas';
 import { darken, mix } from './color';
 import { daylights, type DaylightName } from './daylight';
 import { seededRandom } from './random';
-import { birds, chapel, cypress, drawVillage, lighthouse, litWindow, motorboat, olive, palm, sailboat, temple, umbrella, windmill } from './props';
-import { drawBeach, drawBottomShade, drawCliff, drawClouds, drawDistantIslands, drawRidge, drawSea, drawSky, drawSun, ridge, type Outdoor, type Ridge } from './scenery';
+import {
+  birds,
+  chapel,
+  cypress,
+  drawVillage,
+  lighthouse,
+  litWindow,
+  motorboat,
+  olive,
+  palm,
+  sailboat,
+  temple,
+  umbrella,
+  windmill,
+} from './props';
+import {
+  drawBeach,
+  drawBottomShade,
+  drawCliff,
+  drawClouds,
+  drawDistantIslands,
+  drawRidge,
+  drawSea,
+  drawSky,
+  drawSun,
+  ridge,
+  type Outdoor,
+  type Ridge,
+} from './scenery';
 import { ellipse, line, path, rect, type Size } from './svg';
 
 export type Composition = (scene: Outdoor) => void;
@@ -25,7 +52,14 @@ function openSea(scene: Outdoor, clouds: number, islands: number): void {
 }
 
 /** A hill between `from` and `to` (fractions of the width) whose top stands `rise` × height above the horizon. */
-function hill(scene: Outdoor, from: number, to: number, rise: number, peaks: number, fill: string): Ridge {
+function hill(
+  scene: Outdoor,
+  from: number,
+  to: number,
+  rise: number,
+  peaks: number,
+  fill: string,
+): Ridge {
   const { canvas, horizon, random } = scene;
   const shape = ridge(random, {
     base: canvas.height + 40,
@@ -52,7 +86,14 @@ function trees(scene: Outdoor, shape: Ridge, from: number, to: number, count: nu
   const { canvas, random, light } = scene;
   for (let i = 0; i < count; i += 1) {
     const x = random.range(from, to) * canvas.width;
-    canvas.add(cypress(x, shape.at(x) + 30 * canvas.unit, random.range(70, 130) * canvas.unit, darken(light.hill, 0.45)));
+    canvas.add(
+      cypress(
+        x,
+        shape.at(x) + 30 * canvas.unit,
+        random.range(70, 130) * canvas.unit,
+        darken(light.hill, 0.45),
+      ),
+    );
   }
 }
 
@@ -62,7 +103,13 @@ const bayVillage: Composition = (scene) => {
   boats(scene, 2);
   const slope = hill(scene, 0.42, 1.25, 0.18, 2, light.hill);
   trees(scene, slope, 0.5, 1, 3);
-  drawVillage(scene, slope, { from: canvas.width * 0.5, to: canvas.width * 1.02, size: 64 * canvas.unit, rows: 6, depth: 260 * canvas.unit });
+  drawVillage(scene, slope, {
+    from: canvas.width * 0.5,
+    to: canvas.width * 1.02,
+    size: 64 * canvas.unit,
+    rows: 6,
+    depth: 260 * canvas.unit,
+  });
 };
 
 const sunsetCliffs: Composition = (scene) => {
@@ -86,7 +133,12 @@ const lighthouseHeadland: Composition = (scene) => {
   drawRidge(canvas, headland, light.rock, canvas.height + 5);
   const x = canvas.width * 0.8;
   canvas.add(lighthouse(x, headland.at(x) + 6 * canvas.unit, 240 * canvas.unit, light));
-  canvas.add(path(`M0 ${canvas.height}L0 ${canvas.height * 0.88}Q${canvas.width * 0.3} ${canvas.height * 0.84} ${canvas.width * 0.55} ${canvas.height}Z`, darken(light.rock, 0.3)));
+  canvas.add(
+    path(
+      `M0 ${canvas.height}L0 ${canvas.height * 0.88}Q${canvas.width * 0.3} ${canvas.height * 0.84} ${canvas.width * 0.55} ${canvas.height}Z`,
+      darken(light.rock, 0.3),
+    ),
+  );
 };
 
 const beachCove: Composition = (scene) => {
@@ -96,16 +148,26 @@ const beachCove: Composition = (scene) => {
     [-0.1, 0.25],
     [0.78, 1.1],
   ]) {
-    const rocks = ridge(random, { base: canvas.height * 0.8, height: canvas.height * 0.8 - horizon + canvas.height * 0.06, from: from * canvas.width, to: to * canvas.width, peaks: 2 });
+    const rocks = ridge(random, {
+      base: canvas.height * 0.8,
+      height: canvas.height * 0.8 - horizon + canvas.height * 0.06,
+      from: from * canvas.width,
+      to: to * canvas.width,
+      peaks: 2,
+    });
     drawRidge(canvas, rocks, mix(light.rock, light.hill, 0.35), canvas.height);
   }
   const shore = drawBeach(scene, canvas.height * 0.72);
   const colors = ['#e8574a', '#f2b134', '#2f8fc9', '#ffffff'];
   for (let i = 0; i < 4; i += 1) {
     const x = canvas.width * (0.3 + i * 0.13 + random.range(-0.03, 0.03));
-    canvas.add(umbrella(x, shore.at(x) + random.range(60, 130) * canvas.unit, 120 * canvas.unit, colors[i]));
+    canvas.add(
+      umbrella(x, shore.at(x) + random.range(60, 130) * canvas.unit, 120 * canvas.unit, colors[i]),
+    );
   }
-  canvas.add(palm(canvas.width * 0.1, canvas.height * 1.02, 380 * canvas.unit, darken(light.hill, 0.25)));
+  canvas.add(
+    palm(canvas.width * 0.1, canvas.height * 1.02, 380 * canvas.unit, darken(light.hill, 0.25)),
+  );
 };
 
 const windmillRidge: Composition = (scene) => {
@@ -114,7 +176,15 @@ const windmillRidge: Composition = (scene) => {
   const crest = hill(scene, -0.1, 1.1, -0.02, 3, light.hill);
   for (const fraction of [0.22, 0.48, 0.74]) {
     const x = canvas.width * fraction;
-    canvas.add(windmill(x, crest.at(x) + 22 * canvas.unit, random.range(170, 230) * canvas.unit, light, random.range(0, 1)));
+    canvas.add(
+      windmill(
+        x,
+        crest.at(x) + 22 * canvas.unit,
+        random.range(170, 230) * canvas.unit,
+        light,
+        random.range(0, 1),
+      ),
+    );
   }
   trees(scene, crest, 0, 1, 2);
 };
@@ -122,19 +192,42 @@ const windmillRidge: Composition = (scene) => {
 const harbour: Composition = (scene) => {
   const { canvas, horizon, light, random } = scene;
   openSea(scene, 3, 0);
-  const shore = ridge(random, { base: horizon + 18 * canvas.unit, height: canvas.height * 0.18, from: -0.1 * canvas.width, to: 1.1 * canvas.width, peaks: 3 });
+  const shore = ridge(random, {
+    base: horizon + 18 * canvas.unit,
+    height: canvas.height * 0.18,
+    from: -0.1 * canvas.width,
+    to: 1.1 * canvas.width,
+    peaks: 3,
+  });
   drawRidge(canvas, shore, light.hill, horizon + 30 * canvas.unit);
-  drawVillage(scene, shore, { from: 0, to: canvas.width, size: 46 * canvas.unit, rows: 3, depth: 70 * canvas.unit, chapels: 2 });
+  drawVillage(scene, shore, {
+    from: 0,
+    to: canvas.width,
+    size: 46 * canvas.unit,
+    rows: 3,
+    depth: 70 * canvas.unit,
+    chapels: 2,
+  });
   drawSea({ ...scene, horizon: horizon + 28 * canvas.unit });
   const hulls = ['#ffffff', '#e8574a', '#2f8fc9', '#f2b134', '#3aa676'];
   for (let i = 0; i < 5; i += 1) {
-    canvas.add(motorboat(canvas.width * (0.12 + i * 0.19), canvas.height * random.range(0.7, 0.8), 150 * canvas.unit, light, hulls[i]));
+    canvas.add(
+      motorboat(
+        canvas.width * (0.12 + i * 0.19),
+        canvas.height * random.range(0.7, 0.8),
+        150 * canvas.unit,
+        light,
+        hulls[i],
+      ),
+    );
   }
   const quay = canvas.height * 0.86;
   canvas.add(rect(0, quay, canvas.width, canvas.height - quay, mix(light.sand, light.rock, 0.5)));
   canvas.add(rect(0, quay, canvas.width, 10 * canvas.unit, darken(light.sand, 0.1)));
   for (let x = 60; x < 1080; x += 240) {
-    canvas.add(rect(x * canvas.unit, quay - 18 * canvas.unit, 22 * canvas.unit, 26 * canvas.unit, '#3d3f46'));
+    canvas.add(
+      rect(x * canvas.unit, quay - 18 * canvas.unit, 22 * canvas.unit, 26 * canvas.unit, '#3d3f46'),
+    );
   }
 };
 
@@ -163,7 +256,14 @@ const islandPeaks: Composition = (scene) => {
   drawSky(scene);
   drawSun(scene);
   drawClouds(scene, 3);
-  const mountain = ridge(random, { base: horizon + 1, height: canvas.height * 0.36, from: canvas.width * 0.1, to: canvas.width * 0.95, peaks: 3, roughness: 0.12 });
+  const mountain = ridge(random, {
+    base: horizon + 1,
+    height: canvas.height * 0.36,
+    from: canvas.width * 0.1,
+    to: canvas.width * 0.95,
+    peaks: 3,
+    roughness: 0.12,
+  });
   drawRidge(canvas, mountain, light.hillFar, horizon + 1);
   const mist = canvas.linear([
     [0, light.sky[2], 0],
@@ -181,10 +281,20 @@ const nightBay: Composition = (scene) => {
   for (let i = 0; i < 40; i += 1) {
     const x = random.range(0.5, 1) * canvas.width;
     const y = horizon + random.range(10, canvas.height - horizon);
-    canvas.add(line([x, y], [x, y + random.range(10, 40) * canvas.unit], litWindow, 3 * canvas.unit, { opacity: 0.35 }));
+    canvas.add(
+      line([x, y], [x, y + random.range(10, 40) * canvas.unit], litWindow, 3 * canvas.unit, {
+        opacity: 0.35,
+      }),
+    );
   }
   const slope = hill(scene, 0.45, 1.2, 0.12, 2, light.hill);
-  drawVillage(scene, slope, { from: canvas.width * 0.48, to: canvas.width * 1.02, size: 60 * canvas.unit, rows: 6, depth: 250 * canvas.unit });
+  drawVillage(scene, slope, {
+    from: canvas.width * 0.48,
+    to: canvas.width * 1.02,
+    size: 60 * canvas.unit,
+    rows: 6,
+    depth: 250 * canvas.unit,
+  });
 };
 
 const chapelCliff: Composition = (scene) => {
@@ -194,7 +304,14 @@ const chapelCliff: Composition = (scene) => {
   const cliff = drawCliff(scene, 'left', horizon - canvas.height * 0.06, canvas.width * 0.5);
   const x = canvas.width * 0.16;
   canvas.add(chapel({ x, ground: cliff.at(x) + 10 * canvas.unit, size: 190 * canvas.unit, light }));
-  canvas.add(cypress(canvas.width * 0.37, cliff.at(canvas.width * 0.37) + 12 * canvas.unit, 150 * canvas.unit, darken(light.hill, 0.45)));
+  canvas.add(
+    cypress(
+      canvas.width * 0.37,
+      cliff.at(canvas.width * 0.37) + 12 * canvas.unit,
+      150 * canvas.unit,
+      darken(light.hill, 0.45),
+    ),
+  );
 };
 
 const oliveHills: Composition = (scene) => {
@@ -204,11 +321,27 @@ const oliveHills: Composition = (scene) => {
   const near = hill(scene, -0.1, 1.1, -0.22, 2, light.hill);
   for (let i = 0; i < 9; i += 1) {
     const x = random.range(0, 1) * canvas.width;
-    canvas.add(olive(x, far.at(x) + random.range(30, 60) * canvas.unit, random.range(40, 60) * canvas.unit, mix(light.hill, '#6d7a55', 0.6), random));
+    canvas.add(
+      olive(
+        x,
+        far.at(x) + random.range(30, 60) * canvas.unit,
+        random.range(40, 60) * canvas.unit,
+        mix(light.hill, '#6d7a55', 0.6),
+        random,
+      ),
+    );
   }
   for (let i = 0; i < 6; i += 1) {
     const x = random.range(0, 1) * canvas.width;
-    canvas.add(olive(x, near.at(x) + random.range(60, 140) * canvas.unit, random.range(80, 120) * canvas.unit, mix(light.hill, '#5c6b47', 0.7), random));
+    canvas.add(
+      olive(
+        x,
+        near.at(x) + random.range(60, 140) * canvas.unit,
+        random.range(80, 120) * canvas.unit,
+        mix(light.hill, '#5c6b47', 0.7),
+        random,
+      ),
+    );
   }
 };
 
@@ -219,7 +352,13 @@ const sunsetIslands: Composition = (scene) => {
   drawClouds(scene, 5);
   for (let layer = 0; layer < 3; layer += 1) {
     const from = random.range(-0.2, 0.5) * canvas.width;
-    const island = ridge(random, { base: horizon + 1, height: canvas.height * (0.08 + 0.05 * layer), from, to: from + canvas.width * 0.6, peaks: 2 });
+    const island = ridge(random, {
+      base: horizon + 1,
+      height: canvas.height * (0.08 + 0.05 * layer),
+      from,
+      to: from + canvas.width * 0.6,
+      peaks: 2,
+    });
     drawRidge(canvas, island, mix(light.hillFar, light.hill, layer / 2), horizon + 1);
   }
   drawSea(scene);
@@ -232,7 +371,9 @@ const templeHill: Composition = (scene) => {
   openSea(scene, 3, 2);
   const slope = hill(scene, -0.2, 0.7, 0.1, 1, light.hill);
   const x = canvas.width * 0.12;
-  canvas.add(temple(x, slope.at(x + 180 * canvas.unit) + 30 * canvas.unit, 380 * canvas.unit, light, random));
+  canvas.add(
+    temple(x, slope.at(x + 180 * canvas.unit) + 30 * canvas.unit, 380 * canvas.unit, light, random),
+  );
   trees(scene, slope, 0.5, 0.65, 2);
 };
 
@@ -275,13 +416,28 @@ interface LandscapeOptions {
 }
 
 /** A landscape on its own canvas; `idPrefix` keeps its gradients apart when it is drawn inside another picture. */
-export function landscapeCanvas(size: Size, seed: string, plan: LandscapePlan, idPrefix = 'd'): Canvas {
+export function landscapeCanvas(
+  size: Size,
+  seed: string,
+  plan: LandscapePlan,
+  idPrefix = 'd',
+): Canvas {
   const canvas = new Canvas(size, idPrefix);
-  plan.compose({ canvas, light: daylights[plan.light], random: seededRandom(seed), horizon: size.height * plan.horizon });
+  plan.compose({
+    canvas,
+    light: daylights[plan.light],
+    random: seededRandom(seed),
+    horizon: size.height * plan.horizon,
+  });
   return canvas;
 }
 
-export function drawLandscape(size: Size, seed: string, plan: LandscapePlan, { shadeFrom }: LandscapeOptions = {}): string {
+export function drawLandscape(
+  size: Size,
+  seed: string,
+  plan: LandscapePlan,
+  { shadeFrom }: LandscapeOptions = {},
+): string {
   const canvas = landscapeCanvas(size, seed, plan);
   if (shadeFrom !== undefined) drawBottomShade(canvas, shadeFrom, 0.72);
   return canvas.toSvg();

@@ -1,16 +1,37 @@
 /** Logos and brand marks, drawn on transparent backgrounds. */
 import { Canvas } from './canvas';
 import { darken, lighten } from './color';
-import { circle, group, line, path, polygon, rect, roundedPolygon, text, type Point, type Size } from './svg';
+import {
+  circle,
+  group,
+  line,
+  path,
+  polygon,
+  rect,
+  roundedPolygon,
+  text,
+  type Point,
+  type Size,
+} from './svg';
 
 const white = '#ffffff';
 const sunLight = '#ffe9a8';
 
 /** A sun rising over three waves, scaled to fit a square of `size` centred on (cx, cy). */
-function sunOverWaves(canvas: Canvas, cx: number, cy: number, size: number, color: string, sunColor: string): void {
+function sunOverWaves(
+  canvas: Canvas,
+  cx: number,
+  cy: number,
+  size: number,
+  color: string,
+  sunColor: string,
+): void {
   const s = size / 300;
   const horizon = cy + 20 * s;
-  const clip = canvas.define((id) => `<clipPath id="${id}"><rect x="0" y="0" width="${canvas.width}" height="${horizon - 6 * s}"/></clipPath>`);
+  const clip = canvas.define(
+    (id) =>
+      `<clipPath id="${id}"><rect x="0" y="0" width="${canvas.width}" height="${horizon - 6 * s}"/></clipPath>`,
+  );
   canvas.add(circle(cx, horizon, 78 * s, sunColor, { 'clip-path': clip }));
   for (let i = 0; i < 9; i += 1) {
     const angle = Math.PI + (Math.PI * (i + 1)) / 10;
@@ -25,14 +46,33 @@ function sunOverWaves(canvas: Canvas, cx: number, cy: number, size: number, colo
       const x0 = cx - width + (k * width) / 2;
       return `Q${x0 + width / 8} ${y - 12 * s} ${x0 + width / 4} ${y}T${x0 + width / 2} ${y}`;
     }).join('');
-    canvas.add(path(`M${cx - width} ${y}${wave}`, 'none', { stroke: color, 'stroke-width': 12 * s, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }));
+    canvas.add(
+      path(`M${cx - width} ${y}${wave}`, 'none', {
+        stroke: color,
+        'stroke-width': 12 * s,
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
+      }),
+    );
   }
 }
 
 function wordmark(canvas: Canvas, cx: number, top: number, scale: number, color: string): void {
   canvas.add(
-    text(cx, top, 'KESTRIA', { family: 'Raleway', weight: 600, size: 34 * scale, fill: color, spacing: 12 * scale }),
-    text(cx, top + 66 * scale, 'Lumeria', { family: 'Raleway', weight: 700, size: 72 * scale, fill: color, spacing: 1 * scale }),
+    text(cx, top, 'KESTRIA', {
+      family: 'Raleway',
+      weight: 600,
+      size: 34 * scale,
+      fill: color,
+      spacing: 12 * scale,
+    }),
+    text(cx, top + 66 * scale, 'Lumeria', {
+      family: 'Raleway',
+      weight: 700,
+      size: 72 * scale,
+      fill: color,
+      spacing: 1 * scale,
+    }),
   );
 }
 
@@ -58,7 +98,15 @@ export function drawAppLogo(size: Size): string {
   );
   canvas.add(rect(16 * s, 16 * s, 480 * s, 480 * s, tile, { rx: 96 * s }));
   sunOverWaves(canvas, size.width / 2, 200 * s, 340 * s, white, sunLight);
-  canvas.add(text(size.width / 2, 440 * s, 'KESTRIA LUMERIA', { family: 'Raleway', weight: 700, size: 36 * s, fill: white, spacing: 4 * s }));
+  canvas.add(
+    text(size.width / 2, 440 * s, 'KESTRIA LUMERIA', {
+      family: 'Raleway',
+      weight: 700,
+      size: 36 * s,
+      fill: white,
+      spacing: 4 * s,
+    }),
+  );
   return canvas.toSvg();
 }
 
@@ -71,7 +119,10 @@ const finOutline: Point[] = [
 
 function tailFin(canvas: Canvas, base: string, inside: (s: number) => string[]): void {
   const s = canvas.width / 256;
-  const outline = roundedPolygon(finOutline.map(([x, y]): Point => [x * s, y * s]), 14 * s);
+  const outline = roundedPolygon(
+    finOutline.map(([x, y]): Point => [x * s, y * s]),
+    14 * s,
+  );
   const clip = canvas.define((id) => `<clipPath id="${id}"><path d="${outline}"/></clipPath>`);
   canvas.add(path(outline, base), group(inside(s), { 'clip-path': clip }));
   canvas.add(path(outline, 'none', { stroke: darken(base, 0.25), 'stroke-width': 4 * s }));
@@ -81,7 +132,17 @@ const airlineMarks: ((canvas: Canvas) => void)[] = [
   // Stars and stripes on a navy fin.
   (canvas) =>
     tailFin(canvas, '#1f3a7a', (s) => [
-      ...[0, 1, 2, 3].map((i) => polygon([[0, (150 + i * 30) * s], [256 * s, (40 + i * 30) * s], [256 * s, (55 + i * 30) * s], [0, (165 + i * 30) * s]], i % 2 ? white : '#c8262f')),
+      ...[0, 1, 2, 3].map((i) =>
+        polygon(
+          [
+            [0, (150 + i * 30) * s],
+            [256 * s, (40 + i * 30) * s],
+            [256 * s, (55 + i * 30) * s],
+            [0, (165 + i * 30) * s],
+          ],
+          i % 2 ? white : '#c8262f',
+        ),
+      ),
       polygon(starPoints(150 * s, 70 * s, 30 * s, 12 * s, 5), white),
     ]),
   // A crescent and five stars on red.
@@ -92,7 +153,16 @@ const airlineMarks: ((canvas: Canvas) => void)[] = [
       circle(165 * s, 90 * s, 34 * s, '#d52b2f'),
       ...[0, 1, 2, 3, 4].map((i) => {
         const a = -Math.PI / 2 + (i * Math.PI * 2) / 5;
-        return polygon(starPoints(185 * s + Math.cos(a) * 20 * s, 92 * s + Math.sin(a) * 20 * s, 8 * s, 3.4 * s, 5), white);
+        return polygon(
+          starPoints(
+            185 * s + Math.cos(a) * 20 * s,
+            92 * s + Math.sin(a) * 20 * s,
+            8 * s,
+            3.4 * s,
+            5,
+          ),
+          white,
+        );
       }),
     ]),
   // Green, white and black bands with a red leading edge.
@@ -100,7 +170,15 @@ const airlineMarks: ((canvas: Canvas) => void)[] = [
     tailFin(canvas, '#ffffff', (s) => [
       rect(0, 0, 256 * s, 95 * s, '#00843d'),
       rect(0, 165 * s, 256 * s, 91 * s, '#1d1d1b'),
-      polygon([[0, 256 * s], [100 * s, 256 * s], [200 * s, 0], [130 * s, 0]], '#c8262f'),
+      polygon(
+        [
+          [0, 256 * s],
+          [100 * s, 256 * s],
+          [200 * s, 0],
+          [130 * s, 0],
+        ],
+        '#c8262f',
+      ),
     ]),
 ];
 
@@ -120,14 +198,37 @@ export function drawAirlineMark(size: Size, index: number): string {
 }
 
 function anchor(s: number, color: string): string[] {
-  const stroke = { stroke: color, 'stroke-width': 14 * s, 'stroke-linecap': 'round', fill: 'none' } as const;
+  const stroke = {
+    stroke: color,
+    'stroke-width': 14 * s,
+    'stroke-linecap': 'round',
+    fill: 'none',
+  } as const;
   return [
     circle(128 * s, 66 * s, 16 * s, 'none', { stroke: color, 'stroke-width': 10 * s }),
     line([128 * s, 82 * s], [128 * s, 196 * s], color, 14 * s),
     line([96 * s, 104 * s], [160 * s, 104 * s], color, 12 * s),
-    path(`M${70 * s} ${150 * s}Q${80 * s} ${200 * s} ${128 * s} ${198 * s}Q${176 * s} ${200 * s} ${186 * s} ${150 * s}`, 'none', stroke),
-    polygon([[58 * s, 150 * s], [84 * s, 140 * s], [78 * s, 166 * s]], color),
-    polygon([[198 * s, 150 * s], [172 * s, 140 * s], [178 * s, 166 * s]], color),
+    path(
+      `M${70 * s} ${150 * s}Q${80 * s} ${200 * s} ${128 * s} ${198 * s}Q${176 * s} ${200 * s} ${186 * s} ${150 * s}`,
+      'none',
+      stroke,
+    ),
+    polygon(
+      [
+        [58 * s, 150 * s],
+        [84 * s, 140 * s],
+        [78 * s, 166 * s],
+      ],
+      color,
+    ),
+    polygon(
+      [
+        [198 * s, 150 * s],
+        [172 * s, 140 * s],
+        [178 * s, 166 * s],
+      ],
+      color,
+    ),
   ];
 }
 
@@ -135,7 +236,9 @@ function compassRose(s: number, color: string, accent: string): string[] {
   const c = 128 * s;
   return [
     polygon(starPoints(c, c, 86 * s, 18 * s, 4), color),
-    group([polygon(starPoints(c, c, 60 * s, 14 * s, 4), accent)], { transform: `rotate(45 ${c} ${c})` }),
+    group([polygon(starPoints(c, c, 60 * s, 14 * s, 4), accent)], {
+      transform: `rotate(45 ${c} ${c})`,
+    }),
     circle(c, c, 10 * s, white),
   ];
 }
@@ -146,15 +249,37 @@ function shipWheel(s: number, color: string): string[] {
     const a = (i * Math.PI) / 4;
     return line([c, c], [c + Math.cos(a) * 92 * s, c + Math.sin(a) * 92 * s], color, 10 * s);
   });
-  return [...spokes, circle(c, c, 62 * s, 'none', { stroke: color, 'stroke-width': 14 * s }), circle(c, c, 16 * s, color)];
+  return [
+    ...spokes,
+    circle(c, c, 62 * s, 'none', { stroke: color, 'stroke-width': 14 * s }),
+    circle(c, c, 16 * s, color),
+  ];
 }
 
 function waveCrown(s: number, color: string): string[] {
   const waves = [0, 1].map((row) => {
     const y = (150 + row * 32) * s;
-    return path(`M${62 * s} ${y}Q${78 * s} ${y - 18 * s} ${95 * s} ${y}T${128 * s} ${y}T${161 * s} ${y}T${194 * s} ${y}`, 'none', { stroke: color, 'stroke-width': 12 * s, 'stroke-linecap': 'round' });
+    return path(
+      `M${62 * s} ${y}Q${78 * s} ${y - 18 * s} ${95 * s} ${y}T${128 * s} ${y}T${161 * s} ${y}T${194 * s} ${y}`,
+      'none',
+      { stroke: color, 'stroke-width': 12 * s, 'stroke-linecap': 'round' },
+    );
   });
-  return [...waves, polygon([[70 * s, 122 * s], [80 * s, 70 * s], [104 * s, 100 * s], [128 * s, 58 * s], [152 * s, 100 * s], [176 * s, 70 * s], [186 * s, 122 * s]], color)];
+  return [
+    ...waves,
+    polygon(
+      [
+        [70 * s, 122 * s],
+        [80 * s, 70 * s],
+        [104 * s, 100 * s],
+        [128 * s, 58 * s],
+        [152 * s, 100 * s],
+        [176 * s, 70 * s],
+        [186 * s, 122 * s],
+      ],
+      color,
+    ),
+  ];
 }
 
 interface BadgeStyle {
@@ -176,7 +301,12 @@ export function drawCruiseBadge(size: Size, index: number): string {
   const s = size.width / 256;
   const { ring, field, emblem } = cruiseBadges[index];
   canvas.add(circle(128 * s, 128 * s, 122 * s, ring), circle(128 * s, 128 * s, 110 * s, field));
-  canvas.add(circle(128 * s, 128 * s, 100 * s, 'none', { stroke: lighten(field, 0.3), 'stroke-width': 3 * s }));
+  canvas.add(
+    circle(128 * s, 128 * s, 100 * s, 'none', {
+      stroke: lighten(field, 0.3),
+      'stroke-width': 3 * s,
+    }),
+  );
   canvas.add(...emblem(s));
   return canvas.toSvg();
 }

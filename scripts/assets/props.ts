@@ -47,7 +47,15 @@ export function house({ x, ground, width, height, light, random }: HouseOptions)
   ];
   const doorWidth = width * 0.2;
   const doorX = x + random.range(0.1, 0.7) * width;
-  parts.push(rect(doorX, ground - height * 0.5, doorWidth, height * 0.5, random.chance(0.7) ? doorBlue : '#3a8dc4'));
+  parts.push(
+    rect(
+      doorX,
+      ground - height * 0.5,
+      doorWidth,
+      height * 0.5,
+      random.chance(0.7) ? doorBlue : '#3a8dc4',
+    ),
+  );
   const windowSize = Math.min(width, height) * 0.18;
   const windowX = doorX > x + width / 2 ? x + width * 0.15 : x + width * 0.65;
   parts.push(rect(windowX, top + height * 0.3, windowSize, windowSize * 1.2, windowFill));
@@ -72,14 +80,22 @@ export function chapel({ x, ground, size, light }: ChapelOptions): string {
     rect(x, top, width, height, light.wall),
     rect(x + width, top + height * 0.05, width * 0.18, height * 0.95, light.wallShade),
     rect(cx - domeR * 1.05, top - domeR * 0.35, domeR * 2.1, domeR * 0.4, light.wall),
-    path(`M${cx - domeR} ${top - domeR * 0.3}A${domeR} ${domeR} 0 0 1 ${cx + domeR} ${top - domeR * 0.3}Z`, doorBlue),
+    path(
+      `M${cx - domeR} ${top - domeR * 0.3}A${domeR} ${domeR} 0 0 1 ${cx + domeR} ${top - domeR * 0.3}Z`,
+      doorBlue,
+    ),
     path(
       `M${cx - domeR * 0.6} ${top - domeR * 0.9}A${domeR} ${domeR} 0 0 1 ${cx} ${top - domeR * 1.25}`,
       'none',
       { stroke: lighten(doorBlue, 0.4), 'stroke-width': size * 0.03, opacity: 0.6 },
     ),
     line([cx, top - domeR * 1.3], [cx, top - domeR * 1.75], light.wall, size * 0.035),
-    line([cx - size * 0.06, top - domeR * 1.58], [cx + size * 0.06, top - domeR * 1.58], light.wall, size * 0.035),
+    line(
+      [cx - size * 0.06, top - domeR * 1.58],
+      [cx + size * 0.06, top - domeR * 1.58],
+      light.wall,
+      size * 0.035,
+    ),
     path(
       `M${cx - width * 0.1} ${ground}L${cx - width * 0.1} ${ground - height * 0.45}A${width * 0.1} ${width * 0.1} 0 0 1 ${cx + width * 0.1} ${ground - height * 0.45}L${cx + width * 0.1} ${ground}Z`,
       doorBlue,
@@ -107,11 +123,18 @@ export function drawVillage(scene: Outdoor, hill: Ridge, options: VillageOptions
     for (let x = from + random.range(0, size); x < to; x += size * random.range(0.75, 1.25)) {
       if (random.chance(0.15)) continue;
       const width = size * random.range(0.65, 1.1);
-      houses.push({ x, ground: hill.at(x + width / 2) + drop + size * 0.45, width, height: size * random.range(0.5, 0.85) });
+      houses.push({
+        x,
+        ground: hill.at(x + width / 2) + drop + size * 0.45,
+        width,
+        height: size * random.range(0.5, 0.85),
+      });
     }
   }
   houses.sort((a, b) => a.ground - b.ground);
-  const chapelSlots = new Set(Array.from({ length: chapels }, () => random.int(0, Math.max(houses.length - 1, 0))));
+  const chapelSlots = new Set(
+    Array.from({ length: chapels }, () => random.int(0, Math.max(houses.length - 1, 0))),
+  );
   houses.forEach((spot, index) => {
     canvas.add(
       chapelSlots.has(index)
@@ -125,7 +148,10 @@ export function sailboat(x: number, y: number, size: number, light: Daylight): s
   const hull = darken(light.wall, light.night ? 0.6 : 0.15);
   const sail = mix(light.wall, light.sun, 0.2);
   return group([
-    path(`M${x - size * 0.5} ${y - size * 0.12}L${x + size * 0.55} ${y - size * 0.12}L${x + size * 0.38} ${y}L${x - size * 0.38} ${y}Z`, hull),
+    path(
+      `M${x - size * 0.5} ${y - size * 0.12}L${x + size * 0.55} ${y - size * 0.12}L${x + size * 0.38} ${y}L${x - size * 0.38} ${y}Z`,
+      hull,
+    ),
     line([x, y - size * 0.12], [x, y - size * 1.3], darken(hull, 0.3), size * 0.03),
     polygon(
       [
@@ -147,11 +173,26 @@ export function sailboat(x: number, y: number, size: number, light: Daylight): s
   ]);
 }
 
-export function motorboat(x: number, y: number, size: number, light: Daylight, hullColor = '#ffffff'): string {
+export function motorboat(
+  x: number,
+  y: number,
+  size: number,
+  light: Daylight,
+  hullColor = '#ffffff',
+): string {
   return group([
-    path(`M${x - size * 0.5} ${y - size * 0.18}L${x + size * 0.5} ${y - size * 0.18}L${x + size * 0.32} ${y}L${x - size * 0.45} ${y}Z`, mix(hullColor, light.wallShade, 0.3)),
+    path(
+      `M${x - size * 0.5} ${y - size * 0.18}L${x + size * 0.5} ${y - size * 0.18}L${x + size * 0.32} ${y}L${x - size * 0.45} ${y}Z`,
+      mix(hullColor, light.wallShade, 0.3),
+    ),
     rect(x - size * 0.5, y - size * 0.2, size, size * 0.05, doorBlue),
-    rect(x - size * 0.2, y - size * 0.36, size * 0.3, size * 0.16, mix('#ffffff', light.wallShade, 0.4)),
+    rect(
+      x - size * 0.2,
+      y - size * 0.36,
+      size * 0.3,
+      size * 0.16,
+      mix('#ffffff', light.wallShade, 0.4),
+    ),
     ellipse(x, y + size * 0.02, size * 0.7, size * 0.04, light.glint, { opacity: 0.4 }),
   ]);
 }
@@ -164,7 +205,13 @@ export function cypress(x: number, ground: number, height: number, color: string
   );
 }
 
-export function olive(x: number, ground: number, size: number, color: string, random: Random): string {
+export function olive(
+  x: number,
+  ground: number,
+  size: number,
+  color: string,
+  random: Random,
+): string {
   const trunk = darken(color, 0.5);
   const crown = Array.from({ length: 5 }, () =>
     ellipse(
@@ -176,7 +223,10 @@ export function olive(x: number, ground: number, size: number, color: string, ra
     ),
   );
   return group([
-    path(`M${x - size * 0.06} ${ground}L${x - size * 0.02} ${ground - size * 0.75}L${x + size * 0.05} ${ground - size * 0.75}L${x + size * 0.08} ${ground}Z`, trunk),
+    path(
+      `M${x - size * 0.06} ${ground}L${x - size * 0.02} ${ground - size * 0.75}L${x + size * 0.05} ${ground - size * 0.75}L${x + size * 0.08} ${ground}Z`,
+      trunk,
+    ),
     ...crown,
   ]);
 }
@@ -189,10 +239,14 @@ export function palm(x: number, ground: number, height: number, color: string): 
       color,
     );
   return group([
-    path(`M${x - height * 0.02} ${ground}Q${x + height * 0.02} ${ground - height * 0.5} ${top[0]} ${top[1]}`, 'none', {
-      stroke: darken(color, 0.35),
-      'stroke-width': height * 0.035,
-    }),
+    path(
+      `M${x - height * 0.02} ${ground}Q${x + height * 0.02} ${ground - height * 0.5} ${top[0]} ${top[1]}`,
+      'none',
+      {
+        stroke: darken(color, 0.35),
+        'stroke-width': height * 0.035,
+      },
+    ),
     frond(height * 0.38, height * 0.12),
     frond(-height * 0.36, height * 0.14),
     frond(height * 0.26, -height * 0.06),
@@ -229,8 +283,17 @@ export function lighthouse(x: number, ground: number, height: number, light: Day
     band(0.2, 0.32),
     band(0.5, 0.62),
     rect(x - top * 1.5, ground - height * 0.84, top * 3, height * 0.03, '#333a44'),
-    rect(x - top * 0.8, lampY - height * 0.03, top * 1.6, height * 0.09, beaming ? litWindow : '#d8e4ea'),
-    path(`M${x - top} ${lampY - height * 0.03}Q${x} ${lampY - height * 0.1} ${x + top} ${lampY - height * 0.03}Z`, '#333a44'),
+    rect(
+      x - top * 0.8,
+      lampY - height * 0.03,
+      top * 1.6,
+      height * 0.09,
+      beaming ? litWindow : '#d8e4ea',
+    ),
+    path(
+      `M${x - top} ${lampY - height * 0.03}Q${x} ${lampY - height * 0.1} ${x + top} ${lampY - height * 0.03}Z`,
+      '#333a44',
+    ),
   ];
   if (beaming) {
     parts.unshift(
@@ -249,12 +312,21 @@ export function lighthouse(x: number, ground: number, height: number, light: Day
   return group(parts);
 }
 
-export function windmill(x: number, ground: number, height: number, light: Daylight, turn: number): string {
+export function windmill(
+  x: number,
+  ground: number,
+  height: number,
+  light: Daylight,
+  turn: number,
+): string {
   const w = height * 0.42;
   const hub: Point = [x, ground - height * 0.92];
   const sails = Array.from({ length: 8 }, (_, i) => {
     const angle = turn + (i * Math.PI) / 4;
-    const tip: Point = [hub[0] + Math.cos(angle) * height * 0.62, hub[1] + Math.sin(angle) * height * 0.62];
+    const tip: Point = [
+      hub[0] + Math.cos(angle) * height * 0.62,
+      hub[1] + Math.sin(angle) * height * 0.62,
+    ];
     const side: Point = [
       hub[0] + Math.cos(angle + 0.22) * height * 0.55,
       hub[1] + Math.sin(angle + 0.22) * height * 0.55,
@@ -275,7 +347,10 @@ export function windmill(x: number, ground: number, height: number, light: Dayli
       ],
       '#8a6a48',
     ),
-    path(`M${x - w * 0.12} ${ground}L${x - w * 0.12} ${ground - height * 0.22}A${w * 0.12} ${w * 0.12} 0 0 1 ${x + w * 0.12} ${ground - height * 0.22}L${x + w * 0.12} ${ground}Z`, doorBlue),
+    path(
+      `M${x - w * 0.12} ${ground}L${x - w * 0.12} ${ground - height * 0.22}A${w * 0.12} ${w * 0.12} 0 0 1 ${x + w * 0.12} ${ground - height * 0.22}L${x + w * 0.12} ${ground}Z`,
+      doorBlue,
+    ),
     rect(x - w * 0.1, ground - height * 0.56, w * 0.2, height * 0.1, darken(doorBlue, 0.3)),
     ...sails,
     circle(hub[0], hub[1], height * 0.03, '#5a4632'),
@@ -283,7 +358,13 @@ export function windmill(x: number, ground: number, height: number, light: Dayli
 }
 
 /** A ruined temple front: steps, a row of columns, part of the beam. */
-export function temple(x: number, ground: number, width: number, light: Daylight, random: Random): string {
+export function temple(
+  x: number,
+  ground: number,
+  width: number,
+  light: Daylight,
+  random: Random,
+): string {
   const stone = mix(light.wall, light.rock, 0.3);
   const shade = mix(stone, darken(light.rock, 0.2), 0.5);
   const columns = 6;
@@ -323,11 +404,15 @@ export function birds(scene: Outdoor, count: number): string {
       const x = cx + random.range(-150, 150) * canvas.unit;
       const y = cy + random.range(-50, 50) * canvas.unit;
       const s = random.range(6, 13) * canvas.unit;
-      return path(`M${x - s} ${y - s * 0.3}Q${x - s * 0.5} ${y - s * 0.7} ${x} ${y}Q${x + s * 0.5} ${y - s * 0.7} ${x + s} ${y - s * 0.3}`, 'none', {
-        stroke: color,
-        'stroke-width': 2 * canvas.unit,
-        'stroke-linecap': 'round',
-      });
+      return path(
+        `M${x - s} ${y - s * 0.3}Q${x - s * 0.5} ${y - s * 0.7} ${x} ${y}Q${x + s * 0.5} ${y - s * 0.7} ${x + s} ${y - s * 0.3}`,
+        'none',
+        {
+          stroke: color,
+          'stroke-width': 2 * canvas.unit,
+          'stroke-linecap': 'round',
+        },
+      );
     }),
     { opacity: 0.8 },
   );
@@ -336,18 +421,37 @@ export function birds(scene: Outdoor, count: number): string {
 export function umbrella(x: number, ground: number, size: number, color: string): string {
   return group([
     line([x, ground], [x, ground - size], '#6b5a48', size * 0.04),
-    path(`M${x - size * 0.55} ${ground - size * 0.8}Q${x} ${ground - size * 1.25} ${x + size * 0.55} ${ground - size * 0.8}Z`, color),
-    path(`M${x - size * 0.55} ${ground - size * 0.8}Q${x - size * 0.2} ${ground - size * 1.12} ${x} ${ground - size * 1.03}L${x - size * 0.18} ${ground - size * 0.8}Z`, lighten(color, 0.35)),
-    ellipse(x + size * 0.1, ground + size * 0.02, size * 0.5, size * 0.06, '#000000', { opacity: 0.12 }),
+    path(
+      `M${x - size * 0.55} ${ground - size * 0.8}Q${x} ${ground - size * 1.25} ${x + size * 0.55} ${ground - size * 0.8}Z`,
+      color,
+    ),
+    path(
+      `M${x - size * 0.55} ${ground - size * 0.8}Q${x - size * 0.2} ${ground - size * 1.12} ${x} ${ground - size * 1.03}L${x - size * 0.18} ${ground - size * 0.8}Z`,
+      lighten(color, 0.35),
+    ),
+    ellipse(x + size * 0.1, ground + size * 0.02, size * 0.5, size * 0.06, '#000000', {
+      opacity: 0.12,
+    }),
   ]);
 }
 
 export function bougainvillea(x: number, y: number, size: number, random: Random): string {
   const leaves = Array.from({ length: 8 }, () =>
-    ellipse(x + random.range(-0.6, 0.6) * size, y + random.range(-0.4, 0.5) * size, size * 0.18, size * 0.1, random.pick(['#3f7a3a', '#4f8c45'])),
+    ellipse(
+      x + random.range(-0.6, 0.6) * size,
+      y + random.range(-0.4, 0.5) * size,
+      size * 0.18,
+      size * 0.1,
+      random.pick(['#3f7a3a', '#4f8c45']),
+    ),
   );
   const flowers = Array.from({ length: 28 }, () =>
-    circle(x + random.range(-0.6, 0.6) * size, y + random.range(-0.45, 0.45) * size, size * random.range(0.06, 0.13), random.pick(blossomColors)),
+    circle(
+      x + random.range(-0.6, 0.6) * size,
+      y + random.range(-0.45, 0.45) * size,
+      size * random.range(0.06, 0.13),
+      random.pick(blossomColors),
+    ),
   );
   return group([...leaves, ...flowers]);
 }

@@ -2,7 +2,18 @@ import type { Canvas } from './canvas';
 import { darken, lighten, mix } from './color';
 import type { Daylight } from './daylight';
 import type { Random } from './random';
-import { circle, ellipse, group, line, num, path, polygon, rect, smoothArea, type Point } from './svg';
+import {
+  circle,
+  ellipse,
+  group,
+  line,
+  num,
+  path,
+  polygon,
+  rect,
+  smoothArea,
+  type Point,
+} from './svg';
 
 /** Everything an outdoor part needs: where to draw, in which light, and the horizon's height. */
 export interface Outdoor {
@@ -11,7 +22,6 @@ export interface Outdoor {
   random: Random;
   horizon: number;
 }
-
 
 export function drawSky({ canvas, light, horizon }: Outdoor): void {
   const [top, middle, bottom] = light.sky;
@@ -35,7 +45,15 @@ export function drawSun(scene: Outdoor): void {
     for (let i = 0; i < 90; i += 1) {
       const starY = random.range(0, horizon * 0.85);
       const opacity = random.range(0.3, 0.95) * (1 - starY / horizon);
-      canvas.add(circle(random.range(0, canvas.width), starY, random.range(0.8, 2.2) * canvas.unit, '#ffffff', { opacity }));
+      canvas.add(
+        circle(
+          random.range(0, canvas.width),
+          starY,
+          random.range(0.8, 2.2) * canvas.unit,
+          '#ffffff',
+          { opacity },
+        ),
+      );
     }
   }
   const glow = canvas.radial([
@@ -47,7 +65,8 @@ export function drawSun(scene: Outdoor): void {
   if (light.night) {
     // The moon is a crescent: a disc with an offset disc cut out of it.
     const mask = canvas.define(
-      (id) => `<mask id="${id}">${circle(x, y, r, '#ffffff')}${circle(x + r * 0.45, y - r * 0.2, r * 0.85, '#000000')}</mask>`,
+      (id) =>
+        `<mask id="${id}">${circle(x, y, r, '#ffffff')}${circle(x + r * 0.45, y - r * 0.2, r * 0.85, '#000000')}</mask>`,
     );
     canvas.add(circle(x, y, r, light.sun, { mask }));
   } else {
@@ -93,7 +112,10 @@ interface RidgeShape {
 }
 
 /** A skyline made of a few rounded peaks between `from` and `to`, sitting on `base`. */
-export function ridge(random: Random, { base, height, from, to, peaks, roughness = 0.06 }: RidgeShape): Ridge {
+export function ridge(
+  random: Random,
+  { base, height, from, to, peaks, roughness = 0.06 }: RidgeShape,
+): Ridge {
   const span = to - from;
   const bumps = Array.from({ length: peaks }, (_, i) => ({
     center: from + span * ((i + random.range(0.25, 0.75)) / peaks),
@@ -139,7 +161,9 @@ export function drawDistantIslands(scene: Outdoor, count: number): void {
       peaks: random.int(1, 3),
     });
     const fill = mix(light.hillFar, light.haze, 0.3 + 0.5 * (i / Math.max(count, 1)));
-    canvas.add(path(smoothArea(island.points(from - width * 0.1, from + width * 1.1), horizon + 1), fill));
+    canvas.add(
+      path(smoothArea(island.points(from - width * 0.1, from + width * 1.1), horizon + 1), fill),
+    );
   }
 }
 
@@ -156,7 +180,11 @@ export function drawSea(scene: Outdoor, bottom = scene.canvas.height): void {
     const y = horizon + 4 + depth * t;
     const length = (20 + 120 * t) * canvas.unit;
     const x = random.range(-0.05, 1) * canvas.width;
-    canvas.add(line([x, y], [x + length, y], light.glint, (1 + 2 * t) * canvas.unit, { opacity: 0.12 + 0.2 * (1 - t) }));
+    canvas.add(
+      line([x, y], [x + length, y], light.glint, (1 + 2 * t) * canvas.unit, {
+        opacity: 0.12 + 0.2 * (1 - t),
+      }),
+    );
   }
   const [sunX, sunY] = sunPosition(scene);
   if (sunY > horizon * 0.55) drawSunPath(scene, sunX, bottom);
@@ -170,16 +198,32 @@ function drawSunPath(scene: Outdoor, sunX: number, bottom: number): void {
     const y = horizon + 3 + (bottom - horizon) * t * t;
     const half = (12 + 90 * t) * canvas.unit * random.range(0.4, 1);
     const x = sunX + random.range(-1, 1) * 40 * t * canvas.unit;
-    canvas.add(line([x - half, y], [x + half, y], light.glint, (2 + 4 * t) * canvas.unit, { opacity: 0.55 - 0.35 * t }));
+    canvas.add(
+      line([x - half, y], [x + half, y], light.glint, (2 + 4 * t) * canvas.unit, {
+        opacity: 0.55 - 0.35 * t,
+      }),
+    );
   }
 }
 
 /** A cliff that rises from the water at one side of the picture; returns the line of its top. */
-export function drawCliff(scene: Outdoor, side: 'left' | 'right', top: number, reach: number): Ridge {
+export function drawCliff(
+  scene: Outdoor,
+  side: 'left' | 'right',
+  top: number,
+  reach: number,
+): Ridge {
   const { canvas, light, random } = scene;
   const u = canvas.unit;
   const mirror = (x: number): number => (side === 'left' ? x : canvas.width - x);
-  const crest = ridge(random, { base: top + 30 * u, height: 40 * u, from: -0.2 * reach, to: reach * 0.9, peaks: 2, roughness: 0.3 });
+  const crest = ridge(random, {
+    base: top + 30 * u,
+    height: 40 * u,
+    from: -0.2 * reach,
+    to: reach * 0.9,
+    peaks: 2,
+    roughness: 0.3,
+  });
   const at = (x: number): number => crest.at(side === 'left' ? x : canvas.width - x);
   const topLine: Point[] = [];
   for (let i = 0; i <= 20; i += 1) {
@@ -200,15 +244,34 @@ export function drawCliff(scene: Outdoor, side: 'left' | 'right', top: number, r
     ],
     [0, 0, 0, 1],
   );
-  canvas.add(polygon([[mirror(-10), crest.at(0)], ...topLine, ...face, [mirror(-10), canvas.height + 10]], rockFill));
+  canvas.add(
+    polygon(
+      [[mirror(-10), crest.at(0)], ...topLine, ...face, [mirror(-10), canvas.height + 10]],
+      rockFill,
+    ),
+  );
   for (let i = 0; i < 12; i += 1) {
     const y = crest.at(reach) + drop * ((i + random.next()) / 12);
     const x2 = reach * random.range(0.6, 1);
-    canvas.add(line([mirror(x2 - reach * random.range(0.2, 0.5)), y], [mirror(x2), y + random.range(-6, 10) * u], darken(light.rock, 0.3), 3 * u, { opacity: 0.3 }));
+    canvas.add(
+      line(
+        [mirror(x2 - reach * random.range(0.2, 0.5)), y],
+        [mirror(x2), y + random.range(-6, 10) * u],
+        darken(light.rock, 0.3),
+        3 * u,
+        { opacity: 0.3 },
+      ),
+    );
   }
   canvas.add(
     polygon(
-      [...topLine.map(([x, y]): Point => [x, y - 6 * u]), ...topLine.slice().reverse().map(([x, y]): Point => [x, y + 16 * u])],
+      [
+        ...topLine.map(([x, y]): Point => [x, y - 6 * u]),
+        ...topLine
+          .slice()
+          .reverse()
+          .map(([x, y]): Point => [x, y + 16 * u]),
+      ],
       light.hill,
     ),
   );
@@ -216,7 +279,12 @@ export function drawCliff(scene: Outdoor, side: 'left' | 'right', top: number, r
     const x = mirror(reach + drop * 0.14 + random.range(10, 90) * u);
     const size = random.range(20, 50) * u;
     const y = canvas.height - random.range(0, 40) * u;
-    canvas.add(path(`M${num(x - size)} ${num(y)}Q${num(x - size * 0.6)} ${num(y - size)} ${num(x)} ${num(y - size * 0.9)}Q${num(x + size * 0.7)} ${num(y - size * 0.6)} ${num(x + size)} ${num(y)}Z`, darken(light.rock, 0.4)));
+    canvas.add(
+      path(
+        `M${num(x - size)} ${num(y)}Q${num(x - size * 0.6)} ${num(y - size)} ${num(x)} ${num(y - size * 0.9)}Q${num(x + size * 0.7)} ${num(y - size * 0.6)} ${num(x + size)} ${num(y)}Z`,
+        darken(light.rock, 0.4),
+      ),
+    );
     canvas.add(ellipse(x, y, size * 1.2, size * 0.12, '#ffffff', { opacity: 0.4 }));
   }
   return { at, points: (from, to) => [from, (from + to) / 2, to].map((x): Point => [x, at(x)]) };
@@ -225,21 +293,50 @@ export function drawCliff(scene: Outdoor, side: 'left' | 'right', top: number, r
 /** Sand in the foreground, with wet sand and a line of foam where the sea meets it. */
 export function drawBeach(scene: Outdoor, top: number): Ridge {
   const { canvas, light, random } = scene;
-  const shore = ridge(random, { base: top + 40 * canvas.unit, height: 50 * canvas.unit, from: 0, to: canvas.width, peaks: 2, roughness: 0.02 });
+  const shore = ridge(random, {
+    base: top + 40 * canvas.unit,
+    height: 50 * canvas.unit,
+    from: 0,
+    to: canvas.width,
+    peaks: 2,
+    roughness: 0.02,
+  });
   const points = shore.points(-20, canvas.width + 20);
   canvas.add(
-    path(smoothArea(points.map(([x, y]) => [x, y - 10 * canvas.unit]), canvas.height), mix(light.sand, light.seaFar, 0.35)),
+    path(
+      smoothArea(
+        points.map(([x, y]) => [x, y - 10 * canvas.unit]),
+        canvas.height,
+      ),
+      mix(light.sand, light.seaFar, 0.35),
+    ),
     path(smoothArea(points, canvas.height), light.sand),
-    path(smoothArea(points.map(([x, y]) => [x, y - 6 * canvas.unit]), canvas.height), 'none', {
-      stroke: '#ffffff',
-      'stroke-width': 5 * canvas.unit,
-      opacity: 0.6,
-    }),
+    path(
+      smoothArea(
+        points.map(([x, y]) => [x, y - 6 * canvas.unit]),
+        canvas.height,
+      ),
+      'none',
+      {
+        stroke: '#ffffff',
+        'stroke-width': 5 * canvas.unit,
+        opacity: 0.6,
+      },
+    ),
   );
   for (let i = 0; i < 40; i += 1) {
     const x = random.range(0, canvas.width);
     const y = random.range(shore.at(x) + 20 * canvas.unit, canvas.height);
-    canvas.add(ellipse(x, y, random.range(3, 9) * canvas.unit, random.range(1, 3) * canvas.unit, darken(light.sand, 0.12), { opacity: 0.5 }));
+    canvas.add(
+      ellipse(
+        x,
+        y,
+        random.range(3, 9) * canvas.unit,
+        random.range(1, 3) * canvas.unit,
+        darken(light.sand, 0.12),
+        { opacity: 0.5 },
+      ),
+    );
   }
   return shore;
 }

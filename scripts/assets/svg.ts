@@ -104,7 +104,10 @@ export function line(
   return `<line ${attrs({ x1, y1, x2, y2, stroke, 'stroke-width': width, 'stroke-linecap': 'round', ...extra })}/>`;
 }
 
-export function group(children: string[], extra: Record<string, string | number | undefined> = {}): string {
+export function group(
+  children: string[],
+  extra: Record<string, string | number | undefined> = {},
+): string {
   return `<g ${attrs(extra)}>${children.join('')}</g>`;
 }
 
@@ -127,7 +130,16 @@ export function text(
   x: number,
   y: number,
   content: string,
-  { family = 'Roboto', weight = 400, size, fill, anchor = 'middle', spacing, italic, opacity }: TextStyle,
+  {
+    family = 'Roboto',
+    weight = 400,
+    size,
+    fill,
+    anchor = 'middle',
+    spacing,
+    italic,
+    opacity,
+  }: TextStyle,
 ): string {
   const style = attrs({
     x,
@@ -183,7 +195,9 @@ export function roundedPolygon(points: Point[], radius: number): string {
     };
     const from = toward(prev);
     const to = toward(next);
-    parts.push(`${i === 0 ? 'M' : 'L'}${num(from[0])} ${num(from[1])}Q${num(curr[0])} ${num(curr[1])} ${num(to[0])} ${num(to[1])}`);
+    parts.push(
+      `${i === 0 ? 'M' : 'L'}${num(from[0])} ${num(from[1])}Q${num(curr[0])} ${num(curr[1])} ${num(to[0])} ${num(to[1])}`,
+    );
   }
   return `${parts.join('')}Z`;
 }
