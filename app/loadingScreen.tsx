@@ -27,7 +27,11 @@ export function LoadingScreen() {
     const now = new Date();
     dispatch(
       getRoomsAvailability(
-        buildAvailabilityQuery({ startDate: todayText(now), endDate: todayPlusText(5, now), adults: 2 }),
+        buildAvailabilityQuery({
+          startDate: todayText(now),
+          endDate: todayPlusText(5, now),
+          adults: 2,
+        }),
       ),
     );
     dispatch(setProfileInfo(presetProfile));
@@ -35,7 +39,10 @@ export function LoadingScreen() {
     const openSignIn = () => setTimeout(() => navigation.navigate('SignIn'), signInDelayMs);
     // A font that fails to register must not keep the guest on this screen: text falls back to the system face.
     registerFonts().then(openSignIn, (error: unknown) => {
-      console.log('Error registering fonts:', error instanceof Error ? error.message : String(error));
+      console.log(
+        'Error registering fonts:',
+        error instanceof Error ? error.message : String(error),
+      );
       openSignIn();
     });
   }, [dispatch, navigation]);

@@ -15,7 +15,9 @@ export interface CustomIconProps {
 }
 
 export function CustomIcon({ style, enableRTL = false, ...rest }: CustomIconProps) {
-  return <FontAwesome5 {...rest} style={[style, enableRTL && I18nManager.isRTL && styles.mirrored]} />;
+  return (
+    <FontAwesome5 {...rest} style={[style, enableRTL && I18nManager.isRTL && styles.mirrored]} />
+  );
 }
 
 const styles = StyleSheet.create({
