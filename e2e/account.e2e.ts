@@ -27,7 +27,7 @@ function backgroundBoxes(page: Page, file: string): Promise<{ picture: Box; scre
       return { top, right, bottom, left };
     };
     // react-native-web draws a picture as a background image inside the image's own view.
-    const drawn = [...document.querySelectorAll('div')].find((element) =>
+    const drawn = Array.from(document.querySelectorAll('div')).find((element) =>
       getComputedStyle(element).backgroundImage.includes(`/${prefix}.`),
     );
     const frame = drawn?.parentElement?.parentElement;

@@ -30,7 +30,14 @@ export function AuthFrame({ background, title, left, children }: AuthFrameProps)
 }
 
 const styles = StyleSheet.create({
-  // Fills the screen however tall it is; on a short one it keeps its design height and runs past the bottom.
-  background: { ...StyleSheet.absoluteFillObject, minHeight: scaled(650) },
+  // Fills the screen at any height; a screen shorter than the design height crops its foot.
+  background: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    minHeight: scaled(650),
+  },
   form: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
 });
