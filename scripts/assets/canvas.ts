@@ -52,7 +52,8 @@ export class Canvas {
   toElement(x: number, y: number): string {
     const { width, height } = this.size;
     return [
-      `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+      `<svg x="${x}" y="${y}" width="${width}" height="${height}"` +
+        ` viewBox="0 0 ${width} ${height}">`,
       this.defs.length ? `<defs>${this.defs.join('')}</defs>` : '',
       ...this.body,
       '</svg>',

@@ -35,7 +35,9 @@ export function figure(
   const parts = [
     circle(x, ground - height + r, r, color),
     path(
-      `M${x - height * 0.15} ${shoulder}Q${x} ${shoulder - height * 0.05} ${x + height * 0.15} ${shoulder}L${x + height * 0.11} ${hip}L${x - height * 0.11} ${hip}Z`,
+      `M${x - height * 0.15} ${shoulder}` +
+        `Q${x} ${shoulder - height * 0.05} ${x + height * 0.15} ${shoulder}` +
+        `L${x + height * 0.11} ${hip}L${x - height * 0.11} ${hip}Z`,
       color,
     ),
     line([x - height * 0.06, hip], [x - height * 0.07, ground], color, height * 0.08),
@@ -61,7 +63,9 @@ function bust(x: number, y: number, size: number, color: string): string {
   return group([
     circle(x, y - size * 0.9, size * 0.42, color),
     path(
-      `M${x - size * 0.8} ${y + size}Q${x - size * 0.75} ${y - size * 0.35} ${x} ${y - size * 0.4}Q${x + size * 0.75} ${y - size * 0.35} ${x + size * 0.8} ${y + size}Z`,
+      `M${x - size * 0.8} ${y + size}` +
+        `Q${x - size * 0.75} ${y - size * 0.35} ${x} ${y - size * 0.4}` +
+        `Q${x + size * 0.75} ${y - size * 0.35} ${x + size * 0.8} ${y + size}Z`,
       color,
     ),
   ]);
@@ -170,7 +174,9 @@ function curtain(canvas: Canvas, x: number, width: number, side: 'left' | 'right
       side === 'left' ? (width / folds) * (folds - i) * 0.5 : (width / folds) * (i + 1) * 0.5;
     canvas.add(
       path(
-        `M${fx} 0L${fx + width / folds + 2} 0L${fx + width / folds + 2 + (side === 'left' ? -sweep : sweep) * 0.2} ${h}L${fx + (side === 'left' ? -sweep : sweep) * 0.2} ${h}Z`,
+        `M${fx} 0L${fx + width / folds + 2} 0` +
+          `L${fx + width / folds + 2 + (side === 'left' ? -sweep : sweep) * 0.2} ${h}` +
+          `L${fx + (side === 'left' ? -sweep : sweep) * 0.2} ${h}Z`,
         fold,
       ),
     );
@@ -285,7 +291,8 @@ function starGazing(canvas: Canvas, random: Random): void {
   canvas.add(
     rect(domeX - 90 * u, ground - 110 * u, 180 * u, 110 * u, '#c9cfe0'),
     path(
-      `M${domeX - 100 * u} ${ground - 108 * u}A${100 * u} ${100 * u} 0 0 1 ${domeX + 100 * u} ${ground - 108 * u}Z`,
+      `M${domeX - 100 * u} ${ground - 108 * u}` +
+        `A${100 * u} ${100 * u} 0 0 1 ${domeX + 100 * u} ${ground - 108 * u}Z`,
       '#dfe4f0',
     ),
   );
@@ -339,13 +346,18 @@ function bonfire(canvas: Canvas, x: number, ground: number, size: number): void 
   canvas.add(circle(x, ground - size * 0.4, size * 2.2, glow));
   canvas.add(
     path(
-      `M${x - size * 0.5} ${ground}Q${x - size * 0.6} ${ground - size * 0.6} ${x - size * 0.1} ${ground - size * 1.2}Q${x} ${ground - size * 0.7} ${x + size * 0.15} ${ground - size * 1.4}Q${x + size * 0.6} ${ground - size * 0.6} ${x + size * 0.5} ${ground}Z`,
+      `M${x - size * 0.5} ${ground}` +
+        `Q${x - size * 0.6} ${ground - size * 0.6} ${x - size * 0.1} ${ground - size * 1.2}` +
+        `Q${x} ${ground - size * 0.7} ${x + size * 0.15} ${ground - size * 1.4}` +
+        `Q${x + size * 0.6} ${ground - size * 0.6} ${x + size * 0.5} ${ground}Z`,
       '#ff7a2f',
     ),
   );
   canvas.add(
     path(
-      `M${x - size * 0.3} ${ground}Q${x - size * 0.3} ${ground - size * 0.5} ${x} ${ground - size * 0.9}Q${x + size * 0.3} ${ground - size * 0.5} ${x + size * 0.3} ${ground}Z`,
+      `M${x - size * 0.3} ${ground}` +
+        `Q${x - size * 0.3} ${ground - size * 0.5} ${x} ${ground - size * 0.9}` +
+        `Q${x + size * 0.3} ${ground - size * 0.5} ${x + size * 0.3} ${ground}Z`,
       '#ffd35a',
     ),
   );
@@ -562,7 +574,9 @@ function regatta(canvas: Canvas, random: Random): void {
       const color = random.pick(spinnakers);
       canvas.add(
         path(
-          `M${x + size * 0.05} ${y - size * 1.2}Q${x + size * 1.05} ${y - size * 1.1} ${x + size * 0.55} ${y - size * 0.2}L${x + size * 0.05} ${y - size * 0.2}Z`,
+          `M${x + size * 0.05} ${y - size * 1.2}` +
+            `Q${x + size * 1.05} ${y - size * 1.1} ${x + size * 0.55} ${y - size * 0.2}` +
+            `L${x + size * 0.05} ${y - size * 0.2}Z`,
           color,
         ),
       );
@@ -578,7 +592,7 @@ function regatta(canvas: Canvas, random: Random): void {
 
 const eventScenes = [concert, theatre, starGazing, beachParty, fireworks, openAirCinema, regatta];
 
-/** event-1 … event-7 (the first four are a concert, a show, a science night and a beach party). */
+/** event-1 … event-7: the first four are a concert, a show, a science night and a beach party. */
 export function drawEvent(size: Size, seed: string, index: number): string {
   const canvas = new Canvas(size);
   eventScenes[index](canvas, seededRandom(seed));

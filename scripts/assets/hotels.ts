@@ -28,7 +28,8 @@ export function archOpening(
 ): string {
   const r = width / 2;
   return path(
-    `M${x} ${bottom}L${x} ${bottom - height + r}A${r} ${r} 0 0 1 ${x + width} ${bottom - height + r}L${x + width} ${bottom}Z`,
+    `M${x} ${bottom}L${x} ${bottom - height + r}` +
+      `A${r} ${r} 0 0 1 ${x + width} ${bottom - height + r}L${x + width} ${bottom}Z`,
     fill,
   );
 }
@@ -200,7 +201,8 @@ function archEntrance(scene: Outdoor): void {
   canvas.add(rect(domeX - 90 * u, wallTop - 70 * u, 180 * u, 80 * u, light.wall));
   canvas.add(
     path(
-      `M${domeX - 80 * u} ${wallTop - 68 * u}A${80 * u} ${80 * u} 0 0 1 ${domeX + 80 * u} ${wallTop - 68 * u}Z`,
+      `M${domeX - 80 * u} ${wallTop - 68 * u}` +
+        `A${80 * u} ${80 * u} 0 0 1 ${domeX + 80 * u} ${wallTop - 68 * u}Z`,
       doorBlue,
     ),
   );
@@ -213,7 +215,8 @@ function archEntrance(scene: Outdoor): void {
   );
   canvas.add(
     path(
-      `M0 ${wallTop}Q${canvas.width * 0.5} ${wallTop - 26 * u} ${canvas.width} ${wallTop}L${canvas.width} ${canvas.height}L0 ${canvas.height}Z`,
+      `M0 ${wallTop}Q${canvas.width * 0.5} ${wallTop - 26 * u} ${canvas.width} ${wallTop}` +
+        `L${canvas.width} ${canvas.height}L0 ${canvas.height}Z`,
       wallFill,
     ),
   );
@@ -403,7 +406,8 @@ function domeHotel(scene: Outdoor): void {
   canvas.add(rect(cx - 100 * u, bodyTop - 40 * u, 200 * u, 42 * u, light.wall));
   canvas.add(
     path(
-      `M${cx - 95 * u} ${bodyTop - 38 * u}A${95 * u} ${95 * u} 0 0 1 ${cx + 95 * u} ${bodyTop - 38 * u}Z`,
+      `M${cx - 95 * u} ${bodyTop - 38 * u}` +
+        `A${95 * u} ${95 * u} 0 0 1 ${cx + 95 * u} ${bodyTop - 38 * u}Z`,
       doorBlue,
     ),
   );
@@ -428,7 +432,8 @@ function domeHotel(scene: Outdoor): void {
   canvas.add(circle(towerX + 45 * u, ground - 360 * u, 12 * u, light.sun));
   canvas.add(
     path(
-      `M${towerX - 6 * u} ${ground - 380 * u}Q${towerX + 45 * u} ${ground - 430 * u} ${towerX + 96 * u} ${ground - 380 * u}Z`,
+      `M${towerX - 6 * u} ${ground - 380 * u}` +
+        `Q${towerX + 45 * u} ${ground - 430 * u} ${towerX + 96 * u} ${ground - 380 * u}Z`,
       light.wall,
     ),
   );

@@ -51,7 +51,10 @@ function openSea(scene: Outdoor, clouds: number, islands: number): void {
   drawSea(scene);
 }
 
-/** A hill between `from` and `to` (fractions of the width) whose top stands `rise` × height above the horizon. */
+/**
+ * A hill between `from` and `to` (fractions of the width) whose top stands `rise` × height
+ * above the horizon.
+ */
 function hill(
   scene: Outdoor,
   from: number,
@@ -135,7 +138,8 @@ const lighthouseHeadland: Composition = (scene) => {
   canvas.add(lighthouse(x, headland.at(x) + 6 * canvas.unit, 240 * canvas.unit, light));
   canvas.add(
     path(
-      `M0 ${canvas.height}L0 ${canvas.height * 0.88}Q${canvas.width * 0.3} ${canvas.height * 0.84} ${canvas.width * 0.55} ${canvas.height}Z`,
+      `M0 ${canvas.height}L0 ${canvas.height * 0.88}` +
+        `Q${canvas.width * 0.3} ${canvas.height * 0.84} ${canvas.width * 0.55} ${canvas.height}Z`,
       darken(light.rock, 0.3),
     ),
   );
@@ -237,8 +241,16 @@ const rockArch: Composition = (scene) => {
   const u = canvas.unit;
   const x = canvas.width * 0.62;
   const base = horizon + 120 * u;
-  const outer = `M${x - 250 * u} ${base}C${x - 250 * u} ${base - 160 * u} ${x - 180 * u} ${base - 290 * u} ${x - 40 * u} ${base - 300 * u}C${x + 110 * u} ${base - 310 * u} ${x + 220 * u} ${base - 200 * u} ${x + 240 * u} ${base}Z`;
-  const hole = `M${x - 110 * u} ${base}C${x - 110 * u} ${base - 90 * u} ${x - 60 * u} ${base - 150 * u} ${x + 10 * u} ${base - 150 * u}C${x + 80 * u} ${base - 150 * u} ${x + 110 * u} ${base - 80 * u} ${x + 110 * u} ${base}Z`;
+  const outer =
+    `M${x - 250 * u} ${base}` +
+    `C${x - 250 * u} ${base - 160 * u} ${x - 180 * u} ${base - 290 * u}` +
+    ` ${x - 40 * u} ${base - 300 * u}` +
+    `C${x + 110 * u} ${base - 310 * u} ${x + 220 * u} ${base - 200 * u} ${x + 240 * u} ${base}Z`;
+  const hole =
+    `M${x - 110 * u} ${base}` +
+    `C${x - 110 * u} ${base - 90 * u} ${x - 60 * u} ${base - 150 * u}` +
+    ` ${x + 10 * u} ${base - 150 * u}` +
+    `C${x + 80 * u} ${base - 150 * u} ${x + 110 * u} ${base - 80 * u} ${x + 110 * u} ${base}Z`;
   const fill = canvas.linear(
     [
       [0, light.rock],
@@ -415,7 +427,10 @@ interface LandscapeOptions {
   shadeFrom?: number;
 }
 
-/** A landscape on its own canvas; `idPrefix` keeps its gradients apart when it is drawn inside another picture. */
+/**
+ * A landscape on its own canvas; `idPrefix` keeps its gradients apart when it is drawn inside
+ * another picture.
+ */
 export function landscapeCanvas(
   size: Size,
   seed: string,

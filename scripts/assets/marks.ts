@@ -30,7 +30,9 @@ function sunOverWaves(
   const horizon = cy + 20 * s;
   const clip = canvas.define(
     (id) =>
-      `<clipPath id="${id}"><rect x="0" y="0" width="${canvas.width}" height="${horizon - 6 * s}"/></clipPath>`,
+      `<clipPath id="${id}">` +
+      `<rect x="0" y="0" width="${canvas.width}" height="${horizon - 6 * s}"/>` +
+      `</clipPath>`,
   );
   canvas.add(circle(cx, horizon, 78 * s, sunColor, { 'clip-path': clip }));
   for (let i = 0; i < 9; i += 1) {
@@ -190,7 +192,10 @@ function starPoints(cx: number, cy: number, outer: number, inner: number, tips: 
   });
 }
 
-/** airlines-united-states-of-america.png, airlines-singapore.png, airlines-emirates.png, in that order. */
+/**
+ * airlines-united-states-of-america.png, airlines-singapore.png, airlines-emirates.png, in that
+ * order.
+ */
 export function drawAirlineMark(size: Size, index: number): string {
   const canvas = new Canvas(size);
   airlineMarks[index](canvas);
@@ -209,7 +214,8 @@ function anchor(s: number, color: string): string[] {
     line([128 * s, 82 * s], [128 * s, 196 * s], color, 14 * s),
     line([96 * s, 104 * s], [160 * s, 104 * s], color, 12 * s),
     path(
-      `M${70 * s} ${150 * s}Q${80 * s} ${200 * s} ${128 * s} ${198 * s}Q${176 * s} ${200 * s} ${186 * s} ${150 * s}`,
+      `M${70 * s} ${150 * s}Q${80 * s} ${200 * s} ${128 * s} ${198 * s}` +
+        `Q${176 * s} ${200 * s} ${186 * s} ${150 * s}`,
       'none',
       stroke,
     ),
@@ -260,7 +266,8 @@ function waveCrown(s: number, color: string): string[] {
   const waves = [0, 1].map((row) => {
     const y = (150 + row * 32) * s;
     return path(
-      `M${62 * s} ${y}Q${78 * s} ${y - 18 * s} ${95 * s} ${y}T${128 * s} ${y}T${161 * s} ${y}T${194 * s} ${y}`,
+      `M${62 * s} ${y}Q${78 * s} ${y - 18 * s} ${95 * s} ${y}T${128 * s} ${y}T${161 * s} ${y}` +
+        `T${194 * s} ${y}`,
       'none',
       { stroke: color, 'stroke-width': 12 * s, 'stroke-linecap': 'round' },
     );

@@ -34,7 +34,9 @@ function backdrop(canvas: Canvas, color: string): void {
 function hairBehind(person: Person, s: number): string {
   if (person.hair !== 'long') return '';
   return path(
-    `M${130 * s} ${170 * s}Q${125 * s} ${95 * s} ${200 * s} ${88 * s}Q${275 * s} ${95 * s} ${270 * s} ${170 * s}L${285 * s} ${318 * s}Q${200 * s} ${340 * s} ${115 * s} ${318 * s}Z`,
+    `M${130 * s} ${170 * s}Q${125 * s} ${95 * s} ${200 * s} ${88 * s}` +
+      `Q${275 * s} ${95 * s} ${270 * s} ${170 * s}L${285 * s} ${318 * s}` +
+      `Q${200 * s} ${340 * s} ${115 * s} ${318 * s}Z`,
     person.hairColor,
   );
 }
@@ -42,7 +44,9 @@ function hairBehind(person: Person, s: number): string {
 function hairOnTop(person: Person, s: number): string {
   const color = person.hairColor;
   const cap = path(
-    `M${128 * s} ${178 * s}Q${120 * s} ${92 * s} ${200 * s} ${90 * s}Q${282 * s} ${92 * s} ${272 * s} ${178 * s}Q${262 * s} ${132 * s} ${215 * s} ${128 * s}Q${170 * s} ${126 * s} ${150 * s} ${140 * s}Q${134 * s} ${150 * s} ${128 * s} ${178 * s}Z`,
+    `M${128 * s} ${178 * s}Q${120 * s} ${92 * s} ${200 * s} ${90 * s}` +
+      `Q${282 * s} ${92 * s} ${272 * s} ${178 * s}Q${262 * s} ${132 * s} ${215 * s} ${128 * s}` +
+      `Q${170 * s} ${126 * s} ${150 * s} ${140 * s}Q${134 * s} ${150 * s} ${128 * s} ${178 * s}Z`,
     color,
   );
   switch (person.hair) {
@@ -67,7 +71,10 @@ function hairOnTop(person: Person, s: number): string {
       return group([
         cap,
         path(
-          `M${136 * s} ${190 * s}Q${140 * s} ${268 * s} ${200 * s} ${272 * s}Q${260 * s} ${268 * s} ${264 * s} ${190 * s}Q${250 * s} ${232 * s} ${200 * s} ${236 * s}Q${150 * s} ${232 * s} ${136 * s} ${190 * s}Z`,
+          `M${136 * s} ${190 * s}Q${140 * s} ${268 * s} ${200 * s} ${272 * s}` +
+            `Q${260 * s} ${268 * s} ${264 * s} ${190 * s}` +
+            `Q${250 * s} ${232 * s} ${200 * s} ${236 * s}` +
+            `Q${150 * s} ${232 * s} ${136 * s} ${190 * s}Z`,
           color,
         ),
       ]);
@@ -86,7 +93,8 @@ export function drawPortrait(size: Size, person: Person): string {
   canvas.add(hairBehind(person, s));
   canvas.add(
     path(
-      `M${20 * s} ${400 * s}Q${30 * s} ${300 * s} ${120 * s} ${286 * s}L${280 * s} ${286 * s}Q${370 * s} ${300 * s} ${380 * s} ${400 * s}Z`,
+      `M${20 * s} ${400 * s}Q${30 * s} ${300 * s} ${120 * s} ${286 * s}L${280 * s} ${286 * s}` +
+        `Q${370 * s} ${300 * s} ${380 * s} ${400 * s}Z`,
       person.shirt,
     ),
   );
@@ -96,7 +104,8 @@ export function drawPortrait(size: Size, person: Person): string {
   );
   canvas.add(
     path(
-      `M${158 * s} ${286 * s}L${200 * s} ${330 * s}L${242 * s} ${286 * s}L${230 * s} ${286 * s}L${200 * s} ${318 * s}L${170 * s} ${286 * s}Z`,
+      `M${158 * s} ${286 * s}L${200 * s} ${330 * s}L${242 * s} ${286 * s}` +
+        `L${230 * s} ${286 * s}L${200 * s} ${318 * s}L${170 * s} ${286 * s}Z`,
       lighten(person.shirt, 0.25),
     ),
   );

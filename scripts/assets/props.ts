@@ -81,11 +81,13 @@ export function chapel({ x, ground, size, light }: ChapelOptions): string {
     rect(x + width, top + height * 0.05, width * 0.18, height * 0.95, light.wallShade),
     rect(cx - domeR * 1.05, top - domeR * 0.35, domeR * 2.1, domeR * 0.4, light.wall),
     path(
-      `M${cx - domeR} ${top - domeR * 0.3}A${domeR} ${domeR} 0 0 1 ${cx + domeR} ${top - domeR * 0.3}Z`,
+      `M${cx - domeR} ${top - domeR * 0.3}` +
+        `A${domeR} ${domeR} 0 0 1 ${cx + domeR} ${top - domeR * 0.3}Z`,
       doorBlue,
     ),
     path(
-      `M${cx - domeR * 0.6} ${top - domeR * 0.9}A${domeR} ${domeR} 0 0 1 ${cx} ${top - domeR * 1.25}`,
+      `M${cx - domeR * 0.6} ${top - domeR * 0.9}` +
+        `A${domeR} ${domeR} 0 0 1 ${cx} ${top - domeR * 1.25}`,
       'none',
       { stroke: lighten(doorBlue, 0.4), 'stroke-width': size * 0.03, opacity: 0.6 },
     ),
@@ -97,7 +99,9 @@ export function chapel({ x, ground, size, light }: ChapelOptions): string {
       size * 0.035,
     ),
     path(
-      `M${cx - width * 0.1} ${ground}L${cx - width * 0.1} ${ground - height * 0.45}A${width * 0.1} ${width * 0.1} 0 0 1 ${cx + width * 0.1} ${ground - height * 0.45}L${cx + width * 0.1} ${ground}Z`,
+      `M${cx - width * 0.1} ${ground}L${cx - width * 0.1} ${ground - height * 0.45}` +
+        `A${width * 0.1} ${width * 0.1} 0 0 1 ${cx + width * 0.1} ${ground - height * 0.45}` +
+        `L${cx + width * 0.1} ${ground}Z`,
       doorBlue,
     ),
   ]);
@@ -149,7 +153,8 @@ export function sailboat(x: number, y: number, size: number, light: Daylight): s
   const sail = mix(light.wall, light.sun, 0.2);
   return group([
     path(
-      `M${x - size * 0.5} ${y - size * 0.12}L${x + size * 0.55} ${y - size * 0.12}L${x + size * 0.38} ${y}L${x - size * 0.38} ${y}Z`,
+      `M${x - size * 0.5} ${y - size * 0.12}L${x + size * 0.55} ${y - size * 0.12}` +
+        `L${x + size * 0.38} ${y}L${x - size * 0.38} ${y}Z`,
       hull,
     ),
     line([x, y - size * 0.12], [x, y - size * 1.3], darken(hull, 0.3), size * 0.03),
@@ -182,7 +187,8 @@ export function motorboat(
 ): string {
   return group([
     path(
-      `M${x - size * 0.5} ${y - size * 0.18}L${x + size * 0.5} ${y - size * 0.18}L${x + size * 0.32} ${y}L${x - size * 0.45} ${y}Z`,
+      `M${x - size * 0.5} ${y - size * 0.18}L${x + size * 0.5} ${y - size * 0.18}` +
+        `L${x + size * 0.32} ${y}L${x - size * 0.45} ${y}Z`,
       mix(hullColor, light.wallShade, 0.3),
     ),
     rect(x - size * 0.5, y - size * 0.2, size, size * 0.05, doorBlue),
@@ -200,7 +206,12 @@ export function motorboat(
 export function cypress(x: number, ground: number, height: number, color: string): string {
   const w = height * 0.16;
   return path(
-    `M${x} ${ground - height}C${x + w * 0.9} ${ground - height * 0.6} ${x + w} ${ground - height * 0.2} ${x + w * 0.4} ${ground}L${x - w * 0.4} ${ground}C${x - w} ${ground - height * 0.2} ${x - w * 0.9} ${ground - height * 0.6} ${x} ${ground - height}Z`,
+    `M${x} ${ground - height}` +
+      `C${x + w * 0.9} ${ground - height * 0.6} ${x + w} ${ground - height * 0.2}` +
+      ` ${x + w * 0.4} ${ground}` +
+      `L${x - w * 0.4} ${ground}` +
+      `C${x - w} ${ground - height * 0.2} ${x - w * 0.9} ${ground - height * 0.6}` +
+      ` ${x} ${ground - height}Z`,
     color,
   );
 }
@@ -224,7 +235,8 @@ export function olive(
   );
   return group([
     path(
-      `M${x - size * 0.06} ${ground}L${x - size * 0.02} ${ground - size * 0.75}L${x + size * 0.05} ${ground - size * 0.75}L${x + size * 0.08} ${ground}Z`,
+      `M${x - size * 0.06} ${ground}L${x - size * 0.02} ${ground - size * 0.75}` +
+        `L${x + size * 0.05} ${ground - size * 0.75}L${x + size * 0.08} ${ground}Z`,
       trunk,
     ),
     ...crown,
@@ -235,12 +247,15 @@ export function palm(x: number, ground: number, height: number, color: string): 
   const top: Point = [x + height * 0.12, ground - height];
   const frond = (dx: number, dy: number): string =>
     path(
-      `M${top[0]} ${top[1]}Q${top[0] + dx * 0.5} ${top[1] + dy - height * 0.12} ${top[0] + dx} ${top[1] + dy}Q${top[0] + dx * 0.5} ${top[1] + dy - height * 0.04} ${top[0]} ${top[1]}Z`,
+      `M${top[0]} ${top[1]}` +
+        `Q${top[0] + dx * 0.5} ${top[1] + dy - height * 0.12} ${top[0] + dx} ${top[1] + dy}` +
+        `Q${top[0] + dx * 0.5} ${top[1] + dy - height * 0.04} ${top[0]} ${top[1]}Z`,
       color,
     );
   return group([
     path(
-      `M${x - height * 0.02} ${ground}Q${x + height * 0.02} ${ground - height * 0.5} ${top[0]} ${top[1]}`,
+      `M${x - height * 0.02} ${ground}` +
+        `Q${x + height * 0.02} ${ground - height * 0.5} ${top[0]} ${top[1]}`,
       'none',
       {
         stroke: darken(color, 0.35),
@@ -291,7 +306,8 @@ export function lighthouse(x: number, ground: number, height: number, light: Day
       beaming ? litWindow : '#d8e4ea',
     ),
     path(
-      `M${x - top} ${lampY - height * 0.03}Q${x} ${lampY - height * 0.1} ${x + top} ${lampY - height * 0.03}Z`,
+      `M${x - top} ${lampY - height * 0.03}` +
+        `Q${x} ${lampY - height * 0.1} ${x + top} ${lampY - height * 0.03}Z`,
       '#333a44',
     ),
   ];
@@ -348,7 +364,9 @@ export function windmill(
       '#8a6a48',
     ),
     path(
-      `M${x - w * 0.12} ${ground}L${x - w * 0.12} ${ground - height * 0.22}A${w * 0.12} ${w * 0.12} 0 0 1 ${x + w * 0.12} ${ground - height * 0.22}L${x + w * 0.12} ${ground}Z`,
+      `M${x - w * 0.12} ${ground}L${x - w * 0.12} ${ground - height * 0.22}` +
+        `A${w * 0.12} ${w * 0.12} 0 0 1 ${x + w * 0.12} ${ground - height * 0.22}` +
+        `L${x + w * 0.12} ${ground}Z`,
       doorBlue,
     ),
     rect(x - w * 0.1, ground - height * 0.56, w * 0.2, height * 0.1, darken(doorBlue, 0.3)),
@@ -405,7 +423,8 @@ export function birds(scene: Outdoor, count: number): string {
       const y = cy + random.range(-50, 50) * canvas.unit;
       const s = random.range(6, 13) * canvas.unit;
       return path(
-        `M${x - s} ${y - s * 0.3}Q${x - s * 0.5} ${y - s * 0.7} ${x} ${y}Q${x + s * 0.5} ${y - s * 0.7} ${x + s} ${y - s * 0.3}`,
+        `M${x - s} ${y - s * 0.3}Q${x - s * 0.5} ${y - s * 0.7} ${x} ${y}` +
+          `Q${x + s * 0.5} ${y - s * 0.7} ${x + s} ${y - s * 0.3}`,
         'none',
         {
           stroke: color,
@@ -422,11 +441,14 @@ export function umbrella(x: number, ground: number, size: number, color: string)
   return group([
     line([x, ground], [x, ground - size], '#6b5a48', size * 0.04),
     path(
-      `M${x - size * 0.55} ${ground - size * 0.8}Q${x} ${ground - size * 1.25} ${x + size * 0.55} ${ground - size * 0.8}Z`,
+      `M${x - size * 0.55} ${ground - size * 0.8}` +
+        `Q${x} ${ground - size * 1.25} ${x + size * 0.55} ${ground - size * 0.8}Z`,
       color,
     ),
     path(
-      `M${x - size * 0.55} ${ground - size * 0.8}Q${x - size * 0.2} ${ground - size * 1.12} ${x} ${ground - size * 1.03}L${x - size * 0.18} ${ground - size * 0.8}Z`,
+      `M${x - size * 0.55} ${ground - size * 0.8}` +
+        `Q${x - size * 0.2} ${ground - size * 1.12} ${x} ${ground - size * 1.03}` +
+        `L${x - size * 0.18} ${ground - size * 0.8}Z`,
       lighten(color, 0.35),
     ),
     ellipse(x + size * 0.1, ground + size * 0.02, size * 0.5, size * 0.06, '#000000', {

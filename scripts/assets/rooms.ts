@@ -65,7 +65,10 @@ interface BoxColors {
   side: string;
 }
 
-/** A box standing on the floor plane, given in back-wall coordinates; only the faces facing the viewer are drawn. */
+/**
+ * A box standing on the floor plane, given in back-wall coordinates; only the faces facing the
+ * viewer are drawn.
+ */
 function box(
   room: Room,
   [x0, x1]: [number, number],
@@ -182,7 +185,10 @@ function shell(room: Room): void {
   }
 }
 
-/** A window (or balcony doors when `tall`) cut into the back wall, with the sea behind it and curtains beside it. */
+/**
+ * A window (or balcony doors when `tall`) cut into the back wall, with the sea behind it and
+ * curtains beside it.
+ */
 function seaWindow(
   room: Room,
   x: number,
@@ -196,7 +202,8 @@ function seaWindow(
   const clip = canvas.define((id) => {
     const r = width / 2;
     const shape = plan.arched
-      ? `M${x} ${y + height}L${x} ${y + r}A${r} ${r} 0 0 1 ${x + width} ${y + r}L${x + width} ${y + height}Z`
+      ? `M${x} ${y + height}L${x} ${y + r}A${r} ${r} 0 0 1 ${x + width} ${y + r}` +
+        `L${x + width} ${y + height}Z`
       : `M${x} ${y}h${width}v${height}h${-width}Z`;
     return `<clipPath id="${id}"><path d="${shape}"/></clipPath>`;
   });
@@ -235,7 +242,9 @@ function seaWindow(
     const outer = cx + dir * 70 * u;
     canvas.add(
       path(
-        `M${cx} ${y - 30 * u}L${outer} ${y - 30 * u}L${outer + dir * 10 * u} ${y + height + 30 * u}Q${cx + dir * 20 * u} ${y + height * 0.6} ${cx} ${y + height + 30 * u}Z`,
+        `M${cx} ${y - 30 * u}L${outer} ${y - 30 * u}` +
+          `L${outer + dir * 10 * u} ${y + height + 30 * u}` +
+          `Q${cx + dir * 20 * u} ${y + height * 0.6} ${cx} ${y + height + 30 * u}Z`,
         curtain,
         { opacity: 0.92 },
       ),
@@ -441,7 +450,10 @@ function plant(room: Room, x: number, depth: number, size: number): void {
     const length = s * random.range(0.6, 1.1);
     const tip: Point = [px + Math.cos(angle) * length, py - s * 0.45 + Math.sin(angle) * length];
     return path(
-      `M${px} ${py - s * 0.45}Q${(px + tip[0]) / 2 + s * 0.15} ${(py - s * 0.45 + tip[1]) / 2} ${tip[0]} ${tip[1]}Q${(px + tip[0]) / 2 - s * 0.15} ${(py - s * 0.45 + tip[1]) / 2} ${px} ${py - s * 0.45}Z`,
+      `M${px} ${py - s * 0.45}` +
+        `Q${(px + tip[0]) / 2 + s * 0.15} ${(py - s * 0.45 + tip[1]) / 2} ${tip[0]} ${tip[1]}` +
+        `Q${(px + tip[0]) / 2 - s * 0.15} ${(py - s * 0.45 + tip[1]) / 2} ${px} ${py - s * 0.45}` +
+        `Z`,
       random.pick(['#3f7a3a', '#4f8c45', '#5f9e50']),
     );
   });

@@ -66,7 +66,8 @@ export function drawSun(scene: Outdoor): void {
     // The moon is a crescent: a disc with an offset disc cut out of it.
     const mask = canvas.define(
       (id) =>
-        `<mask id="${id}">${circle(x, y, r, '#ffffff')}${circle(x + r * 0.45, y - r * 0.2, r * 0.85, '#000000')}</mask>`,
+        `<mask id="${id}">${circle(x, y, r, '#ffffff')}` +
+        `${circle(x + r * 0.45, y - r * 0.2, r * 0.85, '#000000')}</mask>`,
     );
     canvas.add(circle(x, y, r, light.sun, { mask }));
   } else {
@@ -281,7 +282,9 @@ export function drawCliff(
     const y = canvas.height - random.range(0, 40) * u;
     canvas.add(
       path(
-        `M${num(x - size)} ${num(y)}Q${num(x - size * 0.6)} ${num(y - size)} ${num(x)} ${num(y - size * 0.9)}Q${num(x + size * 0.7)} ${num(y - size * 0.6)} ${num(x + size)} ${num(y)}Z`,
+        `M${num(x - size)} ${num(y)}` +
+          `Q${num(x - size * 0.6)} ${num(y - size)} ${num(x)} ${num(y - size * 0.9)}` +
+          `Q${num(x + size * 0.7)} ${num(y - size * 0.6)} ${num(x + size)} ${num(y)}Z`,
         darken(light.rock, 0.4),
       ),
     );

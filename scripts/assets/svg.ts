@@ -21,7 +21,8 @@ export function attrs(values: Record<string, string | number | undefined>): stri
 
 export function svgDocument({ width, height }: Size, body: string[], defs: string[] = []): string {
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"` +
+      ` viewBox="0 0 ${width} ${height}">`,
     defs.length ? `<defs>${defs.join('')}</defs>` : '',
     ...body,
     '</svg>',
@@ -101,7 +102,8 @@ export function line(
   width: number,
   extra: Record<string, string | number | undefined> = {},
 ): string {
-  return `<line ${attrs({ x1, y1, x2, y2, stroke, 'stroke-width': width, 'stroke-linecap': 'round', ...extra })}/>`;
+  const lineAttrs = { 'stroke-width': width, 'stroke-linecap': 'round', ...extra };
+  return `<line ${attrs({ x1, y1, x2, y2, stroke, ...lineAttrs })}/>`;
 }
 
 export function group(
@@ -196,7 +198,8 @@ export function roundedPolygon(points: Point[], radius: number): string {
     const from = toward(prev);
     const to = toward(next);
     parts.push(
-      `${i === 0 ? 'M' : 'L'}${num(from[0])} ${num(from[1])}Q${num(curr[0])} ${num(curr[1])} ${num(to[0])} ${num(to[1])}`,
+      `${i === 0 ? 'M' : 'L'}${num(from[0])} ${num(from[1])}` +
+        `Q${num(curr[0])} ${num(curr[1])} ${num(to[0])} ${num(to[1])}`,
     );
   }
   return `${parts.join('')}Z`;

@@ -19,12 +19,14 @@ function kayak(x: number, y: number, size: number, hull: string, paddler: string
   return group([
     ellipse(x, y + size * 0.05, size * 0.62, size * 0.05, '#ffffff', { opacity: 0.4 }),
     path(
-      `M${x - size * 0.6} ${y}Q${x} ${y + size * 0.14} ${x + size * 0.6} ${y}Q${x} ${y - size * 0.08} ${x - size * 0.6} ${y}Z`,
+      `M${x - size * 0.6} ${y}Q${x} ${y + size * 0.14} ${x + size * 0.6} ${y}` +
+        `Q${x} ${y - size * 0.08} ${x - size * 0.6} ${y}Z`,
       hull,
     ),
     circle(x, y - size * 0.3, size * 0.07, paddler),
     path(
-      `M${x - size * 0.1} ${y - size * 0.02}L${x - size * 0.08} ${y - size * 0.22}L${x + size * 0.08} ${y - size * 0.22}L${x + size * 0.1} ${y - size * 0.02}Z`,
+      `M${x - size * 0.1} ${y - size * 0.02}L${x - size * 0.08} ${y - size * 0.22}` +
+        `L${x + size * 0.08} ${y - size * 0.22}L${x + size * 0.1} ${y - size * 0.02}Z`,
       paddler,
     ),
     line(
@@ -394,7 +396,12 @@ function scooter(x: number, ground: number, size: number, paint: string): string
     circle(x - size * 0.36, ground - wheelR, wheelR * 0.45, '#c9ced6'),
     circle(x + size * 0.38, ground - wheelR, wheelR * 0.45, '#c9ced6'),
     path(
-      `M${x - size * 0.5} ${ground - size * 0.2}Q${x - size * 0.5} ${ground - size * 0.48} ${x - size * 0.15} ${ground - size * 0.46}L${x + size * 0.08} ${ground - size * 0.2}L${x + size * 0.25} ${ground - size * 0.2}L${x + size * 0.3} ${ground - size * 0.7}L${x + size * 0.38} ${ground - size * 0.7}L${x + size * 0.42} ${ground - size * 0.2}Q${x + size * 0.2} ${ground - size * 0.1} ${x - size * 0.5} ${ground - size * 0.2}Z`,
+      `M${x - size * 0.5} ${ground - size * 0.2}` +
+        `Q${x - size * 0.5} ${ground - size * 0.48} ${x - size * 0.15} ${ground - size * 0.46}` +
+        `L${x + size * 0.08} ${ground - size * 0.2}L${x + size * 0.25} ${ground - size * 0.2}` +
+        `L${x + size * 0.3} ${ground - size * 0.7}L${x + size * 0.38} ${ground - size * 0.7}` +
+        `L${x + size * 0.42} ${ground - size * 0.2}` +
+        `Q${x + size * 0.2} ${ground - size * 0.1} ${x - size * 0.5} ${ground - size * 0.2}Z`,
       paint,
     ),
     line(

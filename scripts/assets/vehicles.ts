@@ -445,13 +445,17 @@ function ship(
   ]);
   canvas.add(
     path(
-      `M${stern} ${hullTop}L${bow} ${hullTop - 12 * u}Q${bow - 60 * u} ${waterline - 30 * u} ${bow - 110 * u} ${waterline}L${stern + 40 * u} ${waterline}Q${stern + 5 * u} ${waterline - 40 * u} ${stern} ${hullTop}Z`,
+      `M${stern} ${hullTop}L${bow} ${hullTop - 12 * u}` +
+        `Q${bow - 60 * u} ${waterline - 30 * u} ${bow - 110 * u} ${waterline}` +
+        `L${stern + 40 * u} ${waterline}` +
+        `Q${stern + 5 * u} ${waterline - 40 * u} ${stern} ${hullTop}Z`,
       hullFill,
     ),
   );
   canvas.add(
     path(
-      `M${stern + 30 * u} ${waterline - 10 * u}L${bow - 100 * u} ${waterline - 10 * u}L${bow - 110 * u} ${waterline}L${stern + 40 * u} ${waterline}Z`,
+      `M${stern + 30 * u} ${waterline - 10 * u}L${bow - 100 * u} ${waterline - 10 * u}` +
+        `L${bow - 110 * u} ${waterline}L${stern + 40 * u} ${waterline}Z`,
       '#b8322c',
     ),
   );
@@ -490,7 +494,8 @@ function ship(
   }
   canvas.add(
     path(
-      `M${bow - 110 * u} ${waterline}Q${bow - 70 * u} ${waterline - 12 * u} ${bow - 40 * u} ${waterline + 4 * u}`,
+      `M${bow - 110 * u} ${waterline}` +
+        `Q${bow - 70 * u} ${waterline - 12 * u} ${bow - 40 * u} ${waterline + 4 * u}`,
       'none',
       { stroke: '#ffffff', 'stroke-width': 6 * u, opacity: 0.7 },
     ),
