@@ -22,7 +22,7 @@ type Family = 'Merriweather' | 'Raleway' | 'Roboto';
 
 interface FamilyPlan {
   styles: string[];
-  /** Merriweather is never drawn by a screen, so its large kerning tables are not worth shipping. */
+  /** Merriweather is never drawn by a screen: its large kerning tables are not worth shipping. */
   keepKerning: boolean;
 }
 
@@ -110,7 +110,10 @@ function packageDir(family: Family): string {
   return join(root, 'node_modules', '@expo-google-fonts', family.toLowerCase());
 }
 
-/** "SemiBoldItalic" → "600SemiBold_Italic/Raleway_600SemiBold_Italic.ttf"; plain "Italic" is the 400 italic. */
+/**
+ * "SemiBoldItalic" → "600SemiBold_Italic/Raleway_600SemiBold_Italic.ttf"; plain "Italic" is the
+ * 400 italic.
+ */
 function sourceFile(family: Family, style: string): string {
   const italic = style.endsWith('Italic');
   const weight = italic ? style.slice(0, -'Italic'.length) || 'Regular' : style;
@@ -131,7 +134,7 @@ function listFaces(): Face[] {
   );
 }
 
-/** A Python that has fonttools; Debian's package ships the module without the pyftsubset wrapper. */
+/** A Python with fonttools; Debian's package ships the module without the pyftsubset wrapper. */
 function findPython(): string {
   for (const candidate of ['/usr/bin/python3', 'python3']) {
     try {
@@ -183,7 +186,7 @@ function copyLicences(): void {
   }
 }
 
-/** Drops font files left over from an earlier table so the folder holds exactly what the app registers. */
+/** Drops font files left from an earlier table: the folder holds exactly what the app registers. */
 function removeStale(faces: Face[]): void {
   const wanted = new Set(faces.map((face) => `${face.family}-${face.style}.ttf`));
   for (const name of readdirSync(outDir)) {
