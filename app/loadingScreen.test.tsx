@@ -62,7 +62,7 @@ describe('loading screen', () => {
     await act(async () => jest.advanceTimersByTime(signInDelayMs - 1));
     expect(screen.queryByText('sign-in screen')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByText('sign-in screen')).toBeTruthy();
+    expect(screen.getByText('sign-in screen')).toBeOnTheScreen();
     expect(script.calls).toHaveLength(1);
   });
 
@@ -72,7 +72,7 @@ describe('loading screen', () => {
     await renderLoading();
     await fonts.fail();
     await act(async () => jest.advanceTimersByTime(signInDelayMs));
-    expect(screen.getByText('sign-in screen')).toBeTruthy();
+    expect(screen.getByText('sign-in screen')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Error registering fonts:', 'font file missing');
   });
 });

@@ -44,7 +44,7 @@ describe('CustomHeader slots', () => {
   it('shows the default title and no subtitle line', async () => {
     spyStatusBar();
     await renderWithProviders(<CustomHeader subTitle="" />);
-    expect(screen.getByRole('header', { name: 'Title' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Title' })).toBeOnTheScreen();
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 

@@ -94,7 +94,7 @@ describe('StarRating taps', () => {
       <StarRating disabled rating={3.5} selectedStar={selectedStar} animation="bounce" />,
     );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(screen.getByRole('image', { name: 'Rated 3.5 of 5' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Rated 3.5 of 5' })).toBeOnTheScreen();
 
     for (const star of screen.getAllByTestId(/^star-/)) await fireEvent.press(star);
     expect(selectedStar).not.toHaveBeenCalled();
