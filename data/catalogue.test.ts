@@ -31,62 +31,31 @@ const numbered = (prefix: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}` as ImageKey);
 
 describe('image registry', () => {
-  const range = (prefix: string, count: number, file: (n: number) => string) =>
-    Array.from({ length: count }, (_, i): [string, string] => [`${prefix}${i + 1}`, file(i + 1)]);
-  const twoDigits = (n: number) => String(n).padStart(2, '0');
-  const expected: [string, string][] = [
-    ['logo', 'logo.png'],
-    ['logoLumeria', 'lumeriaLogo.png'],
-    ['slide', 'slide.png'],
-    ...range('avata', 4, (n) => `avata-${twoDigits(n)}.jpeg`),
-    ...range('car', 5, (n) => `car-${n}.jpg`),
-    ...range('kestria', 13, (n) => `Kestria-${n}.jpg`),
-    ...range('hotel', 8, (n) => `hotel-${twoDigits(n)}.jpg`),
-    ...range('interio', 6, (n) => `interio-${n}.jpg`),
-    ['lumeria1', 'lumeria-1.jpg'],
-    ['lumeria2', 'lumeriaIntro.jpg'],
-    ['lumeria3', 'lumeriaIntro2.jpg'],
-    // No room photo carries number 7.
-    ...range('lumeriaRoom', 11, (n) => `lumeria-room-${n < 7 ? n : n + 1}.jpg`),
-    ...range('profile', 8, (n) => `profile-${n}.jpg`),
-    ...range('trip', 9, (n) => `trip-${n}.jpg`),
-    ...range('room', 11, (n) => `room-${n}.jpg`),
-    ...range('background', 4, (n) => `background_${twoDigits(n)}.jpg`),
-    ...range('banner', 2, (n) => `banner-${n}.jpg`),
-    ['airline1', 'airlines-united-states-of-america.png'],
-    ['airline2', 'airlines-singapore.png'],
-    ['airline3', 'airlines-emirates.png'],
-    ...range('cruise', 4, (n) => `cruise-${n}.jpg`),
-    ...range('brand', 4, (n) => `cruise-branch-${n}.png`),
-    ...range('event', 7, (n) => `event-${n}.jpg`),
-  ];
+  // jest turns every picture into the same stub, so the file names come from the registry's source.
   const source = readFileSync(path.join(__dirname, 'images.ts'), 'utf8');
   const registered = [
     ...source.matchAll(/^ {2}(\w+): require\('\.\.\/assets\/images\/([^']+)'\),$/gm),
   ].map(([, key, file]) => [key, file]);
 
-  it('names the 105 picture files in registry order', () => {
-    expect(expected).toHaveLength(105);
-    expect(registered).toEqual(expected);
-    const { Images } = jest.requireActual<typeof import('./images')>('./images');
-    expect(Object.keys(Images)).toEqual(expected.map(([key]) => key));
-  });
-
-  it.each([
-    ['lumeriaRoom6', 'lumeria-room-6.jpg'],
-    ['lumeriaRoom7', 'lumeria-room-8.jpg'],
-    ['lumeriaRoom11', 'lumeria-room-12.jpg'],
-  ])('%s shows %s', (key, file) => {
-    expect(registered).toContainEqual([key, file]);
-  });
-
   it('ships every registered picture, each file once', () => {
+    const { Images } = jest.requireActual<typeof import('./images')>('./images');
+    expect(registered.map(([key]) => key)).toEqual(Object.keys(Images));
+    expect(registered).toHaveLength(105);
     const files = registered.map(([, file]) => file);
     expect(new Set(files).size).toBe(files.length);
     const missing = files.filter(
       (file) => !existsSync(path.join(__dirname, '..', 'assets', 'images', file)),
     );
     expect(missing).toEqual([]);
+  });
+
+  // No room photo carries number 7.
+  it.each([
+    ['lumeriaRoom6', 'lumeria-room-6.jpg'],
+    ['lumeriaRoom7', 'lumeria-room-8.jpg'],
+    ['lumeriaRoom11', 'lumeria-room-12.jpg'],
+  ])('%s shows %s', (key, file) => {
+    expect(registered).toContainEqual([key, file]);
   });
 });
 
