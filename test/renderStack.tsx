@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { renderWithProviders, type RenderOptions } from './renderWithProviders';
+import { settleStack } from './settleStack';
 
 /**
  * Test helper: renders a real stack that starts with the given routes, drawing the given screens
@@ -40,6 +41,7 @@ export async function renderStack(
     </NavigationIndependentTree>,
     options,
   );
+  await settleStack();
   const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
   const currentRoute = () => navigationRef.getCurrentRoute();
   return { ...result, navigationRef, routeNames, currentRoute };

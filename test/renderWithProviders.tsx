@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import '../config/localisation';
 import { makeStore, type AppStore, type StoreOptions } from '../store/store';
+import { settleStack } from './settleStack';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -34,16 +35,18 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
 }
 
 /** Renders one screen as the only entry of a real stack, opened with the given parameters. */
-export function renderScreen<P extends object | undefined>(
+export async function renderScreen<P extends object | undefined>(
   Screen: ComponentType,
   params?: P,
   options: RenderOptions = {},
 ) {
   const Stack = createStackNavigator();
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+  const result = await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Screen" component={Screen} initialParams={params} />
     </Stack.Navigator>,
     options,
   );
+  await settleStack();
+  return result;
 }

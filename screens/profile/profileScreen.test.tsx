@@ -4,6 +4,7 @@ import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
 import { ProfileScreen } from './profileScreen';
 import { renderStack } from '../../test/renderStack';
+import { settleStack } from '../../test/settleStack';
 
 const presetState = {
   profile: {
@@ -65,6 +66,7 @@ describe('Profile tab', () => {
   ])('"%s" opens %s', async (label, route, params) => {
     const { currentRoute, routeNames } = await renderProfile();
     await fireEvent.press(screen.getByRole('button', { name: label }));
+    await settleStack();
     expect(routeNames()).toEqual(['Profile', route]);
     expect(currentRoute()?.params).toEqual(params);
   });
@@ -73,6 +75,7 @@ describe('Profile tab', () => {
     const { store, routeNames } = await renderProfile();
     const before = store.getState();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    await settleStack();
     expect(routeNames()).toEqual(['Profile', 'SignIn']);
     expect(store.getState()).toEqual(before);
   });
