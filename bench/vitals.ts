@@ -32,14 +32,14 @@ interface ProbeEntries {
 const sessionGapMs = 1000;
 const sessionSpanMs = 5000;
 
-/** Layout shifts grouped as the browser's CLS groups them: windows of at most 5 s, 1 s apart. */
+/** Layout shifts grouped as the browser's CLS groups them: under 1 s apart, in windows under 5 s. */
 export function cumulativeLayoutShift(shifts: readonly Shift[]): number {
   let largest = 0;
   let windowStart = -Infinity;
   let previous = -Infinity;
   let sum = 0;
   for (const shift of shifts.filter((entry) => !entry.input)) {
-    if (shift.at - previous > sessionGapMs || shift.at - windowStart > sessionSpanMs) {
+    if (shift.at - previous >= sessionGapMs || shift.at - windowStart >= sessionSpanMs) {
       windowStart = shift.at;
       sum = 0;
     }
