@@ -7,10 +7,10 @@ import { CustomText } from './CustomText';
 import { guestSummary } from './guestSummary';
 
 export interface GuestsFieldProps {
-  guests: Guests;
-  /** Tap on the field; without it the field is inert. */
+  guests: Partial<Guests>;
+  /** Tap on the field; without it the field only shows the party. */
   onPress?: () => void;
-  /** Tap on the search button at the field's right end; without it the button is inert. */
+  /** Tap on the search button at the field's right end; without it there is no button. */
   onSearch?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -20,36 +20,47 @@ const emptyPartyText = 'Add guests...';
 /** The grey field with the party's summary and the search button at its right end. */
 export function GuestsField({ guests, onPress, onSearch, style }: GuestsFieldProps) {
   const summary = guestSummary(guests);
+  const text =
+    summary === '' ? (
+      <CustomText body1 grayColor numberOfLines={1}>
+        {emptyPartyText}
+      </CustomText>
+    ) : (
+      <CustomText body1 numberOfLines={1}>
+        {summary}
+      </CustomText>
+    );
+  const label = summary || emptyPartyText;
   return (
     <View style={[styles.field, style]}>
-      <TouchableOpacity
-        style={styles.summary}
-        activeOpacity={0.9}
-        onPress={onPress}
-        disabled={onPress === undefined}
-        accessibilityRole="button"
-        accessibilityLabel={summary || emptyPartyText}
-      >
-        {summary === '' ? (
-          <CustomText body1 grayColor numberOfLines={1}>
-            {emptyPartyText}
-          </CustomText>
-        ) : (
-          <CustomText body1 numberOfLines={1}>
-            {summary}
-          </CustomText>
-        )}
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.search}
-        activeOpacity={0.9}
-        onPress={onSearch}
-        disabled={onSearch === undefined}
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-      >
-        <CustomIcon name="search" size={20} color={currentTheme().colors.primary} />
-      </TouchableOpacity>
+      {onPress === undefined ? (
+        <View style={styles.summary} accessible accessibilityLabel={label}>
+          {text}
+        </View>
+      ) : (
+        <TouchableOpacity
+          style={styles.summary}
+          activeOpacity={0.9}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          {text}
+        </TouchableOpacity>
+      )}
+      {onSearch === undefined ? (
+        <View style={styles.search} />
+      ) : (
+        <TouchableOpacity
+          style={styles.search}
+          activeOpacity={0.9}
+          onPress={onSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+        >
+          <CustomIcon name="search" size={20} color={currentTheme().colors.primary} />
+        </TouchableOpacity>
+      )}
     </View>
   );
 }

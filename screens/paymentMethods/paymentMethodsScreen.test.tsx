@@ -11,10 +11,6 @@ import { BookingDetailsScreen } from '../bookingDetails/bookingDetailsScreen';
 import { bookingReference } from './bookingReference';
 import { PaymentMethodsScreen } from './paymentMethodsScreen';
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-
 const Stack = createStackNavigator<RootStackParamList>();
 
 const roomChosen: Partial<RootState> = {

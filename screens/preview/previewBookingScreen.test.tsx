@@ -7,10 +7,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { PaymentMethodsScreen } from '../paymentMethods/paymentMethodsScreen';
 import { PreviewBookingScreen } from './previewBookingScreen';
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-
 const Stack = createStackNavigator<RootStackParamList>();
 
 const params: RoomDetailsParams = {
