@@ -74,8 +74,10 @@ export function HomeScreen() {
     [openRoom, updating],
   );
 
-  const searchFor = (next: StaySearch) =>
-    dispatch(next.guests.adults > 0 ? getRoomsAvailability(next) : searchWithoutAdult(next));
+  const searchFor = (next: StaySearch) => {
+    if (next.guests.adults > 0) void dispatch(getRoomsAvailability(next));
+    else dispatch(searchWithoutAdult(next));
+  };
 
   const current: StaySearch = { startDate: checkIn, endDate: checkOut, guests };
   const handleSearchAvailability = () => searchFor(current);
