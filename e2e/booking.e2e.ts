@@ -6,6 +6,7 @@ import {
   answered,
   button,
   checkOut,
+  expectStayShown,
   offersFor,
   openHome,
   payByVisa,
@@ -54,8 +55,7 @@ describe('booking a room in the browser', () => {
     await button(page, '2 Adults').waitFor();
 
     await button(page, room.name).first().click();
-    await shownText(page, `Check In ${checkIn}`).waitFor();
-    await shownText(page, `Check Out ${checkOutDate}`).waitFor();
+    await expectStayShown(page, checkIn, checkOutDate);
     await shownText(page, 'For 5 nights').waitFor();
     await button(page, 'Book Now').click();
     await shownText(page, '6 Days / 5 Nights').waitFor();
@@ -198,8 +198,8 @@ describe('one reservation per booking', () => {
     await shownText(page, `Booking ID ${first.reservation.reservation_id}`).waitFor();
     expect(posts(app, '/booking_submit')).toHaveLength(1);
 
-    // Payment choice, preview, room: "Book Now" there starts a booking of its own.
-    await goBack(page, 2);
+    // Back through the payment choice and the preview to the room: "Book Now" starts a new booking.
+    await goBack(page, 3);
     await button(page, 'Book Now').click();
     await button(page, 'Checkout').click();
     await payByVisa(page);

@@ -81,3 +81,9 @@ export async function checkOut(page: Page, roomName: string) {
 
 export const payByVisa = (page: Page) =>
   button(page, 'Visa **** **** **** 1989 Expiries 02/2020 Active').click();
+
+/** The check-in and check-out dates on the screen on top. */
+export async function expectStayShown(page: Page, checkIn: string, checkOut: string) {
+  await shownText(page, checkIn).first().waitFor();
+  await shownText(page, checkOut).first().waitFor();
+}

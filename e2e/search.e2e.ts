@@ -6,6 +6,7 @@ import {
   answered,
   button,
   checkOut,
+  expectStayShown,
   nextSearch,
   offersFor,
   openHome,
@@ -79,7 +80,7 @@ describe('searching in the browser', () => {
     // Details, preview and booking all carry the stay and party of the offer on screen.
     await button(page, offer.name).first().click();
     const nights = Math.round((Date.parse(newCheckOut) - Date.parse(checkIn)) / 86_400_000);
-    await shownText(page, `Check Out ${newCheckOut}`).waitFor();
+    await expectStayShown(page, checkIn, newCheckOut);
     await shownText(page, `For ${nights} nights`).waitFor();
     await shownText(page, `€${offer.final_price_at_booking.amount}`).waitFor();
     await button(page, 'Book Now').click();
@@ -149,7 +150,7 @@ describe('searching in the browser', () => {
     await checkOut(page, gardenDouble);
     await button(page, 'Back').click();
     await button(page, 'Back').click();
-    await shownText(page, `Check In ${checkIn}`).waitFor();
+    await expectStayShown(page, checkIn, startUpCheckOut);
     expect(await button(page, `Check In ${checkIn}`).count()).toBe(0);
     expect(await button(page, 'Search').count()).toBe(0);
     await closePhonePage(phone);
