@@ -130,6 +130,7 @@ describe('availability search', () => {
 
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
     expect(screen.getByText('Rooms')).toBeOnTheScreen();
+    expect(screen.getByText('No rooms are free for this stay and party.')).toBeOnTheScreen();
   });
 
   it('shows that the grid is updating, and its tiles open nothing until the reply lands', async () => {

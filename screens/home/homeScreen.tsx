@@ -15,7 +15,12 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getRoomsAvailability } from '../../store/requests';
 import { roomKeys } from '../../store/roomType';
 import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
-import { selectLastSearch, selectRooms, selectSearch } from '../../store/selectors';
+import {
+  selectLastSearch,
+  selectRooms,
+  selectRoomsSearch,
+  selectSearch,
+} from '../../store/selectors';
 import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
 import type { Guests, JsonRecord } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
@@ -41,6 +46,7 @@ export function HomeScreen() {
   const rooms = useAppSelector(selectRooms);
   const search = useAppSelector(selectSearch);
   const lastSearch = useAppSelector(selectLastSearch);
+  const roomsSearch = useAppSelector(selectRoomsSearch);
   const updating = search.status === 'updating';
   const roomKeyList = useMemo(() => roomKeys(rooms ?? []), [rooms]);
 
@@ -112,7 +118,7 @@ export function HomeScreen() {
           onSearch={handleSearchAvailability}
           style={styles.guestsField}
         />
-        <SearchStatus search={search} />
+        <SearchStatus search={search} noRooms={roomsSearch !== undefined && !rooms?.length} />
       </View>
       <View style={styles.opaque}>
         <SectionHeading title={translate('Rooms')} line="Choose the room that suits you best" />
