@@ -9,6 +9,7 @@ import { BaseColor, currentTheme, DefaultFont, type Palette } from '../config/th
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
+import { TappableWhenHandled } from './TappableWhenHandled';
 import { resolveFontFace } from './typography';
 
 export interface BookingTimeProps {
@@ -214,34 +215,19 @@ interface DateHalfProps {
 }
 
 function DateHalf({ caption, date, onPress }: DateHalfProps) {
-  const label = `${caption} ${date}`;
-  const texts = (
-    <>
+  return (
+    <TappableWhenHandled
+      style={styles.half}
+      onPress={onPress}
+      accessibilityLabel={`${caption} ${date}`}
+    >
       <CustomText caption1 light>
         {caption}
       </CustomText>
       <CustomText headline semibold>
         {date}
       </CustomText>
-    </>
-  );
-  if (onPress === undefined) {
-    return (
-      <View style={styles.half} accessible accessibilityLabel={label}>
-        {texts}
-      </View>
-    );
-  }
-  return (
-    <TouchableOpacity
-      style={styles.half}
-      activeOpacity={0.9}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      {texts}
-    </TouchableOpacity>
+    </TappableWhenHandled>
   );
 }
 

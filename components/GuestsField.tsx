@@ -5,6 +5,7 @@ import { BaseColor, currentTheme } from '../config/theme';
 import type { Guests } from '../store/types';
 import { CustomText } from './CustomText';
 import { guestSummary } from './guestSummary';
+import { TappableWhenHandled } from './TappableWhenHandled';
 
 export interface GuestsFieldProps {
   guests: Partial<Guests>;
@@ -30,24 +31,15 @@ export function GuestsField({ guests, onPress, onSearch, style }: GuestsFieldPro
         {summary}
       </CustomText>
     );
-  const label = summary || emptyPartyText;
   return (
     <View style={[styles.field, style]}>
-      {onPress === undefined ? (
-        <View style={styles.summary} accessible accessibilityLabel={label}>
-          {text}
-        </View>
-      ) : (
-        <TouchableOpacity
-          style={styles.summary}
-          activeOpacity={0.9}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-        >
-          {text}
-        </TouchableOpacity>
-      )}
+      <TappableWhenHandled
+        style={styles.summary}
+        onPress={onPress}
+        accessibilityLabel={summary || emptyPartyText}
+      >
+        {text}
+      </TappableWhenHandled>
       {onSearch === undefined ? (
         <View style={styles.search} />
       ) : (
