@@ -7,7 +7,6 @@ export const selectRoom = (state: RootState) => state.rooms.selectedRoom;
 export const selectBookingDuration = (state: RootState) => state.rooms.bookingDuration;
 export const selectGuests = (state: RootState) => state.rooms.guests;
 export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
-export const selectLastSearch = (state: RootState) => state.rooms.lastSearch;
 export const selectSearch = (state: RootState) => state.rooms.search;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
 export const selectBookingStatus = (state: RootState) => state.rooms.bookingStatus;

@@ -16,7 +16,6 @@ import { getRoomsAvailability } from '../../store/requests';
 import { roomKeys } from '../../store/roomType';
 import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
 import {
-  selectLastSearch,
   selectRooms,
   selectRoomsSearch,
   selectSearch,
@@ -45,13 +44,12 @@ export function HomeScreen() {
   const appStore = useAppStore();
   const rooms = useAppSelector(selectRooms);
   const search = useAppSelector(selectSearch);
-  const lastSearch = useAppSelector(selectLastSearch);
   const roomsSearch = useAppSelector(selectRoomsSearch);
   const updating = search.status === 'updating';
   const roomKeyList = useMemo(() => roomKeys(rooms ?? []), [rooms]);
 
-  // The fields start from the search whose offers the grid shows, the start-up one at first.
-  const [initial] = useState(() => lastSearch ?? startUpSearch);
+  // The fields start from the search last asked for, so that they match the grid beside them.
+  const [initial] = useState(() => appStore.getState().rooms.lastSearch ?? startUpSearch);
   const [guests, setGuests] = useState<Guests>(initial.guests);
   const [checkIn, setCheckIn] = useState(initial.startDate);
   const [checkOut, setCheckOut] = useState(initial.endDate);
