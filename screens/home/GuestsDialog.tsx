@@ -58,7 +58,7 @@ interface ChildAgeRowProps {
   setGuests: GuestsDialogProps['setGuests'];
 }
 
-/** The age of one child, asked as booking sites do, since the engine prices children by age. */
+/** The age of one child (2 to 12), asked as booking sites do: the engine is sent each age. */
 function ChildAgeRow({ child, age, setGuests }: ChildAgeRowProps) {
   const name = `child ${child + 1}`;
   return (
