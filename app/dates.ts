@@ -28,3 +28,11 @@ export function nightsBetween(startDate: string, endDate: string): number {
 
 /** The instant the app started: the home screen's dates and limits count from it for the whole run. */
 export const appStart = new Date();
+
+/** The date text a number of calendar days after another date text. */
+export function dateTextPlus(date: string, days: number): string {
+  const instant = new Date(`${date}T00:00:00Z`);
+  if (Number.isNaN(instant.getTime())) return date;
+  instant.setUTCDate(instant.getUTCDate() + days);
+  return formatDate(instant);
+}

@@ -7,11 +7,10 @@ import { presetBillingAddress, presetProfile } from '../config/presets';
 import { registerFonts } from '../config/registerFonts';
 import { BaseColor, currentTheme } from '../config/theme';
 import { Images } from '../data/images';
-import { buildAvailabilityQuery } from '../store/availabilityQuery';
 import { useAppDispatch } from '../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../store/profileSlice';
 import { getRoomsAvailability } from '../store/requests';
-import { todayPlusText, todayText } from './dates';
+import { startUpSearch } from '../store/staySearch';
 import { useAppNavigation } from './navigation/useAppNavigation';
 
 export const signInDelayMs = 500;
@@ -24,16 +23,7 @@ export function LoadingScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const now = new Date();
-    dispatch(
-      getRoomsAvailability(
-        buildAvailabilityQuery({
-          startDate: todayText(now),
-          endDate: todayPlusText(5, now),
-          adults: 2,
-        }),
-      ),
-    );
+    dispatch(getRoomsAvailability(startUpSearch));
     dispatch(setProfileInfo(presetProfile));
     dispatch(setBillingInfo(presetBillingAddress));
     const openSignIn = () => setTimeout(() => navigation.navigate('SignIn'), signInDelayMs);

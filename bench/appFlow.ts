@@ -29,15 +29,16 @@ export async function signIn(page: Page): Promise<void> {
   await shownText(page, gridHeading).waitFor();
 }
 
-/** Changes the number of adults in the guests dialog by `change` (+1 or -1). */
+/**
+ * Changes the number of adults in the guests dialog by `change` (+1 or -1) and leaves the dialog
+ * open: its "Save" sends the search for the new party.
+ */
 export async function stepAdults(page: Page, change: 1 | -1): Promise<void> {
   await page
     .getByRole('button', { name: /^(Add guests\.\.\.|\d+ Adults?.*)$/ })
     .first()
     .click();
   await button(page, change > 0 ? 'Add one adult' : 'Remove one adult').click();
-  await button(page, 'Save').click();
-  await button(page, 'Save').waitFor({ state: 'hidden' });
 }
 
 /** The label of the first tile's picture in the rooms grid. */

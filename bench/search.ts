@@ -4,7 +4,7 @@ import { appWatches, button, signIn, stepAdults } from './appFlow';
 import { inPage, milestone, openBenchPage, unthrottled } from './browser';
 
 export interface SearchTiming {
-  /** Tap on the search button → first frame with the new reply in the grid. */
+  /** Tap on the guests dialog's "Save", which searches → first frame with the new reply in the grid. */
   tapToGridMs: number;
   /** The availability request as the browser saw it, start to last byte. */
   roundTripMs: number;
@@ -19,22 +19,21 @@ interface RequestTiming {
   responseEnd: number;
 }
 
-/** Opens Home with two adults chosen, so that every search and booking is answered. */
+/** Opens Home, whose party starts at two adults, so that every search and booking is answered. */
 export async function openHomeForSearches(page: Page): Promise<void> {
   await milestone(page, 'signIn');
   await signIn(page);
-  await stepAdults(page, 1);
-  await stepAdults(page, 1);
 }
 
 /**
- * One search whose reply differs from the grid's (the caller changes the party in between):
- * the probe is armed before the tap and reports the first frame after the grid changed.
+ * One search whose reply differs from the grid's (the caller changes the party in the open guests
+ * dialog, and "Save" searches): the probe is armed before the tap and reports the first frame
+ * after the grid changed.
  */
 export async function timedSearch(page: Page, settleMs: number): Promise<SearchTiming> {
   await inPage(page, 'window.__bench.armGridChange()');
   const requestsBefore = await inPage<number>(page, availabilityEntries('.length'));
-  await button(page, 'Search').click();
+  await button(page, 'Save').click();
   const paintedAt = await inPage<number>(page, 'window.__bench.gridChanged');
   const tapAt = await inPage<number>(page, 'window.__bench.lastTapAt');
   const request = await inPage<RequestTiming | undefined>(

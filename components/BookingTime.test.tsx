@@ -58,10 +58,10 @@ describe('BookingTime', () => {
     const onChange = jest.fn();
     await showPicker({ ...march, setCheckOutTime, onCancel, onChange });
     await openDialog('Check Out 2024-03-15');
-    await fireEvent.press(day('2024-03-08'));
+    await fireEvent.press(day('2024-03-18'));
     await closeWith('Cancel');
     expect(screen.queryByTestId('bookingCalendar')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Check Out 2024-03-08' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check Out 2024-03-18' })).toBeTruthy();
     expect(setCheckOutTime).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
@@ -84,6 +84,47 @@ describe('BookingTime', () => {
     expect(setCheckInTime).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Check In 2024-03-10' })).toBeTruthy();
     expect(day('2024-03-10')).toHaveStyle({ backgroundColor: primary });
+  });
+
+  it.each(['2024-03-08', '2024-03-10'])(
+    'refuses a check-out on or before the check-in: %s',
+    async (refused) => {
+      const setCheckOutTime = jest.fn();
+      await showPicker({ ...march, setCheckOutTime });
+      await openDialog('Check Out 2024-03-15');
+      await fireEvent.press(day(refused));
+      expect(setCheckOutTime).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Check Out 2024-03-15' })).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['after the check-out', '2024-03-17', '2024-03-18'],
+    ['on the check-out', '2024-03-15', '2024-03-16'],
+  ])('moves the check-out to the next day for a check-in %s', async (_case, checkIn, checkOut) => {
+    const setCheckInTime = jest.fn();
+    const setCheckOutTime = jest.fn();
+    await showPicker({ ...march, setCheckInTime, setCheckOutTime });
+    await openDialog('Check In 2024-03-10');
+    await fireEvent.press(day(checkIn));
+    expect(setCheckInTime).toHaveBeenCalledWith(checkIn);
+    expect(setCheckOutTime).toHaveBeenCalledWith(checkOut);
+    expect(screen.getByRole('button', { name: `Check Out ${checkOut}` })).toBeTruthy();
+  });
+
+  it('leaves a night before the last day: that day cannot be a check-in', async () => {
+    const setCheckInTime = jest.fn();
+    await showPicker({ ...march, setCheckInTime });
+    await openDialog('Check In 2024-03-10');
+    await fireEvent.press(day('2024-03-20'));
+    expect(setCheckInTime).not.toHaveBeenCalled();
+  });
+
+  it('read-only, shows the dates it is given and opens nothing', async () => {
+    await showPicker({ ...march, readOnly: true });
+    expect(screen.getByLabelText('Check In 2024-03-10')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Check Out 2024-03-15')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('opens for check-out at its month and marks only that day', async () => {

@@ -3,11 +3,13 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
+import { dateTextPlus } from '../app/dates';
 import { useTranslate } from '../config/localisation';
 import { BaseColor, currentTheme, DefaultFont, type Palette } from '../config/theme';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
+import { TappableWhenHandled } from './TappableWhenHandled';
 import { resolveFontFace } from './typography';
 
 export interface BookingTimeProps {
@@ -21,6 +23,8 @@ export interface BookingTimeProps {
   setCheckOutTime?: (date: string) => void;
   onCancel?: () => void;
   onChange?: (checkIn: string, checkOut: string) => void;
+  /** Shows the two dates only: nothing opens the calendar. */
+  readOnly?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -74,6 +78,7 @@ export function BookingTime({
   setCheckOutTime,
   onCancel = doNothing,
   onChange = doNothing,
+  readOnly = false,
   style,
 }: BookingTimeProps) {
   const translate = useTranslate();
@@ -101,14 +106,20 @@ export function BookingTime({
     setOpen(true);
   };
 
-  // Without a caller setter the pick still shows in the picker's own row.
+  const pickCheckOut = (date: string) => {
+    setCheckOut(date);
+    setCheckOutTime?.(date);
+  };
+
+  // Without a caller setter the pick still shows in the picker's own row. A check-in on or after
+  // the check-out moves the check-out to the next day, so the stay always has a night.
   const pick = ({ dateString }: DateData) => {
     if (target === 'checkIn') {
       setCheckIn(dateString);
       setCheckInTime?.(dateString);
+      if (checkOut <= dateString) pickCheckOut(dateTextPlus(dateString, 1));
     } else {
-      setCheckOut(dateString);
-      setCheckOutTime?.(dateString);
+      pickCheckOut(dateString);
     }
   };
 
@@ -123,39 +134,28 @@ export function BookingTime({
   };
 
   const picked = target === 'checkIn' ? checkIn : checkOut;
+  // The check-out can only fall after the check-in, and a check-in leaves a night before the limit.
+  const firstPickable =
+    target === 'checkOut' ? laterDate(minDate, dateTextPlus(checkIn, 1)) : minDate;
+  const lastPickable =
+    target === 'checkIn' ? laterDate(minDate, dateTextPlus(maxDate, -1)) : maxDate;
   const doneLabel = translate('done');
+
+  if (readOnly) {
+    return (
+      <View style={[styles.row, style]}>
+        <DateHalf caption="Check In" date={checkInTime} />
+        <View style={styles.divider} />
+        <DateHalf caption="Check Out" date={checkOutTime} />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.row, style]}>
-      <TouchableOpacity
-        style={styles.half}
-        activeOpacity={0.9}
-        onPress={() => openFor('checkIn')}
-        accessibilityRole="button"
-        accessibilityLabel={`Check In ${checkIn}`}
-      >
-        <CustomText caption1 light>
-          Check In
-        </CustomText>
-        <CustomText headline semibold>
-          {checkIn}
-        </CustomText>
-      </TouchableOpacity>
+      <DateHalf caption="Check In" date={checkIn} onPress={() => openFor('checkIn')} />
       <View style={styles.divider} />
-      <TouchableOpacity
-        style={styles.half}
-        activeOpacity={0.9}
-        onPress={() => openFor('checkOut')}
-        accessibilityRole="button"
-        accessibilityLabel={`Check Out ${checkOut}`}
-      >
-        <CustomText caption1 light>
-          Check Out
-        </CustomText>
-        <CustomText headline semibold>
-          {checkOut}
-        </CustomText>
-      </TouchableOpacity>
+      <DateHalf caption="Check Out" date={checkOut} onPress={() => openFor('checkOut')} />
       <Dialog
         visible={open}
         fadeInMs={dialogMs}
@@ -171,8 +171,8 @@ export function BookingTime({
               style={styles.calendar}
               current={picked}
               markedDates={target === 'checkIn' ? checkInMarks : checkOutMarks}
-              minDate={minDate}
-              maxDate={maxDate}
+              minDate={firstPickable}
+              maxDate={lastPickable}
               onDayPress={pick}
               disableAllTouchEventsForDisabledDays
               customHeader={CalendarMonthHeader}
@@ -202,6 +202,32 @@ export function BookingTime({
         )}
       </Dialog>
     </View>
+  );
+}
+
+const laterDate = (a: string, b: string) => (a > b ? a : b);
+
+interface DateHalfProps {
+  caption: string;
+  date: string;
+  /** Without it the half only shows its date. */
+  onPress?: () => void;
+}
+
+function DateHalf({ caption, date, onPress }: DateHalfProps) {
+  return (
+    <TappableWhenHandled
+      style={styles.half}
+      onPress={onPress}
+      accessibilityLabel={`${caption} ${date}`}
+    >
+      <CustomText caption1 light>
+        {caption}
+      </CustomText>
+      <CustomText headline semibold>
+        {date}
+      </CustomText>
+    </TappableWhenHandled>
   );
 }
 

@@ -17,10 +17,10 @@ describe('GuestsField', () => {
     expect(onSearch).toHaveBeenCalledTimes(1);
   });
 
-  it('is inert without handlers', async () => {
+  it('only shows the party without handlers: nothing looks tappable', async () => {
     await render(<GuestsField guests={{ adults: 0, children: 0, infants: 0 }} />);
 
-    expect(screen.getByRole('button', { name: 'Add guests...' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Search' })).toBeDisabled();
+    expect(screen.getByLabelText('Add guests...')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -5,12 +5,13 @@ import { BaseColor, currentTheme } from '../config/theme';
 import type { Guests } from '../store/types';
 import { CustomText } from './CustomText';
 import { guestSummary } from './guestSummary';
+import { TappableWhenHandled } from './TappableWhenHandled';
 
 export interface GuestsFieldProps {
-  guests: Guests;
-  /** Tap on the field; without it the field is inert. */
+  guests: Partial<Guests>;
+  /** Tap on the field; without it the field only shows the party. */
   onPress?: () => void;
-  /** Tap on the search button at the field's right end; without it the button is inert. */
+  /** Tap on the search button at the field's right end; without it there is no button. */
   onSearch?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -20,36 +21,38 @@ const emptyPartyText = 'Add guests...';
 /** The grey field with the party's summary and the search button at its right end. */
 export function GuestsField({ guests, onPress, onSearch, style }: GuestsFieldProps) {
   const summary = guestSummary(guests);
+  const text =
+    summary === '' ? (
+      <CustomText body1 grayColor numberOfLines={1}>
+        {emptyPartyText}
+      </CustomText>
+    ) : (
+      <CustomText body1 numberOfLines={1}>
+        {summary}
+      </CustomText>
+    );
   return (
     <View style={[styles.field, style]}>
-      <TouchableOpacity
+      <TappableWhenHandled
         style={styles.summary}
-        activeOpacity={0.9}
         onPress={onPress}
-        disabled={onPress === undefined}
-        accessibilityRole="button"
         accessibilityLabel={summary || emptyPartyText}
       >
-        {summary === '' ? (
-          <CustomText body1 grayColor numberOfLines={1}>
-            {emptyPartyText}
-          </CustomText>
-        ) : (
-          <CustomText body1 numberOfLines={1}>
-            {summary}
-          </CustomText>
-        )}
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.search}
-        activeOpacity={0.9}
-        onPress={onSearch}
-        disabled={onSearch === undefined}
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-      >
-        <CustomIcon name="search" size={20} color={currentTheme().colors.primary} />
-      </TouchableOpacity>
+        {text}
+      </TappableWhenHandled>
+      {onSearch === undefined ? (
+        <View style={styles.search} />
+      ) : (
+        <TouchableOpacity
+          style={styles.search}
+          activeOpacity={0.9}
+          onPress={onSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+        >
+          <CustomIcon name="search" size={20} color={currentTheme().colors.primary} />
+        </TouchableOpacity>
+      )}
     </View>
   );
 }

@@ -39,6 +39,8 @@ export interface HotelItemProps {
   services?: readonly HotelItemService[];
   /** Tap on the picture. */
   onPress?: () => void;
+  /** The picture takes no taps, as while the offer is being updated. */
+  disabled?: boolean;
   /** Tap on the rating tag (block form). */
   onPressTag?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -62,6 +64,7 @@ interface Tile {
   services: TileService[];
   onPress: () => void;
   onPressTag: () => void;
+  disabled: boolean;
 }
 
 const doNothing = () => undefined;
@@ -105,6 +108,7 @@ function tile(props: HotelItemProps): Tile {
     services: tileServices(props.services),
     onPress: handler(props.onPress),
     onPressTag: handler(props.onPressTag),
+    disabled: props.disabled === true,
   };
 }
 
@@ -118,6 +122,7 @@ function Picture({ item, style }: PictureProps) {
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={item.onPress}
+      disabled={item.disabled}
       accessibilityRole="button"
       accessibilityLabel={item.name || 'Room picture'}
     >

@@ -1,6 +1,6 @@
 import type { Guests } from '../store/types';
 
-const parts: { field: keyof Guests; one: string; many: string }[] = [
+const parts: { field: 'adults' | 'children' | 'infants'; one: string; many: string }[] = [
   { field: 'adults', one: 'Adult', many: 'Adults' },
   { field: 'children', one: 'Child', many: 'Children' },
   { field: 'infants', one: 'Infant', many: 'Infants' },

@@ -74,9 +74,8 @@ const steps: Step[] = [
   {
     screen: 'Home, guests dialog',
     go: async (page) => {
-      await button(page, 'Add guests...').click();
-      await button(page, 'Add one adult').click();
-      await button(page, 'Add one adult').click();
+      await button(page, '2 Adults').click();
+      await button(page, 'Add one child').click();
     },
   },
   {

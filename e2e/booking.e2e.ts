@@ -1,16 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { presetBillingAddress, presetProfile } from '../config/presets';
-import type { ReceivedRequest } from '../engine/src/server';
+import { closePhonePage, startAppUnderTest, waitUntil, type AppUnderTest } from './harness';
 import {
-  closePhonePage,
-  openPhonePage,
-  signIn,
-  startAppUnderTest,
-  waitUntil,
-  type AppUnderTest,
-  type PhonePage,
-} from './harness';
+  answered,
+  button,
+  checkOut,
+  expectStayShown,
+  offersFor,
+  openHome,
+  payByVisa,
+  posts,
+  shownText,
+  stayOf,
+  type RoomOffer,
+} from './journey';
 
 let app: AppUnderTest;
 
@@ -20,85 +24,44 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-// Screens under the top of the stack stay in the page, hidden from assistive technology only.
-const shownText = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .locator('xpath=self::*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+const bookingBodies = () =>
+  posts(app, '/booking_submit').map((entry) => JSON.parse(entry.body) as BookingBody);
 
-type RoomOffer = {
-  name: string;
-  partner_data: { hotelID: number };
-  final_price_at_booking: unknown;
+interface BookingBody {
+  checkin_date: string;
+  checkout_date: string;
+  reference_id: string;
+  rooms: { party: { adults: number; children: number[] } }[];
+  final_price_at_booking: RoomOffer['final_price_at_booking'];
+}
+
+/** The first room of the start-up search, the one a guest who touches nothing books. */
+async function startUpOffer(): Promise<{ room: RoomOffer; checkIn: string; checkOut: string }> {
+  const [search] = answered(app, '/Availability');
+  const [room] = await offersFor(app, search);
+  return { room, ...stayOf(search) };
+}
+
+const goBack = async (page: Page, times: number) => {
+  for (let step = 0; step < times; step += 1) await button(page, 'Back').click();
 };
 
-// The browser asks before each cross-origin POST; only the POSTs themselves count here.
-const posts = (path: string) =>
-  app.engine.requests().filter((entry) => entry.method === 'POST' && entry.path === path);
-const answered = (path: string) => posts(path).filter((entry) => entry.status !== 0);
-
-/** Signs in once the start-up search has been answered, so that later searches are the test's own. */
-async function openHome(): Promise<PhonePage> {
-  app.engine.clearRequests();
-  const phone = await openPhonePage(app);
-  await waitUntil(() => answered('/Availability').length === 1);
-  await signIn(phone.page);
-  return phone;
-}
-
-/** Sets the number of adults in the guests dialog, starting from `from`. */
-async function chooseAdults(page: Page, fieldLabel: string, from: number, to: number) {
-  await button(page, fieldLabel).click();
-  for (let count = from; count < to; count += 1) await button(page, 'Add one adult').click();
-  await button(page, 'Save').click();
-}
-
-/** Asks the engine the question the app asked, to know the offers it was given. */
-async function offersFor(request: ReceivedRequest): Promise<RoomOffer[]> {
-  const reply = await fetch(`${app.engine.url}${request.path}`, {
-    method: 'POST',
-    headers: {
-      authorization: String(request.headers.authorization),
-      'content-type': String(request.headers['content-type']),
-    },
-    body: request.body,
-  });
-  const { hotels } = (await reply.json()) as { hotels: { room_types: RoomOffer[] }[] };
-  return hotels[0].room_types;
-}
-
-/** The bottom bar must be on screen without scrolling the page: each screen scrolls inside itself. */
-async function expectInView(page: Page, locator: ReturnType<Page['locator']>) {
-  await locator.waitFor();
-  const box = await locator.boundingBox();
-  const viewport = page.viewportSize();
-  expect(box && viewport && box.y + box.height <= viewport.height).toBe(true);
-}
-
-/** From Home to the payment choice for the first room of a search for two adults. */
-async function checkOutFirstRoom(page: Page) {
-  await chooseAdults(page, 'Add guests...', 0, 2);
-  const searchesBefore = answered('/Availability').length;
-  await button(page, 'Search').click();
-  await waitUntil(() => answered('/Availability').length === searchesBefore + 1);
-  const search = answered('/Availability').at(-1)!;
-  const [room] = await offersFor(search);
-  await button(page, room.name).first().click();
-  await expectInView(page, button(page, 'Book Now'));
-  await button(page, 'Book Now').click();
-  await shownText(page, '2 Adults').waitFor();
-  await button(page, 'Checkout').click();
-  await shownText(page, 'Payment Methods').waitFor();
-  return { room, search };
-}
-
 describe('booking a room in the browser', () => {
-  it('books the chosen room on the engine and shows its confirmation', async () => {
-    const phone = await openHome();
+  it('books the first room with nothing touched: what is shown is what the engine books', async () => {
+    const phone = await openHome(app);
     const { page } = phone;
-    const { room, search } = await checkOutFirstRoom(page);
+    const { room, checkIn, checkOut: checkOutDate } = await startUpOffer();
+    const total = `€${room.final_price_at_booking.amount.toFixed(2)}`;
+    await button(page, '2 Adults').waitFor();
+
+    await button(page, room.name).first().click();
+    await expectStayShown(page, checkIn, checkOutDate);
+    await shownText(page, 'For 5 nights').waitFor();
+    await button(page, 'Book Now').click();
+    await shownText(page, '6 Days / 5 Nights').waitFor();
+    await shownText(page, total).waitFor();
+    await shownText(page, '2 Adults').waitFor();
+    await button(page, 'Checkout').click();
     await button(page, `PayPal ${presetProfile.email} Added 01/2019`).click();
 
     await waitUntil(() => app.engine.bookings().length === 1);
@@ -111,12 +74,12 @@ describe('booking a room in the browser', () => {
         `We have sent an email at ${presetProfile.email} with your booking info.`,
     ).waitFor();
 
-    const query = new URLSearchParams(search.body);
     expect(reference_id).toMatch(/^[A-F]{0,4}4\d*$/);
-    expect(answered('/booking_submit').map((entry) => entry.body)).toEqual([
+    // An adults-only party keeps the exact bytes it always had.
+    expect(answered(app, '/booking_submit').map((entry) => entry.body)).toEqual([
       JSON.stringify({
-        checkin_date: query.get('start_date'),
-        checkout_date: query.get('end_date'),
+        checkin_date: checkIn,
+        checkout_date: checkOutDate,
         hotel_id: room.partner_data.hotelID,
         reference_id,
         partner_data: room.partner_data,
@@ -147,12 +110,13 @@ describe('booking a room in the browser', () => {
 
   it('says so when the engine refuses the booking', async () => {
     const message = 'The last room of this type has just been booked';
-    const phone = await openHome();
+    const phone = await openHome(app);
     const { page } = phone;
-    await checkOutFirstRoom(page);
+    const { room } = await startUpOffer();
+    await checkOut(page, room.name);
     const bookingsBefore = app.engine.bookings().length;
     app.engine.faults.add({ path: '/booking_submit', status: 409, json: { message } });
-    await button(page, 'Visa **** **** **** 1989 Expiries 02/2020 Active').click();
+    await payByVisa(page);
 
     await shownText(page, 'We could not complete your booking.').waitFor();
     await shownText(page, message).waitFor();
@@ -162,35 +126,109 @@ describe('booking a room in the browser', () => {
     await closePhonePage(phone);
   });
 
-  it('keeps the search reply that lands last', async () => {
-    const phone = await openHome();
+  it('takes children and infants to the engine, and books the party at the price it quoted', async () => {
+    const phone = await openHome(app);
     const { page } = phone;
-    // Only the family suite takes four adults; two adults are offered the double rooms too.
-    const familySuite = button(page, 'Two-Bedroom Family Suite');
-    const gardenDouble = button(page, 'Garden Double Room');
-    const searches = () => posts('/Availability');
+    const family = 'Two-Bedroom Family Suite';
+    const [adultsOnly] = (await offersFor(app, answered(app, '/Availability')[0])).filter(
+      (offer) => offer.name === family,
+    );
+    const searched = answered(app, '/Availability').length;
+    await button(page, '2 Adults').click();
+    await button(page, 'Add one child').click();
+    await button(page, 'Add one child').click();
+    for (let year = 2; year < 7; year += 1) await button(page, 'Raise the age of child 1').click();
+    await button(page, 'Add one infant').click();
+    await button(page, 'Save').click();
 
-    app.engine.faults.add({ path: '/Availability', hangMs: 5000 });
-    await chooseAdults(page, 'Add guests...', 0, 2);
-    await button(page, 'Search').click();
-    await waitUntil(() => searches().length === 2);
-    await chooseAdults(page, '2 Adults', 2, 4);
-    await button(page, 'Search').click();
+    await waitUntil(() => answered(app, '/Availability').length === searched + 1);
+    const search = answered(app, '/Availability')[searched];
+    expect(new URLSearchParams(search.body).get('party')).toBe(
+      '[{"adults":"2","children":[7,2,0]}]',
+    );
+    // Five guests: only the rooms that hold them all are offered.
+    const offers = await offersFor(app, search);
+    expect(offers.map((offer) => offer.name)).toEqual([family]);
+    await button(page, family).waitFor();
+    await button(page, 'Garden Double Room').waitFor({ state: 'detached' });
 
-    await waitUntil(() => searches()[2]?.status === 200);
-    await familySuite.waitFor();
-    await gardenDouble.waitFor({ state: 'detached' });
-    // The slow search for two adults is still under way.
-    expect(searches()[1].status).toBe(0);
-    expect(searches().map((entry) => new URLSearchParams(entry.body).get('party'))).toEqual([
-      '[{"adults":"2","children":[]}]',
-      '[{"adults":"2","children":[]}]',
-      '[{"adults":"4","children":[]}]',
-    ]);
+    const [offer] = offers;
+    await checkOut(page, family);
+    await button(page, 'Back').click();
+    await shownText(page, `€${offer.final_price_at_booking.amount.toFixed(2)}`).waitFor();
+    await shownText(page, '2 Adults, 2 Children, 1 Infant').waitFor();
+    await button(page, 'Checkout').click();
+    await payByVisa(page);
 
-    await waitUntil(() => searches()[1].status === 200, 15_000);
-    await gardenDouble.waitFor();
-    await familySuite.waitFor();
+    await waitUntil(() => answered(app, '/booking_submit').length === 1);
+    const [body] = bookingBodies();
+    expect(body.rooms[0].party).toEqual({ adults: 2, children: [7, 2, 0] });
+    expect(body.final_price_at_booking).toEqual(offer.final_price_at_booking);
+    expect(answered(app, '/booking_submit')[0].status).toBe(200);
+    // The engine prices the children: the party costs more than its adults alone.
+    expect(offer.final_price_at_booking.amount).toBeGreaterThan(
+      adultsOnly.final_price_at_booking.amount,
+    );
+    await closePhonePage(phone);
+  });
+});
+
+describe('one reservation per booking', () => {
+  it('choosing again shows the same reservation; booking again from the room is a new booking', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    const { room } = await startUpOffer();
+    await checkOut(page, room.name);
+    const before = app.engine.bookings().length;
+    app.engine.faults.add({ path: '/booking_submit', hangMs: 1500 });
+    await payByVisa(page);
+
+    // Pending: the button must not lead to an earlier reservation's page.
+    await shownText(page, 'Confirming your booking...').waitFor();
+    expect(await button(page, 'Booking Confirmation').isDisabled()).toBe(true);
+    await goBack(page, 1);
+    await payByVisa(page);
+    await waitUntil(() => app.engine.bookings().length === before + 1);
+    const first = app.engine.bookings()[before];
+    await shownText(page, `Booking ID ${first.reservation.reservation_id}`).waitFor();
+    expect(await button(page, 'Booking Confirmation').isDisabled()).toBe(false);
+
+    await goBack(page, 1);
+    await payByVisa(page);
+    await shownText(page, `Booking ID ${first.reservation.reservation_id}`).waitFor();
+    expect(posts(app, '/booking_submit')).toHaveLength(1);
+
+    // Back through the payment choice and the preview to the room: "Book Now" starts a new booking.
+    await goBack(page, 3);
+    await button(page, 'Book Now').click();
+    await button(page, 'Checkout').click();
+    await payByVisa(page);
+    await waitUntil(() => app.engine.bookings().length === before + 2);
+    const second = app.engine.bookings()[before + 1];
+    await shownText(page, `Booking ID ${second.reservation.reservation_id}`).waitFor();
+    const [sentFirst, sentSecond] = bookingBodies();
+    expect(sentSecond.reference_id).not.toBe(sentFirst.reference_id);
+    expect(second.reservation.reservation_id).not.toBe(first.reservation.reservation_id);
+    await closePhonePage(phone);
+  });
+
+  it('a booking that failed is sent again with the same reference', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    const { room } = await startUpOffer();
+    await checkOut(page, room.name);
+    app.engine.faults.add({ path: '/booking_submit', status: 503, json: { message: 'Busy' } });
+    await payByVisa(page);
+    await shownText(page, 'Busy').waitFor();
+
+    await goBack(page, 1);
+    await payByVisa(page);
+    await waitUntil(() => answered(app, '/booking_submit').length === 2);
+    const [failed, retried] = bookingBodies();
+    expect(retried).toEqual(failed);
+    const booked = app.engine.bookings().at(-1)!;
+    expect(booked.reservation.reference_id).toBe(failed.reference_id);
+    await shownText(page, `Booking ID ${booked.reservation.reservation_id}`).waitFor();
     await closePhonePage(phone);
   });
 });

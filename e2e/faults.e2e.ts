@@ -164,9 +164,9 @@ async function addAdults(page: Page, count: number): Promise<void> {
   await button(page, 'Save').waitFor({ state: 'hidden' });
 }
 
-async function openHome(phone: PhonePage, adults: number): Promise<void> {
+/** Home's party starts as the start-up search's: two adults. */
+async function openHome(phone: PhonePage): Promise<void> {
   await signIn(phone.page);
-  await addAdults(phone.page, adults);
 }
 
 async function checkout(page: Page, room: string): Promise<void> {
@@ -228,7 +228,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-type SearchStep = { line: string } | { tiles: string[] };
+/** A console line, the tiles shown, the failure shown, or every search answered. */
+type SearchStep = { line: string } | { tiles: string[] } | { failure: string } | { landed: true };
 
 interface SearchCase {
   name: string;
@@ -245,6 +246,7 @@ interface SearchCase {
 
 const earlierTiles = [GARDEN];
 const fullTiles = [GARDEN, SEA_VIEW];
+// A failed search says why and offers none of the earlier rooms, which were quoted for another search.
 const failedSearch = (
   name: string,
   failure: string,
@@ -252,7 +254,7 @@ const failedSearch = (
 ): SearchCase => ({
   name,
   faults: [availabilityFault(fault)],
-  steps: [{ line: `Error getting Rooms: ${failure}` }, { tiles: earlierTiles }],
+  steps: [{ line: `Error getting Rooms: ${failure}` }, { tiles: [] }, { failure }],
 });
 const reshapedSearch = (name: string, json: unknown, tiles: string[]): SearchCase => ({
   name,
@@ -264,7 +266,11 @@ const searchCases: SearchCase[] = [
   {
     name: 'engine not running at start',
     engine: 'down',
-    steps: [{ line: `Error getting Rooms: ${networkError}` }, { tiles: [] }],
+    steps: [
+      { line: `Error getting Rooms: ${networkError}` },
+      { tiles: [] },
+      { failure: networkError },
+    ],
   },
   failedSearch('401 with a message', 'Wrong or missing credentials', {
     status: 401,
@@ -309,13 +315,13 @@ const searchCases: SearchCase[] = [
     reshapedSearch(`room types without ${field}`, withoutField(field), fullTiles),
   ),
   {
-    name: 'a hanging reply overtaken by a quick one lands last and wins',
+    name: 'a hanging reply overtaken by a newer search is dropped when it lands',
     faults: [
       availabilityFault({ hangMs: HANG_MS, status: 200, json: onlyRoom(SEA_VIEW) }),
       availabilityFault({ status: 200, json: onlyRoom(TRIPLE) }),
     ],
     searches: 2,
-    steps: [{ tiles: [TRIPLE] }, { tiles: [SEA_VIEW] }],
+    steps: [{ tiles: [TRIPLE] }, { landed: true }, { tiles: [TRIPLE] }],
   },
   {
     name: 'a hanging failure after a quick reply changes nothing',
@@ -331,7 +337,7 @@ const searchCases: SearchCase[] = [
     ],
   },
   {
-    name: 'a hanging reply lands after a quick failure',
+    name: 'a hanging reply landing after the newer search failed is dropped',
     faults: [
       availabilityFault({ hangMs: HANG_MS, status: 200, json: onlyRoom(SEA_VIEW) }),
       availabilityFault({ status: 500, json: { message: 'Quick failure' } }),
@@ -339,11 +345,19 @@ const searchCases: SearchCase[] = [
     searches: 2,
     steps: [
       { line: 'Error getting Rooms: Quick failure' },
-      { tiles: earlierTiles },
-      { tiles: [SEA_VIEW] },
+      { tiles: [] },
+      { landed: true },
+      { tiles: [] },
+      { failure: 'Quick failure' },
     ],
   },
 ];
+
+const allSearchesAnswered = () =>
+  app.engine
+    .requests()
+    .filter((entry) => entry.method === 'POST' && entry.path === '/Availability')
+    .every((entry) => entry.status !== 0);
 
 describe('availability search under engine faults', () => {
   it.each(searchCases)(
@@ -352,7 +366,7 @@ describe('availability search under engine faults', () => {
       await restartEngine(engine !== 'down');
       const phone = await openPhonePage(app);
       const { page } = phone;
-      await openHome(phone, 2);
+      await openHome(phone);
       const search = () => button(page, 'Search').click();
       const expectedLines: string[] = [];
       if (engine === 'down') {
@@ -372,8 +386,12 @@ describe('availability search under engine faults', () => {
         if ('line' in step) {
           expectedLines.push(step.line);
           await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
-        } else {
+        } else if ('tiles' in step) {
           await waitForTiles(page, step.tiles);
+        } else if ('failure' in step) {
+          await page.getByText(`Search failed: ${step.failure}`, { exact: true }).waitFor();
+        } else {
+          await waitUntil(allSearchesAnswered, HANG_MS * 3);
         }
       }
       await page.getByText('Choose the room that suits you best', { exact: true }).waitFor();
@@ -476,40 +494,18 @@ const bookingCases: BookingCase[] = [
   roomWithout('cancellation', [{ bookedByEngine: true }]),
   roomWithout('final_price_at_booking', [{ failed: nothingSelected }]),
   roomWithout('partner_data', [{ failed: nothingSelected }]),
+  // Choosing again while the booking is under way sends nothing more: its own outcome shows.
   {
-    name: 'a hanging reply overtaken by a quick one lands last and wins',
-    faults: [
-      bookingFault({ hangMs: HANG_MS, status: 200, json: reservationReply('SLOW-1') }),
-      bookingFault({ status: 200, json: reservationReply('QUICK-2') }),
-    ],
+    name: 'a hanging reply, chosen again while it hangs',
+    faults: [bookingFault({ hangMs: HANG_MS, status: 200, json: reservationReply('SLOW-1') })],
     choices: 2,
-    steps: [{ booked: 'QUICK-2' }, { booked: 'SLOW-1' }],
+    steps: [{ booked: 'SLOW-1' }],
   },
   {
-    name: 'a hanging failure after a quick reply decides the outcome',
-    faults: [
-      bookingFault({ hangMs: HANG_MS, status: 500, json: { message: 'Too slow' } }),
-      bookingFault({ status: 200, json: reservationReply('QUICK-2') }),
-    ],
+    name: 'a hanging failure, chosen again while it hangs',
+    faults: [bookingFault({ hangMs: HANG_MS, status: 500, json: { message: 'Too slow' } })],
     choices: 2,
-    steps: [
-      { booked: 'QUICK-2' },
-      { line: 'Error booking Room: Too slow' },
-      { failed: 'Too slow' },
-    ],
-  },
-  {
-    name: 'a hanging reply lands after a quick failure',
-    faults: [
-      bookingFault({ hangMs: HANG_MS, status: 200, json: reservationReply('SLOW-1') }),
-      bookingFault({ status: 500, json: { message: 'Quick failure' } }),
-    ],
-    choices: 2,
-    steps: [
-      { line: 'Error booking Room: Quick failure' },
-      { failed: 'Quick failure' },
-      { booked: 'SLOW-1' },
-    ],
+    steps: [{ line: 'Error booking Room: Too slow' }, { failed: 'Too slow' }],
   },
 ];
 
@@ -520,7 +516,7 @@ describe('booking under engine faults', () => {
       await restartEngine(true);
       const phone = await openPhonePage(app);
       const { page } = phone;
-      await openHome(phone, 2);
+      await openHome(phone);
       await waitForTiles(page, fullTiles);
       if (searchReply !== undefined) {
         app.engine.faults.add(availabilityFault({ status: 200, json: searchReply }));
@@ -552,6 +548,12 @@ describe('booking under engine faults', () => {
       }
       await page.getByText('Booking Details', { exact: true }).waitFor();
       expect(appLines(phone)).toEqual(expectedLines);
+      if (choices > 1) {
+        const sent = app.engine
+          .requests()
+          .filter((entry) => entry.method === 'POST' && entry.path === '/booking_submit');
+        expect(sent).toHaveLength(1);
+      }
       // A faulted or unsent booking leaves nothing behind in the engine.
       const booked = steps.filter((step) => 'bookedByEngine' in step).length;
       expect(app.engine.bookings()).toHaveLength(booked);
@@ -564,6 +566,11 @@ describe('booking under engine faults', () => {
         await button(page, 'Search').click();
         await waitForTiles(page, fullTiles);
         await checkout(page, GARDEN);
+      } else if (steps.some((step) => 'booked' in step || 'bookedByEngine' in step)) {
+        // A confirmed booking is not sent again: booking once more starts from the room.
+        await goBack(page, 3);
+        await button(page, 'Book Now').click();
+        await button(page, 'Checkout').click();
       } else {
         await goBack(page);
       }

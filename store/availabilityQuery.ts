@@ -1,24 +1,15 @@
 import { settings } from '../config/settings';
+import { partyChildren, type StaySearch } from './staySearch';
 import type { AvailabilityQuery } from './types';
 
-export interface StaySearch {
-  startDate: string;
-  endDate: string;
-  adults: number;
-}
-
-/** The availability query for one room; children and infants are never sent. */
-export function buildAvailabilityQuery({
-  startDate,
-  endDate,
-  adults,
-}: StaySearch): AvailabilityQuery {
+/** The availability query for one room: children and infants go as a list of ages. */
+export function buildAvailabilityQuery({ startDate, endDate, guests }: StaySearch): AvailabilityQuery {
   return {
     api_version: '1',
     hotels: settings.bookingHotels,
     start_date: startDate,
     end_date: endDate,
-    party: JSON.stringify([{ adults: String(adults), children: [] }]),
+    party: JSON.stringify([{ adults: String(guests.adults), children: partyChildren(guests) }]),
     lang: 'en_US',
     currency: 'EUR',
     user_country: 'GR',

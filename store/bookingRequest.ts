@@ -1,4 +1,5 @@
 import { roomField } from './roomType';
+import { partyChildren } from './staySearch';
 import {
   isJsonRecord,
   type BillingInfo,
@@ -38,7 +39,7 @@ export function buildBookingRequest(sources: BookingSources): BookingRequest | u
     customer: profileInfo,
     rooms: [
       {
-        party: { adults: guests.adults ?? 0, children: [] },
+        party: { adults: guests.adults ?? 0, children: partyChildren(guests) },
         traveler_first_name: profileInfo.first_name,
         traveler_last_name: profileInfo.last_name,
       },

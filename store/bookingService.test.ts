@@ -6,6 +6,7 @@ import { buildAvailabilityQuery } from './availabilityQuery';
 import { basicAuthorization } from './basicAuth';
 import { createBookingService, insecureAddressFailure } from './bookingService';
 import type { BookingRequest } from './types';
+import { party, searchFixture } from '../test/fixtures';
 
 interface Received {
   method?: string;
@@ -49,7 +50,7 @@ beforeEach(() => {
 });
 
 const connection = () => ({ baseUrl, user: 'gäst', password: 'pa:ss wörd' });
-const query = buildAvailabilityQuery({ startDate: '2026-12-23', endDate: '2026-12-28', adults: 0 });
+const query = buildAvailabilityQuery({ ...searchFixture, guests: party(0) });
 
 describe('requests on the wire', () => {
   it('sends the availability query form-encoded with its headers', async () => {

@@ -1,12 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { buildAvailabilityQuery } from './availabilityQuery';
 import type { BookingService, ServiceResult } from './bookingService';
-import {
-  isJsonRecord,
-  type AvailabilityQuery,
-  type BookingRequest,
-  type JsonRecord,
-} from './types';
+import type { StaySearch } from './staySearch';
+import { isJsonRecord, type BookingRequest, type JsonRecord } from './types';
 
 export interface StoreExtra {
   bookingService: BookingService;
@@ -29,9 +26,11 @@ function recordOrFailure(result: ServiceResult): { reply: JsonRecord } | { failu
   return isJsonRecord(result.reply) ? { reply: result.reply } : { failure: unexpectedReplyFailure };
 }
 
-export const getRoomsAvailability = createAsyncThunk<JsonRecord, AvailabilityQuery, ThunkConfig>(
+/** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
+export const getRoomsAvailability = createAsyncThunk<JsonRecord, StaySearch, ThunkConfig>(
   'rooms/availability',
-  async (query, { extra, rejectWithValue }) => {
+  async (search, { extra, rejectWithValue }) => {
+    const query = buildAvailabilityQuery(search);
     const outcome = recordOrFailure(await extra.bookingService.availability(query));
     if ('reply' in outcome) return outcome.reply;
     logFailure('Error getting Rooms:', outcome.failure);

@@ -1,20 +1,43 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { randomUUID } from 'expo-crypto';
 
+import { makeBookingReference } from './bookingReference';
 import { bookRoom, getRoomDetails, getRoomsAvailability } from './requests';
+import type { StaySearch } from './staySearch';
 import { isJsonRecord, type BookingDuration, type Guests, type JsonRecord } from './types';
 
 export type BookingStatus = 'idle' | 'pending' | 'confirmed' | 'failed';
+
+/**
+ * Where the latest search stands. Only its outcome counts: a reply to an older search is for
+ * another stay or party and is dropped when it lands.
+ */
+export type SearchState =
+  | { status: 'idle' }
+  | { status: 'updating'; requestId: string }
+  | { status: 'failed'; failure: string }
+  /** Not sent: the party has no adult. */
+  | { status: 'noAdult' };
 
 export interface RoomsState {
   hotels: JsonRecord;
   /** Absent when the reply's first hotel carried no room types list. */
   rooms: JsonRecord[] | undefined;
+  /** The stay and party that `rooms` was quoted for; absent while no offers are on hand. */
+  roomsSearch: StaySearch | undefined;
+  /** The stay and party last searched for, sent or not. */
+  lastSearch: StaySearch | undefined;
+  search: SearchState;
   selectedRoom: unknown;
   bookingDuration: Partial<BookingDuration>;
   guests: Partial<Guests>;
+  /** The reference of the booking being made; each "Book Now" starts a booking with a new one. */
+  bookingReference: string | undefined;
+  /** The reference of the booking last sent, whose outcome `bookingStatus` tells. */
+  sentReference: string | undefined;
   bookingConfirmation: JsonRecord;
   roomBooked: boolean;
-  /** Tells a booking under way or failed apart from a confirmed one; the last outcome to land decides. */
+  /** Tells a booking under way or failed apart from a confirmed one. */
   bookingStatus: BookingStatus;
   bookingFailure: string | undefined;
 }
@@ -22,9 +45,14 @@ export interface RoomsState {
 export const initialRoomsState: RoomsState = {
   hotels: {},
   rooms: [],
+  roomsSearch: undefined,
+  lastSearch: undefined,
+  search: { status: 'idle' },
   selectedRoom: {},
   bookingDuration: {},
   guests: {},
+  bookingReference: undefined,
+  sentReference: undefined,
   bookingConfirmation: {},
   roomBooked: false,
   bookingStatus: 'idle',
@@ -38,6 +66,18 @@ function firstHotelRoomTypes(reply: JsonRecord): JsonRecord[] | undefined {
   const roomTypes = hotels[0].room_types;
   return Array.isArray(roomTypes) ? roomTypes.filter(isJsonRecord) : undefined;
 }
+
+/** No offers are left on show that could be taken for the new stay or party. */
+function dropOffers(state: RoomsState) {
+  state.rooms = [];
+  state.roomsSearch = undefined;
+}
+
+const isLatestSearch = (state: RoomsState, requestId: string) =>
+  state.search.status === 'updating' && state.search.requestId === requestId;
+
+const isSentBooking = (state: RoomsState, referenceId: string) =>
+  state.sentReference === referenceId;
 
 export const roomsSlice = createSlice({
   name: 'rooms',
@@ -55,36 +95,71 @@ export const roomsSlice = createSlice({
     setGuests(state, action: PayloadAction<Partial<Guests>>) {
       state.guests = action.payload;
     },
+    /** A search without an adult is not sent; the offers for the earlier party go. */
+    searchWithoutAdult(state, action: PayloadAction<StaySearch>) {
+      state.lastSearch = action.payload;
+      state.search = { status: 'noAdult' };
+      dropOffers(state);
+    },
+    startBooking: {
+      reducer(state, action: PayloadAction<string>) {
+        state.bookingReference = action.payload;
+      },
+      prepare: () => ({ payload: makeBookingReference(randomUUID()) }),
+    },
     /** A booking that could not even be sent reads as failed, like one the engine refused. */
     bookingNotSent(state, action: PayloadAction<string>) {
+      state.sentReference = undefined;
       state.bookingStatus = 'failed';
       state.bookingFailure = action.payload;
     },
   },
   extraReducers: (builder) => {
     builder
+      .addCase(getRoomsAvailability.pending, (state, action) => {
+        state.lastSearch = action.meta.arg;
+        state.search = { status: 'updating', requestId: action.meta.requestId };
+      })
       .addCase(getRoomsAvailability.fulfilled, (state, action) => {
+        if (!isLatestSearch(state, action.meta.requestId)) return;
         state.rooms = firstHotelRoomTypes(action.payload);
+        state.roomsSearch = action.meta.arg;
         state.hotels = action.payload;
+        state.search = { status: 'idle' };
+      })
+      .addCase(getRoomsAvailability.rejected, (state, action) => {
+        if (!isLatestSearch(state, action.meta.requestId)) return;
+        state.search = { status: 'failed', failure: action.payload ?? '' };
+        dropOffers(state);
       })
       .addCase(getRoomDetails.fulfilled, (state, action) => {
         state.selectedRoom = action.payload;
       })
-      .addCase(bookRoom.pending, (state) => {
+      .addCase(bookRoom.pending, (state, action) => {
+        state.sentReference = action.meta.arg.reference_id;
         state.bookingStatus = 'pending';
+        state.bookingFailure = undefined;
       })
       .addCase(bookRoom.fulfilled, (state, action) => {
         state.roomBooked = true;
+        if (!isSentBooking(state, action.meta.arg.reference_id)) return;
         state.bookingConfirmation = action.payload;
         state.bookingStatus = 'confirmed';
-        state.bookingFailure = undefined;
       })
       .addCase(bookRoom.rejected, (state, action) => {
+        if (!isSentBooking(state, action.meta.arg.reference_id)) return;
         state.bookingStatus = 'failed';
         state.bookingFailure = action.payload;
       });
   },
 });
 
-export const { setRooms, setSelectedRoom, setBookingDuration, setGuests, bookingNotSent } =
-  roomsSlice.actions;
+export const {
+  setRooms,
+  setSelectedRoom,
+  setBookingDuration,
+  setGuests,
+  searchWithoutAdult,
+  startBooking,
+  bookingNotSent,
+} = roomsSlice.actions;

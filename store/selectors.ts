@@ -6,6 +6,9 @@ export const selectRooms = (state: RootState) => state.rooms.rooms;
 export const selectRoom = (state: RootState) => state.rooms.selectedRoom;
 export const selectBookingDuration = (state: RootState) => state.rooms.bookingDuration;
 export const selectGuests = (state: RootState) => state.rooms.guests;
+export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
+export const selectSearch = (state: RootState) => state.rooms.search;
+export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
 export const selectBookingStatus = (state: RootState) => state.rooms.bookingStatus;
 export const selectBookingFailure = (state: RootState) => state.rooms.bookingFailure;
 

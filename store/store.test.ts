@@ -3,17 +3,18 @@ import {
   bookingReplyFixture,
   roomTypeFixture,
   scriptedBookingService,
+  party,
+  searchFixture,
 } from '../test/fixtures';
-import { buildAvailabilityQuery } from './availabilityQuery';
 import type { BookingService } from './bookingService';
 import { bookRoom, getRoomDetails, getRoomsAvailability, unexpectedReplyFailure } from './requests';
-import { setGuests } from './roomsSlice';
+import { searchWithoutAdult, setGuests, setRooms } from './roomsSlice';
 import { selectConfirmation, selectRooms } from './selectors';
 import { makeStore } from './store';
 import type { BookingRequest } from './types';
 
-const query = buildAvailabilityQuery({ startDate: '2026-12-23', endDate: '2026-12-28', adults: 2 });
 const bookingRequest = { reference_id: 'ABCD468798' } as BookingRequest;
+const laterStay = { ...searchFixture, startDate: '2026-12-24', endDate: '2026-12-30' };
 
 function setup() {
   const script = scriptedBookingService();
@@ -26,7 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const requests = {
   availability: (store: ReturnType<typeof makeStore>) =>
-    store.dispatch(getRoomsAvailability(query)),
+    store.dispatch(getRoomsAvailability(searchFixture)),
   property: (store: ReturnType<typeof makeStore>) => store.dispatch(getRoomDetails('899')),
   book: (store: ReturnType<typeof makeStore>) => store.dispatch(bookRoom(bookingRequest)),
 } satisfies Record<keyof BookingService, unknown>;
@@ -69,22 +70,34 @@ describe('request outcomes', () => {
   );
 
   it.each([
-    { kind: 'availability' as const, line: 'Error getting Rooms:' },
-    { kind: 'property' as const, line: 'Error getting Rooms:' },
-    { kind: 'book' as const, line: 'Error booking Room:' },
+    {
+      kind: 'availability' as const,
+      line: 'Error getting Rooms:',
+      changes: {
+        search: { status: 'failed', failure: 'Unknown hotel 42' },
+        lastSearch: searchFixture,
+      },
+    },
+    { kind: 'property' as const, line: 'Error getting Rooms:', changes: {} },
+    {
+      kind: 'book' as const,
+      line: 'Error booking Room:',
+      changes: {
+        bookingStatus: 'failed',
+        bookingFailure: 'Unknown hotel 42',
+        sentReference: 'ABCD468798',
+      },
+    },
   ])(
-    '$kind failure writes "$line" and the failure value, and keeps the state',
-    async ({ kind, line }) => {
+    '$kind failure writes "$line" and the failure value, and records only the outcome',
+    async ({ kind, line, changes }) => {
       const { script, store, log } = setup();
       const before = store.getState();
       const done = requests[kind](store);
       script.land(kind, { ok: false, failure: 'Unknown hotel 42' });
       await done;
       expect(log.mock.calls).toEqual([[line, 'Unknown hotel 42']]);
-      const failedBooking = { bookingStatus: 'failed', bookingFailure: 'Unknown hotel 42' };
-      expect(store.getState()).toEqual(
-        kind === 'book' ? { ...before, rooms: { ...before.rooms, ...failedBooking } } : before,
-      );
+      expect(store.getState()).toEqual({ ...before, rooms: { ...before.rooms, ...changes } });
     },
   );
 });
@@ -92,39 +105,73 @@ describe('request outcomes', () => {
 describe('availability replies', () => {
   it('a second reply replaces the room list as a whole', async () => {
     const { script, store } = setup();
-    const first = store.dispatch(getRoomsAvailability(query));
+    const first = store.dispatch(getRoomsAvailability(searchFixture));
     script.land('availability', {
       ok: true,
       reply: availabilityReply([roomTypeFixture, { id: 2 }]),
     });
     await first;
-    const second = store.dispatch(getRoomsAvailability(query));
+    const second = store.dispatch(getRoomsAvailability(searchFixture));
     script.land('availability', { ok: true, reply: availabilityReply([{ id: 3, name: 'Suite' }]) });
     await second;
     expect(selectRooms(store.getState())).toEqual([{ id: 3, name: 'Suite' }]);
   });
 
-  it('a failure after a success keeps the earlier list', async () => {
+  it('keeps the search that the offers answer, and says it is updating until they land', async () => {
     const { script, store } = setup();
-    const first = store.dispatch(getRoomsAvailability(query));
+    const done = store.dispatch(getRoomsAvailability(searchFixture));
+    expect(store.getState().rooms.search.status).toBe('updating');
     script.land('availability', { ok: true, reply: availabilityReply() });
-    await first;
-    const second = store.dispatch(getRoomsAvailability(query));
-    script.land('availability', { ok: false, failure: 'Network Error' });
-    await second;
-    expect(selectRooms(store.getState())).toEqual([roomTypeFixture]);
+    await done;
+    expect(store.getState().rooms).toMatchObject({
+      search: { status: 'idle' },
+      roomsSearch: searchFixture,
+      lastSearch: searchFixture,
+    });
   });
 
-  it('the reply that lands last wins, whichever was sent first', async () => {
+  it('a failure drops the earlier offers, which were for another search, and keeps why', async () => {
     const { script, store } = setup();
-    const slow = store.dispatch(getRoomsAvailability(query));
-    const quick = store.dispatch(getRoomsAvailability(query));
-    script.land('availability', { ok: true, reply: availabilityReply([{ id: 'quick' }]) }, 1);
-    await quick;
-    expect(selectRooms(store.getState())).toEqual([{ id: 'quick' }]);
-    script.land('availability', { ok: true, reply: availabilityReply([{ id: 'slow' }]) });
-    await slow;
-    expect(selectRooms(store.getState())).toEqual([{ id: 'slow' }]);
+    const first = store.dispatch(getRoomsAvailability(searchFixture));
+    script.land('availability', { ok: true, reply: availabilityReply() });
+    await first;
+    const second = store.dispatch(getRoomsAvailability(laterStay));
+    script.land('availability', { ok: false, failure: 'Network Error' });
+    await second;
+    expect(store.getState().rooms).toMatchObject({
+      rooms: [],
+      roomsSearch: undefined,
+      search: { status: 'failed', failure: 'Network Error' },
+    });
+  });
+
+  it.each([
+    ['a reply', { ok: true, reply: availabilityReply([{ id: 'older' }]) } as const],
+    ['a failure', { ok: false, failure: 'Too slow' } as const],
+  ])(
+    'only the latest search counts: %s to an older one landing last is dropped',
+    async (_case, outcome) => {
+      const { script, store } = setup();
+      const older = store.dispatch(getRoomsAvailability(searchFixture));
+      const latest = store.dispatch(getRoomsAvailability(laterStay));
+      script.land('availability', { ok: true, reply: availabilityReply([{ id: 'latest' }]) }, 1);
+      await latest;
+      script.land('availability', outcome);
+      await older;
+      expect(store.getState().rooms).toMatchObject({
+        rooms: [{ id: 'latest' }],
+        roomsSearch: laterStay,
+        search: { status: 'idle' },
+      });
+    },
+  );
+
+  it('a search without an adult sends nothing and drops the offers', () => {
+    const { script, store } = setup();
+    store.dispatch(setRooms([roomTypeFixture]));
+    store.dispatch(searchWithoutAdult({ ...searchFixture, guests: party(0, 1) }));
+    expect(script.calls).toEqual([]);
+    expect(store.getState().rooms).toMatchObject({ rooms: [], search: { status: 'noAdult' } });
   });
 
   it.each([
@@ -135,7 +182,7 @@ describe('availability replies', () => {
     ['room types not a list', { hotels: [{ room_types: { id: 1 } }] }],
   ])('%s leaves the rooms absent and keeps the reply', async (_case, reply) => {
     const { script, store } = setup();
-    const done = store.dispatch(getRoomsAvailability(query));
+    const done = store.dispatch(getRoomsAvailability(searchFixture));
     script.land('availability', { ok: true, reply });
     await done;
     expect(store.getState().rooms.rooms).toBeUndefined();
@@ -144,7 +191,7 @@ describe('availability replies', () => {
 
   it('drops entries of the room list that are not records', async () => {
     const { script, store } = setup();
-    const done = store.dispatch(getRoomsAvailability(query));
+    const done = store.dispatch(getRoomsAvailability(searchFixture));
     script.land('availability', {
       ok: true,
       reply: availabilityReply([null, 7, 'x', { id: 1 }] as never),
@@ -159,7 +206,7 @@ describe('availability replies', () => {
     ['null', null],
   ])('a success that is %s is reported as a failure', async (_case, reply) => {
     const { script, store, log } = setup();
-    const done = store.dispatch(getRoomsAvailability(query));
+    const done = store.dispatch(getRoomsAvailability(searchFixture));
     script.land('availability', { ok: true, reply });
     await done;
     expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
@@ -186,6 +233,20 @@ describe('bookings', () => {
       bookingFailure: 'The price of this room has changed',
       bookingConfirmation: bookingReplyFixture,
       roomBooked: true,
+    });
+  });
+
+  it('the outcome of an earlier booking landing after a new one was sent is dropped', async () => {
+    const { script, store } = setup();
+    const earlier = store.dispatch(bookRoom(bookingRequest));
+    const later = store.dispatch(bookRoom({ ...bookingRequest, reference_id: 'BCDE512345' }));
+    script.land('book', { ok: true, reply: bookingReplyFixture }, 1);
+    await later;
+    script.land('book', { ok: false, failure: 'Network Error' });
+    await earlier;
+    expect(store.getState().rooms).toMatchObject({
+      bookingStatus: 'confirmed',
+      bookingConfirmation: bookingReplyFixture,
     });
   });
 

@@ -1,8 +1,10 @@
-/** A party: whole counts of adults, children and infants. */
+/** A party: whole counts of adults, children and infants, and each child's age. */
 export interface Guests {
   adults: number;
   children: number;
   infants: number;
+  /** One age (2 to 12) per child, in the order the children were added. */
+  childAges: number[];
 }
 
 /** A stay: check-in and check-out date texts (YYYY-MM-DD). */
@@ -67,7 +69,7 @@ export interface BookingRequest {
   payment: { parameters: PaymentInfo; billing_address: BillingInfo };
   customer: ProfileInfo;
   rooms: {
-    party: { adults: number; children: never[] };
+    party: { adults: number; children: number[] };
     traveler_first_name: string;
     traveler_last_name: string;
   }[];

@@ -31,8 +31,10 @@ import { initialRoomsState } from '../store/roomsSlice';
 import {
   availabilityReply,
   bookingReplyFixture,
+  party,
   roomTypeFixture,
   scriptedBookingService,
+  searchFixture,
 } from './fixtures';
 import { renderScreen } from './renderWithProviders';
 
@@ -47,11 +49,7 @@ interface HostNode {
   children: (HostNode | string)[];
 }
 
-const stay = {
-  startDate: '2026-12-23',
-  endDate: '2026-12-28',
-  guests: { adults: 2, children: 1, infants: 0 },
-};
+const stay = { ...searchFixture, guests: party(2, 1) };
 const roomParams = roomDetailsParams(roomTypeFixture, stay);
 const [tour] = TourData;
 
@@ -77,7 +75,7 @@ const screens: Entry[] = [
   entry('SignUp', SignUpScreen),
   entry('BottomTabNavigator', BottomTabNavigator),
   entry('Home', HomeScreen),
-  entry('Home with the guests dialog', HomeScreen, undefined, /^Add guests/),
+  entry('Home with the guests dialog', HomeScreen, undefined, /^\d+ Adults?$/),
   entry('Home with the date picker', HomeScreen, undefined, /^Check In/),
   entry('Booking tab', BookingScreen),
   entry('Profile tab', ProfileScreen),

@@ -1,5 +1,24 @@
 import type { BookingService, ServiceResult } from '../store/bookingService';
-import type { JsonRecord } from '../store/types';
+import { noGuests, type StaySearch } from '../store/staySearch';
+import type { Guests, JsonRecord } from '../store/types';
+
+/** A party of whole counts, each child at the given age or the youngest. */
+export function party(adults: number, children = 0, infants = 0, childAges: number[] = []): Guests {
+  return {
+    ...noGuests,
+    adults,
+    children,
+    infants,
+    childAges: childAges.length ? childAges : Array<number>(children).fill(2),
+  };
+}
+
+/** Five nights for two adults. */
+export const searchFixture: StaySearch = {
+  startDate: '2026-12-23',
+  endDate: '2026-12-28',
+  guests: party(2),
+};
 
 export const roomTypeFixture: JsonRecord = {
   id: 101,

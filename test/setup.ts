@@ -22,3 +22,8 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// The native random source is not there under jest; Node's strong one stands in for it.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));

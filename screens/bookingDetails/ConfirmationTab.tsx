@@ -77,6 +77,8 @@ export function ConfirmationTab({
   status,
   failure = '',
 }: ConfirmationTabProps) {
+  // Until this booking's reply lands, the link would lead to an older reservation's page.
+  const linkDisabled = status === 'pending' || status === 'failed';
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <CustomIcon
@@ -93,8 +95,8 @@ export function ConfirmationTab({
       />
       <CustomButton
         full
-        disabled={status === 'failed'}
-        style={status === 'failed' && styles.disabled}
+        disabled={linkDisabled}
+        style={linkDisabled && styles.disabled}
         onPress={() => void openExternalLink(confirmationURL)}
       >
         Booking Confirmation

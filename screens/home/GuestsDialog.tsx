@@ -4,7 +4,9 @@ import { CustomText } from '../../components/CustomText';
 import { Dialog } from '../../components/Dialog';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
+import { childAgesOf } from '../../store/staySearch';
 import type { Guests } from '../../store/types';
+import { changeChildAge, changeCount, type CountField } from './guestCounts';
 
 interface GuestsDialogProps {
   visible: boolean;
@@ -14,7 +16,7 @@ interface GuestsDialogProps {
 }
 
 interface CountRow {
-  field: keyof Guests;
+  field: CountField;
   title: string;
   note?: string;
   /** One guest of the row, for the buttons' labels. */
@@ -28,11 +30,6 @@ const rows: CountRow[] = [
 ];
 
 const fadeMs = 200;
-
-function changeCount(guests: Guests, field: keyof Guests, step: 1 | -1): Guests {
-  const count = guests[field] + step;
-  return count < 0 ? guests : { ...guests, [field]: count };
-}
 
 interface CountButtonProps {
   glyph: 'minus' | 'plus';
@@ -55,7 +52,38 @@ function CountButton({ glyph, label, onPress }: CountButtonProps) {
   );
 }
 
-/** The party's three counts; both actions only close, the counts stay as last set. */
+interface ChildAgeRowProps {
+  child: number;
+  age: number;
+  setGuests: GuestsDialogProps['setGuests'];
+}
+
+/** The age of one child (2 to 12), asked as booking sites do: the engine is sent each age. */
+function ChildAgeRow({ child, age, setGuests }: ChildAgeRowProps) {
+  const name = `child ${child + 1}`;
+  return (
+    <View style={[styles.counter, styles.ageRow]}>
+      <CustomText body2 grayColor style={styles.rowTitle}>
+        {`Age of ${name}`}
+      </CustomText>
+      <CountButton
+        glyph="minus"
+        label={`Lower the age of ${name}`}
+        onPress={() => setGuests((current) => changeChildAge(current, child, -1))}
+      />
+      <CustomText body1 bold style={styles.count}>
+        {age}
+      </CustomText>
+      <CountButton
+        glyph="plus"
+        label={`Raise the age of ${name}`}
+        onPress={() => setGuests((current) => changeChildAge(current, child, 1))}
+      />
+    </View>
+  );
+}
+
+/** The party's three counts and each child's age; both actions only close, keeping what was set. */
 export function GuestsDialog({ visible, guests, setGuests, onClose }: GuestsDialogProps) {
   return (
     <Dialog
@@ -66,32 +94,38 @@ export function GuestsDialog({ visible, guests, setGuests, onClose }: GuestsDial
       accessibilityLabel="Guests"
     >
       {rows.map(({ field, title, note, one }) => (
-        <View key={field} style={styles.row}>
-          <View style={styles.rowTitle}>
-            <CustomText body1 bold>
-              {title}
-            </CustomText>
-            {note !== undefined && (
-              <CustomText body2 grayColor>
-                {note}
+        <View key={field}>
+          <View style={styles.row}>
+            <View style={styles.rowTitle}>
+              <CustomText body1 bold>
+                {title}
               </CustomText>
-            )}
+              {note !== undefined && (
+                <CustomText body2 grayColor>
+                  {note}
+                </CustomText>
+              )}
+            </View>
+            <View style={styles.counter}>
+              <CountButton
+                glyph="minus"
+                label={`Remove one ${one}`}
+                onPress={() => setGuests((current) => changeCount(current, field, -1))}
+              />
+              <CustomText title3 bold style={styles.count}>
+                {guests[field]}
+              </CustomText>
+              <CountButton
+                glyph="plus"
+                label={`Add one ${one}`}
+                onPress={() => setGuests((current) => changeCount(current, field, 1))}
+              />
+            </View>
           </View>
-          <View style={styles.counter}>
-            <CountButton
-              glyph="minus"
-              label={`Remove one ${one}`}
-              onPress={() => setGuests((current) => changeCount(current, field, -1))}
-            />
-            <CustomText title3 bold style={styles.count}>
-              {guests[field]}
-            </CustomText>
-            <CountButton
-              glyph="plus"
-              label={`Add one ${one}`}
-              onPress={() => setGuests((current) => changeCount(current, field, 1))}
-            />
-          </View>
+          {field === 'children' &&
+            childAgesOf(guests).map((age, child) => (
+              <ChildAgeRow key={child} child={child} age={age} setGuests={setGuests} />
+            ))}
         </View>
       ))}
       <View style={styles.actions}>
@@ -134,6 +168,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowTitle: { flex: 1 },
   counter: { flexDirection: 'row', alignItems: 'center' },
+  ageRow: { paddingBottom: 8, paddingStart: 10 },
   disc: {
     width: 25,
     height: 25,

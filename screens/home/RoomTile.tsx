@@ -8,6 +8,8 @@ import { isJsonRecord, type JsonRecord } from '../../store/types';
 interface RoomTileProps {
   room: JsonRecord;
   onOpen: (room: JsonRecord) => void;
+  /** A search is under way: this offer may not hold for the stay and party now asked for. */
+  updating: boolean;
 }
 
 function textOrUndefined(value: unknown): string | undefined {
@@ -34,7 +36,7 @@ function services(value: unknown): HotelItemService[] {
 }
 
 /** One room type of the grid; only its picture takes taps. */
-export const RoomTile = memo(function RoomTile({ room, onOpen }: RoomTileProps) {
+export const RoomTile = memo(function RoomTile({ room, onOpen, updating }: RoomTileProps) {
   return (
     <HotelItem
       grid
@@ -46,7 +48,8 @@ export const RoomTile = memo(function RoomTile({ room, onOpen }: RoomTileProps) 
       rateStatus={textOrUndefined(roomField(room, 'rateStatus'))}
       services={services(roomField(room, 'services'))}
       onPress={() => onOpen(room)}
-      style={styles.tile}
+      disabled={updating}
+      style={[styles.tile, updating && styles.updating]}
     />
   );
 });
@@ -54,4 +57,5 @@ export const RoomTile = memo(function RoomTile({ room, onOpen }: RoomTileProps) 
 const styles = StyleSheet.create({
   // A lone tile in the last row keeps the width of half a row.
   tile: { maxWidth: '50%', paddingHorizontal: 7.5 },
+  updating: { opacity: 0.5 },
 });

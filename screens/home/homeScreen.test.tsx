@@ -15,8 +15,15 @@ import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation
 import { useAppSelector } from '../../store/hooks';
 import { initialRoomsState } from '../../store/roomsSlice';
 import { selectRoom } from '../../store/selectors';
+import type { StaySearch } from '../../store/staySearch';
 import type { AvailabilityQuery, JsonRecord } from '../../store/types';
-import { availabilityReply, roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
+import {
+  availabilityReply,
+  party,
+  roomTypeFixture,
+  scriptedBookingService,
+  searchFixture,
+} from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './homeScreen';
 
@@ -49,18 +56,22 @@ function DetailsRecorder() {
   return <Text>Room details</Text>;
 }
 
-function roomsState(rooms: JsonRecord[] | undefined) {
-  return { rooms: { ...initialRoomsState, rooms } };
+/** Offers on hand for a search, as after its reply landed; no search at all before start-up's. */
+function roomsState(rooms: JsonRecord[] | undefined, search: StaySearch | undefined) {
+  return { rooms: { ...initialRoomsState, rooms, roomsSearch: search, lastSearch: search } };
 }
 
-async function renderHome(rooms: JsonRecord[] | undefined = []) {
+async function renderHome(
+  rooms: JsonRecord[] | undefined = [],
+  search: StaySearch | undefined = undefined,
+) {
   const booking = scriptedBookingService();
   const rendered = await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Home" component={HomeUnderTest} />
       <Stack.Screen name="HotelDetails" component={DetailsRecorder} />
     </Stack.Navigator>,
-    { bookingService: booking.service, preloadedState: roomsState(rooms) },
+    { bookingService: booking.service, preloadedState: roomsState(rooms, search) },
   );
   return { ...rendered, booking };
 }
@@ -73,23 +84,28 @@ const sentQueries = (booking: ReturnType<typeof scriptedBookingService>) =>
 /** Lets the stack finish its (instant) opening, so that its updates land inside act. */
 const finishOpening = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-const partyOf = (adults: string) => JSON.stringify([{ adults, children: [] }]);
+const partyOf = (adults: string, children: number[] = []) => JSON.stringify([{ adults, children }]);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const landRooms = (booking: ReturnType<typeof scriptedBookingService>, rooms = [roomTypeFixture]) =>
+  act(async () => booking.land('availability', { ok: true, reply: availabilityReply(rooms) }));
 
 beforeEach(() => {
   openings = [];
   homeNavigation = undefined;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('availability search', () => {
-  it('sends the screen dates and no adults when the party was never chosen', async () => {
+  it('starts from the party and stay of the start-up search', async () => {
     const { booking } = await renderHome();
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByRole('button', { name: '2 Adults' })).toBeOnTheScreen();
+    await press('Search');
 
     expect(sentQueries(booking)).toEqual([
       expect.objectContaining({
         start_date: todayText(appStart),
         end_date: todayPlusText(5, appStart),
-        party: partyOf('0'),
+        party: partyOf('2'),
       }),
     ]);
   });
@@ -100,52 +116,112 @@ describe('availability search', () => {
     expect(screen.getByText('Choose the room that suits you best')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await act(async () => booking.land('availability', { ok: true, reply: availabilityReply() }));
+    await press('Search');
+    await landRooms(booking);
     expect(screen.getByRole('button', { name: 'Sea View Double' })).toBeOnTheScreen();
   });
 
   it('leaves the grid out when a reply carries no room list, keeping the heading', async () => {
-    const { booking } = await renderHome([roomTypeFixture]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const { booking } = await renderHome([roomTypeFixture], searchFixture);
+    await press('Search');
     await act(async () =>
       booking.land('availability', { ok: true, reply: { hotels: [{ id: 899 }] } }),
     );
 
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
     expect(screen.getByText('Rooms')).toBeOnTheScreen();
+    expect(screen.getByText('No rooms are free for this stay and party.')).toBeOnTheScreen();
+  });
+
+  it('shows that the grid is updating, and its tiles open nothing until the reply lands', async () => {
+    const { booking } = await renderHome([roomTypeFixture], searchFixture);
+    await press('Search');
+    expect(screen.getByText('Updating rooms...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sea View Double' })).toBeDisabled();
+
+    await landRooms(booking);
+    expect(screen.queryByText('Updating rooms...')).toBeNull();
+    await press('Sea View Double');
+    await finishOpening();
+    expect(openings).toHaveLength(1);
+  });
+
+  it('says why a search failed, offers no rooms, and a new search clears it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { booking } = await renderHome([roomTypeFixture], searchFixture);
+    await press('Search');
+    await act(async () => booking.land('availability', { ok: false, failure: 'Engine down' }));
+    expect(screen.getByText('Search failed: Engine down')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
+
+    await press('Search');
+    expect(screen.queryByText('Search failed: Engine down')).toBeNull();
+    await landRooms(booking);
+    expect(screen.getByRole('button', { name: 'Sea View Double' })).toBeOnTheScreen();
   });
 });
 
 describe('guests dialog', () => {
-  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-
   it('never counts below 0', async () => {
     await renderHome();
-    await press('Add guests...');
-    await press('Remove one adult');
+    await press('2 Adults');
     await press('Remove one child');
-    await press('Add one adult');
+    await press('Remove one adult');
+    await press('Remove one adult');
+    await press('Remove one adult');
 
-    expect(screen.getByRole('button', { name: '1 Adult' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add guests...' })).toBeOnTheScreen();
   });
 
-  it('keeps the counts after "Cancel", and the search sends them', async () => {
+  it('searches at once on "Save" or "Cancel" when the party changed, and keeps the counts', async () => {
     const { booking } = await renderHome();
-    await press('Add guests...');
-    for (let tap = 0; tap < 3; tap += 1) await press('Add one adult');
+    await press('2 Adults');
+    await press('Add one adult');
     await press('Add one infant');
     await press('Cancel');
 
     expect(screen.getByRole('button', { name: '3 Adults, 1 Infant' })).toBeOnTheScreen();
+    expect(sentQueries(booking).map((query) => query.party)).toEqual([partyOf('3', [0])]);
+    await press('3 Adults, 1 Infant');
+    await press('Save');
+    expect(sentQueries(booking)).toHaveLength(1);
+  });
+
+  it("asks each child's age, from 2 to 12, and sends the ages with the infants as 0", async () => {
+    const { booking } = await renderHome();
+    await press('2 Adults');
+    await press('Add one child');
+    await press('Add one child');
+    await press('Lower the age of child 1');
+    for (let year = 2; year < 14; year += 1) await press('Raise the age of child 2');
+    await press('Add one infant');
+    expect(screen.getByText('Age of child 2')).toBeOnTheScreen();
+    await press('Save');
+
+    expect(sentQueries(booking).map((query) => query.party)).toEqual([partyOf('2', [2, 12, 0])]);
+  });
+
+  it('sends no search without an adult, and says one is needed', async () => {
+    const { booking } = await renderHome([roomTypeFixture], searchFixture);
+    await press('2 Adults');
+    await press('Remove one adult');
+    await press('Remove one adult');
+    await press('Add one child');
+    await press('Save');
     await press('Search');
-    expect(sentQueries(booking)[0].party).toBe(partyOf('3'));
+
+    expect(sentQueries(booking)).toEqual([]);
+    expect(screen.getByText('Add at least one adult to search for rooms.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
   });
 });
 
 describe('opening a room', () => {
-  it('opens the details with the stay and the room, and only then stores the room', async () => {
-    const { store } = await renderHome([roomTypeFixture]);
+  it('opens the details with the room and the stay it was quoted for, then stores the room', async () => {
+    const { store } = await renderHome([roomTypeFixture], {
+      ...searchFixture,
+      guests: party(1, 1, 0, [7]),
+    });
     let routesWhenStored: string[] | undefined;
     store.subscribe(() => {
       if (store.getState().rooms.selectedRoom === roomTypeFixture) {
@@ -153,18 +229,15 @@ describe('opening a room', () => {
       }
     });
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Add guests...' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add one child' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Sea View Double' }));
+    await press('Sea View Double');
     await finishOpening();
 
     expect(routesWhenStored).toEqual(['Home', 'HotelDetails']);
     expect(openings).toHaveLength(1);
     expect(openings[0].params).toEqual({
       image: 'https://engine.example.com/photos/lumeria-room-1.jpg',
-      startDate: todayText(appStart),
-      endDate: todayPlusText(5, appStart),
+      startDate: '2026-12-23',
+      endDate: '2026-12-28',
       duration: 5,
       roomPhotos: [{ url: 'https://engine.example.com/photos/lumeria-room-1.jpg' }],
       policy: 'Free cancellation until 3 days before arrival',
@@ -175,7 +248,7 @@ describe('opening a room', () => {
       rate: 4.5,
       rateStatus: 'Very Good',
       services: [{ id: '1', icon: 'wifi', name: 'Free Wifi' }],
-      guests: { adults: 0, children: 1, infants: 0 },
+      guests: party(1, 1, 0, [7]),
     });
     expect(store.getState().rooms.selectedRoom).toBe(roomTypeFixture);
   });
@@ -186,7 +259,7 @@ describe('opening a room', () => {
     ['price', '€512.5'],
   ])('a tap on the room %s does nothing, one on its picture opens it', async (_part, shown) => {
     const user = userEvent.setup();
-    const { store } = await renderHome([roomTypeFixture]);
+    const { store } = await renderHome([roomTypeFixture], searchFixture);
     await user.press(screen.getByText(shown));
 
     expect(screen.queryByText('Room details')).toBeNull();
@@ -204,7 +277,7 @@ describe('opening a room', () => {
     ['photos that are not a list', 'lumeria.jpg', []],
   ])('a room with %s shows and opens without a picture', async (_case, photos, roomPhotos) => {
     const room = { ...roomTypeFixture, photos };
-    await renderHome([room]);
+    await renderHome([room], searchFixture);
     await fireEvent.press(screen.getByRole('button', { name: 'Sea View Double' }));
     await finishOpening();
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,26 +11,29 @@ import { scaled, screenHeaderHeight } from '../../config/layout';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
-import { buildAvailabilityQuery } from '../../store/availabilityQuery';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getRoomsAvailability } from '../../store/requests';
 import { roomKeys } from '../../store/roomType';
-import { setSelectedRoom } from '../../store/roomsSlice';
-import { selectRooms } from '../../store/selectors';
+import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
+import {
+  selectRooms,
+  selectRoomsSearch,
+  selectSearch,
+} from '../../store/selectors';
+import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
 import type { Guests, JsonRecord } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
 import { HeaderPicture } from './HeaderPicture';
-import { roomDetailsParams, type StaySelection } from './roomDetailsParams';
+import { roomDetailsParams } from './roomDetailsParams';
 import { RoomTile } from './RoomTile';
+import { SearchStatus } from './SearchStatus';
 import { SectionHeading } from './SectionHeading';
 import { ToursSection } from './ToursSection';
 
 // Today is taken once, when the app starts, and serves the whole run.
 const firstDay = todayText(appStart);
-const initialCheckOut = todayPlusText(5, appStart);
 const lastDay = todayPlusText(365, appStart);
 
-const noGuests: Guests = { adults: 0, children: 0, infants: 0 };
 const useNativeDriver = Platform.OS !== 'web';
 const noRooms: JsonRecord[] = [];
 
@@ -38,12 +41,18 @@ export function HomeScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const translate = useTranslate();
+  const appStore = useAppStore();
   const rooms = useAppSelector(selectRooms);
+  const search = useAppSelector(selectSearch);
+  const roomsSearch = useAppSelector(selectRoomsSearch);
+  const updating = search.status === 'updating';
   const roomKeyList = useMemo(() => roomKeys(rooms ?? []), [rooms]);
 
-  const [guests, setGuests] = useState<Guests>(noGuests);
-  const [checkIn, setCheckIn] = useState(firstDay);
-  const [checkOut, setCheckOut] = useState(initialCheckOut);
+  // The fields start from the search last asked for, so that they match the grid beside them.
+  const [initial] = useState(() => appStore.getState().rooms.lastSearch ?? startUpSearch);
+  const [guests, setGuests] = useState<Guests>(initial.guests);
+  const [checkIn, setCheckIn] = useState(initial.startDate);
+  const [checkOut, setCheckOut] = useState(initial.endDate);
   const [guestsDialogOpen, setGuestsDialogOpen] = useState(false);
   const [tours] = useState(() => [...TourData]);
   const { top } = useSafeAreaInsets();
@@ -53,34 +62,39 @@ export function HomeScreen() {
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], { useNativeDriver }),
   );
 
-  // The tiles keep one tap handler for good; it reads the stay as it is at the time of the tap.
-  const stay = useRef<StaySelection>({ startDate: checkIn, endDate: checkOut, guests });
-  useEffect(() => {
-    stay.current = { startDate: checkIn, endDate: checkOut, guests };
-  }, [checkIn, checkOut, guests]);
-
+  // An offer is opened with the stay and party it was quoted for, read at the time of the tap.
   const openRoom = useCallback(
     (room: JsonRecord) => {
-      navigation.navigate('HotelDetails', roomDetailsParams(room, stay.current));
+      const { roomsSearch, search: current } = appStore.getState().rooms;
+      if (roomsSearch === undefined || current.status === 'updating') return;
+      navigation.navigate('HotelDetails', roomDetailsParams(room, roomsSearch));
       dispatch(setSelectedRoom(room));
     },
-    [navigation, dispatch],
+    [appStore, navigation, dispatch],
   );
 
   const renderRoom = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <RoomTile room={item} onOpen={openRoom} />,
-    [openRoom],
+    ({ item }) => <RoomTile room={item} onOpen={openRoom} updating={updating} />,
+    [openRoom, updating],
   );
 
-  const handleSearchAvailability = () => {
-    dispatch(
-      getRoomsAvailability(
-        buildAvailabilityQuery({ startDate: checkIn, endDate: checkOut, adults: guests.adults }),
-      ),
-    );
+  const searchFor = (next: StaySearch) => {
+    if (next.guests.adults > 0) void dispatch(getRoomsAvailability(next));
+    else dispatch(searchWithoutAdult(next));
   };
 
-  const closeGuestsDialog = () => setGuestsDialogOpen(false);
+  const current: StaySearch = { startDate: checkIn, endDate: checkOut, guests };
+  const handleSearchAvailability = () => searchFor(current);
+
+  // Closing either dialog keeps what was picked, so the grid follows any change at once.
+  const searchIfChanged = (next: StaySearch) => {
+    if (!sameSearch(next, appStore.getState().rooms.lastSearch)) searchFor(next);
+  };
+
+  const closeGuestsDialog = () => {
+    setGuestsDialogOpen(false);
+    searchIfChanged(current);
+  };
 
   const listHeader = (
     <>
@@ -92,6 +106,8 @@ export function HomeScreen() {
           setCheckOutTime={setCheckOut}
           minDate={firstDay}
           maxDate={lastDay}
+          onChange={(startDate, endDate) => searchIfChanged({ ...current, startDate, endDate })}
+          onCancel={() => searchIfChanged(current)}
           style={styles.bookingTime}
         />
         <GuestsField
@@ -100,6 +116,7 @@ export function HomeScreen() {
           onSearch={handleSearchAvailability}
           style={styles.guestsField}
         />
+        <SearchStatus search={search} noRooms={roomsSearch !== undefined && !rooms?.length} />
       </View>
       <View style={styles.opaque}>
         <SectionHeading title={translate('Rooms')} line="Choose the room that suits you best" />
@@ -117,6 +134,7 @@ export function HomeScreen() {
           numColumns={2}
           keyExtractor={(_, index) => roomKeyList[index]}
           renderItem={renderRoom}
+          extraData={updating}
           columnWrapperStyle={[styles.opaque, styles.gridRow]}
           ListHeaderComponent={listHeader}
           ListFooterComponent={

@@ -8,18 +8,15 @@ import {
   roomPolicy,
   roomPrice,
 } from '../../store/roomType';
-import type { Guests } from '../../store/types';
+import type { StaySearch } from '../../store/staySearch';
 
-export interface StaySelection {
-  startDate: string;
-  endDate: string;
-  guests: Guests;
-}
-
-/** What the room details screen is opened with; every field of the room is read defensively. */
+/**
+ * What the room details screen is opened with: the room and the stay and party its offer was
+ * quoted for. Every field of the room is read defensively.
+ */
 export function roomDetailsParams(
   room: unknown,
-  { startDate, endDate, guests }: StaySelection,
+  { startDate, endDate, guests }: StaySearch,
 ): RoomDetailsParams {
   return {
     image: roomImageUrl(room),
@@ -35,6 +32,6 @@ export function roomDetailsParams(
     rate: roomField(room, 'rate'),
     rateStatus: roomField(room, 'rateStatus'),
     services: roomField(room, 'services'),
-    guests: { ...guests },
+    guests: { ...guests, childAges: [...guests.childAges] },
   };
 }

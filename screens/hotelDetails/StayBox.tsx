@@ -5,17 +5,19 @@ import { GuestsField } from '../../components/GuestsField';
 import type { Guests } from '../../store/types';
 
 interface StayBoxProps {
-  guests: Guests;
+  startDate: string;
+  endDate: string;
+  guests: Partial<Guests>;
 }
 
 /**
- * The stay and the party, for show only: the picker gets no dates or handlers, so whatever is
- * picked stays inside it, and the guests field and its search button do nothing.
+ * The stay and the party being booked, for show only: the offer was quoted for them, so nothing
+ * here can change them.
  */
-export function StayBox({ guests }: StayBoxProps) {
+export function StayBox({ startDate, endDate, guests }: StayBoxProps) {
   return (
     <View style={styles.box}>
-      <BookingTime style={styles.picker} />
+      <BookingTime readOnly checkInTime={startDate} checkOutTime={endDate} style={styles.picker} />
       <GuestsField guests={guests} />
     </View>
   );

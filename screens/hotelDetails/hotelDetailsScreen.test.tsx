@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -6,8 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation/types';
 import { Images } from '../../data/images';
-import type { Guests } from '../../store/types';
-import { roomTypeFixture } from '../../test/fixtures';
+import { party, roomTypeFixture } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HotelDetailsScreen } from './hotelDetailsScreen';
 
@@ -20,8 +19,13 @@ const shown = jest.fn();
 
 function Destination() {
   const route = useRoute();
+  const navigation = useNavigation();
   useEffect(() => shown(route.name, route.params), [route]);
-  return <Text>{route.name}</Text>;
+  return (
+    <Text accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack}>
+      {route.name}
+    </Text>
+  );
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -40,7 +44,7 @@ const roomParams: RoomDetailsParams = {
   rate: roomTypeFixture.rate,
   rateStatus: roomTypeFixture.rateStatus,
   services: roomTypeFixture.services,
-  guests: { adults: 2, children: 1, infants: 0 },
+  guests: party(2, 1),
 };
 
 /** Lets the stack finish its opening transition and the deferred steps run. */
@@ -70,12 +74,6 @@ const press = async (label: string) => {
   await fireEvent.press(screen.getByRole('button', { name: label }));
   await settle();
 };
-
-const party = (adults: number, children: number, infants: number): Guests => ({
-  adults,
-  children,
-  infants,
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -136,23 +134,31 @@ describe('"Book Now"', () => {
     expect(store.getState().rooms.guests).toEqual(guests);
   });
 
-  it('stores the stay it was opened with, whatever the picker shows', async () => {
+  it('starts a new booking, with a new reference, each time it is pressed', async () => {
     const { store } = await openDetails();
-    await press('Check In 2024-02-25');
-    // Without limits of its own the picker allows one day, in the month before its default date.
-    await fireEvent.press(
-      screen.getByTestId('bookingCalendar.header.leftArrow', { includeHiddenElements: true }),
-    );
-    await fireEvent.press(screen.getByTestId('bookingCalendar.day_2024-01-01'));
-    await press('Done');
-    expect(screen.getByRole('button', { name: 'Check In 2024-01-01' })).toBeOnTheScreen();
-    expect(screen.getByText('For 5 nights')).toBeOnTheScreen();
-
     await press('Book Now');
-    expect(store.getState().rooms.bookingDuration).toEqual({
-      startDate: '2024-07-01',
-      endDate: '2024-07-06',
-    });
+    const first = store.getState().rooms.bookingReference;
+    await press('Back');
+    await press('Book Now');
+    const second = store.getState().rooms.bookingReference;
+    expect([first, second]).toEqual([
+      expect.stringMatching(/^[A-F]{0,4}4\d*$/),
+      expect.stringMatching(/^[A-F]{0,4}4\d*$/),
+    ]);
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('the stay box', () => {
+  it('shows the stay and party being booked, with nothing that looks changeable', async () => {
+    await openDetails({ guests: party(2, 0, 1) });
+    expect(screen.getByLabelText('Check In 2024-07-01')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Check Out 2024-07-06')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2 Adults, 1 Infant')).toBeOnTheScreen();
+    expect(screen.getByText('For 5 nights')).toBeOnTheScreen();
+    for (const name of ['Check In 2024-07-01', '2 Adults, 1 Infant', 'Search']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
   });
 });
 

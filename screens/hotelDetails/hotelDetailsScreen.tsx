@@ -16,8 +16,8 @@ import { useTranslate } from '../../config/localisation';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { HelpBlockData } from '../../data/bookings';
 import { useAppDispatch } from '../../store/hooks';
-import { setBookingDuration, setGuests } from '../../store/roomsSlice';
-import type { Guests } from '../../store/types';
+import { setBookingDuration, setGuests, startBooking } from '../../store/roomsSlice';
+import { noGuests } from '../../store/staySearch';
 import { BookingBar } from './BookingBar';
 import { DescriptionDialog } from './DescriptionDialog';
 import { HelpBlock } from './HelpBlock';
@@ -32,8 +32,6 @@ import { ServiceIcons } from './ServiceIcons';
 import { StayBox } from './StayBox';
 import { useCollapsingBanner } from '../../components/useCollapsingBanner';
 import { useOpeningFinished } from './useOpeningFinished';
-
-const noGuests: Guests = { adults: 0, children: 0, infants: 0 };
 
 function Block({ ruled = true, children }: { ruled?: boolean; children: ReactNode }) {
   return <View style={[styles.block, ruled && styles.rule]}>{children}</View>;
@@ -62,6 +60,7 @@ export function HotelDetailsScreen() {
 
   const bookNow = () => {
     navigation.navigate('PreviewBooking', { ...route.params });
+    dispatch(startBooking());
     dispatch(setBookingDuration({ startDate: params.startDate, endDate: params.endDate }));
     dispatch(setGuests(guests));
   };
@@ -88,7 +87,7 @@ export function HotelDetailsScreen() {
               {params.name}
             </CustomText>
           </View>
-          <StayBox guests={guests} />
+          <StayBox startDate={params.startDate ?? ''} endDate={params.endDate ?? ''} guests={guests} />
           <Block>
             <ServiceIcons />
           </Block>

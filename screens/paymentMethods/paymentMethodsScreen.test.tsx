@@ -1,19 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { NavigationState } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { initialRoomsState } from '../../store/roomsSlice';
 import type { RootState } from '../../store/store';
-import { roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
+import {
+  bookingReplyFixture,
+  party,
+  roomTypeFixture,
+  scriptedBookingService,
+} from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BookingDetailsScreen } from '../bookingDetails/bookingDetailsScreen';
-import { bookingReference } from './bookingReference';
 import { PaymentMethodsScreen } from './paymentMethodsScreen';
-
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -22,7 +22,8 @@ const roomChosen: Partial<RootState> = {
     ...initialRoomsState,
     selectedRoom: roomTypeFixture,
     bookingDuration: { startDate: '2030-06-01', endDate: '2030-06-06' },
-    guests: { adults: 2, children: 0, infants: 0 },
+    guests: party(2),
+    bookingReference: 'ABCD468798',
   },
 };
 
@@ -73,27 +74,38 @@ describe('choosing a payment method', () => {
       screen.getByRole('button', { name: 'PayPal eleni.markou@example.com Added 01/2019' }),
     );
     expect(bookings(booking)).toHaveLength(1);
-    expect(bookings(booking)[0].input).toMatchObject({ reference_id: bookingReference() });
-    expect(top()).toEqual({ name: 'BookingDetails', params: { bookingId: bookingReference() } });
+    expect(bookings(booking)[0].input).toMatchObject({ reference_id: 'ABCD468798' });
+    expect(top()).toEqual({ name: 'BookingDetails', params: { bookingId: 'ABCD468798' } });
     expect(screen.getByText('Confirming your booking...')).toBeOnTheScreen();
   });
 
-  it('books once for a double tap, and again after coming back', async () => {
-    const { booking } = await openPaymentMethods('BookingDetails');
-    const visa = screen.getByRole('button', {
-      name: 'Visa **** **** **** 1989 Expiries 02/2020 Active',
-    });
-    await fireEvent.press(visa);
-    await fireEvent.press(visa);
-    expect(bookings(booking)).toHaveLength(1);
+  it.each([
+    ['while it is pending', undefined, 1],
+    ['once it is confirmed', { ok: true, reply: bookingReplyFixture } as const, 1],
+    ['after it failed, with the same reference', { ok: false, failure: 'Gone' } as const, 2],
+  ])(
+    'books once for a double tap; choosing again %s sends it %i time(s) in all',
+    async (_case, outcome, sent) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { booking } = await openPaymentMethods('BookingDetails');
+      const visa = screen.getByRole('button', {
+        name: 'Visa **** **** **** 1989 Expiries 02/2020 Active',
+      });
+      await fireEvent.press(visa);
+      await fireEvent.press(visa);
+      expect(bookings(booking)).toHaveLength(1);
+      if (outcome !== undefined) await act(async () => booking.land('book', outcome));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await fireEvent.press(
-      screen.getByRole('button', { name: 'Mastercard **** **** ****2091 Expiries 10/2021' }),
-    );
-    const [first, second] = bookings(booking).map(({ input }) => input);
-    expect(second).toEqual(first);
-  });
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await fireEvent.press(
+        screen.getByRole('button', { name: 'Mastercard **** **** ****2091 Expiries 10/2021' }),
+      );
+      expect(bookings(booking)).toHaveLength(sent);
+      const [first, second = first] = bookings(booking).map(({ input }) => input);
+      expect(second).toEqual(first);
+      if (outcome?.ok) expect(screen.getByText('Booking ID KL-1001')).toBeOnTheScreen();
+    },
+  );
 
   it('from the profile sends nothing and opens the payment method details', async () => {
     const { booking, top } = await openPaymentMethods('PaymentMethodDetails');
@@ -103,7 +115,7 @@ describe('choosing a payment method', () => {
     expect(booking.calls).toEqual([]);
     expect(top()).toEqual({
       name: 'PaymentMethodDetails',
-      params: { bookingId: bookingReference() },
+      params: { bookingId: 'ABCD468798' },
     });
   });
 

@@ -13,8 +13,9 @@ import { sharedStyles } from '../../components/sharedStyles';
 import { CustomIcon } from '../../config/CustomIcon';
 import { presetProfile } from '../../config/presets';
 import { currentTheme } from '../../config/theme';
-import { useAppDispatch } from '../../store/hooks';
-import { bookingReference } from './bookingReference';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { startBooking } from '../../store/roomsSlice';
+import { selectBookingReference } from '../../store/selectors';
 import { submitBooking } from './submitBooking';
 
 interface PaymentMethod {
@@ -106,11 +107,13 @@ export function PaymentMethodsScreen() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const { destination } = useRoute<RouteProp<RootStackParamList, 'PaymentMethods'>>().params;
+  const bookingReference = useAppSelector(selectBookingReference);
 
   const onSelectMethod = () => {
     // A second tap that lands once the destination has opened must not book again.
     if (!isFocused) return;
-    const reference = bookingReference();
+    // "Book Now" starts each booking with its reference; one is made here only if none was.
+    const reference = bookingReference ?? dispatch(startBooking()).payload;
     if (destination === 'BookingDetails') dispatch(submitBooking(reference));
     navigation.navigate(destination, { bookingId: reference });
   };

@@ -1,4 +1,4 @@
-import { roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
+import { party, roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
 import { initialRoomsState } from '../../store/roomsSlice';
 import { makeStore } from '../../store/store';
 import { noRoomSelectedFailure, submitBooking } from './submitBooking';
@@ -18,7 +18,7 @@ const billingInfo = {
   country: 'Greece',
 };
 
-function storeWith(selectedRoom: unknown) {
+function storeWith(selectedRoom: unknown, guests = party(2, 1, 1, [7])) {
   const booking = scriptedBookingService();
   const initial = makeStore().getState();
   const store = makeStore({
@@ -28,7 +28,7 @@ function storeWith(selectedRoom: unknown) {
         ...initialRoomsState,
         selectedRoom,
         bookingDuration: { startDate: '2030-06-01', endDate: '2030-06-06' },
-        guests: { adults: 2, children: 1, infants: 1 },
+        guests,
       },
       // paymentInfo keeps its initial "-" placeholders, as nothing ever sets it.
       profile: { ...initial.profile, profileInfo, billingInfo },
@@ -38,7 +38,7 @@ function storeWith(selectedRoom: unknown) {
 }
 
 describe('submitBooking', () => {
-  it('sends the request in field order, one room of the adults, no children, "-" payment', () => {
+  it('sends the request in field order, one room of the party with its ages, "-" payment', () => {
     const { store, booking } = storeWith(roomTypeFixture);
     expect(store.dispatch(submitBooking('ABCD468798'))).toBe(true);
     expect(booking.calls.map(({ kind }) => kind)).toEqual(['book']);
@@ -52,9 +52,17 @@ describe('submitBooking', () => {
         '"state":"South Aegean","postal_code":"84400","country":"Greece"}},' +
         '"customer":{"first_name":"Eleni","last_name":"Markou","phone_number":"6944123456",' +
         '"email":"eleni.markou@example.com","country":"GR"},' +
-        '"rooms":[{"party":{"adults":2,"children":[]},' +
+        '"rooms":[{"party":{"adults":2,"children":[7,0]},' +
         '"traveler_first_name":"Eleni","traveler_last_name":"Markou"}],' +
         '"final_price_at_booking":{"amount":512.5,"currency":"EUR"}}',
+    );
+  });
+
+  it('keeps an adults-only party to the bytes it always had', () => {
+    const { store, booking } = storeWith(roomTypeFixture, party(2));
+    store.dispatch(submitBooking('ABCD468798'));
+    expect(JSON.stringify(booking.calls[0].input)).toContain(
+      '"rooms":[{"party":{"adults":2,"children":[]},',
     );
   });
 

@@ -3,13 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation/types';
 import { makeStore } from '../../store/store';
+import { party } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PaymentMethodsScreen } from '../paymentMethods/paymentMethodsScreen';
 import { PreviewBookingScreen } from './previewBookingScreen';
-
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -27,7 +24,7 @@ const params: RoomDetailsParams = {
   rate: 4,
   rateStatus: '',
   services: [],
-  guests: { adults: 2, children: 1, infants: 1 },
+  guests: party(2, 1, 1),
 };
 
 async function openPreview(previewParams: RoomDetailsParams) {
@@ -63,14 +60,15 @@ describe('the booking preview', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the stay, the guest and the price for the party, and leads to the payment choice', async () => {
+  it('shows the stay, the guest and the quoted price of the stay, and leads to the payment choice', async () => {
     await openPreview(params);
     expect(screen.getByText('5 Nights')).toBeOnTheScreen();
     expect(screen.getByText('6 Days / 5 Nights')).toBeOnTheScreen();
     expect(screen.getByText('Eleni Markou')).toBeOnTheScreen();
     expect(screen.getByText('+30 6944123456')).toBeOnTheScreen();
     expect(screen.getByText('Sea View Double - 100 (x1)')).toBeOnTheScreen();
-    expect(screen.getByText('€283.33')).toBeOnTheScreen();
+    // The engine quotes the stay for the whole party: the total is that amount, not one per guest.
+    expect(screen.getByText('€100.00')).toBeOnTheScreen();
     expect(screen.getByText('2 Adults, 1 Child, 1 Infant')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
@@ -78,9 +76,9 @@ describe('the booking preview', () => {
   });
 
   it('reads a one-night stay and an empty party as they are', async () => {
-    await openPreview({ ...params, duration: 1, guests: { adults: 0, children: 0, infants: 0 } });
+    await openPreview({ ...params, duration: 1, price: 640, guests: party(0) });
     expect(screen.getByText('2 Days / 1 Nights')).toBeOnTheScreen();
-    expect(screen.getByText('€0.00')).toBeOnTheScreen();
+    expect(screen.getByText('€640.00')).toBeOnTheScreen();
     expect(screen.queryByText(/Adult|Child|Infant|Add guests/)).toBeNull();
   });
 });

@@ -14,7 +14,7 @@ import { sharedStyles } from '../../components/sharedStyles';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectProfileInfo } from '../../store/selectors';
-import { partyTotal } from './partyTotal';
+import { stayTotal } from './stayTotal';
 
 const roomServices = [
   '- Free Wifi',
@@ -101,7 +101,7 @@ export function PreviewBookingScreen() {
               {`${duration + 1} Days / ${duration} Nights`}
             </CustomText>
             <CustomText title3 primaryColor semibold style={styles.total}>
-              {`€${partyTotal(price, guests)}`}
+              {`€${stayTotal(price)}`}
             </CustomText>
             <CustomText caption1 semibold grayColor>
               {guestSummary(guests)}

@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 import { nightsBetween } from '../../app/dates';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { roomDetailsParams } from '../../screens/home/roomDetailsParams';
-import { buildAvailabilityQuery } from '../../store/availabilityQuery';
 import { buildBookingRequest } from '../../store/bookingRequest';
 import type { BookingService } from '../../store/bookingService';
 import { bookRoom, getRoomsAvailability, unexpectedReplyFailure } from '../../store/requests';
@@ -12,18 +11,14 @@ import { initialRoomsState } from '../../store/roomsSlice';
 import { selectConfirmation } from '../../store/selectors';
 import { makeStore } from '../../store/store';
 import { isJsonRecord, type BookingRequest, type JsonRecord } from '../../store/types';
+import { searchFixture } from '../fixtures';
 import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
 import { fuzzRuns, replyValue } from './replyArbitraries';
 
 /** Generous: a case takes about a millisecond. */
 const timeoutMs = 10_000 + fuzzRuns * 10;
 
-const query = buildAvailabilityQuery({ startDate: '2026-12-23', endDate: '2026-12-28', adults: 2 });
-const stay = {
-  startDate: '2026-12-23',
-  endDate: '2026-12-28',
-  guests: { adults: 2, children: 0, infants: 0 },
-};
+const stay = searchFixture;
 
 const earlierRooms = (engineAvailabilityReply.hotels as { room_types: JsonRecord[] }[])[0]
   .room_types;
@@ -84,18 +79,23 @@ function unreadableFields(room: JsonRecord): string[] {
 
 describe('any availability reply', () => {
   it(
-    'lands as readable room records or no list, or fails with one line and changes nothing',
+    'lands as readable room records or no list, or fails with one line and leaves no offers',
     async () => {
       await fc.assert(
         fc.asyncProperty(replyValue(engineAvailabilityReply), async (reply) => {
           log.mockClear();
           const store = storeReplying(reply);
-          await store.dispatch(getRoomsAvailability(query));
+          await store.dispatch(getRoomsAvailability(searchFixture));
           const { rooms, hotels } = store.getState().rooms;
 
           if (!isJsonRecord(reply)) {
             expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
-            expect(rooms).toBe(earlierRooms);
+            // The earlier offers were for another search; none is left to pass for this one.
+            expect(rooms).toEqual([]);
+            expect(store.getState().rooms.search).toEqual({
+              status: 'failed',
+              failure: unexpectedReplyFailure,
+            });
             expect(hotels).toBe(engineAvailabilityReply);
             return;
           }

@@ -5,12 +5,12 @@ import { Linking } from 'react-native';
 import { safeWebAddress } from '../../app/externalLink';
 import { BookingDetailsScreen } from '../../screens/bookingDetails/bookingDetailsScreen';
 import { HomeScreen } from '../../screens/home/homeScreen';
-import { buildAvailabilityQuery } from '../../store/availabilityQuery';
 import type { BookingService } from '../../store/bookingService';
 import { bookRoom, getRoomsAvailability } from '../../store/requests';
 import { makeStore, type AppStore } from '../../store/store';
 import type { BookingRequest, JsonRecord } from '../../store/types';
 import { renderScreen } from '../renderWithProviders';
+import { searchFixture } from '../fixtures';
 import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
 import { fuzzRuns, replyValue } from './replyArbitraries';
 
@@ -22,7 +22,6 @@ const firstDrawRuns = Math.max(1, Math.ceil(fuzzRuns / 200));
 /** Generous: a run takes about a tenth of a second. */
 const timeoutFor = (runs: number) => 10_000 + runs * 1_000;
 
-const query = buildAvailabilityQuery({ startDate: '2026-12-23', endDate: '2026-12-28', adults: 2 });
 const anyBooking = { reference_id: 'ABCD468798' } as BookingRequest;
 
 // The grid draws its first rows only, so the damaged reply keeps to as many rooms as it draws.
@@ -58,7 +57,7 @@ async function land(
 ) {
   next.availability = availabilityReply;
   next.book = bookingReply;
-  await store.dispatch(getRoomsAvailability(query));
+  await store.dispatch(getRoomsAvailability(searchFixture));
   await store.dispatch(bookRoom(anyBooking));
 }
 

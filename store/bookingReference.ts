@@ -1,5 +1,3 @@
-import { randomUUID } from 'expo-crypto';
-
 /**
  * The reference of a booking built from a version-4 UUID: up to four letters (A to F) from its
  * first two groups, then the digits of the other three, at most ten characters in all.
@@ -12,12 +10,4 @@ export function makeBookingReference(uuid: string): string {
     .join('')
     .replace(/[^0-9]/g, '');
   return `${letters.slice(0, 4)}${digits}`.slice(0, 10);
-}
-
-let runReference: string | undefined;
-
-/** The one reference of this run: every booking sent until the app ends carries it. */
-export function bookingReference(): string {
-  runReference ??= makeBookingReference(randomUUID());
-  return runReference;
 }

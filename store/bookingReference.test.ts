@@ -1,8 +1,4 @@
-import { bookingReference, makeBookingReference } from './bookingReference';
-
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
+import { makeBookingReference } from './bookingReference';
 
 describe('makeBookingReference', () => {
   it.each([
@@ -16,14 +12,5 @@ describe('makeBookingReference', () => {
     ['a short reference', 'abcdef01-abcd-4abc-abcd-abcdefabcde1', 'ABCD41'],
   ])('%s', (_case, uuid, expected) => {
     expect(makeBookingReference(uuid)).toBe(expected);
-  });
-});
-
-describe('bookingReference', () => {
-  it('is made from a random UUID and stays the same for the run', () => {
-    const reference = bookingReference();
-    expect(reference).toMatch(/^[A-F]{0,4}4\d*$/);
-    expect(reference.length).toBeLessThanOrEqual(10);
-    expect(bookingReference()).toBe(reference);
   });
 });

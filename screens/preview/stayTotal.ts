@@ -1,5 +1,3 @@
-import type { Guests } from '../../store/types';
-
 /**
  * The shortest decimal that reads back as this number, as a whole number of digits and the count
  * of decimal places: 1.005 gives 1005 and 3.
@@ -31,11 +29,9 @@ function twoDecimals(value: number): string {
 }
 
 /**
- * The price for the party: a child pays half, an infant a third. Empty when the room has no price.
+ * The price of the stay as the engine quoted it for the whole party, with two decimals: the amount
+ * the booking sends. Empty when the room has no price.
  */
-export function partyTotal(price: number | undefined, guests: Partial<Guests>): string {
-  if (price === undefined || !Number.isFinite(price)) return '';
-  const { adults = 0, children = 0, infants = 0 } = guests;
-  const total = adults * price + (children * price) / 2 + (infants * price) / 3;
-  return Number.isFinite(total) ? twoDecimals(total) : '';
+export function stayTotal(price: number | undefined): string {
+  return price !== undefined && Number.isFinite(price) ? twoDecimals(price) : '';
 }

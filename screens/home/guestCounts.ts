@@ -1,0 +1,21 @@
+import { childAgesOf, maxChildAge, minChildAge } from '../../store/staySearch';
+import type { Guests } from '../../store/types';
+
+export type CountField = 'adults' | 'children' | 'infants';
+
+/** One more or one fewer guest of a kind; never below 0. A new child starts at the youngest age. */
+export function changeCount(guests: Guests, field: CountField, step: 1 | -1): Guests {
+  const count = guests[field] + step;
+  if (count < 0) return guests;
+  const changed = { ...guests, [field]: count };
+  return field === 'children' ? { ...changed, childAges: childAgesOf(changed) } : changed;
+}
+
+/** One child a year older or younger, within the children's ages. */
+export function changeChildAge(guests: Guests, child: number, step: 1 | -1): Guests {
+  const childAges = childAgesOf(guests);
+  const age = childAges[child] + step;
+  if (age < minChildAge || age > maxChildAge) return guests;
+  childAges[child] = age;
+  return { ...guests, childAges };
+}
