@@ -16,7 +16,7 @@ import {
   bookingRequest,
   daysFromToday,
   formBody,
-} from '../engine/src/testSupport';
+} from '../engine/test/testSupport';
 import {
   closePhonePage,
   openPhonePage,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startEngine, type Engine } from './server';
-import { availabilityFields, daysFromToday, offersOf, postAvailability } from './testSupport';
+import { availabilityFields, daysFromToday, offersOf, postAvailability } from '../test/testSupport';
 
 const nextYear = new Date().getUTCFullYear() + 1;
 

@@ -10,7 +10,7 @@ import {
   offerOf,
   offersOf,
   postBooking,
-} from './testSupport';
+} from '../test/testSupport';
 
 type BookingBody = ReturnType<typeof bookingRequest>;
 

@@ -12,7 +12,7 @@ import {
   formBody,
   offerOf,
   type HttpReply,
-} from './testSupport';
+} from '../test/testSupport';
 
 // Whatever a client sends, the engine answers, stays up, and books only what it offers.
 

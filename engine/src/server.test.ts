@@ -13,7 +13,7 @@ import {
   offerOf,
   postBooking,
   type HttpCall,
-} from './testSupport';
+} from '../test/testSupport';
 
 const FORM = 'application/x-www-form-urlencoded';
 

@@ -2,9 +2,9 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { URLSearchParams } from 'node:url';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { formatDay, utcDay } from './dates';
-import type { Offer } from './offers';
-import type { Engine } from './server';
+import { formatDay, utcDay } from '../src/dates';
+import type { Offer } from '../src/offers';
+import type { Engine } from '../src/server';
 
 // Helpers for the engine's own tests. They speak plain node:http: under the app's jest preset the
 // global fetch is Expo's native-module stand-in, which never reaches a socket.
