@@ -17,13 +17,14 @@ type BookingBody = ReturnType<typeof bookingRequest>;
 const VILLA = 107; // the one room of its type
 const CAVE_SUITE = 106; // two rooms
 const TRIPLE = 103;
+const FAMILY_SUITE = 105;
 
-function stay(fromDay: number, toDay: number, adults = 2) {
+function stay(fromDay: number, toDay: number, adults = 2, children: number[] = []) {
   return availabilityFields({
     hotels: '899',
     start_date: daysFromToday(fromDay),
     end_date: daysFromToday(toDay),
-    party: JSON.stringify([{ adults: String(adults), children: [] }]),
+    party: JSON.stringify([{ adults: String(adults), children }]),
   });
 }
 
@@ -71,6 +72,22 @@ describe('POST /booking_submit', () => {
       expect(page.text).toContain(text);
     }
     expect(page.text).toContain(`€${offer.final_price_at_booking.amount.toFixed(2)}`);
+  });
+
+  it('books a party with children at the price offered for them, and shows the whole party', async () => {
+    const offer = await offerOf(engine, FAMILY_SUITE, stay(20, 22, 2, [6, 0]));
+    const body = bookingRequest(offer);
+    expect(body.rooms[0].party).toEqual({ adults: 2, children: [0, 6] });
+
+    const reply = await postBooking(engine, body);
+
+    expect(reply.status).toBe(200);
+    const { reservation } = reply.json() as { reservation: { confirmation_url: string } };
+    expect(reservation).toEqual(
+      expect.objectContaining({ final_price_at_booking: offer.final_price_at_booking }),
+    );
+    const page = await call(engine, { path: new URL(reservation.confirmation_url).pathname });
+    expect(page.text).toContain('2 adults, 1 child, 1 infant');
   });
 
   it('takes the room off the nights of the stay and no others', async () => {
@@ -152,6 +169,31 @@ describe('POST /booking_submit', () => {
         (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 3, children: [] } }] }),
         409,
         PRICE_CHANGED,
+      ],
+      [
+        'a child added after the offer',
+        (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [6] } }] }),
+        409,
+        PRICE_CHANGED,
+      ],
+      [
+        // Free, but no longer the party the offer was made for.
+        'an infant added after the offer',
+        (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [0] } }] }),
+        409,
+        PRICE_CHANGED,
+      ],
+      [
+        'more guests than the room holds',
+        (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [3, 4, 5] } }] }),
+        400,
+        'Superior Triple Room with Balcony cannot hold this party',
+      ],
+      [
+        'a child of 13',
+        (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [13] } }] }),
+        400,
+        'rooms[0].party.children must be a list of ages from 0 to 12',
       ],
       [
         'a room type the hotel does not have',

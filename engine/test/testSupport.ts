@@ -152,7 +152,7 @@ export function bookingRequest(offer: Offer, adults = offer.partner_data.adults)
     },
     rooms: [
       {
-        party: { adults, children: [] },
+        party: { adults, children: offer.partner_data.children },
         traveler_first_name: 'Eleni',
         traveler_last_name: 'Markou',
       },
