@@ -39,13 +39,16 @@ describe('POST /booking_submit', () => {
   it('books an offer, answers the reservation and serves its confirmation page', async () => {
     const offer = await offerOf(engine, CAVE_SUITE, stay(20, 24));
 
-    const reply = await postBooking(engine, bookingRequest(offer));
+    const reply = await postBooking(engine, bookingRequest(offer, 'ABCD468798'));
 
     expect(reply.status).toBe(200);
     const { reservation } = reply.json() as { reservation: Record<string, unknown> };
     expect(reservation).toEqual({
       reservation_id: expect.stringMatching(/^\d{12}$/),
-      confirmation_url: `${engine.url}/confirmation/${String(reservation.reservation_id)}`,
+      // The page needs no login, so its address carries 128 random bits, not the number.
+      confirmation_url: expect.stringMatching(
+        new RegExp(`^${engine.url}/confirmation/[0-9a-f]{32}$`),
+      ),
       customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
       checkin_date: daysFromToday(20),
       checkout_date: daysFromToday(24),
@@ -345,9 +348,73 @@ describe('POST /booking_submit', () => {
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
   });
 
-  it('answers a 404 page for a reservation it does not hold', async () => {
-    const page = await call(engine, { path: '/confirmation/123456789012' });
-    expect(page.status).toBe(404);
-    expect(page.text).toContain('Reservation not found');
+  it('answers a 404 page for a reservation it does not hold, and for its number', async () => {
+    const offer = await offerOf(engine, CAVE_SUITE, stay(50, 52));
+    const { reservation } = (await postBooking(engine, bookingRequest(offer))).json() as {
+      reservation: { reservation_id: string };
+    };
+    for (const id of ['123456789012', reservation.reservation_id]) {
+      const page = await call(engine, { path: `/confirmation/${id}` });
+      expect(page.status).toBe(404);
+      expect(page.text).toContain('Reservation not found');
+    }
+  });
+
+  describe('a booking reference sent again', () => {
+    let first: BookingBody;
+    let reservation: unknown;
+    beforeEach(async () => {
+      first = bookingRequest(await offerOf(engine, VILLA, stay(60, 63)));
+      const reply = await postBooking(engine, first);
+      expect(reply.status).toBe(200);
+      reservation = (reply.json() as { reservation: unknown }).reservation;
+    });
+    afterEach(async () => {
+      // However it is answered, the reference holds one reservation and one room.
+      expect(engine.bookings().map((booking) => booking.reservation)).toEqual([reservation]);
+      expect((await offersOf(engine, stay(60, 63))).map((offer) => offer.id)).not.toContain(VILLA);
+    });
+
+    // The villa is sold out by the first booking, so only a repeat can still be answered 200.
+    it.each([
+      ['the same body', (b: BookingBody) => b],
+      [
+        'the same body with its fields in another order',
+        (b: BookingBody) => Object.fromEntries(Object.entries(b).reverse()),
+      ],
+      [
+        // The engine keeps no card, so the card cannot tell two bookings apart.
+        'another card number and CVV',
+        (b: BookingBody) => ({
+          ...b,
+          payment: {
+            ...b.payment,
+            parameters: { ...b.payment.parameters, card_number: '4111111111111111', cvv: '123' },
+          },
+        }),
+      ],
+    ])('answers %s with the same reservation', async (_name, edit) => {
+      const again = await postBooking(engine, edit(first));
+      expect(again.status).toBe(200);
+      expect((again.json() as { reservation: unknown }).reservation).toEqual(reservation);
+    });
+
+    it.each([
+      [
+        'another guest',
+        (b: BookingBody) => ({ ...b, customer: { ...b.customer, first_name: 'Nikos' } }),
+      ],
+      ['other dates', (b: BookingBody) => ({ ...b, checkout_date: daysFromToday(64) })],
+      [
+        'another room',
+        (b: BookingBody) => ({ ...b, partner_data: { ...b.partner_data, roomTypeID: CAVE_SUITE } }),
+      ],
+    ])('refuses %s under the same reference with 409', async (_name, edit) => {
+      const again = await postBooking(engine, edit(first));
+      expect(again.status).toBe(409);
+      expect(again.json()).toEqual({
+        message: `The booking reference ${first.reference_id} is already used for another booking`,
+      });
+    });
   });
 });

@@ -118,13 +118,21 @@ export async function offerOf(
   return offer;
 }
 
+let references = 0;
+
+/** A booking reference of the app's form that no other booking of this test run has. */
+export function newReferenceId(): string {
+  references += 1;
+  return `ABCD${String(references).padStart(6, '0')}`;
+}
+
 /** The booking request the app assembles from a chosen offer, in the app's field order. */
-export function bookingRequest(offer: Offer, adults = offer.partner_data.adults) {
+export function bookingRequest(offer: Offer, referenceId = newReferenceId()) {
   return {
     checkin_date: offer.partner_data.checkin,
     checkout_date: offer.partner_data.checkout,
     hotel_id: offer.partner_data.hotelID,
-    reference_id: 'ABCD468798',
+    reference_id: referenceId,
     partner_data: offer.partner_data,
     payment: {
       parameters: {
@@ -152,7 +160,7 @@ export function bookingRequest(offer: Offer, adults = offer.partner_data.adults)
     },
     rooms: [
       {
-        party: { adults, children: offer.partner_data.children },
+        party: { adults: offer.partner_data.adults, children: offer.partner_data.children },
         traveler_first_name: 'Eleni',
         traveler_last_name: 'Markou',
       },
