@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { presetBillingAddress, presetProfile } from '../config/presets';
 import type { ReceivedRequest } from '../engine/src/server';
+import { basicAuth } from '../engine/test/testSupport';
 import {
   closePhonePage,
   openPhonePage,
@@ -60,7 +61,7 @@ async function offersFor(request: ReceivedRequest): Promise<RoomOffer[]> {
   const reply = await fetch(`${app.engine.url}${request.path}`, {
     method: 'POST',
     headers: {
-      authorization: String(request.headers.authorization),
+      authorization: basicAuth(),
       'content-type': String(request.headers['content-type']),
     },
     body: request.body,

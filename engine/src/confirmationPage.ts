@@ -33,6 +33,13 @@ ${list}
 export function unknownReservationPage(): string {
   return page(
     'Reservation not found',
-    '<h1>Reservation not found</h1>\n<p class="lead">There is no reservation with this number.</p>',
+    '<h1>Reservation not found</h1>\n<p class="lead">There is no reservation at this address.</p>',
+  );
+}
+
+export function tooManyMissesPage(retryAfterSeconds: number): string {
+  return page(
+    'Too many requests',
+    `<h1>Too many requests</h1>\n<p class="lead">Too many addresses that hold no reservation were asked for from here. Try again in ${retryAfterSeconds} seconds.</p>`,
   );
 }
