@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { formatDay, parseDateText } from './dates';
 import { startEngine, type Engine } from './server';
 import { availabilityFields, daysFromToday, offersOf, postAvailability } from '../test/testSupport';
 
@@ -223,6 +224,28 @@ describe('POST /Availability', () => {
     const offer = await offerFor([7, 0]);
     expect(offer?.partner_data.children).toEqual([0, 7]);
     expect(await offerFor([0, 7])).toEqual(offer);
+  });
+});
+
+describe('POST /Availability as far ahead as 18 months', () => {
+  let engine: Engine;
+  beforeAll(async () => {
+    engine = await startEngine({ port: 0, now: () => new Date('2027-08-31T12:00:00Z') });
+  });
+  afterAll(() => engine.close());
+
+  it.each([
+    // February 2029 has no 31st, so the furthest check-in is its last day.
+    ['the last day of the 18th month', '2029-02-28', 200],
+    ['the day after', '2029-03-01', 400],
+    ['a year later still', '2030-03-01', 400],
+  ])('answers a check-in on %s with %d', async (_name, start_date, status) => {
+    const end_date = formatDay(parseDateText(start_date)! + 3);
+    const reply = await postAvailability(engine, availabilityFields({ start_date, end_date }));
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.json()).toEqual({ message: 'start_date must be at most 18 months ahead' });
+    }
   });
 });
 

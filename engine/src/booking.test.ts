@@ -241,6 +241,12 @@ describe('POST /booking_submit', () => {
         'checkout_date must be after checkin_date',
       ],
       [
+        'a check-in more than 18 months ahead',
+        (b) => ({ ...b, checkin_date: daysFromToday(600), checkout_date: daysFromToday(602) }),
+        400,
+        'checkin_date must be at most 18 months ahead',
+      ],
+      [
         'a check-in that is not a date',
         (b) => ({ ...b, checkin_date: '2030-13-01' }),
         400,
