@@ -3,13 +3,13 @@ import { PRICE_CHANGED } from './booking';
 import type { Offer } from './offers';
 import { startEngine, type Engine } from './server';
 import {
-  availabilityFields,
   bookingRequest,
   call,
   daysFromToday,
   offerOf,
   offersOf,
   postBooking,
+  stayFields,
 } from '../test/testSupport';
 
 type BookingBody = ReturnType<typeof bookingRequest>;
@@ -18,15 +18,6 @@ const VILLA = 107; // the one room of its type
 const CAVE_SUITE = 106; // two rooms
 const TRIPLE = 103;
 const FAMILY_SUITE = 105;
-
-function stay(fromDay: number, toDay: number, adults = 2, children: number[] = []) {
-  return availabilityFields({
-    hotels: '899',
-    start_date: daysFromToday(fromDay),
-    end_date: daysFromToday(toDay),
-    party: JSON.stringify([{ adults: String(adults), children }]),
-  });
-}
 
 describe('POST /booking_submit', () => {
   let engine: Engine;
@@ -37,7 +28,7 @@ describe('POST /booking_submit', () => {
   afterEach(() => engine.close());
 
   it('books an offer, answers the reservation and serves its confirmation page', async () => {
-    const offer = await offerOf(engine, CAVE_SUITE, stay(20, 24));
+    const offer = await offerOf(engine, CAVE_SUITE, stayFields(20, 24));
 
     const reply = await postBooking(engine, bookingRequest(offer, 'ABCD468798'));
 
@@ -78,7 +69,7 @@ describe('POST /booking_submit', () => {
   });
 
   it('books a party with children at the price offered for them, and shows the whole party', async () => {
-    const offer = await offerOf(engine, FAMILY_SUITE, stay(20, 22, 2, [6, 0]));
+    const offer = await offerOf(engine, FAMILY_SUITE, stayFields(20, 22, 2, [6, 0]));
     const body = bookingRequest(offer);
     expect(body.rooms[0].party).toEqual({ adults: 2, children: [0, 6] });
 
@@ -94,16 +85,16 @@ describe('POST /booking_submit', () => {
   });
 
   it('takes the room off the nights of the stay and no others', async () => {
-    const suite = await offerOf(engine, CAVE_SUITE, stay(20, 23));
+    const suite = await offerOf(engine, CAVE_SUITE, stayFields(20, 23));
     expect(suite.available).toBe('Only 2 rooms left');
-    const villa = await offerOf(engine, VILLA, stay(20, 23));
+    const villa = await offerOf(engine, VILLA, stayFields(20, 23));
     expect((await postBooking(engine, bookingRequest(villa))).status).toBe(200);
     expect((await postBooking(engine, bookingRequest(suite))).status).toBe(200);
 
-    const overlapping = (await offerOf(engine, CAVE_SUITE, stay(22, 25))).available;
+    const overlapping = (await offerOf(engine, CAVE_SUITE, stayFields(22, 25))).available;
     expect(overlapping).toBe('Only 1 room left');
     const ids = async (from: number, to: number) =>
-      (await offersOf(engine, stay(from, to))).map((o) => o.id);
+      (await offersOf(engine, stayFields(from, to))).map((o) => o.id);
     expect(await ids(20, 23)).not.toContain(VILLA);
     expect(await ids(22, 25)).not.toContain(VILLA);
     expect(await ids(18, 21)).not.toContain(VILLA);
@@ -113,7 +104,7 @@ describe('POST /booking_submit', () => {
   });
 
   it('refuses a second booking of a room that is sold out since it was offered', async () => {
-    const villa = await offerOf(engine, VILLA, stay(30, 32));
+    const villa = await offerOf(engine, VILLA, stayFields(30, 32));
     expect((await postBooking(engine, bookingRequest(villa))).status).toBe(200);
 
     const again = await postBooking(engine, bookingRequest(villa));
@@ -128,12 +119,12 @@ describe('POST /booking_submit', () => {
   describe('refusals', () => {
     let offer: Offer;
     beforeEach(async () => {
-      offer = await offerOf(engine, TRIPLE, stay(40, 43));
+      offer = await offerOf(engine, TRIPLE, stayFields(40, 43));
     });
     afterEach(async () => {
       // A refused booking changes nothing the engine holds.
       expect(engine.bookings()).toHaveLength(0);
-      expect((await offerOf(engine, TRIPLE, stay(40, 43))).available).toBe(offer.available);
+      expect((await offerOf(engine, TRIPLE, stayFields(40, 43))).available).toBe(offer.available);
     });
 
     const edits: [string, (body: BookingBody) => unknown, number, string][] = [
@@ -333,7 +324,7 @@ describe('POST /booking_submit', () => {
   });
 
   it('escapes what the guest typed on the confirmation page', async () => {
-    const offer = await offerOf(engine, CAVE_SUITE, stay(50, 52));
+    const offer = await offerOf(engine, CAVE_SUITE, stayFields(50, 52));
     const body = bookingRequest(offer);
     const name = '<script>alert("x")</script>';
     const reply = await postBooking(engine, {
@@ -355,7 +346,7 @@ describe('POST /booking_submit', () => {
   });
 
   it('answers a 404 page for a reservation it does not hold, and for its number', async () => {
-    const offer = await offerOf(engine, CAVE_SUITE, stay(50, 52));
+    const offer = await offerOf(engine, CAVE_SUITE, stayFields(50, 52));
     const { reservation } = (await postBooking(engine, bookingRequest(offer))).json() as {
       reservation: { reservation_id: string };
     };
@@ -370,7 +361,7 @@ describe('POST /booking_submit', () => {
     let first: BookingBody;
     let reservation: unknown;
     beforeEach(async () => {
-      first = bookingRequest(await offerOf(engine, VILLA, stay(60, 63)));
+      first = bookingRequest(await offerOf(engine, VILLA, stayFields(60, 63)));
       const reply = await postBooking(engine, first);
       expect(reply.status).toBe(200);
       reservation = (reply.json() as { reservation: unknown }).reservation;
@@ -378,7 +369,9 @@ describe('POST /booking_submit', () => {
     afterEach(async () => {
       // However it is answered, the reference holds one reservation and one room.
       expect(engine.bookings().map((booking) => booking.reservation)).toEqual([reservation]);
-      expect((await offersOf(engine, stay(60, 63))).map((offer) => offer.id)).not.toContain(VILLA);
+      expect((await offersOf(engine, stayFields(60, 63))).map((offer) => offer.id)).not.toContain(
+        VILLA,
+      );
     });
 
     // The villa is sold out by the first booking, so only a repeat can still be answered 200.

@@ -29,6 +29,7 @@ function isRunning(pid: number): boolean {
   }
 }
 
+// Not instanceof Error: errors of Node's own modules may come from another realm, as under jest.
 function isCode(error: unknown, code: string): boolean {
-  return error instanceof Error && (error as NodeJS.ErrnoException).code === code;
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === code;
 }

@@ -9,6 +9,9 @@ import type { Engine } from '../src/server';
 // Helpers for the engine's own tests. They speak plain node:http: under the app's jest preset the
 // global fetch is Expo's native-module stand-in, which never reaches a socket.
 
+/** An engine in this process or in a child process. */
+export type EngineAddress = Pick<Engine, 'host' | 'port'>;
+
 export interface HttpReply {
   status: number;
   headers: IncomingHttpHeaders;
@@ -26,7 +29,7 @@ export interface HttpCall {
 }
 
 export function call(
-  engine: Engine,
+  engine: EngineAddress,
   { method = 'GET', path, headers = {}, body }: HttpCall,
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
@@ -82,12 +85,27 @@ export function availabilityFields(overrides: Record<string, string> = {}): Reco
   };
 }
 
+/** The query for Kestria Lumeria alone, for a stay given in days from today. */
+export function stayFields(
+  fromDay: number,
+  toDay: number,
+  adults = 2,
+  children: number[] = [],
+): Record<string, string> {
+  return availabilityFields({
+    hotels: '899',
+    start_date: daysFromToday(fromDay),
+    end_date: daysFromToday(toDay),
+    party: JSON.stringify([{ adults: String(adults), children }]),
+  });
+}
+
 export function formBody(fields: Record<string, string>): string {
   return new URLSearchParams(fields).toString();
 }
 
 export function postAvailability(
-  engine: Engine,
+  engine: EngineAddress,
   fields = availabilityFields(),
 ): Promise<HttpReply> {
   return call(engine, {
@@ -102,14 +120,17 @@ export function postAvailability(
   });
 }
 
-export async function offersOf(engine: Engine, fields = availabilityFields()): Promise<Offer[]> {
+export async function offersOf(
+  engine: EngineAddress,
+  fields = availabilityFields(),
+): Promise<Offer[]> {
   const reply = await postAvailability(engine, fields);
   if (reply.status !== 200) throw new Error(`Availability answered ${reply.status}: ${reply.text}`);
   return (reply.json() as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types;
 }
 
 export async function offerOf(
-  engine: Engine,
+  engine: EngineAddress,
   roomTypeId: number,
   fields = availabilityFields(),
 ): Promise<Offer> {
@@ -169,7 +190,7 @@ export function bookingRequest(offer: Offer, referenceId = newReferenceId()) {
   };
 }
 
-export function postBooking(engine: Engine, body: unknown): Promise<HttpReply> {
+export function postBooking(engine: EngineAddress, body: unknown): Promise<HttpReply> {
   return call(engine, {
     method: 'POST',
     path: '/booking_submit',
