@@ -26,15 +26,18 @@ export interface HttpCall {
   path: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** The client's own address, another loopback one to stand for another client. */
+  from?: string;
 }
 
 export function call(
   engine: EngineAddress,
-  { method = 'GET', path, headers = {}, body }: HttpCall,
+  { method = 'GET', path, headers = {}, body, from }: HttpCall,
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
+    const { host, port } = engine;
     const outgoing = httpRequest(
-      { host: engine.host, port: engine.port, method, path, headers, agent: false },
+      { host, port, method, path, headers, agent: false, localAddress: from },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
