@@ -14,7 +14,8 @@ import {
   stayFields,
   type EngineAddress,
 } from '../test/testSupport';
-import type { Reservation } from './bookingStore';
+import { BookingStore, type Reservation } from './bookingStore';
+import { HttpError } from './httpError';
 import { startEngine, type Engine } from './server';
 
 const GARDEN = 101; // six rooms
@@ -112,6 +113,20 @@ describe('bookings kept in a data folder', () => {
   ])('refuses to start from a journal with %s', async (_name, line) => {
     writeFileSync(journalFile(), line + line);
     await expect(open()).rejects.toThrow(`Line 1 of ${journalFile()} is damaged`);
+  });
+
+  it('books nothing when the journal cannot be written', async () => {
+    const engine = await startEngine({ port: 0 });
+    const { reservation } = await book(engine, GARDEN, 45);
+    const [booking] = engine.bookings();
+    await engine.close();
+    const store = BookingStore.open(dataDir);
+    store.close();
+
+    expect(() => store.add(booking)).toThrow(
+      new HttpError(500, 'The booking could not be saved, so nothing was booked'),
+    );
+    expect(store.withReference(reservation.reference_id)).toBeUndefined();
   });
 
   it('lets only one engine at a time use a data folder', async () => {
