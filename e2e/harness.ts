@@ -17,8 +17,13 @@ export async function startAppUnderTest(engineOptions: EngineOptions = {}): Prom
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found: run the browser tests through npm test.');
-  const engine = await startEngine({ ...engineOptions, port: e2eEnginePort });
   const web = await serveStatic(e2eBuildDir);
+  // The page calls the engine from the web server's origin.
+  const engine = await startEngine({
+    allowedOrigins: [web.url],
+    ...engineOptions,
+    port: e2eEnginePort,
+  });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   return {
     engine,

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../engine/src/server';
+import { basicAuth } from '../engine/test/testSupport';
 import { openPhonePage, signIn, waitUntil, type AppUnderTest, type PhonePage } from './harness';
 
 // Steps of the guest's journey shared by the browser tests of searching and booking.
@@ -47,7 +48,7 @@ export async function offersFor(app: AppUnderTest, request: ReceivedRequest): Pr
   const reply = await fetch(`${app.engine.url}${request.path}`, {
     method: 'POST',
     headers: {
-      authorization: String(request.headers.authorization),
+      authorization: basicAuth(),
       'content-type': String(request.headers['content-type']),
     },
     body: request.body,

@@ -36,9 +36,8 @@ describe('start-up', () => {
         '&party=%5B%7B%22adults%22%3A%222%22%2C%22children%22%3A%5B%5D%7D%5D&lang=en_US' +
         '&currency=EUR&user_country=GR&booking_source=1&promo_code=KESTRIA&vip=1',
     );
-    expect(request.headers.authorization).toBe(
-      `Basic ${Buffer.from(`${settingsDefaults.bookingUser}:${settingsDefaults.bookingPassword}`, 'utf8').toString('base64')}`,
-    );
+    // The engine names the user only when the user and the password were both right.
+    expect(request.authorizedAs).toBe(settingsDefaults.bookingUser);
     expect(phone.consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
     await closePhonePage(phone);
   });

@@ -1,5 +1,10 @@
+import path from 'node:path';
+
 import { CliError, parseCliOptions, USAGE } from './src/cliOptions';
 import { startEngine } from './src/server';
+
+/** Git-ignored; tests and in-process engines keep their bookings elsewhere or in memory. */
+const DEFAULT_DATA_DIR = path.join(__dirname, 'data');
 
 function readOptions(): ReturnType<typeof parseCliOptions> {
   try {
@@ -16,7 +21,12 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
-  const engine = await startEngine({ ...readOptions(), log: (line) => console.log(line) });
+  const options = readOptions();
+  const engine = await startEngine({
+    ...options,
+    dataDir: options.dataDir ?? DEFAULT_DATA_DIR,
+    log: (line) => console.log(line),
+  });
   const stop = () => {
     engine.close().then(
       () => process.exit(0),

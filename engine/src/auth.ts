@@ -11,13 +11,16 @@ export interface Credentials {
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** Whether an Authorization header carries exactly these Basic credentials (RFC 7617, UTF-8). */
-export function hasCredentials(header: string | undefined, expected: Credentials): boolean {
+/**
+ * The user of an Authorization header that carries exactly these Basic credentials (RFC 7617,
+ * UTF-8), or null.
+ */
+export function authorizedUser(header: string | undefined, expected: Credentials): string | null {
   const given = basicCredentials(header);
   // Both comparisons always run, so the time taken does not tell which part was wrong.
   const userMatches = sameText(given?.user ?? '', expected.user);
   const passwordMatches = sameText(given?.password ?? '', expected.password);
-  return given !== null && userMatches && passwordMatches;
+  return given !== null && userMatches && passwordMatches ? expected.user : null;
 }
 
 function basicCredentials(header: string | undefined): Credentials | null {

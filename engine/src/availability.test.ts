@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import { formatDay, parseDateText } from './dates';
 import { startEngine, type Engine } from './server';
-import { availabilityFields, daysFromToday, offersOf, postAvailability } from './testSupport';
+import { availabilityFields, daysFromToday, offersOf, postAvailability } from '../test/testSupport';
 
 const nextYear = new Date().getUTCFullYear() + 1;
 
@@ -67,7 +68,27 @@ describe('POST /Availability', () => {
     [
       'children that are not ages',
       { party: '[{"adults":"2","children":["baby"]}]' },
-      'party[0].children must be a list of ages from 0 to 17',
+      'party[0].children must be a list of ages from 0 to 12',
+    ],
+    [
+      'a child of 13',
+      { party: '[{"adults":"2","children":[13]}]' },
+      'party[0].children must be a list of ages from 0 to 12',
+    ],
+    [
+      'an age written as text',
+      { party: '[{"adults":"2","children":["5"]}]' },
+      'party[0].children must be a list of ages from 0 to 12',
+    ],
+    [
+      'an age that is not whole',
+      { party: '[{"adults":"2","children":[1.5]}]' },
+      'party[0].children must be a list of ages from 0 to 12',
+    ],
+    [
+      'eleven children',
+      { party: JSON.stringify([{ adults: '2', children: Array(11).fill(4) }]) },
+      'A room can take at most 10 children',
     ],
     ['another currency', { currency: 'USD' }, 'currency must be "EUR"'],
   ])('refuses %s with 400', async (_name, overrides, message) => {
@@ -167,10 +188,64 @@ describe('POST /Availability', () => {
     expect(offer?.final_price_at_booking).toEqual({ amount, currency: 'EUR' });
   });
 
-  it('leaves out room types that cannot hold the party', async () => {
-    const party = '[{"adults":"3","children":[]}]';
+  const march = { hotels: '899', start_date: `${nextYear}-03-10`, end_date: `${nextYear}-03-13` };
+
+  it.each([
+    ['an infant, who stays free', 101, 2, [0], 384],
+    ['a child of five, at the flat child rate every night', 101, 2, [5], 459],
+    ['a child of twelve, still a child', 101, 2, [12], 459],
+    ['three adults and a child in the triple room', 103, 3, [7], 724.5],
+    ['an infant and two children in the family suite', 105, 2, [12, 0, 4], 1017],
+  ])('prices %s', async (_name, roomTypeId, adults, children, amount) => {
+    const party = JSON.stringify([{ adults: String(adults), children }]);
+    const offers = await offersOf(engine, availabilityFields({ ...march, party }));
+    const offer = offers.find((candidate) => candidate.id === roomTypeId);
+    expect(offer?.final_price_at_booking).toEqual({ amount, currency: 'EUR' });
+  });
+
+  it.each([
+    ['three adults', 3, [], [103, 105]],
+    // Infants take a place in the room like everyone else.
+    ['two adults and an infant', 2, [0], [101, 102, 103, 104, 105]],
+    ['two adults, two children and an infant', 2, [4, 8, 0], [105]],
+    ['one adult and six children', 1, [1, 2, 3, 4, 5, 6], []],
+  ])('offers only room types that hold %s', async (_name, adults, children, ids) => {
+    const party = JSON.stringify([{ adults: String(adults), children }]);
     const offers = await offersOf(engine, availabilityFields({ hotels: '899', party }));
-    expect(offers.map((offer) => offer.id)).toEqual([103, 105]);
+    expect(offers.map((offer) => offer.id)).toEqual(ids);
+  });
+
+  it('makes the same offer for the same children named in another order', async () => {
+    const offerFor = async (children: number[]) => {
+      const party = JSON.stringify([{ adults: '2', children }]);
+      const offers = await offersOf(engine, availabilityFields({ ...march, party }));
+      return offers.find((offer) => offer.id === 105);
+    };
+    const offer = await offerFor([7, 0]);
+    expect(offer?.partner_data.children).toEqual([0, 7]);
+    expect(await offerFor([0, 7])).toEqual(offer);
+  });
+});
+
+describe('POST /Availability as far ahead as 18 months', () => {
+  let engine: Engine;
+  beforeAll(async () => {
+    engine = await startEngine({ port: 0, now: () => new Date('2027-08-31T12:00:00Z') });
+  });
+  afterAll(() => engine.close());
+
+  it.each([
+    // February 2029 has no 31st, so the furthest check-in is its last day.
+    ['the last day of the 18th month', '2029-02-28', 200],
+    ['the day after', '2029-03-01', 400],
+    ['a year later still', '2030-03-01', 400],
+  ])('answers a check-in on %s with %d', async (_name, start_date, status) => {
+    const end_date = formatDay(parseDateText(start_date)! + 3);
+    const reply = await postAvailability(engine, availabilityFields({ start_date, end_date }));
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.json()).toEqual({ message: 'start_date must be at most 18 months ahead' });
+    }
   });
 });
 

@@ -3,29 +3,21 @@ import { PRICE_CHANGED } from './booking';
 import type { Offer } from './offers';
 import { startEngine, type Engine } from './server';
 import {
-  availabilityFields,
   bookingRequest,
   call,
   daysFromToday,
   offerOf,
   offersOf,
   postBooking,
-} from './testSupport';
+  stayFields,
+} from '../test/testSupport';
 
 type BookingBody = ReturnType<typeof bookingRequest>;
 
 const VILLA = 107; // the one room of its type
 const CAVE_SUITE = 106; // two rooms
 const TRIPLE = 103;
-
-function stay(fromDay: number, toDay: number, adults = 2) {
-  return availabilityFields({
-    hotels: '899',
-    start_date: daysFromToday(fromDay),
-    end_date: daysFromToday(toDay),
-    party: JSON.stringify([{ adults: String(adults), children: [] }]),
-  });
-}
+const FAMILY_SUITE = 105;
 
 describe('POST /booking_submit', () => {
   let engine: Engine;
@@ -36,15 +28,18 @@ describe('POST /booking_submit', () => {
   afterEach(() => engine.close());
 
   it('books an offer, answers the reservation and serves its confirmation page', async () => {
-    const offer = await offerOf(engine, CAVE_SUITE, stay(20, 24));
+    const offer = await offerOf(engine, CAVE_SUITE, stayFields(20, 24));
 
-    const reply = await postBooking(engine, bookingRequest(offer));
+    const reply = await postBooking(engine, bookingRequest(offer, 'ABCD468798'));
 
     expect(reply.status).toBe(200);
     const { reservation } = reply.json() as { reservation: Record<string, unknown> };
     expect(reservation).toEqual({
       reservation_id: expect.stringMatching(/^\d{12}$/),
-      confirmation_url: `${engine.url}/confirmation/${String(reservation.reservation_id)}`,
+      // The page needs no login, so its address carries 128 random bits, not the number.
+      confirmation_url: expect.stringMatching(
+        new RegExp(`^${engine.url}/confirmation/[0-9a-f]{32}$`),
+      ),
       customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
       checkin_date: daysFromToday(20),
       checkout_date: daysFromToday(24),
@@ -73,17 +68,33 @@ describe('POST /booking_submit', () => {
     expect(page.text).toContain(`€${offer.final_price_at_booking.amount.toFixed(2)}`);
   });
 
+  it('books a party with children at the price offered for them, and shows the whole party', async () => {
+    const offer = await offerOf(engine, FAMILY_SUITE, stayFields(20, 22, 2, [6, 0]));
+    const body = bookingRequest(offer);
+    expect(body.rooms[0].party).toEqual({ adults: 2, children: [0, 6] });
+
+    const reply = await postBooking(engine, body);
+
+    expect(reply.status).toBe(200);
+    const { reservation } = reply.json() as { reservation: { confirmation_url: string } };
+    expect(reservation).toEqual(
+      expect.objectContaining({ final_price_at_booking: offer.final_price_at_booking }),
+    );
+    const page = await call(engine, { path: new URL(reservation.confirmation_url).pathname });
+    expect(page.text).toContain('2 adults, 1 child, 1 infant');
+  });
+
   it('takes the room off the nights of the stay and no others', async () => {
-    const suite = await offerOf(engine, CAVE_SUITE, stay(20, 23));
+    const suite = await offerOf(engine, CAVE_SUITE, stayFields(20, 23));
     expect(suite.available).toBe('Only 2 rooms left');
-    const villa = await offerOf(engine, VILLA, stay(20, 23));
+    const villa = await offerOf(engine, VILLA, stayFields(20, 23));
     expect((await postBooking(engine, bookingRequest(villa))).status).toBe(200);
     expect((await postBooking(engine, bookingRequest(suite))).status).toBe(200);
 
-    const overlapping = (await offerOf(engine, CAVE_SUITE, stay(22, 25))).available;
+    const overlapping = (await offerOf(engine, CAVE_SUITE, stayFields(22, 25))).available;
     expect(overlapping).toBe('Only 1 room left');
     const ids = async (from: number, to: number) =>
-      (await offersOf(engine, stay(from, to))).map((o) => o.id);
+      (await offersOf(engine, stayFields(from, to))).map((o) => o.id);
     expect(await ids(20, 23)).not.toContain(VILLA);
     expect(await ids(22, 25)).not.toContain(VILLA);
     expect(await ids(18, 21)).not.toContain(VILLA);
@@ -93,7 +104,7 @@ describe('POST /booking_submit', () => {
   });
 
   it('refuses a second booking of a room that is sold out since it was offered', async () => {
-    const villa = await offerOf(engine, VILLA, stay(30, 32));
+    const villa = await offerOf(engine, VILLA, stayFields(30, 32));
     expect((await postBooking(engine, bookingRequest(villa))).status).toBe(200);
 
     const again = await postBooking(engine, bookingRequest(villa));
@@ -108,12 +119,12 @@ describe('POST /booking_submit', () => {
   describe('refusals', () => {
     let offer: Offer;
     beforeEach(async () => {
-      offer = await offerOf(engine, TRIPLE, stay(40, 43));
+      offer = await offerOf(engine, TRIPLE, stayFields(40, 43));
     });
     afterEach(async () => {
       // A refused booking changes nothing the engine holds.
       expect(engine.bookings()).toHaveLength(0);
-      expect((await offerOf(engine, TRIPLE, stay(40, 43))).available).toBe(offer.available);
+      expect((await offerOf(engine, TRIPLE, stayFields(40, 43))).available).toBe(offer.available);
     });
 
     const edits: [string, (body: BookingBody) => unknown, number, string][] = [
@@ -152,6 +163,31 @@ describe('POST /booking_submit', () => {
         (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 3, children: [] } }] }),
         409,
         PRICE_CHANGED,
+      ],
+      [
+        'a child added after the offer',
+        (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [6] } }] }),
+        409,
+        PRICE_CHANGED,
+      ],
+      [
+        // Free, but no longer the party the offer was made for.
+        'an infant added after the offer',
+        (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [0] } }] }),
+        409,
+        PRICE_CHANGED,
+      ],
+      [
+        'more guests than the room holds',
+        (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [3, 4, 5] } }] }),
+        400,
+        'Superior Triple Room with Balcony cannot hold this party',
+      ],
+      [
+        'a child of 13',
+        (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [13] } }] }),
+        400,
+        'rooms[0].party.children must be a list of ages from 0 to 12',
       ],
       [
         'a room type the hotel does not have',
@@ -194,6 +230,12 @@ describe('POST /booking_submit', () => {
         (b) => ({ ...b, checkout_date: daysFromToday(39) }),
         400,
         'checkout_date must be after checkin_date',
+      ],
+      [
+        'a check-in more than 18 months ahead',
+        (b) => ({ ...b, checkin_date: daysFromToday(600), checkout_date: daysFromToday(602) }),
+        400,
+        'checkin_date must be at most 18 months ahead',
       ],
       [
         'a check-in that is not a date',
@@ -282,7 +324,7 @@ describe('POST /booking_submit', () => {
   });
 
   it('escapes what the guest typed on the confirmation page', async () => {
-    const offer = await offerOf(engine, CAVE_SUITE, stay(50, 52));
+    const offer = await offerOf(engine, CAVE_SUITE, stayFields(50, 52));
     const body = bookingRequest(offer);
     const name = '<script>alert("x")</script>';
     const reply = await postBooking(engine, {
@@ -303,9 +345,75 @@ describe('POST /booking_submit', () => {
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
   });
 
-  it('answers a 404 page for a reservation it does not hold', async () => {
-    const page = await call(engine, { path: '/confirmation/123456789012' });
-    expect(page.status).toBe(404);
-    expect(page.text).toContain('Reservation not found');
+  it('answers a 404 page for a reservation it does not hold, and for its number', async () => {
+    const offer = await offerOf(engine, CAVE_SUITE, stayFields(50, 52));
+    const { reservation } = (await postBooking(engine, bookingRequest(offer))).json() as {
+      reservation: { reservation_id: string };
+    };
+    for (const id of ['123456789012', reservation.reservation_id]) {
+      const page = await call(engine, { path: `/confirmation/${id}` });
+      expect(page.status).toBe(404);
+      expect(page.text).toContain('Reservation not found');
+    }
+  });
+
+  describe('a booking reference sent again', () => {
+    let first: BookingBody;
+    let reservation: unknown;
+    beforeEach(async () => {
+      first = bookingRequest(await offerOf(engine, VILLA, stayFields(60, 63)));
+      const reply = await postBooking(engine, first);
+      expect(reply.status).toBe(200);
+      reservation = (reply.json() as { reservation: unknown }).reservation;
+    });
+    afterEach(async () => {
+      // However it is answered, the reference holds one reservation and one room.
+      expect(engine.bookings().map((booking) => booking.reservation)).toEqual([reservation]);
+      expect((await offersOf(engine, stayFields(60, 63))).map((offer) => offer.id)).not.toContain(
+        VILLA,
+      );
+    });
+
+    // The villa is sold out by the first booking, so only a repeat can still be answered 200.
+    it.each([
+      ['the same body', (b: BookingBody) => b],
+      [
+        'the same body with its fields in another order',
+        (b: BookingBody) => Object.fromEntries(Object.entries(b).reverse()),
+      ],
+      [
+        // The engine keeps no card, so the card cannot tell two bookings apart.
+        'another card number and CVV',
+        (b: BookingBody) => ({
+          ...b,
+          payment: {
+            ...b.payment,
+            parameters: { ...b.payment.parameters, card_number: '4111111111111111', cvv: '123' },
+          },
+        }),
+      ],
+    ])('answers %s with the same reservation', async (_name, edit) => {
+      const again = await postBooking(engine, edit(first));
+      expect(again.status).toBe(200);
+      expect((again.json() as { reservation: unknown }).reservation).toEqual(reservation);
+    });
+
+    it.each([
+      [
+        'another guest',
+        (b: BookingBody) => ({ ...b, customer: { ...b.customer, first_name: 'Nikos' } }),
+      ],
+      ['other dates', (b: BookingBody) => ({ ...b, checkout_date: daysFromToday(64) })],
+      [
+        'another room',
+        (b: BookingBody) => ({ ...b, partner_data: { ...b.partner_data, roomTypeID: CAVE_SUITE } }),
+      ],
+    ])('refuses %s under the same reference with 409', async (_name, edit) => {
+      const again = await postBooking(engine, edit(first));
+      expect(again.status).toBe(409);
+      expect(again.json()).toEqual({
+        message: `The booking reference ${first.reference_id} is already used for another booking`,
+      });
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { isDeepStrictEqual } from 'node:util';
 
+import { bookingDigest } from './bookingDigest';
 import { readBookingRequest } from './bookingRequest';
 import type { Reservation } from './bookingStore';
 import { findRoomType } from './catalogue';
@@ -16,9 +17,20 @@ export const PRICE_CHANGED = 'The price of this room has changed';
  * POST /booking_submit: books only what the engine would offer right now for this stay and
  * party, so a stale or edited offer never becomes a reservation.
  */
-export function booking(state: EngineState, headers: IncomingHttpHeaders, body: string): Reply {
+export function booking(state: EngineState, headers: IncomingHttpHeaders, text: string): Reply {
   requireContentType(headers, 'application/json');
-  const request = readBookingRequest(parseJsonBody(body), state.now());
+  const body = parseJsonBody(text);
+  const request = readBookingRequest(body, state.now());
+  const digest = bookingDigest(body);
+  const earlier = state.bookings.withReference(request.referenceId);
+  if (earlier) {
+    // A repeat is answered as the first time, even once the room it took is sold out.
+    if (earlier.digest === digest) return jsonReply(200, { reservation: earlier.reservation });
+    throw new HttpError(
+      409,
+      `The booking reference ${request.referenceId} is already used for another booking`,
+    );
+  }
   const hotel = state.catalogue.get(request.hotelId);
   if (!hotel) throw new HttpError(400, `Unknown hotel ${request.hotelId}`);
   const roomType = findRoomType(hotel, request.partnerData.roomTypeID);
@@ -37,10 +49,10 @@ export function booking(state: EngineState, headers: IncomingHttpHeaders, body: 
     throw new HttpError(409, `${roomType.name} is no longer available for these dates`);
   }
 
-  const id = state.bookings.newReservationId();
+  const { reservationId, token } = state.bookings.newIdentity();
   const reservation: Reservation = {
-    reservation_id: id,
-    confirmation_url: `${state.publicUrl}/confirmation/${id}`,
+    reservation_id: reservationId,
+    confirmation_url: `${state.publicUrl}/confirmation/${token}`,
     customer: {
       first_name: request.customer.first_name,
       last_name: request.customer.last_name,
@@ -53,13 +65,15 @@ export function booking(state: EngineState, headers: IncomingHttpHeaders, body: 
     final_price_at_booking: price,
     reference_id: request.referenceId,
   };
-  state.inventory.take(hotel, roomType, stay.nights);
   state.bookings.add({
     reservation,
+    token,
+    digest,
     request,
     hotelName: hotel.name,
     roomTypeId: roomType.id,
     bookedAt: state.now().toISOString(),
   });
+  state.inventory.take(hotel.id, roomType.id, stay.nights);
   return jsonReply(200, { reservation });
 }

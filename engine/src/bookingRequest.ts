@@ -10,6 +10,9 @@ const PAYMENT_FIELDS = [
   'expiration_year',
   'cvv',
 ] as const;
+/** Checked like the rest, then dropped: the engine charges no card, so it keeps none. */
+export const CARD_FIELDS = ['card_number', 'expiration_month', 'expiration_year', 'cvv'] as const;
+type KeptPaymentField = Exclude<(typeof PAYMENT_FIELDS)[number], (typeof CARD_FIELDS)[number]>;
 const BILLING_FIELDS = ['address1', 'city', 'state', 'postal_code', 'country'] as const;
 const REFERENCE = /^[A-F]{0,4}[0-9]{1,10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -28,7 +31,7 @@ export interface BookingRequest {
   referenceId: string;
   partnerData: Record<string, unknown>;
   payment: {
-    parameters: Record<(typeof PAYMENT_FIELDS)[number], string>;
+    parameters: Record<KeptPaymentField, string>;
     billing_address: Record<(typeof BILLING_FIELDS)[number], string>;
   };
   customer: Customer;
@@ -58,13 +61,18 @@ export function readBookingRequest(body: unknown, now: Date): BookingRequest {
   const partnerData = recordAt(request.partner_data, 'partner_data');
   if (partnerData.hotelID !== hotelId) throw badRequest('hotel_id must equal partner_data.hotelID');
   const payment = recordAt(request.payment, 'payment');
+  const { card_type, cardholder_name } = textRecordAt(
+    payment.parameters,
+    'payment.parameters',
+    PAYMENT_FIELDS,
+  );
   return {
     stay,
     hotelId,
     referenceId,
     partnerData,
     payment: {
-      parameters: textRecordAt(payment.parameters, 'payment.parameters', PAYMENT_FIELDS),
+      parameters: { card_type, cardholder_name },
       billing_address: textRecordAt(
         payment.billing_address,
         'payment.billing_address',

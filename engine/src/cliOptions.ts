@@ -1,35 +1,77 @@
+import { parseArgs } from 'node:util';
+
+import { checkOrigin } from './cors';
 import type { EngineOptions } from './server';
 
-type CliOptions = Omit<EngineOptions, 'log' | 'now' | 'photoDir'>;
+export type CliOptions = Pick<
+  EngineOptions,
+  | 'port'
+  | 'host'
+  | 'user'
+  | 'password'
+  | 'latencyMs'
+  | 'roomTypes'
+  | 'publicUrl'
+  | 'controlRoute'
+  | 'dataDir'
+  | 'allowedOrigins'
+>;
+
+type Converter = (value: string, source: string) => CliOptions[keyof CliOptions];
 
 interface Flag {
   key: keyof CliOptions;
   env?: string;
-  kind: 'number' | 'text' | 'switch';
+  /** Absent for a switch. */
+  convert?: Converter;
 }
 
+export class CliError extends Error {}
+
+/** A port number as typed by a user, 0 for a free one; throws CliError naming `source`. */
+export function parsePort(value: string, source: string): number {
+  return wholeNumber(value, source, 0, 65_535);
+}
+
+const text: Converter = (value, source) => {
+  if (value === '') throw new CliError(`${source} must not be empty`);
+  return value;
+};
+
 const FLAGS: Record<string, Flag> = {
-  '--port': { key: 'port', env: 'ENGINE_PORT', kind: 'number' },
-  '--host': { key: 'host', env: 'ENGINE_HOST', kind: 'text' },
-  '--user': { key: 'user', env: 'BOOKING_USER', kind: 'text' },
-  '--password': { key: 'password', env: 'BOOKING_PASSWORD', kind: 'text' },
-  '--latency': { key: 'latencyMs', env: 'ENGINE_LATENCY_MS', kind: 'number' },
-  '--room-types': { key: 'roomTypes', env: 'ENGINE_ROOM_TYPES', kind: 'number' },
-  '--public-url': { key: 'publicUrl', env: 'ENGINE_PUBLIC_URL', kind: 'text' },
-  '--control': { key: 'controlRoute', kind: 'switch' },
+  port: { key: 'port', env: 'ENGINE_PORT', convert: parsePort },
+  host: { key: 'host', env: 'ENGINE_HOST', convert: text },
+  user: { key: 'user', env: 'BOOKING_USER', convert: text },
+  password: { key: 'password', env: 'BOOKING_PASSWORD', convert: text },
+  latency: {
+    key: 'latencyMs',
+    env: 'ENGINE_LATENCY_MS',
+    convert: (value, source) => wholeNumber(value, source, 0, 600_000),
+  },
+  'room-types': {
+    key: 'roomTypes',
+    env: 'ENGINE_ROOM_TYPES',
+    convert: (value, source) => wholeNumber(value, source, 1, 100_000),
+  },
+  'public-url': { key: 'publicUrl', env: 'ENGINE_PUBLIC_URL', convert: webAddress },
+  data: { key: 'dataDir', env: 'ENGINE_DATA', convert: text },
+  'allow-origin': { key: 'allowedOrigins', env: 'ENGINE_ALLOWED_ORIGINS', convert: origins },
+  control: { key: 'controlRoute' },
 };
 
 export const USAGE = `Usage: npm run engine -- [options]
-  --port N          port to listen on, 0 for a free one (ENGINE_PORT, default 8787)
-  --host NAME       address to listen on (ENGINE_HOST, default 127.0.0.1)
-  --user NAME       Basic user name (BOOKING_USER)
-  --password TEXT   Basic password (BOOKING_PASSWORD)
-  --latency MS      delay before every answer (ENGINE_LATENCY_MS)
-  --room-types N    room types of Kestria Lumeria (ENGINE_ROOM_TYPES)
-  --public-url URL  base of photo and confirmation links (ENGINE_PUBLIC_URL)
-  --control         serve POST/DELETE /__faults (loopback only)`;
-
-export class CliError extends Error {}
+  --port N             port to listen on, 0 for a free one (ENGINE_PORT, default 8787)
+  --host NAME          address to listen on (ENGINE_HOST, default 127.0.0.1)
+  --user NAME          Basic user name (BOOKING_USER)
+  --password TEXT      Basic password (BOOKING_PASSWORD)
+  --latency MS         delay before every answer (ENGINE_LATENCY_MS)
+  --room-types N       room types of Kestria Lumeria (ENGINE_ROOM_TYPES)
+  --public-url URL     base of photo and confirmation links (ENGINE_PUBLIC_URL)
+  --data DIR           folder of the booking journal (ENGINE_DATA, default engine/data)
+  --allow-origin LIST  comma-separated origins whose pages may call the engine
+                       (ENGINE_ALLOWED_ORIGINS, default any loopback origin)
+  --control            serve POST/DELETE /__faults (loopback only)
+  --help               show this text`;
 
 /** Engine options from command-line flags, falling back to environment variables. */
 export function parseCliOptions(
@@ -37,37 +79,79 @@ export function parseCliOptions(
   env: Record<string, string | undefined>,
 ): CliOptions {
   const options: Record<string, unknown> = {};
-  for (const [name, flag] of Object.entries(FLAGS)) {
+  for (const flag of Object.values(FLAGS)) {
     const value = flag.env === undefined ? undefined : env[flag.env];
-    if (value !== undefined && value !== '')
-      options[flag.key] = convert(flag, value, flag.env ?? name);
+    // An empty variable counts as unset, as in the app's build settings.
+    if (flag.convert && flag.env && value) options[flag.key] = flag.convert(value, flag.env);
   }
-  for (let index = 0; index < argv.length; index += 1) {
-    const [name, inline] = splitFlag(argv[index]);
-    const flag = FLAGS[name];
-    if (!flag) throw new CliError(`Unknown option ${name}`);
-    if (flag.kind === 'switch') {
-      if (inline !== undefined) throw new CliError(`${name} takes no value`);
+  const { tokens } = parseArgs({
+    args: [...argv],
+    options: {
+      ...Object.fromEntries(
+        Object.entries(FLAGS).map(([name, flag]) => [
+          name,
+          { type: flag.convert ? ('string' as const) : ('boolean' as const) },
+        ]),
+      ),
+      help: { type: 'boolean' },
+    },
+    strict: false,
+    allowPositionals: true,
+    tokens: true,
+  });
+  for (const token of tokens) {
+    if (token.kind === 'positional') throw new CliError(`Unexpected argument ${token.value}`);
+    if (token.kind !== 'option' || token.name === 'help') continue;
+    const flag = FLAGS[token.name];
+    if (!flag) throw new CliError(`Unknown option ${token.rawName}`);
+    if (!flag.convert) {
+      if (token.value !== undefined) throw new CliError(`${token.rawName} takes no value`);
       options[flag.key] = true;
       continue;
     }
-    const value = inline ?? argv[(index += 1)];
-    if (value === undefined) throw new CliError(`${name} needs a value`);
-    options[flag.key] = convert(flag, value, name);
+    // A value that looks like the next flag is a value left out.
+    if (token.value === undefined || (!token.inlineValue && token.value.startsWith('--'))) {
+      throw new CliError(`${token.rawName} needs a value`);
+    }
+    options[flag.key] = flag.convert(token.value, token.rawName);
   }
   return options as CliOptions;
 }
 
-function splitFlag(argument: string): [string, string | undefined] {
-  const equals = argument.indexOf('=');
-  return equals < 0
-    ? [argument, undefined]
-    : [argument.slice(0, equals), argument.slice(equals + 1)];
+function wholeNumber(value: string, source: string, min: number, max: number): number {
+  const number = /^\d{1,10}$/.test(value) ? Number(value) : NaN;
+  if (!(number >= min && number <= max)) {
+    throw new CliError(`${source} must be a whole number from ${min} to ${max}, not "${value}"`);
+  }
+  return number;
 }
 
-function convert(flag: Flag, value: string, source: string): string | number | boolean {
-  if (flag.kind === 'text') return value;
-  if (flag.kind === 'switch') return true;
-  if (!/^\d+$/.test(value)) throw new CliError(`${source} must be a whole number`);
-  return Number(value);
+function webAddress(value: string, source: string): string {
+  let protocol: string;
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    protocol = '';
+  }
+  if (protocol !== 'http:' && protocol !== 'https:') {
+    throw new CliError(`${source} must be an http or https address, not "${value}"`);
+  }
+  return value;
+}
+
+/** An empty list is allowed: no page of another origin may call the engine then. */
+function origins(value: string, source: string): string[] {
+  const listed = value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  return listed.map((origin) => {
+    try {
+      return checkOrigin(origin);
+    } catch {
+      throw new CliError(
+        `${source} holds "${origin}", which is not an origin such as http://127.0.0.1:8080`,
+      );
+    }
+  });
 }

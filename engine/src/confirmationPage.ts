@@ -1,17 +1,17 @@
 import type { StoredBooking } from './bookingStore';
 import { escapeHtml, page } from './html';
+import { partyText } from './party';
 
 export function confirmationPage(booking: StoredBooking): string {
   const { reservation, request, hotelName } = booking;
   const nights = request.stay.nights.length;
-  const adults = request.party.adults;
   const rows: [string, string][] = [
     ['Hotel', hotelName],
     ['Check-in', reservation.checkin_date],
     ['Check-out', reservation.checkout_date],
     ['Nights', String(nights)],
     ['Room', reservation.room_name],
-    ['Guests', `${adults} ${adults === 1 ? 'adult' : 'adults'}`],
+    ['Guests', partyText(request.party)],
     ['Guest', `${reservation.customer.first_name} ${reservation.customer.last_name}`],
     ['E-mail', reservation.customer.email],
     ['Price', `€${reservation.final_price_at_booking.amount.toFixed(2)}`],
@@ -33,6 +33,13 @@ ${list}
 export function unknownReservationPage(): string {
   return page(
     'Reservation not found',
-    '<h1>Reservation not found</h1>\n<p class="lead">There is no reservation with this number.</p>',
+    '<h1>Reservation not found</h1>\n<p class="lead">There is no reservation at this address.</p>',
+  );
+}
+
+export function tooManyMissesPage(retryAfterSeconds: number): string {
+  return page(
+    'Too many requests',
+    `<h1>Too many requests</h1>\n<p class="lead">Too many addresses that hold no reservation were asked for from here. Try again in ${retryAfterSeconds} seconds.</p>`,
   );
 }

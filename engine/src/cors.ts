@@ -1,11 +1,55 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { URL } from 'node:url';
 
-const ORIGIN = /^(null|[A-Za-z][A-Za-z0-9+.-]*:\/\/[^\s/]+)$/;
+import { isLoopbackHost } from './loopback';
 
-/** Any origin may call this development engine; no credentials mode, so no cookies are involved. */
-export function corsHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+/** Whether a browser page of this origin may read the engine's replies. */
+export type OriginPolicy = (origin: string) => boolean;
+
+/**
+ * The listed origins only, or any loopback origin when none are listed (the development setup,
+ * where the web app is served from this machine). "null" is never allowed: sandboxed frames and
+ * local files send it, and it stands for no one in particular.
+ */
+export function originPolicy(allowed?: readonly string[]): OriginPolicy {
+  if (allowed === undefined) {
+    return (origin) => {
+      const url = parseOrigin(origin);
+      return url !== null && isLoopbackHost(url.hostname);
+    };
+  }
+  const listed = new Set(allowed.map(checkOrigin));
+  return (origin) => listed.has(origin);
+}
+
+/** A configured origin in the form browsers send it; throws RangeError for anything else. */
+export function checkOrigin(text: string): string {
+  const url = parseOrigin(text);
+  if (url === null) {
+    throw new RangeError(`${JSON.stringify(text)} is not an origin such as http://127.0.0.1:8080`);
+  }
+  return url.origin;
+}
+
+function parseOrigin(text: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  const isWeb = url.protocol === 'http:' || url.protocol === 'https:';
+  return isWeb && url.origin === text.toLowerCase() ? url : null;
+}
+
+/** No credentials mode, so no cookies are involved. */
+export function corsHeaders(
+  headers: IncomingHttpHeaders,
+  isAllowed: OriginPolicy,
+): Record<string, string> {
   const origin = headers.origin;
-  if (origin === undefined || !ORIGIN.test(origin)) return {};
+  if (origin === undefined) return {};
+  if (!isAllowed(origin)) return { Vary: 'Origin' };
   return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
 }
 

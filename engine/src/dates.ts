@@ -33,3 +33,11 @@ export function nightsOf(startDay: number, endDay: number): string[] {
   for (let day = startDay; day < endDay; day += 1) nights.push(formatDay(day));
   return nights;
 }
+
+/** The UTC day `months` calendar months after the instant's, on the month's last day if shorter. */
+export function monthsAhead(instant: Date, months: number): number {
+  const year = instant.getUTCFullYear();
+  const month = instant.getUTCMonth() + months;
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return Date.UTC(year, month, Math.min(instant.getUTCDate(), lastDay)) / DAY_MS;
+}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startEngine, type Engine } from './server';
-import { basicAuth, call, postAvailability } from './testSupport';
+import { basicAuth, call, postAvailability } from '../test/testSupport';
 
 const property = (engine: Engine) =>
   call(engine, { path: '/Property/899', headers: { Authorization: basicAuth() } });

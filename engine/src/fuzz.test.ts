@@ -12,7 +12,7 @@ import {
   formBody,
   offerOf,
   type HttpReply,
-} from './testSupport';
+} from '../test/testSupport';
 
 // Whatever a client sends, the engine answers, stays up, and books only what it offers.
 
@@ -180,7 +180,7 @@ describe('fuzzed bodies', () => {
   );
 
   it(
-    'a booking body never crashes the engine, and only a booking it answers adds one',
+    'a booking body never crashes the engine, and only a new booking it answers adds one',
     async () => {
       await fc.assert(
         fc.asyncProperty(jsonBodies(), async (body) => {
@@ -193,9 +193,14 @@ describe('fuzzed bodies', () => {
             return;
           }
           expect(snapshot(after.slice(0, before.length))).toBe(snapshot(before));
-          expect(after.map(({ reservation }) => reservation).slice(before.length)).toEqual([
-            (reply.json() as { reservation: unknown }).reservation,
-          ]);
+          const { reservation } = reply.json() as { reservation: unknown };
+          const added = after.slice(before.length).map((booking) => booking.reservation);
+          // A repeat of a booking under its reference answers the reservation it already made.
+          if (added.length === 0) {
+            expect(before.map((booking) => booking.reservation)).toContainEqual(reservation);
+          } else {
+            expect(added).toEqual([reservation]);
+          }
         }),
         { numRuns: runs },
       );

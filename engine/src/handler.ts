@@ -4,20 +4,21 @@ import { setTimeout as sleep } from 'node:timers/promises';
 // Node's own URL and clock: hosts such as the test runner replace the globals with polyfills.
 import { URL } from 'node:url';
 
-import { hasCredentials, unauthorized, type Credentials } from './auth';
+import { authorizedUser, unauthorized, type Credentials } from './auth';
 import { availability } from './availability';
 import { BodyAbandoned, readBody } from './body';
 import { booking } from './booking';
-import { confirmationPage, unknownReservationPage } from './confirmationPage';
-import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
+import { confirmationPage, tooManyMissesPage, unknownReservationPage } from './confirmationPage';
+import { corsHeaders, PREFLIGHT_HEADERS, type OriginPolicy } from './cors';
 import type { EngineState } from './engineState';
 import { faultRoute } from './faultRoute';
 import type { Fault, FaultQueue } from './faults';
 import { HttpError } from './httpError';
+import type { MissThrottle } from './missThrottle';
 import { photo } from './photos';
 import { property } from './property';
 import { htmlReply, jsonReply, type Reply } from './reply';
-import type { ReceivedRequest, RequestLog } from './requestLog';
+import { maskCardFields, type ReceivedRequest, type RequestLog } from './requestLog';
 import { matchRoute, type Route } from './routes';
 
 export interface HandlerContext {
@@ -27,6 +28,8 @@ export interface HandlerContext {
   requestLog: RequestLog;
   latencyMs: number;
   controlRoute: boolean;
+  isAllowedOrigin: OriginPolicy;
+  confirmationMisses: MissThrottle;
   log: (line: string) => void;
   /** Aborted when the engine closes, ending every wait. */
   signal: AbortSignal;
@@ -49,7 +52,7 @@ export function createHandler(context: HandlerContext) {
       );
     });
     const route = pathname === null ? undefined : matchRoute(pathname, context.controlRoute);
-    const cors = route?.cors === false ? {} : corsHeaders(request.headers);
+    const cors = route?.cors === false ? {} : corsHeaders(request.headers, context.isAllowedOrigin);
     let outcome: Outcome;
     try {
       outcome = await answer(context, request, entry, pathname, route);
@@ -84,8 +87,6 @@ async function answer(
   route: Route | undefined,
 ): Promise<Outcome> {
   if (pathname === null) throw new HttpError(400, 'The request target is not a path');
-  entry.body = await readBody(request);
-  if (context.latencyMs > 0) await sleep(context.latencyMs, undefined, { signal: context.signal });
   if (!route) throw new HttpError(404, 'There is nothing at this path');
   const method = entry.method;
   if (method === 'OPTIONS' && route.cors) {
@@ -96,14 +97,31 @@ async function answer(
   }
   // The control route itself cannot be faulted, or a test could lock itself out.
   const fault = route.name === 'faults' ? undefined : context.faults.take(pathname);
+  // A faulted request stands for a proxy in front of the engine: it takes the whole request and
+  // answers before the engine checks the credentials.
+  let body = fault ? await readLoggedBody(request, entry, route) : undefined;
   if (fault) {
     const faulted = await applyFault(fault, context.signal);
     if (faulted) return faulted;
   }
-  if (route.auth && !hasCredentials(request.headers.authorization, context.credentials)) {
-    throw unauthorized();
+  // Credentials before the body, so that a stranger cannot make the engine hold one.
+  if (route.auth) {
+    entry.authorizedAs = authorizedUser(request.headers.authorization, context.credentials);
+    if (entry.authorizedAs === null) throw unauthorized();
   }
-  return dispatch(context, route, request, entry.body);
+  body ??= await readLoggedBody(request, entry, route);
+  if (context.latencyMs > 0) await sleep(context.latencyMs, undefined, { signal: context.signal });
+  return dispatch(context, route, request, body);
+}
+
+async function readLoggedBody(
+  request: IncomingMessage,
+  entry: ReceivedRequest,
+  route: Route,
+): Promise<string> {
+  const body = await readBody(request);
+  entry.body = route.name === 'booking' ? maskCardFields(body) : body;
+  return body;
 }
 
 async function applyFault(fault: Fault, signal: AbortSignal): Promise<Outcome | undefined> {
@@ -132,15 +150,24 @@ function dispatch(
       return property(state, route.param);
     case 'photo':
       return photo(state.photoDir, route.param);
-    case 'confirmation': {
-      const stored = state.bookings.find(route.param);
-      return stored
-        ? htmlReply(200, confirmationPage(stored))
-        : htmlReply(404, unknownReservationPage());
-    }
+    case 'confirmation':
+      return confirmation(context, request, route.param);
     case 'faults':
       return faultRoute(context.faults, request.method ?? '', request.headers, body);
   }
+}
+
+function confirmation(context: HandlerContext, request: IncomingMessage, token: string): Reply {
+  const client = request.socket.remoteAddress ?? '';
+  const retryAfter = context.confirmationMisses.retryAfter(client);
+  if (retryAfter > 0) {
+    const reply = htmlReply(429, tooManyMissesPage(retryAfter));
+    return { ...reply, headers: { ...reply.headers, 'Retry-After': String(retryAfter) } };
+  }
+  const stored = context.state.bookings.find(token);
+  if (stored) return htmlReply(200, confirmationPage(stored));
+  context.confirmationMisses.miss(client);
+  return htmlReply(404, unknownReservationPage());
 }
 
 function pathOf(target: string | undefined): string | null {

@@ -2,17 +2,21 @@ import { isRecord } from './fields';
 import { HttpError } from './httpError';
 
 const MAX_ADULTS = 10;
-const MAX_CHILD_AGE = 17;
+const MAX_CHILDREN = 10;
+export const MAX_CHILD_AGE = 12;
+/** Children under this age are infants. */
+export const INFANT_BELOW_AGE = 2;
 
 export interface Party {
   adults: number;
-  /** Ages of the children. */
+  /** Ages of the children and infants (0 for an infant), youngest first. */
   children: number[];
 }
 
 /**
  * Reads one room's party. The availability query writes adults as text ("2") and the booking
- * request as a number, so both forms are taken.
+ * request as a number, so both forms are taken; ages are always JSON numbers. The ages are sorted
+ * so that the same party in another order gets the same offer.
  */
 export function readParty(value: unknown, name: string): Party {
   if (!isRecord(value)) {
@@ -24,11 +28,14 @@ export function readParty(value: unknown, name: string): Party {
   }
   if (adults === 0) throw new HttpError(400, 'At least one adult is required');
   if (adults > MAX_ADULTS) throw new HttpError(400, `A room can take at most ${MAX_ADULTS} adults`);
-  const children = value.children ?? [];
+  const children: unknown = value.children ?? [];
   if (!Array.isArray(children) || !children.every(isChildAge)) {
     throw new HttpError(400, `${name}.children must be a list of ages from 0 to ${MAX_CHILD_AGE}`);
   }
-  return { adults, children: children.map(Number) };
+  if (children.length > MAX_CHILDREN) {
+    throw new HttpError(400, `A room can take at most ${MAX_CHILDREN} children`);
+  }
+  return { adults, children: [...children].sort((a, b) => a - b) };
 }
 
 function wholeNumber(value: unknown): number | null {
@@ -37,7 +44,22 @@ function wholeNumber(value: unknown): number | null {
   return null;
 }
 
-function isChildAge(value: unknown): boolean {
-  const age = wholeNumber(value);
-  return age !== null && age <= MAX_CHILD_AGE;
+function isChildAge(value: unknown): value is number {
+  return (
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_CHILD_AGE
+  );
+}
+
+/** "2 adults, 1 child, 1 infant": the party as the confirmation page shows it. */
+export function partyText({ adults, children }: Party): string {
+  const infants = children.filter((age) => age < INFANT_BELOW_AGE).length;
+  const counts: [number, string, string][] = [
+    [adults, 'adult', 'adults'],
+    [children.length - infants, 'child', 'children'],
+    [infants, 'infant', 'infants'],
+  ];
+  return counts
+    .filter(([count], index) => index === 0 || count > 0)
+    .map(([count, one, many]) => `${count} ${count === 1 ? one : many}`)
+    .join(', ');
 }

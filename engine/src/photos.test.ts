@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startEngine, type Engine } from './server';
-import { call } from './testSupport';
+import { call } from '../test/testSupport';
 
 describe('GET /photos/<file>', () => {
   let engine: Engine;

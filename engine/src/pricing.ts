@@ -1,5 +1,5 @@
 import type { RoomType } from './hotel';
-import type { Party } from './party';
+import { INFANT_BELOW_AGE, type Party } from './party';
 import type { Stay } from './stay';
 
 export interface Price {
@@ -9,6 +9,8 @@ export interface Price {
 
 const HIGH_SEASON_MONTHS = new Set(['07', '08']);
 const HIGH_SEASON_PERCENT = 125;
+/** Each child from two to twelve, per night; infants stay free. */
+export const CHILD_NIGHT_CENTS = 2_500;
 
 export function canHold(roomType: RoomType, party: Party): boolean {
   return (
@@ -16,9 +18,14 @@ export function canHold(roomType: RoomType, party: Party): boolean {
   );
 }
 
-/** Nightly rate (raised in July and August) plus the surcharge for adults above two, per night. */
+/**
+ * Nightly rate (raised in July and August) plus, per night, the surcharge for adults above two
+ * and the flat rate of each child who is not an infant.
+ */
 export function stayPrice(roomType: RoomType, stay: Stay, party: Party): Price {
-  const surcharge = Math.max(0, party.adults - 2) * roomType.extraAdultCents;
+  const children = party.children.filter((age) => age >= INFANT_BELOW_AGE).length;
+  const surcharge =
+    Math.max(0, party.adults - 2) * roomType.extraAdultCents + children * CHILD_NIGHT_CENTS;
   // Whole cents throughout, so that the amount never carries a float remainder.
   const cents = stay.nights.reduce(
     (sum, night) => sum + nightlyCents(roomType, night) + surcharge,

@@ -13,7 +13,7 @@ import {
   offerOf,
   postBooking,
   type HttpCall,
-} from './testSupport';
+} from '../test/testSupport';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -199,7 +199,8 @@ describe('the engine over HTTP', () => {
     engine.clearRequests();
     lines.length = 0;
     const offer = await offerOf(engine, 102);
-    const booking = await postBooking(engine, bookingRequest(offer));
+    const body = bookingRequest(offer);
+    const booking = await postBooking(engine, body);
     expect(booking.status).toBe(200);
 
     const [availability, submitted] = engine.requests();
@@ -211,8 +212,9 @@ describe('the engine over HTTP', () => {
         status: 200,
       }),
     );
-    expect(availability.headers.authorization).toBe(basicAuth());
-    expect(JSON.parse(submitted.body)).toEqual(bookingRequest(offer));
+    expect(availability.headers.authorization).toBe('[redacted]');
+    expect(availability.authorizedAs).toBe(settingsDefaults.bookingUser);
+    expect(submitted.body).toBe(JSON.stringify(body));
 
     expect(lines).toEqual([
       expect.stringMatching(/^POST \/Availability 200 \d+ms$/),
@@ -226,7 +228,8 @@ describe('the engine over HTTP', () => {
     const socket = connect(engine.port, engine.host);
     socket.on('error', () => {});
     socket.write(
-      'POST /booking_submit HTTP/1.1\r\nHost: engine\r\nContent-Type: application/json\r\n',
+      'POST /booking_submit HTTP/1.1\r\nHost: engine\r\nContent-Type: application/json\r\n' +
+        `Authorization: ${basicAuth()}\r\n`,
     );
     socket.write('Content-Length: 500\r\n\r\n{"checkin_date":');
     await waitFor(() => engine.requests().some((request) => request.path === '/booking_submit'));

@@ -6,10 +6,13 @@ import { URL } from 'node:url';
 import { settingsDefaults } from '../../config/settingsDefaults';
 import { BookingStore, type StoredBooking } from './bookingStore';
 import { buildCatalogue } from './catalogue';
+import { originPolicy } from './cors';
 import type { EngineState } from './engineState';
 import { FaultQueue, type FaultControl } from './faults';
 import { createHandler } from './handler';
 import { Inventory } from './inventory';
+import { isLoopbackHost } from './loopback';
+import { MissThrottle, type MissLimit } from './missThrottle';
 import { RequestLog, type ReceivedRequest } from './requestLog';
 
 export type { FaultControl, FaultSpec } from './faults';
@@ -33,6 +36,25 @@ export interface EngineOptions {
   publicUrl?: string;
   photoDir?: string;
   now?: () => Date;
+  /** Folder of the booking journal; without one, bookings live in memory only. */
+  dataDir?: string;
+  /** Origins whose pages may read the replies; any loopback origin when left out. */
+  allowedOrigins?: readonly string[];
+  timeouts?: Partial<ServerTimeouts>;
+  /** Connections held open at once; more are refused. */
+  maxConnections?: number;
+  /** Unknown confirmation addresses one client may ask for before it gets 429s. */
+  confirmationMisses?: MissLimit;
+}
+
+/** Milliseconds; small values are for tests. */
+export interface ServerTimeouts {
+  /** To receive a request's headers. */
+  headersMs: number;
+  /** To receive a whole request, body included. */
+  requestMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveMs: number;
 }
 
 export interface Engine {
@@ -48,6 +70,9 @@ export interface Engine {
 
 const PHOTO_DIR = path.resolve(__dirname, '../../assets/images');
 const MAX_ROOM_TYPES = 100_000;
+const TIMEOUTS: ServerTimeouts = { headersMs: 10_000, requestMs: 15_000, keepAliveMs: 5_000 };
+const MAX_CONNECTIONS = 512;
+const CONFIRMATION_MISSES: MissLimit = { limit: 20, windowMs: 60_000 };
 
 export async function startEngine({
   port = 8787,
@@ -61,6 +86,11 @@ export async function startEngine({
   publicUrl,
   photoDir = PHOTO_DIR,
   now = () => new Date(),
+  dataDir,
+  allowedOrigins,
+  timeouts,
+  maxConnections = MAX_CONNECTIONS,
+  confirmationMisses = CONFIRMATION_MISSES,
 }: EngineOptions = {}): Promise<Engine> {
   checkWhole('port', port, 0, 65_535);
   checkWhole('latencyMs', latencyMs, 0, 600_000);
@@ -70,21 +100,42 @@ export async function startEngine({
       'The Basic user must be non-empty without a colon, and the password non-empty',
     );
   }
-  if (controlRoute && !isLoopback(host)) {
+  if (controlRoute && !isLoopbackHost(host)) {
     throw new Error('The fault control route is only served on a loopback address');
   }
+  const limits = { ...TIMEOUTS, ...timeouts };
+  checkWhole('timeouts.headersMs', limits.headersMs, 1, limits.requestMs);
+  checkWhole('timeouts.requestMs', limits.requestMs, 1, 3_600_000);
+  checkWhole('timeouts.keepAliveMs', limits.keepAliveMs, 1, 3_600_000);
+  checkWhole('maxConnections', maxConnections, 1, 1_000_000);
+  checkWhole('confirmationMisses.limit', confirmationMisses.limit, 1, 1_000_000);
+  checkWhole('confirmationMisses.windowMs', confirmationMisses.windowMs, 1, 86_400_000);
 
   const ownPublicUrl = publicUrl === undefined ? undefined : checkPublicUrl(publicUrl);
+  const isAllowedOrigin = originPolicy(allowedOrigins);
   const catalogue = buildCatalogue(roomTypes);
+  const bookings = dataDir === undefined ? new BookingStore() : BookingStore.open(dataDir);
 
-  const server = createServer();
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
+  const server = createServer({
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    // Node checks both timeouts on this interval, 30 s unless told otherwise.
+    connectionsCheckingInterval: Math.min(1_000, limits.headersMs),
   });
+  server.maxConnections = maxConnections;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    bookings.close();
+    throw error;
+  }
   const boundPort = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
 
@@ -93,8 +144,8 @@ export async function startEngine({
   const closing = new AbortController();
   const state: EngineState = {
     catalogue,
-    inventory: new Inventory(),
-    bookings: new BookingStore(),
+    inventory: inventoryOf(bookings),
+    bookings,
     publicUrl: ownPublicUrl ?? url,
     photoDir,
     now,
@@ -106,12 +157,17 @@ export async function startEngine({
     requestLog,
     latencyMs,
     controlRoute,
+    isAllowedOrigin,
+    confirmationMisses: new MissThrottle(confirmationMisses),
     log,
     signal: closing.signal,
   });
   server.on('request', (request, response) => {
     handle(request, response).catch(() => request.socket.destroy());
   });
+  if (dataDir !== undefined) {
+    log(`Bookings are kept in ${dataDir} (${bookings.all().length} restored)`);
+  }
   log(`Booking engine listening on ${url}`);
   let closed: Promise<void> | undefined;
 
@@ -126,7 +182,11 @@ export async function startEngine({
     close: () => {
       closed ??= new Promise<void>((resolve, reject) => {
         closing.abort();
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          bookings.close();
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       });
       return closed;
@@ -140,8 +200,12 @@ function checkWhole(name: string, value: number, min: number, max: number): void
   }
 }
 
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+function inventoryOf(bookings: BookingStore): Inventory {
+  const inventory = new Inventory();
+  for (const { reservation, roomTypeId, request } of bookings.all()) {
+    inventory.take(reservation.hotel_id, roomTypeId, request.stay.nights);
+  }
+  return inventory;
 }
 
 function checkPublicUrl(text: string): string {

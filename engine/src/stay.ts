@@ -1,7 +1,8 @@
-import { formatDay, nightsOf, parseDateText, utcDay } from './dates';
+import { formatDay, monthsAhead, nightsOf, parseDateText, utcDay } from './dates';
 import { badRequest } from './fields';
 
 export const MAX_NIGHTS = 60;
+export const MAX_MONTHS_AHEAD = 18;
 
 export interface Stay {
   checkin: string;
@@ -16,12 +17,16 @@ interface StayFields {
 
 /**
  * Checks a stay given as two date texts. Check-in may be yesterday's UTC date, because a guest
- * west of UTC can still be on the previous day.
+ * west of UTC can still be on the previous day. Together with the longest stay, the furthest
+ * check-in bounds the nights that can be booked, and so the bookings the engine keeps.
  */
 export function checkStay(start: unknown, end: unknown, names: StayFields, now: Date): Stay {
   const startDay = dayOf(start, names.start);
   const endDay = dayOf(end, names.end);
   if (startDay < utcDay(now) - 1) throw badRequest(`${names.start} must not be in the past`);
+  if (startDay > monthsAhead(now, MAX_MONTHS_AHEAD)) {
+    throw badRequest(`${names.start} must be at most ${MAX_MONTHS_AHEAD} months ahead`);
+  }
   if (endDay <= startDay) throw badRequest(`${names.end} must be after ${names.start}`);
   if (endDay - startDay > MAX_NIGHTS) {
     throw badRequest(`A stay can be at most ${MAX_NIGHTS} nights`);

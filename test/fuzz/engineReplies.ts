@@ -5,7 +5,7 @@ import { buildCatalogue } from '../../engine/src/catalogue';
 import type { EngineState } from '../../engine/src/engineState';
 import { Inventory } from '../../engine/src/inventory';
 import type { Offer } from '../../engine/src/offers';
-import { availabilityFields, bookingRequest, formBody } from '../../engine/src/testSupport';
+import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
 import type { JsonRecord } from '../../store/types';
 
 // Real replies, made by the local engine's own request handlers without a server.

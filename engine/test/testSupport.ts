@@ -2,12 +2,15 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { URLSearchParams } from 'node:url';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { formatDay, utcDay } from './dates';
-import type { Offer } from './offers';
-import type { Engine } from './server';
+import { formatDay, utcDay } from '../src/dates';
+import type { Offer } from '../src/offers';
+import type { Engine } from '../src/server';
 
 // Helpers for the engine's own tests. They speak plain node:http: under the app's jest preset the
 // global fetch is Expo's native-module stand-in, which never reaches a socket.
+
+/** An engine in this process or in a child process. */
+export type EngineAddress = Pick<Engine, 'host' | 'port'>;
 
 export interface HttpReply {
   status: number;
@@ -23,15 +26,18 @@ export interface HttpCall {
   path: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** The client's own address, another loopback one to stand for another client. */
+  from?: string;
 }
 
 export function call(
-  engine: Engine,
-  { method = 'GET', path, headers = {}, body }: HttpCall,
+  engine: EngineAddress,
+  { method = 'GET', path, headers = {}, body, from }: HttpCall,
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
+    const { host, port } = engine;
     const outgoing = httpRequest(
-      { host: engine.host, port: engine.port, method, path, headers, agent: false },
+      { host, port, method, path, headers, agent: false, localAddress: from },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -82,12 +88,27 @@ export function availabilityFields(overrides: Record<string, string> = {}): Reco
   };
 }
 
+/** The query for Kestria Lumeria alone, for a stay given in days from today. */
+export function stayFields(
+  fromDay: number,
+  toDay: number,
+  adults = 2,
+  children: number[] = [],
+): Record<string, string> {
+  return availabilityFields({
+    hotels: '899',
+    start_date: daysFromToday(fromDay),
+    end_date: daysFromToday(toDay),
+    party: JSON.stringify([{ adults: String(adults), children }]),
+  });
+}
+
 export function formBody(fields: Record<string, string>): string {
   return new URLSearchParams(fields).toString();
 }
 
 export function postAvailability(
-  engine: Engine,
+  engine: EngineAddress,
   fields = availabilityFields(),
 ): Promise<HttpReply> {
   return call(engine, {
@@ -102,14 +123,17 @@ export function postAvailability(
   });
 }
 
-export async function offersOf(engine: Engine, fields = availabilityFields()): Promise<Offer[]> {
+export async function offersOf(
+  engine: EngineAddress,
+  fields = availabilityFields(),
+): Promise<Offer[]> {
   const reply = await postAvailability(engine, fields);
   if (reply.status !== 200) throw new Error(`Availability answered ${reply.status}: ${reply.text}`);
   return (reply.json() as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types;
 }
 
 export async function offerOf(
-  engine: Engine,
+  engine: EngineAddress,
   roomTypeId: number,
   fields = availabilityFields(),
 ): Promise<Offer> {
@@ -118,13 +142,21 @@ export async function offerOf(
   return offer;
 }
 
+let references = 0;
+
+/** A booking reference of the app's form that no other booking of this test run has. */
+export function newReferenceId(): string {
+  references += 1;
+  return `ABCD${String(references).padStart(6, '0')}`;
+}
+
 /** The booking request the app assembles from a chosen offer, in the app's field order. */
-export function bookingRequest(offer: Offer, adults = offer.partner_data.adults) {
+export function bookingRequest(offer: Offer, referenceId = newReferenceId()) {
   return {
     checkin_date: offer.partner_data.checkin,
     checkout_date: offer.partner_data.checkout,
     hotel_id: offer.partner_data.hotelID,
-    reference_id: 'ABCD468798',
+    reference_id: referenceId,
     partner_data: offer.partner_data,
     payment: {
       parameters: {
@@ -152,7 +184,7 @@ export function bookingRequest(offer: Offer, adults = offer.partner_data.adults)
     },
     rooms: [
       {
-        party: { adults, children: [] },
+        party: { adults: offer.partner_data.adults, children: offer.partner_data.children },
         traveler_first_name: 'Eleni',
         traveler_last_name: 'Markou',
       },
@@ -161,7 +193,7 @@ export function bookingRequest(offer: Offer, adults = offer.partner_data.adults)
   };
 }
 
-export function postBooking(engine: Engine, body: unknown): Promise<HttpReply> {
+export function postBooking(engine: EngineAddress, body: unknown): Promise<HttpReply> {
   return call(engine, {
     method: 'POST',
     path: '/booking_submit',
