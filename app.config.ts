@@ -11,11 +11,28 @@ const environment: Record<keyof typeof settingsDefaults, string | undefined> = {
   bookingHotels: process.env.BOOKING_HOTELS,
 };
 
-/** The build settings: each from its environment variable when set, else the development default. */
+/** A base address that is a path ("/api"): the web page's own origin, where a gateway adds the credentials. */
+const isGatewayPath = (address: string) => address.startsWith('/');
+
+/**
+ * The build settings: each from its environment variable when set, else the development default.
+ * A build for a gateway carries no credentials unless both are given.
+ */
 function settingsFromEnvironment(): typeof settingsDefaults {
   const settings = { ...settingsDefaults };
   for (const key of Object.keys(environment) as (keyof typeof settingsDefaults)[]) {
     settings[key] = environment[key] || settingsDefaults[key];
+  }
+  const { bookingUser: user, bookingPassword: password } = environment;
+  if (user && !password) {
+    throw new Error(
+      'BOOKING_USER is set but BOOKING_PASSWORD is empty: set the password too, or neither for the development credentials.',
+    );
+  }
+  if (isGatewayPath(settings.bookingBaseUrl) && !user) {
+    if (password) throw new Error('BOOKING_PASSWORD is set without BOOKING_USER.');
+    settings.bookingUser = '';
+    settings.bookingPassword = '';
   }
   return settings;
 }
