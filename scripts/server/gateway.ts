@@ -54,72 +54,79 @@ export async function registerGateway(
   gateway: GatewayOptions | undefined,
   limits: Limits,
 ): Promise<void> {
-  await server.register(async (scope) => {
-    // One allowance per client for everything under the prefix.
-    scope.addHook(
-      'onRequest',
-      scope.rateLimit({ max: limits.rateLimitMax, timeWindow: limits.rateLimitWindowMs }),
-    );
-    // The body goes to the engine byte for byte, whatever its type.
-    scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser(
-      '*',
-      { parseAs: 'buffer', bodyLimit: limits.bodyLimitBytes }, (_request, body, done) =>
-      done(null, body),
-    );
-    scope.all('/*', (_request, reply) => notFound(reply));
-    scope.all('/', (_request, reply) => notFound(reply));
-    if (!gateway) return;
+  await server.register(
+    async (scope) => {
+      // One allowance per client for everything under the prefix.
+      scope.addHook(
+        'onRequest',
+        scope.rateLimit({ max: limits.rateLimitMax, timeWindow: limits.rateLimitWindowMs }),
+      );
+      // The body goes to the engine byte for byte, whatever its type.
+      scope.removeAllContentTypeParsers();
+      scope.addContentTypeParser(
+        '*',
+        { parseAs: 'buffer', bodyLimit: limits.bodyLimitBytes },
+        (_request, body, done) => done(null, body),
+      );
+      scope.all('/*', (_request, reply) => notFound(reply));
+      scope.all('/', (_request, reply) => notFound(reply));
+      if (!gateway) return;
 
-    const authorization = basicAuthorization(gateway.user, gateway.password);
-    await scope.register(replyFrom, {
-      base: gateway.upstreamUrl.replace(/\/+$/, ''),
-      undici: {
-        headersTimeout: limits.upstreamTimeoutMs,
-        bodyTimeout: limits.upstreamTimeoutMs,
-      },
-    });
-    const forward = (
-      reply: FastifyReply,
-      request: FastifyRequest,
-      target: string,
-      withCredentials: boolean,
-    ) =>
-      reply.from(target, {
-        body: request.body === undefined ? undefined : (request.body as Buffer),
-        contentType: request.headers['content-type'],
-        queryString: () => '',
-        rewriteRequestHeaders: (incoming) => ({
-          ...pickHeaders(incoming.headers),
-          ...(withCredentials ? { authorization } : {}),
-        }),
-        rewriteHeaders: replyHeaders,
-        onError: (failed, { error }) => {
-          const timedOut = (error as { statusCode?: number }).statusCode === 504;
-          failed.code(timedOut ? 504 : 502).send({
-            message: timedOut
-              ? 'The booking engine did not answer in time'
-              : 'The booking engine cannot be reached',
-          });
+      const authorization = basicAuthorization(gateway.user, gateway.password);
+      await scope.register(replyFrom, {
+        base: gateway.upstreamUrl.replace(/\/+$/, ''),
+        undici: {
+          headersTimeout: limits.upstreamTimeoutMs,
+          bodyTimeout: limits.upstreamTimeoutMs,
         },
       });
-    const segment = (request: FastifyRequest, name: string) =>
-      encodeURIComponent((request.params as Record<string, string>)[name]);
+      const forward = (
+        reply: FastifyReply,
+        request: FastifyRequest,
+        target: string,
+        withCredentials: boolean,
+      ) =>
+        reply.from(target, {
+          body: request.body === undefined ? undefined : (request.body as Buffer),
+          contentType: request.headers['content-type'],
+          queryString: () => '',
+          rewriteRequestHeaders: (incoming) => ({
+            ...pickHeaders(incoming.headers),
+            ...(withCredentials ? { authorization } : {}),
+          }),
+          rewriteHeaders: replyHeaders,
+          onError: (failed, { error }) => {
+            const timedOut = (error as { statusCode?: number }).statusCode === 504;
+            failed.code(timedOut ? 504 : 502).send({
+              message: timedOut
+                ? 'The booking engine did not answer in time'
+                : 'The booking engine cannot be reached',
+            });
+          },
+        });
+      // One non-empty path segment, encoded again so that nothing in it reads as a path.
+      const withSegment =
+        (prefix: string, withCredentials: boolean) =>
+        (request: FastifyRequest<{ Params: { segment: string } }>, reply: FastifyReply) =>
+          request.params.segment === ''
+            ? notFound(reply)
+            : forward(
+                reply,
+                request,
+                prefix + encodeURIComponent(request.params.segment),
+                withCredentials,
+              );
 
-    scope.post('/Availability', (request, reply) =>
-      forward(reply, request, '/Availability', true),
-    );
-    scope.get('/Property/:id', (request, reply) =>
-      forward(reply, request, `/Property/${segment(request, 'id')}`, true),
-    );
-    scope.post('/booking_submit', (request, reply) =>
-      forward(reply, request, '/booking_submit', true),
-    );
-    scope.get('/photos/:file', (request, reply) =>
-      forward(reply, request, `/photos/${segment(request, 'file')}`, false),
-    );
-    scope.get('/confirmation/:id', (request, reply) =>
-      forward(reply, request, `/confirmation/${segment(request, 'id')}`, false),
-    );
-  }, { prefix: gatewayPrefix });
+      scope.post('/Availability', (request, reply) =>
+        forward(reply, request, '/Availability', true),
+      );
+      scope.get('/Property/:segment', withSegment('/Property/', true));
+      scope.post('/booking_submit', (request, reply) =>
+        forward(reply, request, '/booking_submit', true),
+      );
+      scope.get('/photos/:segment', withSegment('/photos/', false));
+      scope.get('/confirmation/:segment', withSegment('/confirmation/', false));
+    },
+    { prefix: gatewayPrefix },
+  );
 }
