@@ -1,30 +1,7 @@
-/** @jest-environment node */
-import type { ExpoConfig } from 'expo/config';
-
+import { settingsFromEnvironment } from './app.config';
 import settingsDefaults from './config/settingsDefaults.json';
 
-const names = ['BOOKING_BASE_URL', 'BOOKING_USER', 'BOOKING_PASSWORD'] as const;
-type Given = Partial<Record<(typeof names)[number], string>>;
-
-function settingsBuiltWith(given: Given): Record<string, string> {
-  const saved = names.map((name) => [name, process.env[name]] as const);
-  for (const name of names) {
-    if (given[name] === undefined) delete process.env[name];
-    else process.env[name] = given[name];
-  }
-  try {
-    let config: ExpoConfig | undefined;
-    jest.isolateModules(() => {
-      config = (require('./app.config') as { default: ExpoConfig }).default;
-    });
-    return (config?.extra as { settings: Record<string, string> }).settings;
-  } finally {
-    for (const [name, value] of saved) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-  }
-}
+type Given = Record<string, string>;
 
 describe('the build settings', () => {
   it.each<[string, Given, { bookingUser: string; bookingPassword: string }]>([
@@ -41,7 +18,7 @@ describe('the build settings', () => {
       { bookingUser: 'u', bookingPassword: 'p' },
     ],
   ])('carry the credentials for %s', (_case, given, credentials) => {
-    expect(settingsBuiltWith(given)).toMatchObject(credentials);
+    expect(settingsFromEnvironment(given)).toMatchObject(credentials);
   });
 
   it.each<[string, Given, RegExp]>([
@@ -58,6 +35,6 @@ describe('the build settings', () => {
       /without BOOKING_USER/,
     ],
   ])('refuse %s', (_case, given, message) => {
-    expect(() => settingsBuiltWith(given)).toThrow(message);
+    expect(() => settingsFromEnvironment(given)).toThrow(message);
   });
 });

@@ -3,13 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 // Plain JSON, because the config loader transpiles this file alone.
 import settingsDefaults from './config/settingsDefaults.json';
 
-const environment: Record<keyof typeof settingsDefaults, string | undefined> = {
-  bookingBaseUrl: process.env.BOOKING_BASE_URL,
-  bookingUser: process.env.BOOKING_USER,
-  bookingPassword: process.env.BOOKING_PASSWORD,
-  bookingPromoCode: process.env.BOOKING_PROMO_CODE,
-  bookingHotels: process.env.BOOKING_HOTELS,
-};
+type Settings = typeof settingsDefaults;
 
 /** A base address that is a path ("/api"): the web page's own origin, where a gateway adds the credentials. */
 const isGatewayPath = (address: string) => address.startsWith('/');
@@ -18,9 +12,16 @@ const isGatewayPath = (address: string) => address.startsWith('/');
  * The build settings: each from its environment variable when set, else the development default.
  * A build for a gateway carries no credentials unless both are given.
  */
-function settingsFromEnvironment(): typeof settingsDefaults {
+export function settingsFromEnvironment(env: Record<string, string | undefined>): Settings {
+  const environment: Record<keyof Settings, string | undefined> = {
+    bookingBaseUrl: env.BOOKING_BASE_URL,
+    bookingUser: env.BOOKING_USER,
+    bookingPassword: env.BOOKING_PASSWORD,
+    bookingPromoCode: env.BOOKING_PROMO_CODE,
+    bookingHotels: env.BOOKING_HOTELS,
+  };
   const settings = { ...settingsDefaults };
-  for (const key of Object.keys(environment) as (keyof typeof settingsDefaults)[]) {
+  for (const key of Object.keys(environment) as (keyof Settings)[]) {
     settings[key] = environment[key] || settingsDefaults[key];
   }
   const { bookingUser: user, bookingPassword: password } = environment;
@@ -60,7 +61,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings: settingsFromEnvironment() },
+  extra: { settings: settingsFromEnvironment(process.env) },
 };
 
 export default config;

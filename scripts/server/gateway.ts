@@ -3,18 +3,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { basicAuthorization } from '../../store/basicAuth';
+import { gatewayPrefix } from '../gatewayBuild';
 import type { ServerLimits } from './limits';
 
 export interface GatewayOptions {
-  /** The booking engine's base address. */
-  upstreamUrl: string;
+  /** The booking engine's base address, or where to find it now (a restarted engine may move). */
+  upstreamUrl: string | (() => string);
   /** The engine's Basic credentials: only the server holds them. */
   user: string;
   password: string;
 }
-
-/** Under this prefix the page reaches the engine on its own origin. */
-export const gatewayPrefix = '/api';
 
 const forwardedRequestHeaders = ['accept', 'content-type', 'x-requested-with'];
 // The engine's own grant and challenge make no sense on the page's origin; a challenge would
@@ -40,6 +38,9 @@ function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
     Object.entries(headers).filter(([name]) => !droppedReplyHeader.test(name)),
   );
 }
+
+export const engineTimeoutMessage = 'The booking engine did not answer in time';
+export const engineUnreachableMessage = 'The booking engine cannot be reached';
 
 export function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message: 'Not found' });
@@ -73,8 +74,10 @@ export async function registerGateway(
       if (!gateway) return;
 
       const authorization = basicAuthorization(gateway.user, gateway.password);
+      const { upstreamUrl } = gateway;
+      const upstream = () =>
+        (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
       await scope.register(replyFrom, {
-        base: gateway.upstreamUrl.replace(/\/+$/, ''),
         undici: {
           headersTimeout: limits.upstreamTimeoutMs,
           bodyTimeout: limits.upstreamTimeoutMs,
@@ -90,6 +93,7 @@ export async function registerGateway(
           body: request.body === undefined ? undefined : (request.body as Buffer),
           contentType: request.headers['content-type'],
           queryString: () => '',
+          getUpstream: upstream,
           rewriteRequestHeaders: (incoming) => ({
             ...pickHeaders(incoming.headers),
             ...(withCredentials ? { authorization } : {}),
@@ -98,9 +102,7 @@ export async function registerGateway(
           onError: (failed, { error }) => {
             const timedOut = (error as { statusCode?: number }).statusCode === 504;
             failed.code(timedOut ? 504 : 502).send({
-              message: timedOut
-                ? 'The booking engine did not answer in time'
-                : 'The booking engine cannot be reached',
+              message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,
             });
           },
         });

@@ -2,6 +2,7 @@ import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 
+import { settingsDefaults } from '../../config/settingsDefaults';
 import { registerGateway, type GatewayOptions } from './gateway';
 import { defaultLimits, type ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
@@ -65,4 +66,21 @@ export async function startWebServer({
     port: boundPort,
     close: () => server.close(),
   };
+}
+
+/**
+ * A build behind a gateway to a local engine on its development credentials, for tools that
+ * drive one browser through many requests (the browser tests, the bench).
+ */
+export function startLocalAppServer(root: string, engineUrl: string, port = 0): Promise<WebServer> {
+  return startWebServer({
+    root,
+    port,
+    gateway: {
+      upstreamUrl: engineUrl,
+      user: settingsDefaults.bookingUser,
+      password: settingsDefaults.bookingPassword,
+    },
+    limits: { rateLimitMax: 1_000_000 },
+  });
 }
