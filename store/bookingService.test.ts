@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildAvailabilityQuery } from './availabilityQuery';
 import { createBookingService, insecureAddressFailure } from './bookingService';
+import { closedLoopbackAddress } from '../test/fixtures';
 import type { BookingRequest } from './types';
 
 interface Received {
@@ -131,13 +132,9 @@ describe('failure values', () => {
   });
 
   it('gives the transport message for a refused connection', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
     const result = await createBookingService({
       ...connection(),
-      baseUrl: `http://127.0.0.1:${port}`,
+      baseUrl: await closedLoopbackAddress(),
     }).availability(query);
     expect(result).toEqual({
       ok: false,

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startEngine, type Engine } from '../../engine/src/server';
+import { closedLoopbackAddress } from '../../test/fixtures';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 
 const script = `_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
@@ -319,12 +319,8 @@ describe('the gateway', () => {
   });
 
   it('answers 502 with a message when the engine is down', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
     const web = await serve({
-      gateway: { upstreamUrl: `http://127.0.0.1:${port}`, ...credentials },
+      gateway: { upstreamUrl: await closedLoopbackAddress(), ...credentials },
     });
     const answer = await request(`${web.url}/api/Property/899`);
     expect(answer.status).toBe(502);
