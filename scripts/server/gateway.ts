@@ -89,11 +89,11 @@ export async function registerGateway(
         target: string,
         withCredentials: boolean,
       ) =>
-        reply.from(target, {
+        // An absolute address keeps a path the engine's base address may have.
+        reply.from(`${upstream()}${target}`, {
           body: request.body === undefined ? undefined : (request.body as Buffer),
           contentType: request.headers['content-type'],
           queryString: () => '',
-          getUpstream: upstream,
           rewriteRequestHeaders: (incoming) => ({
             ...pickHeaders(incoming.headers),
             ...(withCredentials ? { authorization } : {}),

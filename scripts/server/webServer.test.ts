@@ -279,6 +279,25 @@ describe('the gateway', () => {
     expect(confirmation.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  it('keeps the path of the engine address', async () => {
+    const received: string[] = [];
+    const upstream = http.createServer((incoming, answer) => {
+      received.push(`${incoming.method} ${incoming.url}`);
+      answer.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const { port } = upstream.address() as net.AddressInfo;
+    try {
+      const web = await serve({
+        gateway: { upstreamUrl: `http://127.0.0.1:${port}/hotel/v1/`, ...credentials },
+      });
+      await request(`${web.url}/api/Property/899?debug=1`);
+      expect(received).toEqual(['GET /hotel/v1/Property/899']);
+    } finally {
+      await new Promise((resolve) => upstream.close(resolve));
+    }
+  });
+
   it('keeps the engine challenge from the browser when the server holds wrong credentials', async () => {
     const web = await serve({
       gateway: { upstreamUrl: engine.url, user: credentials.user, password: 'wrong' },
