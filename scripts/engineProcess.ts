@@ -18,7 +18,8 @@ export interface EngineProcess {
 
 /**
  * The booking engine in a child process of its own, which reads its options (ENGINE_PORT and
- * the rest) from the given environment. It is started again whenever it dies.
+ * the rest) from the given environment. It is started again whenever it dies (exits other than
+ * cleanly).
  */
 export function startEngineProcess(
   env: Record<string, string | undefined>,
@@ -52,6 +53,11 @@ export function startEngineProcess(
       }
       started.once('exit', (code, signal) => {
         if (stopping) return;
+        // It stops cleanly only when told to (Ctrl-C reaches it as well as this process).
+        if (code === 0) {
+          log('The booking engine stopped.');
+          return;
+        }
         if (url === '') {
           reject(new Error(`The booking engine did not start (exit code ${code}).`));
           return;
