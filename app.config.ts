@@ -3,19 +3,37 @@ import type { ExpoConfig } from 'expo/config';
 // Plain JSON, because the config loader transpiles this file alone.
 import settingsDefaults from './config/settingsDefaults.json';
 
-const environment: Record<keyof typeof settingsDefaults, string | undefined> = {
-  bookingBaseUrl: process.env.BOOKING_BASE_URL,
-  bookingUser: process.env.BOOKING_USER,
-  bookingPassword: process.env.BOOKING_PASSWORD,
-  bookingPromoCode: process.env.BOOKING_PROMO_CODE,
-  bookingHotels: process.env.BOOKING_HOTELS,
-};
+type Settings = typeof settingsDefaults;
 
-/** The build settings: each from its environment variable when set, else the development default. */
-function settingsFromEnvironment(): typeof settingsDefaults {
+/** A base address that is a path ("/api"): the web page's own origin, where a gateway adds the credentials. */
+const isGatewayPath = (address: string) => address.startsWith('/');
+
+/**
+ * The build settings: each from its environment variable when set, else the development default.
+ * A build for a gateway carries no credentials unless both are given.
+ */
+export function settingsFromEnvironment(env: Record<string, string | undefined>): Settings {
+  const environment: Record<keyof Settings, string | undefined> = {
+    bookingBaseUrl: env.BOOKING_BASE_URL,
+    bookingUser: env.BOOKING_USER,
+    bookingPassword: env.BOOKING_PASSWORD,
+    bookingPromoCode: env.BOOKING_PROMO_CODE,
+    bookingHotels: env.BOOKING_HOTELS,
+  };
   const settings = { ...settingsDefaults };
-  for (const key of Object.keys(environment) as (keyof typeof settingsDefaults)[]) {
+  for (const key of Object.keys(environment) as (keyof Settings)[]) {
     settings[key] = environment[key] || settingsDefaults[key];
+  }
+  const { bookingUser: user, bookingPassword: password } = environment;
+  if (user && !password) {
+    throw new Error(
+      'BOOKING_USER is set but BOOKING_PASSWORD is empty: set the password too, or neither for the development credentials.',
+    );
+  }
+  if (isGatewayPath(settings.bookingBaseUrl) && !user) {
+    if (password) throw new Error('BOOKING_PASSWORD is set without BOOKING_USER.');
+    settings.bookingUser = '';
+    settings.bookingPassword = '';
   }
   return settings;
 }
@@ -43,7 +61,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings: settingsFromEnvironment() },
+  extra: { settings: settingsFromEnvironment(process.env) },
 };
 
 export default config;

@@ -1,10 +1,8 @@
 import { Linking } from 'react-native';
 
-const webAddressPattern = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?([/?#][^\s]*)?$/i;
+import { isLoopbackHost } from '../store/secureAddress';
 
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
-}
+const webAddressPattern = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?([/?#][^\s]*)?$/i;
 
 /**
  * The address to open for a link from outside, or undefined when it is not a web link:
@@ -17,7 +15,7 @@ export function safeWebAddress(link: unknown): string | undefined {
   const [, scheme, host, port = '', rest = ''] = match;
   const normalisedScheme = scheme.toLowerCase();
   const normalisedHost = host.toLowerCase();
-  if (normalisedScheme === 'http' && !isLoopback(normalisedHost)) return undefined;
+  if (normalisedScheme === 'http' && !isLoopbackHost(normalisedHost)) return undefined;
   return `${normalisedScheme}://${normalisedHost}${port}${rest === '' ? '/' : rest}`;
 }
 

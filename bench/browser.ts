@@ -109,6 +109,8 @@ export async function openBenchPage(
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The probes wait on text predicates, which run by eval; the server's policy refuses eval.
+    bypassCSP: true,
   });
   await context.addInitScript({
     content: `window.__benchWatch = ${JSON.stringify(watches)};\n${probeSource}`,

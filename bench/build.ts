@@ -11,13 +11,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, repoRoot } from '../scripts/buildWeb';
+import { gatewayBuildSettings } from '../scripts/gatewayBuild';
 
 const templateDir = path.join(__dirname, 'baseline');
 const templateFiles = ['App.tsx', 'index.ts', 'app.json'];
 
-/** The app's web export, made the way `npm start` makes it, against the bench's engine. */
-export function buildApp(outputDir: string, engineUrl: string): void {
-  buildWeb(outputDir, { BOOKING_BASE_URL: engineUrl });
+/** The app's web export, made the way `npm start` makes it: it reaches the engine through the gateway. */
+export function buildApp(outputDir: string): void {
+  buildWeb(outputDir, gatewayBuildSettings);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -45,15 +45,19 @@ const button = (page: Page, name: string | RegExp) =>
 
 /** Waits until an open dialog has faded in, so that axe sees its colours as they stay. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(`Array.from(document.querySelectorAll('[role="dialog"], [role="dialog"] *'))
-    .map((element) => Number(getComputedStyle(element).opacity))
-    .every((opacity) => opacity === 0 || opacity === 1)`);
+  // A function, not a text: a text predicate is run by eval, which the page's policy refuses.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="dialog"], [role="dialog"] *'))
+      .map((element) => Number(getComputedStyle(element).opacity))
+      .every((opacity) => opacity === 0 || opacity === 1),
+  );
 }
 
 async function axeViolations(page: Page): Promise<AxeViolation[]> {
   await settled(page);
   if (!(await page.evaluate("typeof window.axe === 'object'"))) {
-    await page.addScriptTag({ path: axeScript });
+    // Evaluated, not added as a script tag: the page's content security policy refuses those.
+    await page.evaluate(readFileSync(axeScript, 'utf8'));
   }
   // A text, not a function: the test transform would rewrite an async function into helpers
   // that do not exist in the page.

@@ -9,7 +9,9 @@ import { buildCatalogue } from '../engine/src/catalogue';
 import type { EngineState } from '../engine/src/engineState';
 import { Inventory } from '../engine/src/inventory';
 import type { Offer } from '../engine/src/offers';
-import { startEngine, type FaultSpec } from '../engine/src/server';
+import type { FaultSpec } from '../engine/src/server';
+import { gatewayPrefix } from '../scripts/gatewayBuild';
+import { engineUnreachableMessage } from '../scripts/server/gateway';
 import {
   availabilityFields,
   basicAuth,
@@ -22,11 +24,12 @@ import {
   openPhonePage,
   signIn,
   startAppUnderTest,
+  startTestEngine,
   waitUntil,
   type AppUnderTest,
   type PhonePage,
 } from './harness';
-import { e2eEnginePort } from './settings';
+import { e2eWebUrl } from './settings';
 
 // The engine misbehaves in every way the app must survive; after each fault the next good
 // search or booking has to work again.
@@ -40,7 +43,8 @@ const HANG_MS = 3_000;
 const GARDEN = 'Garden Double Room';
 const SEA_VIEW = 'Sea View Double Room';
 const TRIPLE = 'Superior Triple Room with Balcony';
-const networkError = 'Network Error';
+// The gateway answers for an engine that is down or drops the connection.
+const engineUnreachable = engineUnreachableMessage;
 const unexpectedReply = 'Unexpected reply from the booking service';
 const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -51,7 +55,7 @@ const engineState: EngineState = {
   catalogue: buildCatalogue(),
   inventory: new Inventory(),
   bookings: new BookingStore(),
-  publicUrl: `http://127.0.0.1:${e2eEnginePort}`,
+  publicUrl: `${e2eWebUrl}${gatewayPrefix}`,
   photoDir: '',
   now: () => new Date(),
 };
@@ -109,7 +113,7 @@ const bookingFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
 
 async function restartEngine(running: boolean): Promise<void> {
   await app.engine.close();
-  if (running) app.engine = await startEngine({ port: e2eEnginePort });
+  if (running) app.engine = await startTestEngine();
 }
 
 const button = (page: Page, name: string | RegExp) =>
@@ -267,9 +271,9 @@ const searchCases: SearchCase[] = [
     name: 'engine not running at start',
     engine: 'down',
     steps: [
-      { line: `Error getting Rooms: ${networkError}` },
+      { line: `Error getting Rooms: ${engineUnreachable}` },
       { tiles: [] },
-      { failure: networkError },
+      { failure: engineUnreachable },
     ],
   },
   failedSearch('401 with a message', 'Wrong or missing credentials', {
@@ -298,7 +302,7 @@ const searchCases: SearchCase[] = [
     body: 'Everything is fine',
   }),
   // The browser sends a request again once when a reused connection drops, so two drops.
-  failedSearch('a dropped connection', networkError, { drop: true, count: 2 }),
+  failedSearch('a dropped connection', engineUnreachable, { drop: true, count: 2 }),
   reshapedSearch('200 with hotels empty', { hotels: [] }, []),
   reshapedSearch('200 without hotels', { rooms: [] }, []),
   reshapedSearch('200 with hotels not a list', { hotels: { 899: realReply.hotels[0] } }, []),
@@ -370,7 +374,7 @@ describe('availability search under engine faults', () => {
       const search = () => button(page, 'Search').click();
       const expectedLines: string[] = [];
       if (engine === 'down') {
-        expectedLines.push(`Error getting Rooms: ${networkError}`);
+        expectedLines.push(`Error getting Rooms: ${engineUnreachable}`);
         await waitForLine(phone, expectedLines[0], 1);
       } else {
         // An earlier reply that every fault must leave in place, and no good reply looks like.
@@ -402,7 +406,7 @@ describe('availability search under engine faults', () => {
         expect(pictures > 0).toBe(tilePictures);
       }
 
-      if (engine === 'down') app.engine = await startEngine({ port: e2eEnginePort });
+      if (engine === 'down') app.engine = await startTestEngine();
       app.engine.faults.clear();
       await addAdults(page, 1);
       await search();
@@ -454,7 +458,7 @@ const bookingCases: BookingCase[] = [
   {
     name: 'engine not running',
     engine: 'down',
-    steps: [{ line: `Error booking Room: ${networkError}` }, { failed: networkError }],
+    steps: [{ line: `Error booking Room: ${engineUnreachable}` }, { failed: engineUnreachable }],
   },
   failedBooking('401 with a message', 'Wrong or missing credentials', {
     status: 401,
@@ -489,7 +493,7 @@ const bookingCases: BookingCase[] = [
     status: 200,
     json: { reservation: ['KL-1'] },
   }),
-  failedBooking('a dropped connection', networkError, { drop: true, count: 2 }),
+  failedBooking('a dropped connection', engineUnreachable, { drop: true, count: 2 }),
   roomWithout('photos', [{ bookedByEngine: true }]),
   roomWithout('cancellation', [{ bookedByEngine: true }]),
   roomWithout('final_price_at_booking', [{ failed: nothingSelected }]),
@@ -558,7 +562,7 @@ describe('booking under engine faults', () => {
       const booked = steps.filter((step) => 'bookedByEngine' in step).length;
       expect(app.engine.bookings()).toHaveLength(booked);
 
-      if (engine === 'down') app.engine = await startEngine({ port: e2eEnginePort });
+      if (engine === 'down') app.engine = await startTestEngine();
       app.engine.faults.clear();
       const bookingsBefore = app.engine.bookings().length;
       if (recoverFromHome) {

@@ -1,29 +1,34 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startEngine, type Engine, type EngineOptions } from '../engine/src/server';
-import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { gatewayPrefix } from '../scripts/gatewayBuild';
+import { startLocalAppServer, type WebServer } from '../scripts/server/webServer';
 import { chromiumArgs, findChromium } from './chromium';
-import { e2eBuildDir, e2eEnginePort } from './settings';
+import { e2eBuildDir, e2eEnginePort, e2eWebPort, e2eWebUrl } from './settings';
 
 export interface AppUnderTest {
   engine: Engine;
-  web: StaticServer;
+  web: WebServer;
   browser: Browser;
   close(): Promise<void>;
 }
 
-/** The local engine on the port the test build points at, the built app, and a browser. */
+/** The engine on its test port, handing out links to the page's origin. */
+export function startTestEngine(engineOptions: EngineOptions = {}): Promise<Engine> {
+  return startEngine({
+    ...engineOptions,
+    port: e2eEnginePort,
+    publicUrl: `${e2eWebUrl}${gatewayPrefix}`,
+  });
+}
+
+/** The local engine, the built app with the gateway in front of the engine, and a browser. */
 export async function startAppUnderTest(engineOptions: EngineOptions = {}): Promise<AppUnderTest> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found: run the browser tests through npm test.');
-  const web = await serveStatic(e2eBuildDir);
-  // The page calls the engine from the web server's origin.
-  const engine = await startEngine({
-    allowedOrigins: [web.url],
-    ...engineOptions,
-    port: e2eEnginePort,
-  });
+  const engine = await startTestEngine(engineOptions);
+  const web = await startLocalAppServer(e2eBuildDir, engine.url, e2eWebPort);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   return {
     engine,
@@ -44,7 +49,11 @@ export interface PhonePage {
 }
 
 /** A fresh browser context at a phone's size that records console lines and uncaught errors. */
-export async function openPhonePage(app: AppUnderTest, path = '/'): Promise<PhonePage> {
+export async function openPhonePage(
+  app: AppUnderTest,
+  path = '/',
+  beforeLoad: (page: Page) => void = () => {},
+): Promise<PhonePage> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -56,6 +65,7 @@ export async function openPhonePage(app: AppUnderTest, path = '/'): Promise<Phon
   const pageErrors: Error[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => pageErrors.push(error));
+  beforeLoad(page);
   await page.goto(`${app.web.url}${path}`);
   return { context, page, consoleLines, pageErrors };
 }

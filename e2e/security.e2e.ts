@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { settingsDefaults } from '../config/settingsDefaults';
 import { buildWeb } from '../scripts/buildWeb';
+import { e2eBuildDir } from './settings';
 
 // A release is built with its own credentials; the development ones must not ship with it.
 
@@ -21,8 +22,13 @@ const developmentCredentials = {
   authorization: Buffer.from(`${bookingUser}:${bookingPassword}`).toString('base64'),
 };
 
+interface BuiltFile {
+  name: string;
+  content: Buffer;
+}
+
 let outputDir: string;
-let files: { name: string; content: Buffer }[];
+let files: BuiltFile[];
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -31,16 +37,26 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-const holding = (text: string) =>
-  files.filter(({ content }) => content.includes(text)).map(({ name }) => name);
+const readBuild = (folder: string): BuiltFile[] =>
+  filesUnder(folder).map((file) => ({
+    name: path.relative(folder, file),
+    content: readFileSync(file),
+  }));
+
+const holders = (built: BuiltFile[], text: string) =>
+  built.filter(({ content }) => content.includes(text)).map(({ name }) => name);
+const holding = (text: string) => holders(files, text);
+
+function credentialHolders(built: BuiltFile[]) {
+  return Object.fromEntries(
+    Object.entries(developmentCredentials).map(([name, text]) => [name, holders(built, text)]),
+  );
+}
 
 beforeAll(() => {
   outputDir = mkdtempSync(path.join(tmpdir(), 'kestria-release-'));
   buildWeb(outputDir, given);
-  files = filesUnder(outputDir).map((file) => ({
-    name: path.relative(outputDir, file),
-    content: readFileSync(file),
-  }));
+  files = readBuild(outputDir);
 }, 300_000);
 
 afterAll(() => rmSync(outputDir, { recursive: true, force: true }));
@@ -54,10 +70,15 @@ describe('a web export built with other settings', () => {
   });
 
   it('carries none of the development credentials', () => {
-    const holders = Object.entries(developmentCredentials).map(([name, text]) => [
-      name,
-      holding(text),
-    ]);
-    expect(Object.fromEntries(holders)).toEqual({ user: [], password: [], authorization: [] });
+    expect(credentialHolders(files)).toEqual({ user: [], password: [], authorization: [] });
+  });
+});
+
+// The browser tests run the build that npm start makes: only the gateway holds the credentials.
+describe('the web export for the gateway', () => {
+  it('carries no credential at all', () => {
+    const built = readBuild(e2eBuildDir);
+    expect(built.some(({ name }) => name.endsWith('.js'))).toBe(true);
+    expect(credentialHolders(built)).toEqual({ user: [], password: [], authorization: [] });
   });
 });

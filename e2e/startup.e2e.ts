@@ -24,7 +24,12 @@ function utcDateText(daysAhead: number): string {
 describe('start-up', () => {
   it('opens at the loading screen without a console error and sends the default query', async () => {
     app.engine.clearRequests();
-    const phone = await openPhonePage(app);
+    const sentByPage: (string | undefined)[] = [];
+    const phone = await openPhonePage(app, '/', (page) =>
+      page.on('request', (sent) => {
+        if (sent.url().includes('/Availability')) sentByPage.push(sent.headers().authorization);
+      }),
+    );
     await phone.page.getByText('Kestria Lumeria', { exact: true }).waitFor();
     const isQuery = (entry: { method: string; path: string }) =>
       entry.method === 'POST' && entry.path === '/Availability';
@@ -36,7 +41,8 @@ describe('start-up', () => {
         '&party=%5B%7B%22adults%22%3A%222%22%2C%22children%22%3A%5B%5D%7D%5D&lang=en_US' +
         '&currency=EUR&user_country=GR&booking_source=1&promo_code=KESTRIA&vip=1',
     );
-    // The engine names the user only when the user and the password were both right.
+    // The page sends no credential; the gateway adds the engine's own, which the engine accepts.
+    expect(sentByPage).toEqual([undefined]);
     expect(request.authorizedAs).toBe(settingsDefaults.bookingUser);
     expect(phone.consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
     await closePhonePage(phone);

@@ -28,7 +28,8 @@ import { formatTable, writeResults } from '../bench/report';
 import { scale } from '../bench/scale';
 import { idleFrames, scrollRun, type ScrollRun } from '../bench/scroll';
 import { searches } from '../bench/search';
-import { serveStatic } from './staticServer';
+import { gatewayPrefix } from './gatewayBuild';
+import { startLocalAppServer, startWebServer } from './server/webServer';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const enginePort = Number(process.env.BENCH_ENGINE_PORT ?? 18900);
@@ -61,20 +62,28 @@ function build() {
   log('building the blank baseline app ...');
   buildBaseline(workDir, baselineDir);
   log('building the app (web export) ...');
-  buildApp(appDir, `http://127.0.0.1:${enginePort}`);
+  buildApp(appDir);
 }
 
-function engineWith(roomTypes?: number): Promise<Engine> {
-  return startEngine({ port: enginePort, latencyMs: 0, roomTypes });
+/** The bench's engine, handing out photo links to the page's origin, where the gateway serves them. */
+function enginesFor(pageUrl: string) {
+  return (roomTypes?: number): Promise<Engine> =>
+    startEngine({
+      port: enginePort,
+      latencyMs: 0,
+      roomTypes,
+      publicUrl: `${pageUrl}${gatewayPrefix}`,
+    });
 }
 
 async function main() {
   const started = Date.now();
   build();
   const scripts = { app: scriptBytes(appDir), baseline: scriptBytes(baselineDir) };
-  const appServer = await serveStatic(appDir, 0);
-  const baselineServer = await serveStatic(baselineDir, 0);
-  const urls = { app: `${appServer.url}/`, baseline: `${baselineServer.url}/` };
+  const app = await startLocalAppServer(appDir, `http://127.0.0.1:${enginePort}`);
+  const engineWith = enginesFor(app.url);
+  const baselineServer = await startWebServer({ root: baselineDir });
+  const urls = { app: `${app.url}/`, baseline: `${baselineServer.url}/` };
   const browser = await launchBrowser();
   const chromium = browser.version();
   const figures: Figure[] = [];
@@ -146,7 +155,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await Promise.all([appServer.close(), baselineServer.close(), engine.close()]);
+    await Promise.all([app.close(), baselineServer.close(), engine.close()]);
   }
 
   const durationSeconds = Math.round((Date.now() - started) / 1000);

@@ -1,23 +1,23 @@
 import { spawn } from 'node:child_process';
 
-import { startEngine } from '../engine/src/server';
 import { repoRoot } from './buildWeb';
+import { startEngineProcess } from './engineProcess';
+import { checkEngineHost, engineCredentials } from './server/credentials';
 
-// The engine on all interfaces, so a phone on the same network can reach it, plus the Expo dev server.
+// The engine (on all interfaces with ENGINE_HOST=0.0.0.0, for a phone on the same network) plus
+// the Expo dev server; both take BOOKING_USER and BOOKING_PASSWORD from the environment.
 async function main() {
-  const engine = await startEngine({
-    host: process.env.ENGINE_HOST ?? '127.0.0.1',
-    port: Number(process.env.ENGINE_PORT ?? 8787),
-    log: (line) => console.log(`[engine] ${line}`),
-  });
+  engineCredentials(process.env);
+  checkEngineHost(process.env);
+  const engine = await startEngineProcess(process.env, (line) => console.log(`[engine] ${line}`));
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start'], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { BOOKING_BASE_URL: engine.url, ...process.env },
+    env: { BOOKING_BASE_URL: engine.url(), ...process.env },
   });
   const stop = () => {
     expo.kill('SIGINT');
-    void engine.close().then(() => process.exit(0));
+    void engine.stop().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -1,34 +1,54 @@
 import path from 'node:path';
 
-import { settingsDefaults } from '../config/settingsDefaults';
-import { startEngine, type Engine } from '../engine/src/server';
 import { buildWeb, repoRoot } from './buildWeb';
-import { serveStatic } from './staticServer';
+import { startEngineProcess, type EngineProcess } from './engineProcess';
+import { checkEngineHost, checkUpstreamUrl, engineCredentials } from './server/credentials';
+import { gatewayBuildSettings, gatewayPrefix } from './gatewayBuild';
+import { startWebServer } from './server/webServer';
 
-function numberFromEnvironment(name: string, fallback: number): number {
-  const value = Number(process.env[name]);
-  return Number.isInteger(value) && value >= 0 ? value : fallback;
+const environment: Record<string, string | undefined> = process.env;
+
+function portFromEnvironment(name: string, fallback: number): number {
+  const text = environment[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || value > 65_535) {
+    throw new Error(`${name} must be a port number from 1 to 65535.`);
+  }
+  return value;
 }
 
 async function main() {
-  const webPort = numberFromEnvironment('WEB_PORT', 8080);
-  const externalEngine = process.env.BOOKING_BASE_URL;
-  let engine: Engine | undefined;
-  if (!externalEngine) {
-    engine = await startEngine({
-      port: numberFromEnvironment('ENGINE_PORT', 8787),
-      latencyMs: numberFromEnvironment('ENGINE_LATENCY_MS', 0),
-      log: (line) => console.log(`[engine] ${line}`),
-    });
+  const host = '127.0.0.1';
+  const webPort = portFromEnvironment('WEB_PORT', 8080);
+  const pageOrigin = `http://${host}:${webPort}`;
+  const credentials = engineCredentials(process.env);
+  const outsideEngine = process.env.BOOKING_BASE_URL;
+  let engine: EngineProcess | undefined;
+  if (outsideEngine) {
+    checkUpstreamUrl(outsideEngine);
+  } else {
+    checkEngineHost(process.env);
+    engine = await startEngineProcess(
+      // Photo and confirmation links must point at the page's origin, where the gateway serves them.
+      { ENGINE_PUBLIC_URL: `${pageOrigin}${gatewayPrefix}`, ...process.env },
+      (line) => console.log(`[engine] ${line}`),
+    );
   }
-  const baseUrl = externalEngine ?? engine?.url ?? settingsDefaults.bookingBaseUrl;
-  console.log(`Building the web app against ${baseUrl} ...`);
-  buildWeb(path.join(repoRoot, 'dist'), { BOOKING_BASE_URL: baseUrl });
-  const web = await serveStatic(path.join(repoRoot, 'dist'), webPort);
+  const upstream = outsideEngine ?? engine!.url();
+  console.log(`Building the web app against the gateway to ${upstream} ...`);
+  const dist = path.join(repoRoot, 'dist');
+  buildWeb(dist, gatewayBuildSettings);
+  const web = await startWebServer({
+    root: dist,
+    host,
+    port: webPort,
+    gateway: { upstreamUrl: outsideEngine ?? (() => engine!.url()), ...credentials },
+  });
   console.log(`\nKestria Lumeria is running: open ${web.url} in a browser (Ctrl-C stops it).\n`);
 
   const stop = async () => {
-    await Promise.all([web.close(), engine?.close()]);
+    await Promise.all([web.close(), engine?.stop()]);
     process.exit(0);
   };
   process.once('SIGINT', stop);

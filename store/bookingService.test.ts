@@ -3,10 +3,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildAvailabilityQuery } from './availabilityQuery';
-import { basicAuthorization } from './basicAuth';
 import { createBookingService, insecureAddressFailure } from './bookingService';
 import type { BookingRequest } from './types';
-import { party, searchFixture } from '../test/fixtures';
+import { closedLoopbackAddress, party, searchFixture } from '../test/fixtures';
 
 interface Received {
   method?: string;
@@ -50,6 +49,8 @@ beforeEach(() => {
 });
 
 const connection = () => ({ baseUrl, user: 'gäst', password: 'pa:ss wörd' });
+// "gäst:pa:ss wörd" in UTF-8, then Base64.
+const expectedAuthorization = 'Basic Z8Okc3Q6cGE6c3Mgd8O2cmQ=';
 const query = buildAvailabilityQuery({ ...searchFixture, guests: party(0) });
 
 describe('requests on the wire', () => {
@@ -61,7 +62,7 @@ describe('requests on the wire', () => {
     const [request] = received;
     expect([request.method, request.url]).toEqual(['POST', '/Availability']);
     expect(request.headers).toMatchObject({
-      authorization: basicAuthorization('gäst', 'pa:ss wörd'),
+      authorization: expectedAuthorization,
       'content-type': 'application/x-www-form-urlencoded',
       'x-requested-with': 'XMLHttpRequest',
     });
@@ -84,7 +85,19 @@ describe('requests on the wire', () => {
       { method: 'GET', url: '/Property/899', body: '' },
     ]);
     expect(received[0].headers['content-type']).toBe('application/json');
-    expect(received[1].headers.authorization).toBe(basicAuthorization('gäst', 'pa:ss wörd'));
+    expect(received[1].headers.authorization).toBe(expectedAuthorization);
+  });
+});
+
+describe('a build without credentials', () => {
+  it('sends no Authorization header at all', async () => {
+    const service = createBookingService({ baseUrl, user: '', password: '' });
+    await service.availability(query);
+    await service.property('899');
+    expect(received.map((request) => request.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -119,13 +132,9 @@ describe('failure values', () => {
   });
 
   it('gives the transport message for a refused connection', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
     const result = await createBookingService({
       ...connection(),
-      baseUrl: `http://127.0.0.1:${port}`,
+      baseUrl: await closedLoopbackAddress(),
     }).availability(query);
     expect(result).toEqual({
       ok: false,
@@ -149,6 +158,15 @@ describe('insecure addresses', () => {
     'ftp://127.0.0.1',
     'engine.example.com',
     '',
+    // URL parsers keep a leading NBSP or BOM: the request would go to a path, not to loopback.
+    '\u00a0http://127.0.0.1:8787',
+    '\ufeffhttp://127.0.0.1:8787',
+    'http://127.0.0.1:8787 ',
+    'http://127.0.0.1:8787/\n',
+    'http://127.0.0.1.evil.example',
+    'https://user:secret@engine.example.com',
+    // A path means the page's own origin, which only a web page has.
+    '/api',
   ])('refuses %j before anything is sent', async (address) => {
     const result = await createBookingService({ ...connection(), baseUrl: address }).availability(
       query,

@@ -1,4 +1,5 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
 import { basicAuthorization } from './basicAuth';
@@ -12,7 +13,9 @@ export type ServiceResult = { ok: true; reply: unknown } | { ok: false; failure:
 export const insecureAddressFailure = 'Refusing to send credentials over an insecure connection';
 
 export interface ServiceConnection {
+  /** An absolute address, or on the web a path on the page's own origin (a gateway). */
   baseUrl: string;
+  /** Both empty for a build that talks to a gateway, which adds the engine's credentials. */
   user: string;
   password: string;
 }
@@ -22,7 +25,7 @@ const xhrHeader = { 'X-Requested-With': 'XMLHttpRequest' };
 function createClient({ baseUrl, user, password }: ServiceConnection): AxiosInstance {
   return create({
     baseURL: baseUrl.replace(/\/+$/, ''),
-    headers: { Authorization: basicAuthorization(user, password) },
+    headers: user === '' ? {} : { Authorization: basicAuthorization(user, password) },
     timeout: 0,
     withCredentials: false,
     xsrfCookieName: 'csrftoken',
@@ -48,7 +51,7 @@ async function send(
   connection: ServiceConnection,
   request: (client: AxiosInstance) => Promise<{ data: unknown }>,
 ): Promise<ServiceResult> {
-  if (!isSafeServiceAddress(connection.baseUrl))
+  if (!isSafeServiceAddress(connection.baseUrl, Platform.OS === 'web'))
     return { ok: false, failure: insecureAddressFailure };
   try {
     const { data } = await request(createClient(connection));

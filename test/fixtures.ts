@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { BookingService, ServiceResult } from '../store/bookingService';
 import { noGuests, type StaySearch } from '../store/staySearch';
 import type { Guests, JsonRecord } from '../store/types';
@@ -74,4 +77,13 @@ export function scriptedBookingService() {
       deferred.resolve(result);
     },
   };
+}
+
+/** A loopback address where nothing listens: a port just given up by a server. */
+export async function closedLoopbackAddress(): Promise<string> {
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as AddressInfo;
+  await new Promise((resolve) => closed.close(resolve));
+  return `http://127.0.0.1:${port}`;
 }

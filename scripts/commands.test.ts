@@ -1,0 +1,103 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+import { startEngineProcess } from './engineProcess';
+
+const repoRoot = path.resolve(__dirname, '..');
+// The machine's own settings for the engine or the build would change what these runs do.
+const cleanEnvironment = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !/^(BOOKING|ENGINE|WEB)_/.test(name)),
+);
+
+/** Runs one of the npm scripts' entry points and gives its exit code and output. */
+function run(script: string, env: Record<string, string>) {
+  const { status, stdout, stderr } = spawnSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(repoRoot, 'scripts', script)],
+    {
+      cwd: repoRoot,
+      env: { ...cleanEnvironment, ...env } as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+      timeout: 60_000,
+    },
+  );
+  return { status, output: `${stdout}${stderr}` };
+}
+
+describe('the servers refuse to start unsafely', () => {
+  it.each([
+    [
+      'serve.ts',
+      'an http engine on another host',
+      {
+        BOOKING_UPSTREAM_URL: 'http://engine.example.com',
+        BOOKING_USER: 'u',
+        BOOKING_PASSWORD: 'p',
+      },
+      /Refusing the booking engine address http:\/\/engine\.example\.com/,
+    ],
+    [
+      'serve.ts',
+      'no credentials',
+      { BOOKING_UPSTREAM_URL: 'https://engine.example.com' },
+      /BOOKING_USER must be set/,
+    ],
+    [
+      'start.ts',
+      'the development password on the network',
+      { ENGINE_HOST: '0.0.0.0' },
+      /ENGINE_HOST=0\.0\.0\.0/,
+    ],
+    [
+      'dev.ts',
+      'the development password on the network',
+      { ENGINE_HOST: '192.168.1.20' },
+      /ENGINE_HOST=192\.168\.1\.20/,
+    ],
+    [
+      'start.ts',
+      'a user without a password',
+      { BOOKING_USER: 'night-desk' },
+      /BOOKING_PASSWORD is empty/,
+    ],
+    [
+      'start.ts',
+      'an http outside engine on another host',
+      { BOOKING_BASE_URL: 'http://10.0.0.5:8787' },
+      /Refusing the booking engine address/,
+    ],
+  ])('%s refuses %s', (script, _case, env, message) => {
+    const { status, output } = run(script, env);
+    expect(status).toBe(1);
+    expect(output).toMatch(message);
+  });
+});
+
+describe('the engine process', () => {
+  it('is started again when it dies, and says so', async () => {
+    const lines: string[] = [];
+    const engine = await startEngineProcess({ ...cleanEnvironment, ENGINE_PORT: '0' }, (line) =>
+      lines.push(line),
+    );
+    try {
+      const firstPid = engine.pid();
+      process.kill(firstPid!, 'SIGKILL');
+      const deadline = Date.now() + 20_000;
+      while (engine.pid() === firstPid || !lines.at(-1)?.includes('listening')) {
+        if (Date.now() > deadline) throw new Error(`No restart: ${lines.join(' | ')}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(lines.some((line) => /stopped \(SIGKILL\); starting it again/.test(line))).toBe(true);
+      const status = await new Promise((resolve, reject) =>
+        http
+          .get(`${engine.url()}/Property/899`, (reply) => resolve(reply.resume().statusCode))
+          .on('error', reject),
+      );
+      expect(status).toBe(401);
+    } finally {
+      await engine.stop();
+    }
+  }, 40_000);
+});

@@ -1,0 +1,134 @@
+import replyFrom from '@fastify/reply-from';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { basicAuthorization } from '../../store/basicAuth';
+import { gatewayPrefix } from '../gatewayBuild';
+import type { ServerLimits } from './limits';
+
+export interface GatewayOptions {
+  /** The booking engine's base address, or where to find it now (a restarted engine may move). */
+  upstreamUrl: string | (() => string);
+  /** The engine's Basic credentials: only the server holds them. */
+  user: string;
+  password: string;
+}
+
+const forwardedRequestHeaders = ['accept', 'content-type', 'x-requested-with'];
+// The engine's own grant and challenge make no sense on the page's origin; a challenge would
+// even make the browser ask the guest for the engine's password.
+const droppedReplyHeader = /^(access-control-|www-authenticate$|set-cookie$)/i;
+
+type Limits = Pick<
+  ServerLimits,
+  'upstreamTimeoutMs' | 'rateLimitMax' | 'rateLimitWindowMs' | 'bodyLimitBytes'
+>;
+
+function pickHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const picked: Record<string, string> = {};
+  for (const name of forwardedRequestHeaders) {
+    const value = headers[name];
+    if (typeof value === 'string') picked[name] = value;
+  }
+  return picked;
+}
+
+function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !droppedReplyHeader.test(name)),
+  );
+}
+
+export const engineTimeoutMessage = 'The booking engine did not answer in time';
+export const engineUnreachableMessage = 'The booking engine cannot be reached';
+
+export function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send({ message: 'Not found' });
+}
+
+/**
+ * Forwards the app's three booking requests to the engine with the server's credentials, and the
+ * photo and confirmation pages without any; everything else under the prefix is 404.
+ */
+export async function registerGateway(
+  server: FastifyInstance,
+  gateway: GatewayOptions | undefined,
+  limits: Limits,
+): Promise<void> {
+  await server.register(
+    async (scope) => {
+      // One allowance per client for everything under the prefix.
+      scope.addHook(
+        'onRequest',
+        scope.rateLimit({ max: limits.rateLimitMax, timeWindow: limits.rateLimitWindowMs }),
+      );
+      // The body goes to the engine byte for byte, whatever its type.
+      scope.removeAllContentTypeParsers();
+      scope.addContentTypeParser(
+        '*',
+        { parseAs: 'buffer', bodyLimit: limits.bodyLimitBytes },
+        (_request, body, done) => done(null, body),
+      );
+      scope.all('/*', (_request, reply) => notFound(reply));
+      scope.all('/', (_request, reply) => notFound(reply));
+      if (!gateway) return;
+
+      const authorization = basicAuthorization(gateway.user, gateway.password);
+      const { upstreamUrl } = gateway;
+      const upstream = () =>
+        (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
+      await scope.register(replyFrom, {
+        undici: {
+          headersTimeout: limits.upstreamTimeoutMs,
+          bodyTimeout: limits.upstreamTimeoutMs,
+        },
+      });
+      const forward = (
+        reply: FastifyReply,
+        request: FastifyRequest,
+        target: string,
+        withCredentials: boolean,
+      ) =>
+        // An absolute address keeps a path the engine's base address may have.
+        reply.from(`${upstream()}${target}`, {
+          body: request.body === undefined ? undefined : (request.body as Buffer),
+          contentType: request.headers['content-type'],
+          queryString: () => '',
+          rewriteRequestHeaders: (incoming) => ({
+            ...pickHeaders(incoming.headers),
+            ...(withCredentials ? { authorization } : {}),
+          }),
+          rewriteHeaders: replyHeaders,
+          onError: (failed, { error }) => {
+            const timedOut = (error as { statusCode?: number }).statusCode === 504;
+            failed.code(timedOut ? 504 : 502).send({
+              message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,
+            });
+          },
+        });
+      // One non-empty path segment, encoded again so that nothing in it reads as a path.
+      const withSegment =
+        (prefix: string, withCredentials: boolean) =>
+        (request: FastifyRequest<{ Params: { segment: string } }>, reply: FastifyReply) =>
+          request.params.segment === ''
+            ? notFound(reply)
+            : forward(
+                reply,
+                request,
+                prefix + encodeURIComponent(request.params.segment),
+                withCredentials,
+              );
+
+      scope.post('/Availability', (request, reply) =>
+        forward(reply, request, '/Availability', true),
+      );
+      scope.get('/Property/:segment', withSegment('/Property/', true));
+      scope.post('/booking_submit', (request, reply) =>
+        forward(reply, request, '/booking_submit', true),
+      );
+      scope.get('/photos/:segment', withSegment('/photos/', false));
+      scope.get('/confirmation/:segment', withSegment('/confirmation/', false));
+    },
+    { prefix: gatewayPrefix },
+  );
+}

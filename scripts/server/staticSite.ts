@@ -1,0 +1,47 @@
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { realpathSync } from 'node:fs';
+import path from 'node:path';
+
+// Expo names every bundled asset and script after its content hash.
+const hashedFile = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+const immutable = 'public, max-age=31536000, immutable';
+
+function setCaching(response: SetHeadersResponse, file: string): void {
+  response.setHeader(
+    'Cache-Control',
+    hashedFile.test(path.basename(file)) ? immutable : 'no-cache',
+  );
+}
+
+/** Whether a path stays inside the root once symlinks are resolved; missing files are left to 404. */
+function staysInside(realRoot: string, pathname: string): boolean {
+  let real: string;
+  try {
+    real = realpathSync(path.join(realRoot, pathname));
+  } catch {
+    return true;
+  }
+  return real === realRoot || real.startsWith(realRoot + path.sep);
+}
+
+/** Serves a web build; the app routes on the client, so paths without an extension get the page. */
+export async function registerStaticSite(server: FastifyInstance, folder: string): Promise<void> {
+  const root = realpathSync(path.resolve(folder));
+  await server.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    dotfiles: 'ignore',
+    setHeaders: setCaching,
+    allowedPath: (pathname) => staysInside(root, pathname),
+  });
+  server.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (isPage && path.posix.extname(pathname) === '') {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}

@@ -1,0 +1,362 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { startEngine, type Engine } from '../../engine/src/server';
+import { closedLoopbackAddress } from '../../test/fixtures';
+import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
+
+const script = `_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
+const logo = `assets/assets/images/lumeriaLogo.${'fedcba9876543210'.repeat(2)}.png`;
+const page = '<!doctype html><html><body><div id="root"></div></body></html>';
+const secret = 'outside-the-build';
+const credentials = { user: 'gateway-user', password: 'gateway-pässword' };
+
+let workDir: string;
+let buildDir: string;
+let engine: Engine;
+const servers: WebServer[] = [];
+
+/** A build folder like an export's, with links that lead out of it. */
+function makeBuild(): void {
+  workDir = mkdtempSync(path.join(tmpdir(), 'kestria-server-'));
+  buildDir = path.join(workDir, 'dist');
+  const outside = path.join(workDir, 'outside');
+  mkdirSync(outside);
+  writeFileSync(path.join(outside, 'secret.txt'), secret);
+  for (const [file, content] of [
+    ['index.html', page],
+    ['favicon.ico', 'icon'],
+    ['metadata.json', '{"version":0}'],
+    [script, 'console.log("kestria");\n'.repeat(400_000)],
+    [logo, 'png'],
+  ]) {
+    mkdirSync(path.dirname(path.join(buildDir, file)), { recursive: true });
+    writeFileSync(path.join(buildDir, file), content);
+  }
+  symlinkSync(path.join(outside, 'secret.txt'), path.join(buildDir, 'secret.txt'));
+  symlinkSync(outside, path.join(buildDir, 'linked'));
+}
+
+async function serve(options: Partial<WebServerOptions> = {}): Promise<WebServer> {
+  const server = await startWebServer({
+    root: buildDir,
+    gateway: { upstreamUrl: engine.url, ...credentials },
+    ...options,
+  });
+  servers.push(server);
+  return server;
+}
+
+beforeAll(async () => {
+  makeBuild();
+  engine = await startEngine({ port: 0, ...credentials });
+});
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+  engine.faults.clear();
+});
+
+afterAll(async () => {
+  await engine.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+function request(
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: http.OutgoingHttpHeaders; body?: string } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(url, { method, headers, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const json = (answer: Answer): unknown => JSON.parse(answer.body.toString('utf8'));
+const openDescriptors = () => readdirSync('/proc/self/fd').length;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the static site', () => {
+  it.each([
+    ['the page', '/', 'no-cache'],
+    ['an unhashed file', '/favicon.ico', 'no-cache'],
+    ['the build metadata', '/metadata.json', 'no-cache'],
+    ['a client-side route', '/HotelDetails', 'no-cache'],
+    ['a hashed script', `/${script}`, 'public, max-age=31536000, immutable'],
+    ['a hashed picture', `/${logo}`, 'public, max-age=31536000, immutable'],
+  ])('sends %s with its caching and the security headers', async (_case, file, caching) => {
+    const web = await serve();
+    const { status, headers } = await request(`${web.url}${file}`);
+    expect(status).toBe(200);
+    expect(headers['cache-control']).toBe(caching);
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+    });
+    expect(headers['content-security-policy']).toContain("script-src 'self';");
+  });
+
+  it.each([
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['gzip;q=0, deflate;q=0.5', 'deflate'],
+    ['identity', undefined],
+  ])('answers Accept-Encoding %j with %s', async (accepted, encoding) => {
+    const web = await serve();
+    const { headers, body } = await request(`${web.url}/${script}`, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(headers['content-encoding']).toBe(encoding);
+    if (encoding === 'gzip') expect(gunzipSync(body).toString()).toMatch(/^console\.log/);
+  });
+
+  it.each([
+    ['a symlinked file', '/secret.txt'],
+    ['a file in a symlinked folder', '/linked/secret.txt'],
+    ['a climb out of the folder', '/..%2Foutside%2Fsecret.txt'],
+    ['an encoded climb', '/%2e%2e/outside/secret.txt'],
+  ])('serves nothing outside the build: %s', async (_case, file) => {
+    const web = await serve();
+    const { status, body } = await request(`${web.url}${file}`);
+    expect(status).toBe(404);
+    expect(body.toString()).not.toContain(secret);
+  });
+
+  it('answers 404 for a missing file that has an extension', async () => {
+    const web = await serve();
+    expect((await request(`${web.url}/missing.js`)).status).toBe(404);
+  });
+
+  it.each([
+    ['plain', 'identity'],
+    ['gzipped', 'gzip'],
+  ])(
+    'keeps no descriptor open after %s downloads that the client aborts',
+    async (_case, accepted) => {
+      const web = await serve();
+      await request(`${web.url}/`);
+      const before = openDescriptors();
+      for (let round = 0; round < 150; round += 1) {
+        await new Promise<void>((resolve) => {
+          const outgoing = http.get(
+            `${web.url}/${script}`,
+            { agent: false, headers: { 'accept-encoding': accepted } },
+            (response) => response.once('data', () => outgoing.destroy()),
+          );
+          outgoing.on('close', () => resolve());
+          outgoing.on('error', () => undefined);
+        });
+      }
+      const deadline = Date.now() + 5_000;
+      while (openDescriptors() > before + 5 && Date.now() < deadline) await sleep(50);
+      expect(openDescriptors()).toBeLessThanOrEqual(before + 5);
+    },
+  );
+});
+
+/** Opens a raw connection, writes the start of a request, then one byte every interval. */
+function trickle(web: WebServer, start: string, intervalMs: number, bytes: number) {
+  return new Promise<{ cutAfterMs: number; answer: string }>((resolve) => {
+    const started = Date.now();
+    const socket = net.connect(web.port, '127.0.0.1', () => socket.write(start));
+    let answer = '';
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (sent < bytes && !socket.destroyed) socket.write('a');
+      sent += 1;
+    }, intervalMs);
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ cutAfterMs: Date.now() - started, answer });
+    });
+  });
+}
+
+describe('slow clients', () => {
+  const limits = { headersTimeoutMs: 400, requestTimeoutMs: 800 };
+
+  it('cuts a request whose headers trickle in', async () => {
+    const web = await serve({ limits });
+    const { cutAfterMs } = await trickle(web, 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ', 50, 100);
+    expect(cutAfterMs).toBeLessThan(3_000);
+  });
+
+  it('cuts a request whose body trickles in, with 408', async () => {
+    const web = await serve({ limits });
+    const head =
+      'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 100\r\n\r\n';
+    const { cutAfterMs, answer } = await trickle(web, head, 50, 100);
+    expect(cutAfterMs).toBeLessThan(3_000);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(engine.requests().filter((entry) => entry.path === '/booking_submit')).toEqual([]);
+  });
+
+  it('refuses connections above the cap', async () => {
+    const web = await serve({ limits: { maxConnections: 2 } });
+    const sockets = await Promise.all(
+      [0, 1, 2].map(
+        () =>
+          new Promise<net.Socket>((resolve) => {
+            const socket = net.connect(web.port, '127.0.0.1', () => resolve(socket));
+            socket.on('error', () => undefined);
+          }),
+      ),
+    );
+    await sleep(200);
+    expect(sockets.map((socket) => socket.destroyed || socket.readableEnded)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    sockets.forEach((socket) => socket.destroy());
+  });
+});
+
+const availabilityForm =
+  'api_version=1&hotels=899%2C1%2C1174&start_date=2027-03-10&end_date=2027-03-12' +
+  '&party=%5B%7B%22adults%22%3A%222%22%2C%22children%22%3A%5B%5D%7D%5D&lang=en_US' +
+  '&currency=EUR&user_country=GR&booking_source=1&promo_code=KESTRIA&vip=1';
+const formHeaders = { 'content-type': 'application/x-www-form-urlencoded' };
+
+describe('the gateway', () => {
+  it('asks the engine with its own credentials, whatever the page sends', async () => {
+    const web = await serve();
+    const answer = await request(`${web.url}/api/Availability`, {
+      method: 'POST',
+      headers: { ...formHeaders, authorization: 'Basic bWFsbG9yeTpndWVzcw==', cookie: 'a=b' },
+      body: availabilityForm,
+    });
+    expect(answer.status).toBe(200);
+    const [hotel] = (json(answer) as { hotels: { id: number }[] }).hotels;
+    expect(hotel.id).toBe(899);
+    const [received] = engine
+      .requests()
+      .filter((entry) => entry.path === '/Availability')
+      .slice(-1);
+    expect(received.body).toBe(availabilityForm);
+    expect(received.headers.cookie).toBeUndefined();
+  });
+
+  it('forwards the property request and the pages a browser opens', async () => {
+    const web = await serve();
+    const property = await request(`${web.url}/api/Property/899`);
+    expect(property.status).toBe(200);
+    const photo = await request(`${web.url}/api/photos/lumeria-room-1.jpg`);
+    expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    const confirmation = await request(`${web.url}/api/confirmation/000000000000`);
+    expect(confirmation.status).toBe(404);
+    expect(confirmation.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('keeps the path of the engine address', async () => {
+    const received: string[] = [];
+    const upstream = http.createServer((incoming, answer) => {
+      received.push(`${incoming.method} ${incoming.url}`);
+      answer.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const { port } = upstream.address() as net.AddressInfo;
+    try {
+      const web = await serve({
+        gateway: { upstreamUrl: `http://127.0.0.1:${port}/hotel/v1/`, ...credentials },
+      });
+      await request(`${web.url}/api/Property/899?debug=1`);
+      expect(received).toEqual(['GET /hotel/v1/Property/899']);
+    } finally {
+      await new Promise((resolve) => upstream.close(resolve));
+    }
+  });
+
+  it('keeps the engine challenge from the browser when the server holds wrong credentials', async () => {
+    const web = await serve({
+      gateway: { upstreamUrl: engine.url, user: credentials.user, password: 'wrong' },
+    });
+    const answer = await request(`${web.url}/api/Property/899`);
+    expect(answer.status).toBe(401);
+    expect(answer.headers['www-authenticate']).toBeUndefined();
+  });
+
+  it.each([
+    ['GET', '/api/Availability'],
+    ['POST', '/api/Property/899'],
+    ['GET', '/api/Property/899/extra'],
+    ['POST', '/api/__faults'],
+    ['GET', '/api'],
+    ['GET', '/api/'],
+    ['DELETE', '/api/booking_submit'],
+    ['GET', '/api/confirmation/'],
+  ])('answers %s %s with a 404 JSON message', async (method, route) => {
+    const web = await serve();
+    const answer = await request(`${web.url}${route}`, { method });
+    expect(answer.status).toBe(404);
+    expect(json(answer)).toEqual({ message: 'Not found' });
+  });
+
+  it('answers 404 under the prefix without a gateway too', async () => {
+    const web = await serve({ gateway: undefined });
+    const answer = await request(`${web.url}/api/Property/899`);
+    expect([answer.status, json(answer)]).toEqual([404, { message: 'Not found' }]);
+  });
+
+  it('gives up on an engine that does not answer, with 504 and a message', async () => {
+    const web = await serve({ limits: { upstreamTimeoutMs: 300 } });
+    engine.faults.add({ path: '/Property/899', hangMs: 3_000 });
+    const answer = await request(`${web.url}/api/Property/899`);
+    expect(answer.status).toBe(504);
+    expect(json(answer)).toEqual({ message: expect.any(String) });
+  });
+
+  it('answers 502 with a message when the engine is down', async () => {
+    const web = await serve({
+      gateway: { upstreamUrl: await closedLoopbackAddress(), ...credentials },
+    });
+    const answer = await request(`${web.url}/api/Property/899`);
+    expect(answer.status).toBe(502);
+    expect(json(answer)).toEqual({ message: expect.any(String) });
+  });
+
+  it('limits each client, with 429, Retry-After and a message, and leaves the site alone', async () => {
+    const web = await serve({ limits: { rateLimitMax: 3, rateLimitWindowMs: 60_000 } });
+    const statuses: number[] = [];
+    for (const route of ['/api/Property/899', '/api/photos/lumeria-room-1.jpg', '/api/nothing']) {
+      statuses.push((await request(`${web.url}${route}`)).status);
+    }
+    const refused = await request(`${web.url}/api/Property/899`);
+    expect(statuses).toEqual([200, 200, 404]);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(json(refused)).toMatchObject({ message: expect.stringMatching(/Too many requests/) });
+    expect((await request(`${web.url}/`)).status).toBe(200);
+  });
+});
