@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dateTextPlus } from '../app/dates';
+import { engineUnreachableMessage } from '../scripts/server/gateway';
 import { closePhonePage, startAppUnderTest, waitUntil, type AppUnderTest } from './harness';
 import {
   answered,
@@ -117,7 +118,7 @@ describe('searching in the browser', () => {
       'Down for upkeep',
     ],
     ['500 without one', { status: 500, json: {} }, 'Request failed with status code 500'],
-    ['a dropped connection', { drop: true, count: 2 }, 'Network Error'],
+    ['a dropped connection', { drop: true }, engineUnreachableMessage],
   ])('shows a failed search on Home: %s', async (_case, fault, failure) => {
     const phone = await openHome(app);
     const { page } = phone;
