@@ -14,6 +14,7 @@ import type { EngineState } from './engineState';
 import { faultRoute } from './faultRoute';
 import type { Fault, FaultQueue } from './faults';
 import { HttpError } from './httpError';
+import { isLoopbackHost } from './loopback';
 import type { MissThrottle } from './missThrottle';
 import { photo } from './photos';
 import { property } from './property';
@@ -157,8 +158,20 @@ function dispatch(
   }
 }
 
+/**
+ * Who asks: the peer, or the guest named by a gateway on this machine. Behind the gateway every
+ * guest shares its address, so one guesser would otherwise lock everyone out of their pages.
+ */
+function clientOf(request: IncomingMessage): string {
+  const peer = request.socket.remoteAddress ?? '';
+  const forwarded = request.headers['x-forwarded-for'];
+  if (!isLoopbackHost(peer.replace(/^::ffff:/, '')) || typeof forwarded !== 'string') return peer;
+  // The last entry is the one the nearest gateway added; earlier ones came from the client.
+  return forwarded.split(',').at(-1)?.trim() || peer;
+}
+
 function confirmation(context: HandlerContext, request: IncomingMessage, token: string): Reply {
-  const client = request.socket.remoteAddress ?? '';
+  const client = clientOf(request);
   const retryAfter = context.confirmationMisses.retryAfter(client);
   if (retryAfter > 0) {
     const reply = htmlReply(429, tooManyMissesPage(retryAfter));

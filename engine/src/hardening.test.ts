@@ -200,6 +200,27 @@ describe('unknown confirmation pages', () => {
     expect(other.status).toBe(200);
   });
 
+  it('tells apart the guests a gateway on this machine forwards, and believes no one else', async () => {
+    const address = await engineWith({ confirmationMisses: { limit: 2, windowMs: 60_000 } });
+    const offer = await offerOf(address, GARDEN, stayFields(20, 21));
+    const { reservation } = (await postBooking(address, bookingRequest(offer))).json() as {
+      reservation: Reservation;
+    };
+    const real = new URL(reservation.confirmation_url).pathname;
+    const asGuest = (guest: string) => ({ 'x-forwarded-for': guest });
+    for (const index of [1, 2]) {
+      const path = `/confirmation/${index.toString(16).padStart(32, '0')}`;
+      // A guesser's own forwarded-for entry comes first; the gateway's last entry is what counts.
+      expect(
+        (await call(address, { path, headers: asGuest('198.51.100.9, 203.0.113.7') })).status,
+      ).toBe(404);
+    }
+
+    expect((await call(address, { path: real, headers: asGuest('203.0.113.7') })).status).toBe(429);
+    expect((await call(address, { path: real, headers: asGuest('203.0.113.8') })).status).toBe(200);
+    expect((await call(address, { path: real })).status).toBe(200);
+  });
+
   it.each([
     ['under the limit', 1, 0, 0],
     ['at the limit', 2, 0, 1],

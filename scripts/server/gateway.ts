@@ -97,6 +97,8 @@ export async function registerGateway(
           rewriteRequestHeaders: (incoming) => ({
             ...pickHeaders(incoming.headers),
             ...(withCredentials ? { authorization } : {}),
+            // The engine throttles guessed confirmation pages per guest, not per gateway.
+            'x-forwarded-for': request.ip,
           }),
           rewriteHeaders: replyHeaders,
           onError: (failed, { error }) => {

@@ -254,7 +254,12 @@ describe('the gateway', () => {
     const web = await serve();
     const answer = await request(`${web.url}/api/Availability`, {
       method: 'POST',
-      headers: { ...formHeaders, authorization: 'Basic bWFsbG9yeTpndWVzcw==', cookie: 'a=b' },
+      headers: {
+        ...formHeaders,
+        authorization: 'Basic bWFsbG9yeTpndWVzcw==',
+        cookie: 'a=b',
+        'x-forwarded-for': '198.51.100.9',
+      },
       body: availabilityForm,
     });
     expect(answer.status).toBe(200);
@@ -265,7 +270,10 @@ describe('the gateway', () => {
       .filter((entry) => entry.path === '/Availability')
       .slice(-1);
     expect(received.body).toBe(availabilityForm);
+    expect(received.authorizedAs).toBe(credentials.user);
     expect(received.headers.cookie).toBeUndefined();
+    // The guest the gateway forwards for, whatever the page claims.
+    expect(received.headers['x-forwarded-for']).toBe('127.0.0.1');
   });
 
   it('forwards the property request and the pages a browser opens', async () => {
