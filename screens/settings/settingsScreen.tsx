@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
 import { sharedStyles } from '../../components/sharedStyles';
-import { BaseSetting } from '../../config/baseSetting';
+import { appInfo } from '../../config/appInfo';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { SettingRow } from './SettingRow';
@@ -65,7 +65,7 @@ export function SettingsScreen() {
           <SettingRow label="Notifications">{settingSwitch('Notifications')}</SettingRow>
           <SettingRow label="App Version" bordered={false}>
             <CustomText body1 grayColor>
-              {BaseSetting.appVersion}
+              {appInfo.appVersion}
             </CustomText>
           </SettingRow>
         </ScrollView>
