@@ -1,12 +1,13 @@
 import { lazyScreen } from './lazyScreen';
 
-// Every screen but the loading screen and sign-in comes in its own file on the web, fetched when
-// it is first shown; the stack and the tab bar share these, so "Home" is fetched once for both.
+// Every screen but the loading screen and sign-in comes in a file of its own on the web (Home's
+// shares one with the screens it opens), fetched when it is first shown; the stack and the tab
+// bar share these, so "Home" is fetched once for both.
 export const BottomTabNavigator = lazyScreen(() =>
   import('./BottomTabNavigator').then((module) => module.BottomTabNavigator),
 );
 export const HomeScreen = lazyScreen(() =>
-  import('../../screens/home/homeScreen').then((module) => module.HomeScreen),
+  import('./homeScreens').then((module) => module.HomeScreen),
 );
 export const BookingScreen = lazyScreen(() =>
   import('../../screens/booking/bookingScreen').then((module) => module.BookingScreen),
@@ -21,9 +22,7 @@ export const SignUpScreen = lazyScreen(() =>
   import('../../screens/auth/signUpScreen').then((module) => module.SignUpScreen),
 );
 export const HotelDetailsScreen = lazyScreen(() =>
-  import('../../screens/hotelDetails/hotelDetailsScreen').then(
-    (module) => module.HotelDetailsScreen,
-  ),
+  import('./homeScreens').then((module) => module.HotelDetailsScreen),
 );
 export const PreviewImageScreen = lazyScreen(() =>
   import('../../screens/preview/previewImageScreen').then((module) => module.PreviewImageScreen),
@@ -34,7 +33,7 @@ export const PreviewBookingScreen = lazyScreen(() =>
   ),
 );
 export const TourDetailsScreen = lazyScreen(() =>
-  import('../../screens/tourDetails/tourDetailsScreen').then((module) => module.TourDetailsScreen),
+  import('./homeScreens').then((module) => module.TourDetailsScreen),
 );
 export const BookingDetailsScreen = lazyScreen(() =>
   import('../../screens/bookingDetails/bookingDetailsScreen').then(
