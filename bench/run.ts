@@ -46,6 +46,8 @@ const searchesPerSize = 5;
 const scrollRuns = 3;
 const warmUpBookings = 20;
 const bookings = 40;
+// The hotel's own room types hold 26 rooms for the bench's stay: too few for 40 bookings.
+const memoryRoomTypes = 16;
 const lighthouseRunCount = 3;
 
 const workDir = path.join(os.tmpdir(), `kestria-bench-${enginePort}`);
@@ -150,9 +152,13 @@ async function main() {
     }
     if (sections.has('memory')) {
       log(`memory over ${bookings} bookings ...`);
+      await engine.close();
+      engine = await engineWith(memoryRoomTypes);
       figures.push(
         ...memoryFigures(await memory(browser, urls.app, engine, warmUpBookings, bookings)),
       );
+      await engine.close();
+      engine = await engineWith();
     }
     if (sections.has('scale')) {
       log('scale: 10, 100 and 1000 room types ...');
