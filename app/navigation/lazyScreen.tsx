@@ -11,9 +11,10 @@ export interface LazyScreen {
 }
 
 /**
- * A screen (its hooks read the route) whose code is fetched the first time it is shown (the web export writes one file per
- * `import()`; native bundles inline it). While it loads the page shows the app's background, and
- * a failed fetch offers a retry instead of taking the app down.
+ * A screen whose code is fetched the first time it is shown: the web export writes a file per
+ * `import()`, native bundles inline it. While it loads the page shows the app's background, and
+ * a failed fetch offers a retry instead of taking the app down. Screens take no props (their
+ * hooks read the route), so none are passed on.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let pending: Promise<ComponentType> | undefined;
