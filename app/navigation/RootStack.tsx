@@ -26,8 +26,7 @@ import { whenIdle } from './whenIdle';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// "Sign In" opens the tab bar on Home: fetch both while the guest reads the form, once the screen
-// has slid in (a fetch during the slide would cost it frames on a slow phone).
+// "Sign In" opens the tab bar on Home: fetch both while the guest reads the form.
 function prefetchHome() {
   whenIdle(() => {
     // A prefetch that fails is fetched again when the screen is shown.
@@ -49,11 +48,7 @@ export function RootStack() {
       }}
     >
       <Stack.Screen name="Loading" component={LoadingScreen} />
-      <Stack.Screen
-        name="SignIn"
-        component={SignInScreen}
-        listeners={{ transitionEnd: prefetchHome }}
-      />
+      <Stack.Screen name="SignIn" component={SignInScreen} listeners={{ focus: prefetchHome }} />
       <Stack.Screen name="SignUp" component={SignUpScreen} />
       <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
       <Stack.Screen name="Home" component={HomeScreen} />
