@@ -4,7 +4,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import '../config/localisation';
 import { webColumnWidth } from '../config/layout';
 import { currentTheme } from '../config/theme';
 import { store as appStore, type AppStore } from '../store/store';

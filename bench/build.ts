@@ -56,11 +56,11 @@ export interface ScriptBytes {
   gzip: number;
 }
 
-/** The JavaScript that a web export ships. */
-export function scriptBytes(outputDir: string): ScriptBytes {
-  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+/** The script that an export ships: JavaScript for the web, Hermes bytecode for a phone. */
+export function scriptBytes(outputDir: string, platform: 'web' | 'android' = 'web'): ScriptBytes {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', platform);
   return readdirSync(folder)
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => file.endsWith('.js') || file.endsWith('.hbc'))
     .map((file) => readFileSync(path.join(folder, file)))
     .reduce(
       (total, content) => ({

@@ -1,6 +1,7 @@
 import type { ScriptBytes } from './build';
 import type { ResourceKind } from './browser';
 import type { ColdStarts } from './coldStart';
+import type { LighthouseRun } from './lighthouse';
 import { atMost, figure, ratioAtMost, type Figure } from './figures';
 import type { MemoryRun } from './memory';
 import type { ScaleTimings } from './scale';
@@ -24,6 +25,10 @@ export function payloadFigures(
 ): Figure[] {
   const group = 'Payload';
   const untilSignIn = starts.app.map((start) => start.untilSignIn);
+  // The blank app fetches all its script before its first paint, so all it fetches counts.
+  const baselineScript = median(
+    starts.baseline.map((start) => bytesOf(start.transferred, 'Script')),
+  );
   return [
     figure({
       group,
@@ -39,6 +44,14 @@ export function payloadFigures(
       values: [scripts.app.gzip],
       baseline: scripts.baseline.gzip,
       target: ratioAtMost(3),
+    }),
+    figure({
+      group,
+      name: 'script fetched until SignIn (gzip)',
+      unit: 'bytes',
+      values: untilSignIn.map((kinds) => bytesOf(kinds, 'Script')),
+      baseline: baselineScript,
+      target: ratioAtMost(2),
     }),
     figure({
       group,
@@ -230,52 +243,75 @@ export function scrollFigures(
   ];
 }
 
+const growthPercent = (from: number, to: number) => ((to - from) / from) * 100;
+
 export function memoryFigures(run: MemoryRun): Figure[] {
   const group = 'Memory';
-  const growth = run.afterLastBooking.map(
-    (last, index) => ((last - run.afterFirstBooking[index]) / run.afterFirstBooking[index]) * 100,
-  );
+  const { warmUp, bookings } = run;
   return [
     figure({
       group,
-      name: 'JS heap after 1 booking',
+      name: `JS heap after ${warmUp} bookings (warm-up)`,
       unit: 'bytes',
-      values: run.afterFirstBooking,
+      values: run.afterWarmUp,
     }),
     figure({
       group,
-      name: `JS heap after ${run.bookings} bookings`,
+      name: `JS heap after ${bookings} bookings`,
       unit: 'bytes',
       values: run.afterLastBooking,
     }),
+    // By the warm-up V8 has compiled the journey's hot code; what still grows is held memory.
     figure({
       group,
-      name: 'growth',
+      name: `heap growth, ${warmUp} → ${bookings} bookings`,
       unit: 'percent',
-      values: growth,
-      target: atMost(5, '≤ 5 %'),
+      values: run.afterLastBooking.map((last, index) =>
+        growthPercent(run.afterWarmUp[index], last),
+      ),
+      target: atMost(2, '≤ 2 %'),
     }),
     figure({
       group,
-      name: 'JS objects after 1 booking (snapshot, no compiled code)',
-      unit: 'bytes',
-      values: [run.objectsAfterFirstBooking],
-    }),
-    figure({
-      group,
-      name: `JS objects after ${run.bookings} bookings`,
-      unit: 'bytes',
-      values: [run.objectsAfterLastBooking],
-    }),
-    figure({
-      group,
-      name: 'JS objects growth',
+      name: `JS objects growth, ${warmUp} → ${bookings} bookings (snapshot, no compiled code)`,
       unit: 'percent',
-      values: [
-        ((run.objectsAfterLastBooking - run.objectsAfterFirstBooking) /
-          run.objectsAfterFirstBooking) *
-          100,
-      ],
+      values: [growthPercent(run.objectsAfterWarmUp, run.objectsAfterLastBooking)],
+    }),
+  ];
+}
+
+export function lighthouseFigures(runs: readonly LighthouseRun[]): Figure[] {
+  const group = 'Lighthouse (SignIn, mobile preset)';
+  const metric = (name: string) => runs.map((run) => run.metrics[name]);
+  return [
+    figure({
+      group,
+      name: 'performance score',
+      unit: 'points',
+      values: runs.map((run) => run.performance),
+      target: (median) => ({ text: '≥ 90', met: median >= 90 }),
+    }),
+    figure({ group, name: 'FCP', unit: 'ms', values: metric('first-contentful-paint') }),
+    figure({ group, name: 'LCP', unit: 'ms', values: metric('largest-contentful-paint') }),
+    figure({ group, name: 'TBT', unit: 'ms', values: metric('total-blocking-time') }),
+    figure({ group, name: 'Speed Index', unit: 'ms', values: metric('speed-index') }),
+  ];
+}
+
+export function nativeFigures(androidBundle: ScriptBytes): Figure[] {
+  const group = 'Phone bundle';
+  return [
+    figure({
+      group,
+      name: 'Android (Hermes bytecode)',
+      unit: 'bytes',
+      values: [androidBundle.raw],
+    }),
+    figure({
+      group,
+      name: 'Android, gzip (as an update download)',
+      unit: 'bytes',
+      values: [androidBundle.gzip],
     }),
   ];
 }

@@ -1,6 +1,6 @@
 import { spread, type Spread } from './stats';
 
-export type Unit = 'ms' | 'bytes' | 'nodes' | 'share' | 'percent' | 'score';
+export type Unit = 'ms' | 'bytes' | 'nodes' | 'share' | 'percent' | 'score' | 'points';
 
 export interface Target {
   text: string;

@@ -18,11 +18,12 @@ import {
 import { openHomeForSearches, searchAndWait } from './search';
 
 export interface MemoryRun {
-  afterFirstBooking: number[];
+  afterWarmUp: number[];
   afterLastBooking: number[];
   /** JS objects only (no compiled code, no browser objects), from heap snapshots. */
-  objectsAfterFirstBooking: number;
+  objectsAfterWarmUp: number;
   objectsAfterLastBooking: number;
+  warmUp: number;
   bookings: number;
 }
 
@@ -36,19 +37,23 @@ async function heapReadings(session: Parameters<typeof heapAfterCollection>[0]):
   return values;
 }
 
-/** Full bookings (search, room, preview, payment, confirmation, back to Home), heap read after the first and the last. */
+/**
+ * Full bookings (search, room, preview, payment, confirmation, back to Home), the heap read after
+ * the warm-up ones and after the last.
+ */
 export async function memory(
   browser: Browser,
   url: string,
   engine: Engine,
+  warmUp: number,
   bookings: number,
 ): Promise<MemoryRun> {
   const bench = await openBenchPage(browser, url, unthrottled, appWatches);
   try {
     const { page, session } = bench;
     await openHomeForSearches(page);
-    let afterFirstBooking: number[] = [];
-    let objectsAfterFirstBooking = 0;
+    let afterWarmUp: number[] = [];
+    let objectsAfterWarmUp = 0;
     for (let booking = 1; booking <= bookings; booking += 1) {
       const booked = engine.bookings().length;
       // A fresh search first: it shows the rooms left, so the first tile can still be booked.
@@ -59,16 +64,17 @@ export async function memory(
       const { reservation_id } = engine.bookings()[booked].reservation;
       await shownText(page, `Booking ID ${reservation_id}`).waitFor();
       await backToHome(page);
-      if (booking === 1) {
-        afterFirstBooking = await heapReadings(session);
-        objectsAfterFirstBooking = await objectBytesAfterCollection(session);
+      if (booking === warmUp) {
+        afterWarmUp = await heapReadings(session);
+        objectsAfterWarmUp = await objectBytesAfterCollection(session);
       }
     }
     return {
-      afterFirstBooking,
+      afterWarmUp,
       afterLastBooking: await heapReadings(session),
-      objectsAfterFirstBooking,
+      objectsAfterWarmUp,
       objectsAfterLastBooking: await objectBytesAfterCollection(session),
+      warmUp,
       bookings,
     };
   } finally {

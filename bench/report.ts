@@ -19,6 +19,8 @@ function formatValue(value: number, unit: Unit): string {
       return `${value.toFixed(1)} %`;
     case 'score':
       return value.toFixed(3);
+    case 'points':
+      return value.toFixed(0);
   }
 }
 

@@ -1,3 +1,4 @@
+import { appInfo } from './appInfo';
 import { ar } from './translations/ar';
 import { da } from './translations/da';
 import { de } from './translations/de';
@@ -15,30 +16,12 @@ import { nl } from './translations/nl';
 import { vi } from './translations/vi';
 import { zh } from './translations/zh';
 
-/** The app's name, version and the languages it carries, each with its table. */
+/**
+ * The app's name, version and the languages it carries, each with its table. The fifteen tables
+ * no screen shows weigh about 200 KB: the start path reads `appInfo` and the English table alone.
+ */
 export const BaseSetting = {
-  name: 'Tavrino',
-  displayName: 'Tavrino',
-  appVersion: '1.1.8',
-  defaultLanguage: 'en',
-  languageSupport: [
-    'en',
-    'vi',
-    'ar',
-    'da',
-    'de',
-    'el',
-    'fr',
-    'he',
-    'id',
-    'ja',
-    'ko',
-    'lo',
-    'nl',
-    'zh',
-    'fa',
-    'km',
-  ],
+  ...appInfo,
   resourcesLanguage: {
     en: { translation: en },
     vi: { translation: vi },

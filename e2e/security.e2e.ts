@@ -62,11 +62,15 @@ beforeAll(() => {
 afterAll(() => rmSync(outputDir, { recursive: true, force: true }));
 
 describe('a web export built with other settings', () => {
-  it('carries the given credentials in the app script only', () => {
-    const scripts = files.map(({ name }) => name).filter((name) => name.endsWith('.js'));
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(holding(given.BOOKING_USER)).toEqual(scripts);
-    expect(holding(given.BOOKING_PASSWORD)).toEqual(scripts);
+  // The settings module is read by the loading screen, so they sit in the start-up script alone,
+  // not in the files of the screens fetched later.
+  it('carries the given credentials in the start-up script only', () => {
+    const startScript = files
+      .map(({ name }) => name)
+      .filter((name) => /(^|\/)index-[0-9a-f]+\.js$/.test(name));
+    expect(startScript).toHaveLength(1);
+    expect(holding(given.BOOKING_USER)).toEqual(startScript);
+    expect(holding(given.BOOKING_PASSWORD)).toEqual(startScript);
   });
 
   it('carries none of the development credentials', () => {

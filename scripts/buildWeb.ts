@@ -40,6 +40,8 @@ export function buildWeb(outputDir: string, settingsEnv: Record<string, string> 
 }
 
 const logoFile = /^lumeriaLogo\.[0-9a-f]+\.png$/;
+// The sign-in screen's background: its largest picture, drawn as soon as the loading screen ends.
+const signInPictureFile = /^lumeriaIntro\.[0-9a-f]+\.jpg$/;
 const titleFace = `${currentFont()}-Bold`;
 const titleFontFile = new RegExp(`^${titleFace}\\.[0-9a-f]+\\.ttf$`);
 // The app's column on a wide window (webColumnWidth of config/layout.ts, which needs React Native).
@@ -79,19 +81,22 @@ function builtFile(outputDir: string, folder: string, name: RegExp): string {
 function paintLoadingScreenEarly(outputDir: string): void {
   const logoUrl = builtFile(outputDir, 'images', logoFile);
   const fontUrl = builtFile(outputDir, 'fonts', titleFontFile);
+  const signInPictureUrl = builtFile(outputDir, 'images', signInPictureFile);
   const page = path.join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('<div id="root"></div>')) {
     throw new Error('The web export has no empty root element to draw the loading screen in.');
   }
   // The title's face as the app declares it, so the early title already takes it when it lands.
-  const style =
+  const head =
     `<style>@font-face{font-family:${JSON.stringify(titleFace)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:swap}` +
-    '@keyframes loading-spin{to{transform:rotate(360deg)}}</style>';
+    '@keyframes loading-spin{to{transform:rotate(360deg)}}</style>' +
+    // Fetched while the script loads, so that sign-in does not wait for its picture.
+    `<link rel="preload" as="image" href="${signInPictureUrl}">`;
   writeFileSync(
     page,
     html
-      .replace('</head>', `${style}</head>`)
+      .replace('</head>', `${head}</head>`)
       .replace('<div id="root"></div>', `<div id="root">${loadingScreenMarkup(logoUrl)}</div>`),
   );
 }

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { BaseSetting } from '../../config/baseSetting';
+import { appInfo } from '../../config/appInfo';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { SettingRow } from './SettingRow';
@@ -56,7 +56,7 @@ export function SettingsScreen() {
         <SettingRow label="Notifications">{settingSwitch('Notifications')}</SettingRow>
         <SettingRow label="App Version" bordered={false}>
           <CustomText body1 grayColor>
-            {BaseSetting.appVersion}
+            {appInfo.appVersion}
           </CustomText>
         </SettingRow>
       </ScrollView>

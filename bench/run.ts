@@ -2,58 +2,68 @@
  * Measures the web app in Chromium against a blank Expo web app built in the same run, prints one
  * table and writes bench/results.json. Settings (environment): BENCH_RUNS (cold starts per
  * profile, at least 7), BENCH_ENGINE_PORT (18900), BENCH_SKIP_BUILD=1 (reuse the last build),
- * BENCH_ONLY (a comma list of: cold, search, scale, scroll, memory).
+ * BENCH_ONLY (a comma list of: cold, lighthouse, search, scale, scroll, memory).
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startEngine, type Engine } from '../engine/src/server';
-import { buildApp, buildBaseline, scriptBytes } from '../bench/build';
-import { cpu4x, launchBrowser, mobile, unthrottled } from '../bench/browser';
-import { coldStarts, type ColdStarts } from '../bench/coldStart';
-import type { Figure } from '../bench/figures';
+import { exportNative } from '../scripts/exportNative';
+import { gatewayPrefix } from '../scripts/gatewayBuild';
+import { startLocalAppServer, startWebServer } from '../scripts/server/webServer';
+import { buildApp, buildBaseline, scriptBytes } from './build';
+import { cpu4x, launchBrowser, mobile, unthrottled } from './browser';
+import { coldStarts, type ColdStarts } from './coldStart';
+import type { Figure } from './figures';
 import {
   baselineFirstPaint,
   coldStartFigures,
+  lighthouseFigures,
   memoryFigures,
+  nativeFigures,
   payloadFigures,
   scaleFigures,
   scrollFigures,
   searchFigures,
   vitalsFigures,
-} from '../bench/figureSets';
-import { memory } from '../bench/memory';
-import { formatTable, writeResults } from '../bench/report';
-import { scale } from '../bench/scale';
-import { idleFrames, scrollRun, type ScrollRun } from '../bench/scroll';
-import { searches } from '../bench/search';
-import { gatewayPrefix } from './gatewayBuild';
-import { startLocalAppServer, startWebServer } from './server/webServer';
+} from './figureSets';
+import { lighthouseRuns } from './lighthouse';
+import { memory } from './memory';
+import { formatTable, writeResults } from './report';
+import { scale } from './scale';
+import { idleFrames, scrollRun, type ScrollRun } from './scroll';
+import { searches } from './search';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const enginePort = Number(process.env.BENCH_ENGINE_PORT ?? 18900);
 const sections = new Set(
-  (process.env.BENCH_ONLY ?? 'cold,search,scale,scroll,memory')
+  (process.env.BENCH_ONLY ?? 'cold,lighthouse,search,scale,scroll,memory')
     .split(',')
     .map((name: string) => name.trim()),
 );
 const searchCount = 20;
 const searchesPerSize = 5;
 const scrollRuns = 3;
-const bookings = 20;
+const warmUpBookings = 20;
+const bookings = 40;
+// The hotel's own room types hold 26 rooms for the bench's stay: too few for 40 bookings.
+const memoryRoomTypes = 16;
+const lighthouseRunCount = 3;
 
 const workDir = path.join(os.tmpdir(), `kestria-bench-${enginePort}`);
 const appDir = path.join(workDir, 'app');
 const baselineDir = path.join(workDir, 'baseline');
-const resultsFile = path.join(__dirname, '..', 'bench', 'results.json');
+const androidDir = path.join(workDir, 'android');
+const resultsFile = path.join(__dirname, 'results.json');
 
 function log(line: string) {
   console.log(`[bench] ${line}`);
 }
 
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(appDir) && existsSync(baselineDir)) {
+async function build() {
+  const built = [appDir, baselineDir, androidDir].every((dir) => existsSync(dir));
+  if (process.env.BENCH_SKIP_BUILD === '1' && built) {
     log(`reusing the builds in ${workDir}`);
     return;
   }
@@ -63,6 +73,8 @@ function build() {
   buildBaseline(workDir, baselineDir);
   log('building the app (web export) ...');
   buildApp(appDir);
+  log('building the app (Android export) ...');
+  await exportNative('android', androidDir);
 }
 
 /** The bench's engine, handing out photo links to the page's origin, where the gateway serves them. */
@@ -78,15 +90,16 @@ function enginesFor(pageUrl: string) {
 
 async function main() {
   const started = Date.now();
-  build();
+  const figures: Figure[] = [];
+  await build();
   const scripts = { app: scriptBytes(appDir), baseline: scriptBytes(baselineDir) };
+  figures.push(...nativeFigures(scriptBytes(androidDir, 'android')));
   const app = await startLocalAppServer(appDir, `http://127.0.0.1:${enginePort}`);
   const engineWith = enginesFor(app.url);
   const baselineServer = await startWebServer({ root: baselineDir });
   const urls = { app: `${app.url}/`, baseline: `${baselineServer.url}/` };
   const browser = await launchBrowser();
   const chromium = browser.version();
-  const figures: Figure[] = [];
   const notes: string[] = [];
   let engine = await engineWith();
   // Timings of the app that have no counterpart in the blank app are set against its first paint.
@@ -107,6 +120,10 @@ async function main() {
       const errors = [...plain.app, ...phone.app].flatMap((start) => start.pageErrors);
       if (errors.length > 0)
         notes.push(`page errors during cold starts: ${[...new Set(errors)].join('; ')}`);
+    }
+    if (sections.has('lighthouse')) {
+      log(`Lighthouse on SignIn (${lighthouseRunCount} runs) ...`);
+      figures.push(...lighthouseFigures(await lighthouseRuns(urls.app, lighthouseRunCount)));
     }
     if (sections.has('search')) {
       log(`${searchCount} searches ...`);
@@ -144,7 +161,13 @@ async function main() {
     }
     if (sections.has('memory')) {
       log(`memory over ${bookings} bookings ...`);
-      figures.push(...memoryFigures(await memory(browser, urls.app, engine, bookings)));
+      await engine.close();
+      engine = await engineWith(memoryRoomTypes);
+      figures.push(
+        ...memoryFigures(await memory(browser, urls.app, engine, warmUpBookings, bookings)),
+      );
+      await engine.close();
+      engine = await engineWith();
     }
     if (sections.has('scale')) {
       log('scale: 10, 100 and 1000 room types ...');

@@ -1,0 +1,25 @@
+/** The app's name, version and the codes of the languages it carries, without their tables. */
+export const appInfo = {
+  name: 'Tavrino',
+  displayName: 'Tavrino',
+  appVersion: '1.1.8',
+  defaultLanguage: 'en',
+  languageSupport: [
+    'en',
+    'vi',
+    'ar',
+    'da',
+    'de',
+    'el',
+    'fr',
+    'he',
+    'id',
+    'ja',
+    'ko',
+    'lo',
+    'nl',
+    'zh',
+    'fa',
+    'km',
+  ],
+} as const;
