@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { buildAvailabilityQuery } from './availabilityQuery';
-import type { BookingService, ServiceResult } from './bookingService';
+import type { BookingService, ServiceResult } from './bookingService/bookingService';
 import type { StaySearch } from './staySearch';
 import { isJsonRecord, type BookingRequest, type JsonRecord } from './types';
 

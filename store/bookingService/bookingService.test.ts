@@ -2,10 +2,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildAvailabilityQuery } from './availabilityQuery';
+import { buildAvailabilityQuery } from '../availabilityQuery';
 import { createBookingService, insecureAddressFailure } from './bookingService';
-import type { BookingRequest } from './types';
-import { closedLoopbackAddress, party, searchFixture } from '../test/fixtures';
+import type { BookingRequest } from '../types';
+import { closedLoopbackAddress, party, searchFixture } from '../../test/fixtures';
 
 interface Received {
   method?: string;
