@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { URL } from 'node:url';
 
-import { isLoopbackHost } from '../../store/bookingService/secureAddress';
+import { isLoopbackHost } from './loopback';
 
 /** Whether a browser page of this origin may read the engine's replies. */
 export type OriginPolicy = (origin: string) => boolean;

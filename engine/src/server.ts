@@ -4,7 +4,6 @@ import path from 'node:path';
 import { URL } from 'node:url';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { isLoopbackHost } from '../../store/bookingService/secureAddress';
 import { BookingStore, type StoredBooking } from './bookingStore';
 import { buildCatalogue } from './catalogue';
 import { originPolicy } from './cors';
@@ -12,6 +11,7 @@ import type { EngineState } from './engineState';
 import { FaultQueue, type FaultControl } from './faults';
 import { createHandler } from './handler';
 import { Inventory } from './inventory';
+import { isLoopbackHost } from './loopback';
 import { MissThrottle, type MissLimit } from './missThrottle';
 import { RequestLog, type ReceivedRequest } from './requestLog';
 
