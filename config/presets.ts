@@ -1,4 +1,4 @@
-import type { BillingInfo, ProfileInfo } from '../store/types';
+import type { BillingInfo, PaymentInfo, ProfileInfo } from '../store/types';
 
 /** The guest every booking of a run is made for. */
 export const presetProfile: ProfileInfo = {
@@ -15,6 +15,16 @@ export const presetBillingAddress: BillingInfo = {
   state: 'South Aegean',
   postal_code: '84400',
   country: 'Greece',
+};
+
+/** The payment record every booking carries: the app takes no card details, so each field is "-". */
+export const placeholderPaymentInfo: PaymentInfo = {
+  card_type: '-',
+  card_number: '-',
+  cardholder_name: '-',
+  expiration_month: '-',
+  expiration_year: '-',
+  cvv: '-',
 };
 
 /** The handle shown in the profile edit screen's "Account" field. */

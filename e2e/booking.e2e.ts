@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { presetBillingAddress, presetProfile } from '../config/presets';
+import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { closePhonePage, startAppUnderTest, waitUntil, type AppUnderTest } from './harness';
 import {
   answered,
@@ -84,14 +84,7 @@ describe('booking a room in the browser', () => {
         reference_id,
         partner_data: room.partner_data,
         payment: {
-          parameters: {
-            card_type: '-',
-            card_number: '-',
-            cardholder_name: '-',
-            expiration_month: '-',
-            expiration_year: '-',
-            cvv: '-',
-          },
+          parameters: placeholderPaymentInfo,
           billing_address: presetBillingAddress,
         },
         customer: presetProfile,

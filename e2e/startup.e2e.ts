@@ -36,10 +36,13 @@ describe('start-up', () => {
     await waitUntil(() => app.engine.requests().some(isQuery));
     const [request] = app.engine.requests().filter(isQuery);
     expect(request.method).toBe('POST');
+    const { bookingHotels, bookingPromoCode } = settingsDefaults;
     expect(request.body).toBe(
-      `api_version=1&hotels=899%2C1%2C1174&start_date=${utcDateText(0)}&end_date=${utcDateText(5)}` +
+      `api_version=1&hotels=${encodeURIComponent(bookingHotels)}` +
+        `&start_date=${utcDateText(0)}&end_date=${utcDateText(5)}` +
         '&party=%5B%7B%22adults%22%3A%222%22%2C%22children%22%3A%5B%5D%7D%5D&lang=en_US' +
-        '&currency=EUR&user_country=GR&booking_source=1&promo_code=KESTRIA&vip=1',
+        '&currency=EUR&user_country=GR&booking_source=1' +
+        `&promo_code=${encodeURIComponent(bookingPromoCode)}&vip=1`,
     );
     // The page sends no credential; the gateway adds the engine's own, which the engine accepts.
     expect(sentByPage).toEqual([undefined]);

@@ -1,12 +1,18 @@
-import { settings } from '../config/settings';
+import type { BuildSettings } from '../config/settingsDefaults';
 import { partyChildren, type StaySearch } from './staySearch';
 import type { AvailabilityQuery } from './types';
 
+/** The settings of the build that every availability query carries. */
+export type QuerySettings = Pick<BuildSettings, 'bookingHotels' | 'bookingPromoCode'>;
+
 /** The availability query for one room: children and infants go as a list of ages. */
-export function buildAvailabilityQuery({ startDate, endDate, guests }: StaySearch): AvailabilityQuery {
+export function buildAvailabilityQuery(
+  { startDate, endDate, guests }: StaySearch,
+  { bookingHotels, bookingPromoCode }: QuerySettings,
+): AvailabilityQuery {
   return {
     api_version: '1',
-    hotels: settings.bookingHotels,
+    hotels: bookingHotels,
     start_date: startDate,
     end_date: endDate,
     party: JSON.stringify([{ adults: String(guests.adults), children: partyChildren(guests) }]),
@@ -14,7 +20,7 @@ export function buildAvailabilityQuery({ startDate, endDate, guests }: StaySearc
     currency: 'EUR',
     user_country: 'GR',
     booking_source: '1',
-    promo_code: settings.bookingPromoCode,
+    promo_code: bookingPromoCode,
     vip: '1',
   };
 }

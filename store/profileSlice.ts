@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { placeholderPaymentInfo } from '../config/presets';
 import type { BillingInfo, PaymentInfo, ProfileInfo } from './types';
 
 export interface ProfileState {
@@ -10,14 +11,7 @@ export interface ProfileState {
 
 const initialState: ProfileState = {
   profileInfo: { first_name: '', last_name: '', phone_number: '', email: '', country: '' },
-  paymentInfo: {
-    card_type: '-',
-    card_number: '-',
-    cardholder_name: '-',
-    expiration_month: '-',
-    expiration_year: '-',
-    cvv: '-',
-  },
+  paymentInfo: placeholderPaymentInfo,
   billingInfo: { address1: '-', city: '-', state: '-', postal_code: '-', country: '-' },
 };
 

@@ -1,7 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { settings } from '../config/settings';
 import { buildAvailabilityQuery } from './availabilityQuery';
-import type { BookingService, ServiceResult } from './bookingService';
+import type { BookingService, ServiceResult } from './bookingService/bookingService';
 import type { StaySearch } from './staySearch';
 import { isJsonRecord, type BookingRequest, type JsonRecord } from './types';
 
@@ -30,7 +31,7 @@ function recordOrFailure(result: ServiceResult): { reply: JsonRecord } | { failu
 export const getRoomsAvailability = createAsyncThunk<JsonRecord, StaySearch, ThunkConfig>(
   'rooms/availability',
   async (search, { extra, rejectWithValue }) => {
-    const query = buildAvailabilityQuery(search);
+    const query = buildAvailabilityQuery(search, settings);
     const outcome = recordOrFailure(await extra.bookingService.availability(query));
     if ('reply' in outcome) return outcome.reply;
     logFailure('Error getting Rooms:', outcome.failure);

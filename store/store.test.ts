@@ -6,7 +6,7 @@ import {
   party,
   searchFixture,
 } from '../test/fixtures';
-import type { BookingService } from './bookingService';
+import type { BookingService } from './bookingService/bookingService';
 import { bookRoom, getRoomDetails, getRoomsAvailability, unexpectedReplyFailure } from './requests';
 import { searchWithoutAdult, setGuests, setRooms } from './roomsSlice';
 import { selectConfirmation, selectRooms } from './selectors';

@@ -2,7 +2,10 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { applicationSlice } from './applicationSlice';
 import { authSlice } from './authSlice';
-import { bookingService as defaultBookingService, type BookingService } from './bookingService';
+import {
+  bookingService as defaultBookingService,
+  type BookingService,
+} from './bookingService/bookingService';
 import { profileSlice } from './profileSlice';
 import { roomsSlice } from './roomsSlice';
 

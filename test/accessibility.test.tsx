@@ -5,7 +5,7 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { LoadingScreen } from '../app/loadingScreen';
 import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
 import type { RootStackParamList } from '../app/navigation/types';
-import { presetBillingAddress, presetProfile } from '../config/presets';
+import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { TourData } from '../data/tours';
 import { AboutUsScreen } from '../screens/aboutUs/aboutUsScreen';
 import { AddPaymentMethodScreen } from '../screens/account/addPaymentMethodScreen';
@@ -182,14 +182,7 @@ function makeProfile() {
   return {
     profileInfo: presetProfile,
     billingInfo: presetBillingAddress,
-    paymentInfo: {
-      card_type: '-',
-      card_number: '-',
-      cardholder_name: '-',
-      expiration_month: '-',
-      expiration_year: '-',
-      cvv: '-',
-    },
+    paymentInfo: placeholderPaymentInfo,
   };
 }
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { BookingService, ServiceResult } from '../store/bookingService';
+import type { BookingService, ServiceResult } from '../store/bookingService/bookingService';
 import { noGuests, type StaySearch } from '../store/staySearch';
 import type { Guests, JsonRecord } from '../store/types';
 

@@ -1,13 +1,18 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { URLSearchParams } from 'node:url';
 
+import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../../config/presets';
 import { settingsDefaults } from '../../config/settingsDefaults';
+import { buildAvailabilityQuery } from '../../store/availabilityQuery';
+import { buildBookingRequest } from '../../store/bookingRequest';
+import type { BookingRequest, Guests } from '../../store/types';
 import { formatDay, utcDay } from '../src/dates';
 import type { Offer } from '../src/offers';
 import type { Engine } from '../src/server';
 
 // Helpers for the engine's own tests. They speak plain node:http: under the app's jest preset the
-// global fetch is Expo's native-module stand-in, which never reaches a socket.
+// global fetch is Expo's native-module stand-in, which never reaches a socket. Queries and
+// bookings come from the app's own builders, so the engine is tested with what the app sends.
 
 /** An engine in this process or in a child process. */
 export type EngineAddress = Pick<Engine, 'host' | 'port'>;
@@ -71,21 +76,24 @@ export function daysFromToday(days: number): string {
   return formatDay(utcDay(new Date()) + days);
 }
 
+/** A party as the app holds it; the ages go to the engine as given, an infant as age 0. */
+function guestsOf(adults: number, ages: readonly number[]): Guests {
+  return { adults, children: ages.length, infants: 0, childAges: [...ages] };
+}
+
+/** The app's query for a stay given in days from today, with fields changed where a test says. */
+function queryFields(
+  fromDay: number,
+  toDay: number,
+  guests: Guests,
+  overrides: Record<string, string> = {},
+): Record<string, string> {
+  const search = { startDate: daysFromToday(fromDay), endDate: daysFromToday(toDay), guests };
+  return { ...buildAvailabilityQuery(search, settingsDefaults), ...overrides };
+}
+
 export function availabilityFields(overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    api_version: '1',
-    hotels: '899,1,1174',
-    start_date: daysFromToday(10),
-    end_date: daysFromToday(13),
-    party: '[{"adults":"2","children":[]}]',
-    lang: 'en_US',
-    currency: 'EUR',
-    user_country: 'GR',
-    booking_source: '1',
-    promo_code: 'KESTRIA',
-    vip: '1',
-    ...overrides,
-  };
+  return queryFields(10, 13, guestsOf(2, []), overrides);
 }
 
 /** The query for Kestria Lumeria alone, for a stay given in days from today. */
@@ -95,12 +103,7 @@ export function stayFields(
   adults = 2,
   children: number[] = [],
 ): Record<string, string> {
-  return availabilityFields({
-    hotels: '899',
-    start_date: daysFromToday(fromDay),
-    end_date: daysFromToday(toDay),
-    party: JSON.stringify([{ adults: String(adults), children }]),
-  });
+  return queryFields(fromDay, toDay, guestsOf(adults, children), { hotels: '899' });
 }
 
 export function formBody(fields: Record<string, string>): string {
@@ -150,47 +153,23 @@ export function newReferenceId(): string {
   return `ABCD${String(references).padStart(6, '0')}`;
 }
 
-/** The booking request the app assembles from a chosen offer, in the app's field order. */
-export function bookingRequest(offer: Offer, referenceId = newReferenceId()) {
-  return {
-    checkin_date: offer.partner_data.checkin,
-    checkout_date: offer.partner_data.checkout,
-    hotel_id: offer.partner_data.hotelID,
-    reference_id: referenceId,
-    partner_data: offer.partner_data,
-    payment: {
-      parameters: {
-        card_type: '-',
-        card_number: '-',
-        cardholder_name: '-',
-        expiration_month: '-',
-        expiration_year: '-',
-        cvv: '-',
-      },
-      billing_address: {
-        address1: 'Odos Agiou Nikolaou 14',
-        city: 'Apollonia',
-        state: 'South Aegean',
-        postal_code: '84003',
-        country: 'Greece',
-      },
-    },
-    customer: {
-      first_name: 'Eleni',
-      last_name: 'Markou',
-      phone_number: '6941234567',
-      email: 'eleni.markou@example.com',
-      country: 'GR',
-    },
-    rooms: [
-      {
-        party: { adults: offer.partner_data.adults, children: offer.partner_data.children },
-        traveler_first_name: 'Eleni',
-        traveler_last_name: 'Markou',
-      },
-    ],
-    final_price_at_booking: offer.final_price_at_booking,
-  };
+/** The app's booking of an offer: the builder copies the offer's partner data and price unchanged. */
+export type OfferBooking = BookingRequest & Pick<Offer, 'partner_data' | 'final_price_at_booking'>;
+
+/** The booking the app assembles from a chosen offer, for the preset guest. */
+export function bookingRequest(offer: Offer, referenceId = newReferenceId()): OfferBooking {
+  const { checkin, checkout, adults, children } = offer.partner_data;
+  const request = buildBookingRequest({
+    selectedRoom: offer,
+    bookingDuration: { startDate: checkin, endDate: checkout },
+    guests: guestsOf(adults, children),
+    profileInfo: presetProfile,
+    paymentInfo: placeholderPaymentInfo,
+    billingInfo: presetBillingAddress,
+    referenceId,
+  });
+  if (request === undefined) throw new Error(`Offer ${offer.id} has no partner data or price`);
+  return request as OfferBooking;
 }
 
 export function postBooking(engine: EngineAddress, body: unknown): Promise<HttpReply> {

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startEngine, type Engine } from '../../engine/src/server';
+import { availabilityFields, formBody } from '../../engine/test/testSupport';
 import { closedLoopbackAddress } from '../../test/fixtures';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 
@@ -243,10 +244,7 @@ describe('slow clients', () => {
   });
 });
 
-const availabilityForm =
-  'api_version=1&hotels=899%2C1%2C1174&start_date=2027-03-10&end_date=2027-03-12' +
-  '&party=%5B%7B%22adults%22%3A%222%22%2C%22children%22%3A%5B%5D%7D%5D&lang=en_US' +
-  '&currency=EUR&user_country=GR&booking_source=1&promo_code=KESTRIA&vip=1';
+const availabilityForm = formBody(availabilityFields());
 const formHeaders = { 'content-type': 'application/x-www-form-urlencoded' };
 
 describe('the gateway', () => {

@@ -4,7 +4,7 @@ import { nightsBetween } from '../../app/dates';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { roomDetailsParams } from '../../screens/home/roomDetailsParams';
 import { buildBookingRequest } from '../../store/bookingRequest';
-import type { BookingService } from '../../store/bookingService';
+import type { BookingService } from '../../store/bookingService/bookingService';
 import { bookRoom, getRoomsAvailability, unexpectedReplyFailure } from '../../store/requests';
 import { roomKeys } from '../../store/roomType';
 import { initialRoomsState } from '../../store/roomsSlice';

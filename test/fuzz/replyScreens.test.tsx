@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { safeWebAddress } from '../../app/externalLink';
 import { BookingDetailsScreen } from '../../screens/bookingDetails/bookingDetailsScreen';
 import { HomeScreen } from '../../screens/home/homeScreen';
-import type { BookingService } from '../../store/bookingService';
+import type { BookingService } from '../../store/bookingService/bookingService';
 import { bookRoom, getRoomsAvailability } from '../../store/requests';
 import { makeStore, type AppStore } from '../../store/store';
 import type { BookingRequest, JsonRecord } from '../../store/types';

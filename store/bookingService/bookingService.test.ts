@@ -2,10 +2,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildAvailabilityQuery } from './availabilityQuery';
+import { settingsDefaults } from '../../config/settingsDefaults';
+import { buildAvailabilityQuery } from '../availabilityQuery';
 import { createBookingService, insecureAddressFailure } from './bookingService';
-import type { BookingRequest } from './types';
-import { closedLoopbackAddress, party, searchFixture } from '../test/fixtures';
+import type { BookingRequest } from '../types';
+import { closedLoopbackAddress, party, searchFixture } from '../../test/fixtures';
 
 interface Received {
   method?: string;
@@ -51,7 +52,7 @@ beforeEach(() => {
 const connection = () => ({ baseUrl, user: 'gäst', password: 'pa:ss wörd' });
 // "gäst:pa:ss wörd" in UTF-8, then Base64.
 const expectedAuthorization = 'Basic Z8Okc3Q6cGE6c3Mgd8O2cmQ=';
-const query = buildAvailabilityQuery({ ...searchFixture, guests: party(0) });
+const query = buildAvailabilityQuery({ ...searchFixture, guests: party(0) }, settingsDefaults);
 
 describe('requests on the wire', () => {
   it('sends the availability query form-encoded with its headers', async () => {

@@ -29,12 +29,14 @@ describe('isSafeServiceAddress', () => {
 describe('isLoopbackHost', () => {
   it.each([
     ['localhost', true],
+    ['LocalHost', true],
     ['127.45.0.9', true],
     ['::1', true],
     ['[::1]', true],
     ['0.0.0.0', false],
     ['128.0.0.1', false],
     ['localhost.example', false],
+    ['127.0.0.1.example', false],
   ])('%s → %s', (host, loopback) => {
     expect(isLoopbackHost(host)).toBe(loopback);
   });

@@ -1,11 +1,11 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
-import { settings } from '../config/settings';
+import { settings } from '../../config/settings';
 import { basicAuthorization } from './basicAuth';
 import { convertToFormData } from './formData';
 import { isSafeServiceAddress } from './secureAddress';
-import { isJsonRecord, type AvailabilityQuery, type BookingRequest } from './types';
+import { isJsonRecord, type AvailabilityQuery, type BookingRequest } from '../types';
 
 /** Every request ends in exactly one of these; nothing above the client sees a thrown error. */
 export type ServiceResult = { ok: true; reply: unknown } | { ok: false; failure: string };
