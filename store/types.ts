@@ -41,9 +41,7 @@ export interface BillingInfo {
 /** A JSON record as the booking engine sent it; fields are read through the readers of roomType.ts. */
 export type JsonRecord = { [field: string]: unknown };
 
-export function isJsonRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord as isJsonRecord } from '../lib/isRecord';
 
 /** The availability query, a flat record of texts sent form-encoded in this field order. */
 export interface AvailabilityQuery {

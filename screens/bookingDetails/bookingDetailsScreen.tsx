@@ -16,7 +16,7 @@ import {
   selectBookingStatus,
   selectConfirmation,
 } from '../../store/selectors';
-import { isJsonRecord } from '../../store/types';
+import { isRecord } from '../../lib/isRecord';
 import { ConfirmationTab, type ConfirmationCustomer } from './ConfirmationTab';
 
 const tabKeys = ['preview', 'confirm', 'complete', 'detail'] as const;
@@ -32,7 +32,7 @@ function text(value: unknown): string {
 }
 
 function customerOf(customer: unknown): ConfirmationCustomer {
-  const record = isJsonRecord(customer) ? customer : {};
+  const record = isRecord(customer) ? customer : {};
   return {
     first_name: text(record.first_name),
     last_name: text(record.last_name),
