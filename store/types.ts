@@ -7,6 +7,13 @@ export interface Guests {
   childAges: number[];
 }
 
+/** A service of a room or a tour, as a chip or a column shows it. */
+export interface Service {
+  /** Glyph name of the icon font. */
+  icon: string;
+  name: string;
+}
+
 /** A stay: check-in and check-out date texts (YYYY-MM-DD). */
 export interface BookingDuration {
   startDate: string;

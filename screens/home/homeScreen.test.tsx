@@ -239,7 +239,7 @@ describe('opening a room', () => {
       startDate: '2026-12-23',
       endDate: '2026-12-28',
       duration: 5,
-      roomPhotos: [{ url: 'https://engine.example.com/photos/lumeria-room-1.jpg' }],
+      roomPhotos: ['https://engine.example.com/photos/lumeria-room-1.jpg'],
       policy: 'Free cancellation until 3 days before arrival',
       description: 'A bright double room over the bay.',
       name: 'Sea View Double',
@@ -247,7 +247,7 @@ describe('opening a room', () => {
       available: 'Only 2 rooms left',
       rate: 4.5,
       rateStatus: 'Very Good',
-      services: [{ id: '1', icon: 'wifi', name: 'Free Wifi' }],
+      services: [{ key: '1', icon: 'wifi', name: 'Free Wifi' }],
       guests: party(1, 1, 0, [7]),
     });
     expect(store.getState().rooms.selectedRoom).toBe(roomTypeFixture);
@@ -273,7 +273,7 @@ describe('opening a room', () => {
   it.each<[string, unknown, unknown[]]>([
     ['no photos field', undefined, []],
     ['an empty photos list', [], []],
-    ['a photo without a link', [{}], [{}]],
+    ['a photo without a link', [{}], [undefined]],
     ['photos that are not a list', 'lumeria.jpg', []],
   ])('a room with %s shows and opens without a picture', async (_case, photos, roomPhotos) => {
     const room = { ...roomTypeFixture, photos };

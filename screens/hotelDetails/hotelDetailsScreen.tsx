@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../components/BackArrow';
 import { CollapsingBanner } from '../../components/CollapsingBanner';
-import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
@@ -17,7 +17,6 @@ import { BaseColor, currentTheme } from '../../config/theme';
 import { HelpBlockData } from '../../data/bookings';
 import { useAppDispatch } from '../../store/hooks';
 import { setBookingDuration, setGuests, startBooking } from '../../store/roomsSlice';
-import { noGuests } from '../../store/staySearch';
 import { BookingBar } from './BookingBar';
 import { DescriptionDialog } from './DescriptionDialog';
 import { HelpBlock } from './HelpBlock';
@@ -42,16 +41,15 @@ export function HotelDetailsScreen() {
   const dispatch = useAppDispatch();
   const translate = useTranslate();
   const route = useRoute<RouteProp<RootStackParamList, 'HotelDetails'>>();
-  // Home fills every field, but from a malformed room any of them may be missing.
-  const params: Partial<RoomDetailsParams> = route.params ?? {};
-  const guests = params.guests ?? noGuests;
+  const { params } = route;
+  const { guests } = params;
   const [descriptionOpen, setDescriptionOpen] = useState(false);
   const mapShown = useOpeningFinished();
   const banner = useCollapsingBanner();
 
   const openRoomPhotos = () =>
     navigation.navigate('PreviewImage', {
-      title: params.name ?? '',
+      title: params.name,
       images: roomPhotoEntries(params.roomPhotos),
     });
 
@@ -59,7 +57,7 @@ export function HotelDetailsScreen() {
     navigation.navigate('PreviewImage', { title: hotelPhotoTitle, images: [...hotelPhotos] });
 
   const bookNow = () => {
-    navigation.navigate('PreviewBooking', { ...route.params });
+    navigation.navigate('PreviewBooking', { ...params });
     dispatch(startBooking());
     dispatch(setBookingDuration({ startDate: params.startDate, endDate: params.endDate }));
     dispatch(setGuests(guests));
@@ -87,7 +85,7 @@ export function HotelDetailsScreen() {
               {params.name}
             </CustomText>
           </View>
-          <StayBox startDate={params.startDate ?? ''} endDate={params.endDate ?? ''} guests={guests} />
+          <StayBox startDate={params.startDate} endDate={params.endDate} guests={guests} />
           <Block>
             <ServiceIcons />
           </Block>

@@ -72,7 +72,7 @@ function unreadableFields(room: JsonRecord): string[] {
     ['price', params.price === undefined || Number.isFinite(params.price)],
     ['name', typeof params.name === 'string'],
     ['policy', typeof params.policy === 'string'],
-    ['photos', params.roomPhotos.every(isRecord)],
+    ['photos', params.roomPhotos.every((url) => url === undefined || typeof url === 'string')],
     ['duration', params.duration === nightsBetween(stay.startDate, stay.endDate)],
   ];
   return checks.filter(([, readable]) => !readable).map(([field]) => field);
