@@ -14,6 +14,7 @@ import { sharedStyles } from '../../components/sharedStyles';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectProfileInfo } from '../../store/selectors';
+import { fullName } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
 
 const roomServices = [
@@ -34,7 +35,7 @@ function Block({ children }: BlockProps) {
 export function PreviewBookingScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PreviewBooking'>>();
-  const { first_name, last_name, email, phone_number } = useAppSelector(selectProfileInfo);
+  const profile = useAppSelector(selectProfileInfo);
   const { name, price, duration, guests } = params;
 
   return (
@@ -78,15 +79,17 @@ export function PreviewBookingScreen() {
           </Block>
           <Block>
             <CustomText body2>Contact’s Name</CustomText>
-            <CustomText
-              body1
-              semibold
-              style={styles.value}
-            >{`${first_name} ${last_name}`}</CustomText>
-            <CustomText body2 grayColor style={styles.value}>
-              {email}
+            <CustomText body1 semibold style={styles.value}>
+              {fullName(profile)}
             </CustomText>
-            <CustomText body2 grayColor style={styles.value}>{`+30 ${phone_number}`}</CustomText>
+            <CustomText body2 grayColor style={styles.value}>
+              {profile.email}
+            </CustomText>
+            <CustomText
+              body2
+              grayColor
+              style={styles.value}
+            >{`+30 ${profile.phone_number}`}</CustomText>
           </Block>
           <View style={styles.lastBlock}>
             <CustomText body2>Price Details</CustomText>
