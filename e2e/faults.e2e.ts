@@ -575,13 +575,7 @@ describe('booking under engine faults', () => {
         await goBack(page);
       }
       await choosePayment(page);
-      if (booked > 0 && !recoverFromHome) {
-        // The same booking chosen again is the reservation already made, not a second room.
-        await expectBooked(page, app.engine.bookings()[0].reservation.reservation_id);
-        expect(app.engine.bookings()).toHaveLength(bookingsBefore);
-      } else {
-        await expectBookedByEngine(page, bookingsBefore);
-      }
+      await expectBookedByEngine(page, bookingsBefore);
       expect(appLines(phone)).toEqual(expectedLines);
       expectNoSecrets(phone);
       await closePhonePage(phone);
