@@ -38,8 +38,8 @@ afterEach(() => jest.useRealTimers());
 describe('BookingTime', () => {
   it('shows its default dates without inputs', async () => {
     await showPicker({});
-    expect(screen.getByRole('button', { name: 'Check In 2024-02-25' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Check Out 2024-02-29' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check In 2024-02-25' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Check Out 2024-02-29' })).toBeOnTheScreen();
   });
 
   it('hands a pick to the caller at once and stays open', async () => {
@@ -49,7 +49,7 @@ describe('BookingTime', () => {
     await fireEvent.press(day('2024-03-12'));
     expect(setCheckInTime).toHaveBeenCalledWith('2024-03-12');
     expect(screen.getByTestId('bookingCalendar')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Check In 2024-03-12' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check In 2024-03-12' })).toBeOnTheScreen();
   });
 
   it('keeps a pick on "Cancel"', async () => {
@@ -61,7 +61,7 @@ describe('BookingTime', () => {
     await fireEvent.press(day('2024-03-18'));
     await closeWith('Cancel');
     expect(screen.queryByTestId('bookingCalendar')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Check Out 2024-03-18' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check Out 2024-03-18' })).toBeOnTheScreen();
     expect(setCheckOutTime).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
@@ -82,7 +82,7 @@ describe('BookingTime', () => {
     await openDialog('Check In 2024-03-10');
     await fireEvent.press(day('2024-03-25'));
     expect(setCheckInTime).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Check In 2024-03-10' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check In 2024-03-10' })).toBeOnTheScreen();
     expect(day('2024-03-10')).toHaveStyle({ backgroundColor: primary });
   });
 
@@ -94,7 +94,7 @@ describe('BookingTime', () => {
       await openDialog('Check Out 2024-03-15');
       await fireEvent.press(day(refused));
       expect(setCheckOutTime).not.toHaveBeenCalled();
-      expect(screen.getByRole('button', { name: 'Check Out 2024-03-15' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Check Out 2024-03-15' })).toBeOnTheScreen();
     },
   );
 
@@ -109,7 +109,7 @@ describe('BookingTime', () => {
     await fireEvent.press(day(checkIn));
     expect(setCheckInTime).toHaveBeenCalledWith(checkIn);
     expect(setCheckOutTime).toHaveBeenCalledWith(checkOut);
-    expect(screen.getByRole('button', { name: `Check Out ${checkOut}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Check Out ${checkOut}` })).toBeOnTheScreen();
   });
 
   it('leaves a night before the last day: that day cannot be a check-in', async () => {

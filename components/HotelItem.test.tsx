@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { scaled } from '../config/layout';
+import { readRoomType } from '../store/roomType';
 import { HotelItem, type HotelItemProps } from './HotelItem';
 
 const room: HotelItemProps = {
@@ -13,8 +14,8 @@ const room: HotelItemProps = {
   rateStatus: 'Very Good',
   rateCount: '85',
   services: [
-    { id: '1', icon: 'wifi', name: 'Free Wifi' },
-    { id: '2', icon: 'coffee', name: 'Free Coffee' },
+    { key: '1', icon: 'wifi', name: 'Free Wifi' },
+    { key: '2', icon: 'coffee', name: 'Free Coffee' },
   ],
 };
 
@@ -47,13 +48,12 @@ describe('HotelItem form', () => {
 });
 
 describe('HotelItem price', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, number | undefined, string]>([
     ['follows the sign without a space', 120, '€120'],
     ['is the sign alone when absent', undefined, '€'],
-    ['is the sign alone when not a number or text', { amount: 120 }, '€'],
   ])('%s', async (_, price, shown) => {
-    await render(<HotelItem {...room} grid price={price as HotelItemProps['price']} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+    await render(<HotelItem {...room} grid price={price} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });
 
@@ -82,17 +82,15 @@ describe('HotelItem taps', () => {
   });
 });
 
-describe('HotelItem with missing or malformed fields', () => {
+describe('HotelItem of a malformed room type', () => {
   // A room type without photos, and fields of the wrong type straight from a reply.
-  const malformed = {
+  const malformed = readRoomType({
     name: 42,
-    price: null,
+    final_price_at_booking: { amount: '120' },
     available: ['none'],
     rate: { value: 4 },
-    rateCount: {},
     services: 'wifi',
-    onPress: 'open',
-  } as unknown as HotelItemProps;
+  });
 
   it.each([
     ['grid', { grid: true }],
@@ -100,14 +98,14 @@ describe('HotelItem with missing or malformed fields', () => {
     ['list', {}],
   ])('still draws the %s form with a placeholder picture', async (_, flags) => {
     await render(<HotelItem {...malformed} {...flags} />);
-    expect(screen.getByText('42')).toBeTruthy();
-    expect(screen.getByText('€')).toBeTruthy();
+    expect(screen.getByText('42')).toBeOnTheScreen();
+    expect(screen.getByText('€')).toBeOnTheScreen();
     expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
     await fireEvent.press(screen.getByRole('button', { name: '42' }));
   });
 
   it('names the picture for screen readers when the room has no name', async () => {
     await render(<HotelItem grid />);
-    expect(screen.getByRole('button', { name: 'Room picture' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Room picture' })).toBeOnTheScreen();
   });
 });

@@ -12,31 +12,25 @@ import { CustomIcon } from '../config/CustomIcon';
 import { scaled } from '../config/layout';
 import { useTranslate } from '../config/localisation';
 import { BaseColor, currentTheme } from '../config/theme';
+import type { RoomService } from '../store/roomType';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
 import { ItemRating, ItemStars } from './ItemRating';
 import { Tag } from './Tag';
-
-export interface HotelItemService {
-  id: string | number;
-  /** Glyph name of the icon font. */
-  icon: string;
-  name: string;
-}
 
 export interface HotelItemProps {
   grid?: boolean;
   block?: boolean;
   image?: PictureSource;
   name?: string;
-  price?: number | string;
+  price?: number;
   available?: string;
   /** Rating on a scale of 5. */
   rate?: number | string;
   /** A word for the rating (block form). */
   rateStatus?: string;
   rateCount?: string | number;
-  services?: readonly HotelItemService[];
+  services?: readonly RoomService[];
   /** Tap on the picture. */
   onPress?: () => void;
   /** The picture takes no taps, as while the offer is being updated. */
@@ -46,71 +40,38 @@ export interface HotelItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface TileService {
-  key: string;
-  icon: string;
-  name: string;
-}
-
-/** What a tile shows, read defensively: the fields can come straight from the booking service. */
-interface Tile {
-  image: PictureSource;
-  name: string;
-  price: string;
-  available: string;
-  rate: number | string | undefined;
-  rateStatus: string;
-  rateCount: string;
-  services: TileService[];
-  onPress: () => void;
-  onPressTag: () => void;
-  disabled: boolean;
-}
-
 const doNothing = () => undefined;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function picture(image: unknown): PictureSource {
-  if (typeof image === 'string' || typeof image === 'number') return image;
-  return isRecord(image) && typeof image.uri === 'string' ? { uri: image.uri } : undefined;
-}
-
-function tileServices(services: unknown): TileService[] {
-  if (!Array.isArray(services)) return [];
-  return services.filter(isRecord).map((service, index) => ({
-    key: text(service.id) || `#${index}`,
-    icon: text(service.icon),
-    name: text(service.name),
-  }));
-}
-
-function handler(callback: unknown): () => void {
-  return typeof callback === 'function' ? () => callback() : doNothing;
-}
-
-function tile(props: HotelItemProps): Tile {
+/** What every form shows, with the defaults of the fields left out. */
+function tile({
+  image,
+  name = '',
+  price,
+  available = '',
+  rate,
+  rateStatus = '',
+  rateCount = '',
+  services = [],
+  onPress = doNothing,
+  disabled = false,
+  onPressTag = doNothing,
+}: HotelItemProps) {
   return {
-    image: picture(props.image),
-    name: text(props.name),
-    price: `€${text(props.price)}`,
-    available: text(props.available),
-    rate: typeof props.rate === 'number' || typeof props.rate === 'string' ? props.rate : undefined,
-    rateStatus: text(props.rateStatus),
-    rateCount: text(props.rateCount),
-    services: tileServices(props.services),
-    onPress: handler(props.onPress),
-    onPressTag: handler(props.onPressTag),
-    disabled: props.disabled === true,
+    image,
+    name,
+    price: `€${price ?? ''}`,
+    available,
+    rate,
+    rateStatus,
+    rateCount,
+    services,
+    onPress,
+    disabled,
+    onPressTag,
   };
 }
+
+type Tile = ReturnType<typeof tile>;
 
 interface PictureProps {
   item: Tile;
@@ -159,7 +120,7 @@ function GridForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) 
   );
 }
 
-function ServiceColumn({ service }: { service: TileService }) {
+function ServiceColumn({ service }: { service: RoomService }) {
   return (
     <View style={styles.service}>
       <CustomIcon name={service.icon} size={16} color={currentTheme().colors.accent} />
@@ -187,7 +148,7 @@ function BlockForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> })
           </View>
           <View style={styles.rateBox}>
             <Tag rate onPress={item.onPressTag} style={styles.rateTag}>
-              {text(item.rate)}
+              {`${item.rate ?? ''}`}
             </Tag>
             <View>
               <CustomText caption1 grayColor semibold style={styles.rateStatus}>

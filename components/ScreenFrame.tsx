@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader } from './CustomHeader';
+import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 import type { HeaderSlot } from './headerSlots';
 import { sharedStyles } from './sharedStyles';
 
 interface ScreenFrameProps {
-  title: string;
+  /** Left out, the screen has no header: its picture heads it. */
+  title?: string;
   subTitle?: string;
   left?: HeaderSlot;
   right?: HeaderSlot;
@@ -15,6 +16,10 @@ interface ScreenFrameProps {
   backdrop?: ReactNode;
   /** A header over a collapsing banner sits at the very top. */
   headerMarginTop?: number;
+  /** The status bar's look where the screen's own colours call for one. */
+  barStyle?: CustomHeaderProps['barStyle'];
+  /** The whole screen's looks, such as a page colour of its own. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -26,22 +31,27 @@ export function ScreenFrame({
   right,
   backdrop,
   headerMarginTop = 30,
+  barStyle,
+  style,
   children,
 }: ScreenFrameProps) {
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, style]}>
       {backdrop}
-      <CustomHeader
-        title={title}
-        subTitle={subTitle}
-        style={{ marginTop: headerMarginTop }}
-        renderLeft={left?.render}
-        onPressLeft={left?.onPress}
-        accessibilityLabelLeft={left?.label}
-        renderRight={right?.render}
-        onPressRight={right?.onPress}
-        accessibilityLabelRight={right?.label}
-      />
+      {title !== undefined && (
+        <CustomHeader
+          title={title}
+          subTitle={subTitle}
+          style={{ marginTop: headerMarginTop }}
+          barStyle={barStyle}
+          renderLeft={left?.render}
+          onPressLeft={left?.onPress}
+          accessibilityLabelLeft={left?.label}
+          renderRight={right?.render}
+          onPressRight={right?.onPress}
+          accessibilityLabelRight={right?.label}
+        />
+      )}
       <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
         {children}
       </SafeAreaView>

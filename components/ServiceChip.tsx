@@ -2,11 +2,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CustomIcon } from '../config/CustomIcon';
 import { currentTheme } from '../config/theme';
+import type { Service } from '../store/types';
 import { Tag } from './Tag';
 
-interface ServiceChipProps {
-  icon: string;
-  name: string;
+interface ServiceChipProps extends Service {
   style?: StyleProp<ViewStyle>;
 }
 

@@ -5,18 +5,13 @@ import { CustomIcon } from '../config/CustomIcon';
 import { scaled } from '../config/layout';
 import { useTranslate } from '../config/localisation';
 import { BaseColor, currentTheme } from '../config/theme';
+import type { Service } from '../store/types';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
 import { ItemRating } from './ItemRating';
 import { ProfileDetails } from './ProfileDetails';
 import { ServiceChip } from './ServiceChip';
 import { Tag } from './Tag';
-
-export interface TourItemService {
-  /** Glyph name of the icon font. */
-  icon: string;
-  name: string;
-}
 
 export interface TourItemAuthor {
   image?: PictureSource;
@@ -36,7 +31,7 @@ export interface TourItemProps {
   location?: string;
   startTime?: string;
   travelTime?: string;
-  services?: readonly TourItemService[];
+  services?: readonly Service[];
   author?: TourItemAuthor;
   /** Tap on the picture. */
   onPress?: () => void;

@@ -1,11 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { Service } from '../store/types';
 import { Images } from './images';
-
-export interface TourService {
-  icon: string;
-  name: string;
-}
 
 export interface TourAuthor {
   image: ImageSourcePropType;
@@ -25,7 +21,7 @@ export interface TourRecord {
   rateCount: string;
   numReviews: number;
   author: TourAuthor;
-  services: TourService[];
+  services: Service[];
   link: string;
   description: string;
 }
@@ -141,7 +137,7 @@ const sights: TourSight[] = [
   },
 ];
 
-const tourServices: TourService[] = [
+const tourServices: Service[] = [
   { icon: 'history', name: '8 Days 1 Night' },
   { icon: 'medkit', name: 'Insurrance' },
   { icon: 'users', name: 'Family Dinner' },

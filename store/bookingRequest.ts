@@ -1,13 +1,13 @@
+import { isRecord } from '../lib/isRecord';
 import { roomField } from './roomType';
 import { partyChildren } from './staySearch';
-import {
-  isJsonRecord,
-  type BillingInfo,
-  type BookingDuration,
-  type BookingRequest,
-  type Guests,
-  type PaymentInfo,
-  type ProfileInfo,
+import type {
+  BillingInfo,
+  BookingDuration,
+  BookingRequest,
+  Guests,
+  PaymentInfo,
+  ProfileInfo,
 } from './types';
 
 export interface BookingSources {
@@ -28,7 +28,7 @@ export function buildBookingRequest(sources: BookingSources): BookingRequest | u
   const { selectedRoom, bookingDuration, guests, profileInfo, paymentInfo, billingInfo } = sources;
   const partnerData = roomField(selectedRoom, 'partner_data');
   const finalPrice = roomField(selectedRoom, 'final_price_at_booking');
-  if (!isJsonRecord(partnerData) || finalPrice === undefined) return undefined;
+  if (!isRecord(partnerData) || finalPrice === undefined) return undefined;
   return {
     checkin_date: bookingDuration.startDate ?? '',
     checkout_date: bookingDuration.endDate ?? '',

@@ -1,10 +1,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { settings } from '../config/settings';
+import { isRecord } from '../lib/isRecord';
 import { buildAvailabilityQuery } from './availabilityQuery';
 import type { BookingService, ServiceResult } from './bookingService/bookingService';
 import type { StaySearch } from './staySearch';
-import { isJsonRecord, type BookingRequest, type JsonRecord } from './types';
+import type { BookingRequest, JsonRecord } from './types';
 
 export interface StoreExtra {
   bookingService: BookingService;
@@ -24,7 +25,7 @@ function logFailure(line: 'Error getting Rooms:' | 'Error booking Room:', failur
 /** A success must carry a JSON record; anything else is reported like any failure. */
 function recordOrFailure(result: ServiceResult): { reply: JsonRecord } | { failure: string } {
   if (!result.ok) return { failure: result.failure };
-  return isJsonRecord(result.reply) ? { reply: result.reply } : { failure: unexpectedReplyFailure };
+  return isRecord(result.reply) ? { reply: result.reply } : { failure: unexpectedReplyFailure };
 }
 
 /** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
@@ -54,7 +55,7 @@ export const bookRoom = createAsyncThunk<JsonRecord, BookingRequest, ThunkConfig
   async (request, { extra, rejectWithValue }) => {
     const result = recordOrFailure(await extra.bookingService.book(request));
     const outcome =
-      'reply' in result && !isJsonRecord(result.reply.reservation)
+      'reply' in result && !isRecord(result.reply.reservation)
         ? { failure: unexpectedReplyFailure }
         : result;
     if ('reply' in outcome) return outcome.reply;

@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
+import { isRecord } from '../lib/isRecord';
 import { makeBookingReference } from './bookingReference';
 import { bookRoom, getRoomDetails, getRoomsAvailability } from './requests';
 import type { StaySearch } from './staySearch';
-import { isJsonRecord, type BookingDuration, type Guests, type JsonRecord } from './types';
+import type { BookingDuration, Guests, JsonRecord } from './types';
 
 export type BookingStatus = 'idle' | 'pending' | 'confirmed' | 'failed';
 
@@ -62,9 +63,9 @@ export const initialRoomsState: RoomsState = {
 /** The first hotel's room types; anything but a list of them leaves the grid out. */
 function firstHotelRoomTypes(reply: JsonRecord): JsonRecord[] | undefined {
   const hotels = reply.hotels;
-  if (!Array.isArray(hotels) || !isJsonRecord(hotels[0])) return undefined;
+  if (!Array.isArray(hotels) || !isRecord(hotels[0])) return undefined;
   const roomTypes = hotels[0].room_types;
-  return Array.isArray(roomTypes) ? roomTypes.filter(isJsonRecord) : undefined;
+  return Array.isArray(roomTypes) ? roomTypes.filter(isRecord) : undefined;
 }
 
 /** No offers are left on show that could be taken for the new stay or party. */

@@ -1,5 +1,6 @@
+import { isRecord } from '../lib/isRecord';
 import type { RootState } from './store';
-import { isJsonRecord, type JsonRecord } from './types';
+import type { JsonRecord } from './types';
 
 export const selectHotels = (state: RootState) => state.rooms.hotels;
 export const selectRooms = (state: RootState) => state.rooms.rooms;
@@ -15,7 +16,7 @@ export const selectBookingFailure = (state: RootState) => state.rooms.bookingFai
 /** The reservation record of the last successful booking, absent until one has landed. */
 export const selectConfirmation = (state: RootState): JsonRecord | undefined => {
   const reservation = state.rooms.bookingConfirmation.reservation;
-  return isJsonRecord(reservation) ? reservation : undefined;
+  return isRecord(reservation) ? reservation : undefined;
 };
 
 export const selectApplication = (state: RootState) => state.application;

@@ -7,6 +7,13 @@ export interface Guests {
   childAges: number[];
 }
 
+/** A service of a room or a tour, as a chip or a column shows it. */
+export interface Service {
+  /** Glyph name of the icon font. */
+  icon: string;
+  name: string;
+}
+
 /** A stay: check-in and check-out date texts (YYYY-MM-DD). */
 export interface BookingDuration {
   startDate: string;
@@ -40,10 +47,6 @@ export interface BillingInfo {
 
 /** A JSON record as the booking engine sent it; fields are read through the readers of roomType.ts. */
 export type JsonRecord = { [field: string]: unknown };
-
-export function isJsonRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The availability query, a flat record of texts sent form-encoded in this field order. */
 export interface AvailabilityQuery {

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { RoomDetailsParams } from '../app/navigation/types';
 import type { BookingService, ServiceResult } from '../store/bookingService/bookingService';
 import { noGuests, type StaySearch } from '../store/staySearch';
 import type { Guests, JsonRecord } from '../store/types';
@@ -35,6 +36,24 @@ export const roomTypeFixture: JsonRecord = {
   description: 'A bright double room over the bay.',
   services: [{ id: '1', icon: 'wifi', name: 'Free Wifi' }],
   partner_data: { hotelID: 899, rateID: 'R-101-2', roomTypeID: 101 },
+};
+
+/** The room details of `roomTypeFixture` for a five-night stay of two adults and a child. */
+export const roomDetailsFixture: RoomDetailsParams = {
+  image: 'https://engine.example.com/photos/lumeria-room-1.jpg',
+  startDate: '2024-07-01',
+  endDate: '2024-07-06',
+  duration: 5,
+  roomPhotos: ['https://engine.example.com/photos/lumeria-room-1.jpg'],
+  policy: 'Free cancellation until 3 days before arrival',
+  description: 'A bright double room over the bay.',
+  name: 'Sea View Double',
+  price: 512.5,
+  available: 'Only 2 rooms left',
+  rate: 4.5,
+  rateStatus: 'Very Good',
+  services: [{ key: '1', icon: 'wifi', name: 'Free Wifi' }],
+  guests: party(2, 1),
 };
 
 export function availabilityReply(roomTypes: JsonRecord[] = [roomTypeFixture]): JsonRecord {

@@ -1,22 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { RoomTypeView } from '../../store/roomType';
 import type { Guests } from '../../store/types';
 
-/** What the home screen hands to the room details screen, and what travels on to the preview. */
-export interface RoomDetailsParams {
-  image: string | undefined;
+/**
+ * What the home screen hands to the room details screen, and what travels on to the preview:
+ * the room as read from the reply, and the stay and party its offer was quoted for.
+ */
+export interface RoomDetailsParams extends Omit<RoomTypeView, 'photos'> {
   startDate: string;
   endDate: string;
   duration: number;
-  roomPhotos: unknown[];
-  policy: string;
-  description: unknown;
-  name: string;
-  price: number | undefined;
-  available: unknown;
-  rate: unknown;
-  rateStatus: unknown;
-  services: unknown;
+  roomPhotos: RoomTypeView['photos'];
   guests: Guests;
 }
 

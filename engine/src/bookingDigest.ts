@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 
+import { isRecord } from '../../lib/isRecord';
+
 import { CARD_FIELDS } from './bookingRequest';
-import { badRequest, isRecord } from './fields';
+import { badRequest } from './fields';
 
 const MAX_DEPTH = 32;
 

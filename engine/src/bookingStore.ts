@@ -2,9 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { isRecord } from '../../lib/isRecord';
 import type { BookingRequest } from './bookingRequest';
 import { lockDataFolder } from './dataLock';
-import { isRecord } from './fields';
 import { HttpError } from './httpError';
 import { Journal } from './journal';
 import type { Price } from './pricing';

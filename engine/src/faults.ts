@@ -1,4 +1,4 @@
-import { isRecord } from './fields';
+import { isRecord } from '../../lib/isRecord';
 
 export interface FaultSpec {
   /** Path of the requests to fail, such as "/Availability". */

@@ -1,3 +1,5 @@
+import { isRecord } from '../../lib/isRecord';
+
 import { HttpError } from './httpError';
 
 const MAX_TEXT = 200;
@@ -26,10 +28,6 @@ export function textRecordAt<K extends string>(
   return Object.fromEntries(
     keys.map((key) => [key, textAt(record[key], `${path}.${key}`)]),
   ) as Record<K, string>;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function badRequest(message: string): HttpError {

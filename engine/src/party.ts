@@ -1,4 +1,5 @@
-import { isRecord } from './fields';
+import { isRecord } from '../../lib/isRecord';
+
 import { HttpError } from './httpError';
 
 const MAX_ADULTS = 10;

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { isRecord } from './fields';
+import { isRecord } from '../../lib/isRecord';
 
 export interface ReceivedRequest {
   method: string;

@@ -6,6 +6,7 @@ import { CustomText } from '../../components/CustomText';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
 import type { BookingStatus } from '../../store/roomsSlice';
+import { fullName } from '../profile/profileTexts';
 
 export interface ConfirmationCustomer {
   first_name: string;
@@ -53,14 +54,13 @@ function OutcomeLines({ bookingID, customerInfo, status, failure }: OutcomeLines
       </View>
     );
   }
-  const { first_name, last_name, email } = customerInfo;
   return (
     <View style={styles.outcome}>
       <CustomText title3 semibold style={styles.bookingId}>
         {`Booking ID ${bookingID}`}
       </CustomText>
       <CustomText body1 grayColor textAlign="center" style={styles.line}>
-        {`Thank you ${first_name} ${last_name} for booking with us. We have sent an email at ${email} with your booking info.`}
+        {`Thank you ${fullName(customerInfo)} for booking with us. We have sent an email at ${customerInfo.email} with your booking info.`}
       </CustomText>
       <CustomText body1 grayColor textAlign="center">
         You can also confirm your booking by clicking the button below

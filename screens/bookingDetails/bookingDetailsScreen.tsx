@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
-import { BackArrow } from '../../components/BackArrow';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
-import { sharedStyles } from '../../components/sharedStyles';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
@@ -16,7 +14,7 @@ import {
   selectBookingStatus,
   selectConfirmation,
 } from '../../store/selectors';
-import { isJsonRecord } from '../../store/types';
+import { isRecord } from '../../lib/isRecord';
 import { ConfirmationTab, type ConfirmationCustomer } from './ConfirmationTab';
 
 const tabKeys = ['preview', 'confirm', 'complete', 'detail'] as const;
@@ -32,7 +30,7 @@ function text(value: unknown): string {
 }
 
 function customerOf(customer: unknown): ConfirmationCustomer {
-  const record = isJsonRecord(customer) ? customer : {};
+  const record = isRecord(customer) ? customer : {};
   return {
     first_name: text(record.first_name),
     last_name: text(record.last_name),
@@ -93,37 +91,32 @@ export function BookingDetailsScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <CustomHeader
-        title="Booking Details"
-        style={styles.header}
-        renderLeft={() => <BackArrow />}
-        onPressLeft={navigation.goBack}
-        renderRight={() => (
+    <ScreenFrame
+      title="Booking Details"
+      left={backSlot(navigation.goBack)}
+      right={{
+        render: () => (
           <CustomText headline primaryColor numberOfLines={1}>
             {translate('save')}
           </CustomText>
-        )}
-        onPressRight={() => navigation.navigate('Home')}
-        accessibilityLabelRight={translate('save')}
+        ),
+        onPress: () => navigation.navigate('Home'),
+        label: translate('save'),
+      }}
+    >
+      <TabView
+        lazy
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        commonOptions={tabOptions}
       />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <TabView
-          lazy
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          commonOptions={tabOptions}
-        />
-      </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { marginTop: 30 },
   tabBar: { height: 40, backgroundColor: currentTheme().colors.background },
   tab: { width: tabWidth, height: 40, minHeight: 40, padding: 0 },
   tabLabel: { width: tabWidth },

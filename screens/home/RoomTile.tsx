@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HotelItem, type HotelItemService } from '../../components/HotelItem';
-import { roomField, roomImageUrl, roomName, roomPrice } from '../../store/roomType';
-import { isJsonRecord, type JsonRecord } from '../../store/types';
+import { HotelItem } from '../../components/HotelItem';
+import { readRoomType } from '../../store/roomType';
+import type { JsonRecord } from '../../store/types';
 
 interface RoomTileProps {
   room: JsonRecord;
@@ -12,41 +12,19 @@ interface RoomTileProps {
   updating: boolean;
 }
 
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** `available` is shown as it comes, so a count reads as a number. */
-function shownText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return textOrUndefined(value);
-}
-
-function rating(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-function services(value: unknown): HotelItemService[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isJsonRecord).map((service, index) => ({
-    id: typeof service.id === 'string' || typeof service.id === 'number' ? service.id : index,
-    icon: textOrUndefined(service.icon) ?? '',
-    name: textOrUndefined(service.name) ?? '',
-  }));
-}
-
 /** One room type of the grid; only its picture takes taps. */
 export const RoomTile = memo(function RoomTile({ room, onOpen, updating }: RoomTileProps) {
+  const { image, name, price, available, rate, rateStatus, services } = readRoomType(room);
   return (
     <HotelItem
       grid
-      image={roomImageUrl(room)}
-      name={roomName(room)}
-      price={roomPrice(room)}
-      available={shownText(roomField(room, 'available'))}
-      rate={rating(roomField(room, 'rate'))}
-      rateStatus={textOrUndefined(roomField(room, 'rateStatus'))}
-      services={services(roomField(room, 'services'))}
+      image={image}
+      name={name}
+      price={price}
+      available={available}
+      rate={rate}
+      rateStatus={rateStatus}
+      services={services}
       onPress={() => onOpen(room)}
       disabled={updating}
       style={[styles.tile, updating && styles.updating]}

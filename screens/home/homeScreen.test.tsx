@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -16,6 +16,7 @@ import { useAppSelector } from '../../store/hooks';
 import { initialRoomsState } from '../../store/roomsSlice';
 import { selectRoom } from '../../store/selectors';
 import type { StaySearch } from '../../store/staySearch';
+import type { ServiceResult } from '../../store/bookingService/bookingService';
 import type { AvailabilityQuery, JsonRecord } from '../../store/types';
 import {
   availabilityReply,
@@ -25,6 +26,7 @@ import {
   searchFixture,
 } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settleList } from '../../test/settleList';
 import { HomeScreen } from './homeScreen';
 
 const Stack = createStackNavigator();
@@ -73,6 +75,7 @@ async function renderHome(
     </Stack.Navigator>,
     { bookingService: booking.service, preloadedState: roomsState(rooms, search) },
   );
+  await settleList();
   return { ...rendered, booking };
 }
 
@@ -85,9 +88,26 @@ const sentQueries = (booking: ReturnType<typeof scriptedBookingService>) =>
 const finishOpening = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const partyOf = (adults: string, children: number[] = []) => JSON.stringify([{ adults, children }]);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A tap redraws Home, and with it the grid, which lays out its cells a moment later. */
+async function press(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settleList();
+}
+/** Closes the guests dialog and waits for its exit animation to take it off the screen. */
+const closeGuests = async (name: 'Save' | 'Cancel') => {
+  await press(name);
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Add one adult' })).toBeNull());
+};
+/** Lands an availability reply and lets the grid lay out what it shows. */
+async function landReply(
+  booking: ReturnType<typeof scriptedBookingService>,
+  result: ServiceResult,
+) {
+  await act(async () => booking.land('availability', result));
+  await settleList();
+}
 const landRooms = (booking: ReturnType<typeof scriptedBookingService>, rooms = [roomTypeFixture]) =>
-  act(async () => booking.land('availability', { ok: true, reply: availabilityReply(rooms) }));
+  landReply(booking, { ok: true, reply: availabilityReply(rooms) });
 
 beforeEach(() => {
   openings = [];
@@ -124,9 +144,7 @@ describe('availability search', () => {
   it('leaves the grid out when a reply carries no room list, keeping the heading', async () => {
     const { booking } = await renderHome([roomTypeFixture], searchFixture);
     await press('Search');
-    await act(async () =>
-      booking.land('availability', { ok: true, reply: { hotels: [{ id: 899 }] } }),
-    );
+    await landReply(booking, { ok: true, reply: { hotels: [{ id: 899 }] } });
 
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
     expect(screen.getByText('Rooms')).toBeOnTheScreen();
@@ -150,7 +168,7 @@ describe('availability search', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { booking } = await renderHome([roomTypeFixture], searchFixture);
     await press('Search');
-    await act(async () => booking.land('availability', { ok: false, failure: 'Engine down' }));
+    await landReply(booking, { ok: false, failure: 'Engine down' });
     expect(screen.getByText('Search failed: Engine down')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
 
@@ -178,12 +196,12 @@ describe('guests dialog', () => {
     await press('2 Adults');
     await press('Add one adult');
     await press('Add one infant');
-    await press('Cancel');
+    await closeGuests('Cancel');
 
     expect(screen.getByRole('button', { name: '3 Adults, 1 Infant' })).toBeOnTheScreen();
     expect(sentQueries(booking).map((query) => query.party)).toEqual([partyOf('3', [0])]);
     await press('3 Adults, 1 Infant');
-    await press('Save');
+    await closeGuests('Save');
     expect(sentQueries(booking)).toHaveLength(1);
   });
 
@@ -196,7 +214,7 @@ describe('guests dialog', () => {
     for (let year = 2; year < 14; year += 1) await press('Raise the age of child 2');
     await press('Add one infant');
     expect(screen.getByText('Age of child 2')).toBeOnTheScreen();
-    await press('Save');
+    await closeGuests('Save');
 
     expect(sentQueries(booking).map((query) => query.party)).toEqual([partyOf('2', [2, 12, 0])]);
   });
@@ -207,7 +225,7 @@ describe('guests dialog', () => {
     await press('Remove one adult');
     await press('Remove one adult');
     await press('Add one child');
-    await press('Save');
+    await closeGuests('Save');
     await press('Search');
 
     expect(sentQueries(booking)).toEqual([]);
@@ -239,7 +257,7 @@ describe('opening a room', () => {
       startDate: '2026-12-23',
       endDate: '2026-12-28',
       duration: 5,
-      roomPhotos: [{ url: 'https://engine.example.com/photos/lumeria-room-1.jpg' }],
+      roomPhotos: ['https://engine.example.com/photos/lumeria-room-1.jpg'],
       policy: 'Free cancellation until 3 days before arrival',
       description: 'A bright double room over the bay.',
       name: 'Sea View Double',
@@ -247,7 +265,7 @@ describe('opening a room', () => {
       available: 'Only 2 rooms left',
       rate: 4.5,
       rateStatus: 'Very Good',
-      services: [{ id: '1', icon: 'wifi', name: 'Free Wifi' }],
+      services: [{ key: '1', icon: 'wifi', name: 'Free Wifi' }],
       guests: party(1, 1, 0, [7]),
     });
     expect(store.getState().rooms.selectedRoom).toBe(roomTypeFixture);
@@ -273,7 +291,7 @@ describe('opening a room', () => {
   it.each<[string, unknown, unknown[]]>([
     ['no photos field', undefined, []],
     ['an empty photos list', [], []],
-    ['a photo without a link', [{}], [{}]],
+    ['a photo without a link', [{}], [undefined]],
     ['photos that are not a list', 'lumeria.jpg', []],
   ])('a room with %s shows and opens without a picture', async (_case, photos, roomPhotos) => {
     const room = { ...roomTypeFixture, photos };

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStart, todayPlusText, todayText } from '../../app/dates';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { BookingTime } from '../../components/BookingTime';
 import { GuestsField } from '../../components/GuestsField';
-import { sharedStyles } from '../../components/sharedStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { scaled, screenHeaderHeight } from '../../config/layout';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
@@ -15,11 +15,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getRoomsAvailability } from '../../store/requests';
 import { roomKeys } from '../../store/roomType';
 import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
-import {
-  selectRooms,
-  selectRoomsSearch,
-  selectSearch,
-} from '../../store/selectors';
+import { selectRooms, selectRoomsSearch, selectSearch } from '../../store/selectors';
 import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
 import type { Guests, JsonRecord } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
@@ -125,46 +121,46 @@ export function HomeScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <HeaderPicture scrollOffset={scrollOffset} headerHeight={headerHeight} />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <Animated.FlatList
-          // An absent list leaves the grid out; the headings stay.
-          data={rooms ?? noRooms}
-          numColumns={2}
-          keyExtractor={(_, index) => roomKeyList[index]}
-          renderItem={renderRoom}
-          extraData={updating}
-          columnWrapperStyle={[styles.opaque, styles.gridRow]}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={
-            <View style={[styles.opaque, styles.footer]}>
-              <ToursSection tours={tours} />
-            </View>
-          }
-          onScroll={onScroll}
-          scrollEventThrottle={8}
-          onContentSizeChange={() => setHeaderHeight(screenHeaderHeight(top))}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          // One screen of rows either side: a reply of a thousand room types keeps a small tree.
-          windowSize={3}
-          removeClippedSubviews={Platform.OS !== 'web'}
-          contentContainerStyle={styles.content}
-        />
-      </SafeAreaView>
+    <ScreenFrame
+      backdrop={<HeaderPicture scrollOffset={scrollOffset} headerHeight={headerHeight} />}
+      style={styles.screen}
+    >
+      <Animated.FlatList
+        // An absent list leaves the grid out; the headings stay.
+        data={rooms ?? noRooms}
+        numColumns={2}
+        keyExtractor={(_, index) => roomKeyList[index]}
+        renderItem={renderRoom}
+        extraData={updating}
+        columnWrapperStyle={[styles.opaque, styles.gridRow]}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={
+          <View style={[styles.opaque, styles.footer]}>
+            <ToursSection tours={tours} />
+          </View>
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={8}
+        onContentSizeChange={() => setHeaderHeight(screenHeaderHeight(top))}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        // One screen of rows either side: a reply of a thousand room types keeps a small tree.
+        windowSize={3}
+        removeClippedSubviews={Platform.OS !== 'web'}
+        contentContainerStyle={styles.content}
+      />
       <GuestsDialog
         visible={guestsDialogOpen}
         guests={guests}
         setGuests={setGuests}
         onClose={closeGuestsDialog}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: currentTheme().colors.background },
+  screen: { backgroundColor: currentTheme().colors.background },
   content: { flexGrow: 1 },
   search: { alignItems: 'center', paddingBottom: 10 },
   bookingTime: { width: '90%' },

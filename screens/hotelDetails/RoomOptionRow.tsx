@@ -4,12 +4,7 @@ import { CustomImage, type PictureSource } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
 import { ServiceChip } from '../../components/ServiceChip';
 import { scaled } from '../../config/layout';
-
-export interface RoomTypeService {
-  /** Glyph name of the icon font. */
-  icon: string;
-  name: string;
-}
+import type { Service } from '../../store/types';
 
 export interface RoomOptionRowProps {
   style?: StyleProp<ViewStyle>;
@@ -17,7 +12,7 @@ export interface RoomOptionRowProps {
   name?: string;
   price?: string;
   available?: string;
-  services?: readonly RoomTypeService[];
+  services?: readonly Service[];
   /** Tap on the picture, the only part of the row that takes taps. */
   onPress?: () => void;
 }

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { PreviewImageEntry } from '../../app/navigation/types';
 import { Images } from '../../data/images';
-import type { RoomTypeService } from './RoomOptionRow';
+import type { Service } from '../../store/types';
 
 export const hotelPhotoTitle = 'Kestria Lumeria Boutique';
 
@@ -25,12 +25,12 @@ export interface RoomOption {
   name: string;
   price: string;
   available: string;
-  services: readonly RoomTypeService[];
+  services: readonly Service[];
 }
 
 const lastRoom = 'Hurry Up! This is your last room!';
 
-function optionServices(guests: string): RoomTypeService[] {
+function optionServices(guests: string): Service[] {
   return [
     { icon: 'wifi', name: 'Free Wifi' },
     { icon: 'shower', name: 'Shower' },

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation/types';
 import { Images } from '../../data/images';
-import { party, roomTypeFixture } from '../../test/fixtures';
+import { party, roomDetailsFixture } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HotelDetailsScreen } from './hotelDetailsScreen';
 
@@ -30,22 +30,7 @@ function Destination() {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const roomParams: RoomDetailsParams = {
-  image: 'https://engine.example.com/photos/lumeria-room-1.jpg',
-  startDate: '2024-07-01',
-  endDate: '2024-07-06',
-  duration: 5,
-  roomPhotos: [{ url: 'https://engine.example.com/photos/lumeria-room-1.jpg' }],
-  policy: 'Free cancellation until 3 days before arrival',
-  description: roomTypeFixture.description,
-  name: 'Sea View Double',
-  price: 512.5,
-  available: roomTypeFixture.available,
-  rate: roomTypeFixture.rate,
-  rateStatus: roomTypeFixture.rateStatus,
-  services: roomTypeFixture.services,
-  guests: party(2, 1),
-};
+const roomParams = roomDetailsFixture;
 
 /** Lets the stack finish its opening transition and the deferred steps run. */
 const settle = () => act(() => jest.advanceTimersByTime(1000));
@@ -184,12 +169,11 @@ describe('image previews', () => {
     ['no photos', [], []],
     [
       'photos without a usable link, still counted',
-      [{ url: 'https://engine.example.com/a.jpg' }, { url: '' }, {}, 'not a record'],
+      ['https://engine.example.com/a.jpg', undefined, undefined],
       [
         { id: '0', image: 'https://engine.example.com/a.jpg' },
         { id: '1', image: undefined },
         { id: '2', image: undefined },
-        { id: '3', image: undefined },
       ],
     ],
   ])('opens the room photos titled by the room name: %s', async (_case, roomPhotos, images) => {

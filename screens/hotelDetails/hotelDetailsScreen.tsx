@@ -1,15 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../../components/BackArrow';
 import { CollapsingBanner } from '../../components/CollapsingBanner';
-import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
-import { sharedStyles } from '../../components/sharedStyles';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { CustomIcon } from '../../config/CustomIcon';
 import { hotelAddress, hotelTeaser } from '../../config/hotel';
 import { useTranslate } from '../../config/localisation';
@@ -17,7 +15,6 @@ import { BaseColor, currentTheme } from '../../config/theme';
 import { HelpBlockData } from '../../data/bookings';
 import { useAppDispatch } from '../../store/hooks';
 import { setBookingDuration, setGuests, startBooking } from '../../store/roomsSlice';
-import { noGuests } from '../../store/staySearch';
 import { BookingBar } from './BookingBar';
 import { DescriptionDialog } from './DescriptionDialog';
 import { HelpBlock } from './HelpBlock';
@@ -42,16 +39,15 @@ export function HotelDetailsScreen() {
   const dispatch = useAppDispatch();
   const translate = useTranslate();
   const route = useRoute<RouteProp<RootStackParamList, 'HotelDetails'>>();
-  // Home fills every field, but from a malformed room any of them may be missing.
-  const params: Partial<RoomDetailsParams> = route.params ?? {};
-  const guests = params.guests ?? noGuests;
+  const { params } = route;
+  const { guests } = params;
   const [descriptionOpen, setDescriptionOpen] = useState(false);
   const mapShown = useOpeningFinished();
   const banner = useCollapsingBanner();
 
   const openRoomPhotos = () =>
     navigation.navigate('PreviewImage', {
-      title: params.name ?? '',
+      title: params.name,
       images: roomPhotoEntries(params.roomPhotos),
     });
 
@@ -59,156 +55,155 @@ export function HotelDetailsScreen() {
     navigation.navigate('PreviewImage', { title: hotelPhotoTitle, images: [...hotelPhotos] });
 
   const bookNow = () => {
-    navigation.navigate('PreviewBooking', { ...route.params });
+    navigation.navigate('PreviewBooking', { ...params });
     dispatch(startBooking());
     dispatch(setBookingDuration({ startDate: params.startDate, endDate: params.endDate }));
     dispatch(setGuests(guests));
   };
 
   return (
-    <View style={styles.screen}>
-      <CollapsingBanner source={params.image} height={banner.height} />
-      <CustomHeader
-        title=""
-        renderLeft={() => <BackArrow color={BaseColor.whiteColor} />}
-        renderRight={() => <CustomIcon name="images" size={20} color={BaseColor.whiteColor} />}
-        onPressLeft={navigation.goBack}
-        onPressRight={openRoomPhotos}
-        accessibilityLabelRight="Room photos"
-      />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <Animated.ScrollView
-          onScroll={banner.onScroll}
-          scrollEventThrottle={8}
-          onContentSizeChange={banner.onContentSizeChange}
-        >
-          <View style={[styles.nameCard, { marginTop: banner.cardOffset }]}>
-            <CustomText title2 semibold numberOfLines={2} textAlign="center">
-              {params.name}
+    <ScreenFrame
+      title=""
+      left={backSlot(navigation.goBack, BaseColor.whiteColor)}
+      right={{
+        render: () => <CustomIcon name="images" size={20} color={BaseColor.whiteColor} />,
+        onPress: openRoomPhotos,
+        label: 'Room photos',
+      }}
+      backdrop={<CollapsingBanner source={params.image} height={banner.height} />}
+      headerMarginTop={0}
+    >
+      <Animated.ScrollView
+        onScroll={banner.onScroll}
+        scrollEventThrottle={8}
+        onContentSizeChange={banner.onContentSizeChange}
+      >
+        <View style={[styles.nameCard, { marginTop: banner.cardOffset }]}>
+          <CustomText title2 semibold numberOfLines={2} textAlign="center">
+            {params.name}
+          </CustomText>
+        </View>
+        <StayBox startDate={params.startDate} endDate={params.endDate} guests={guests} />
+        <Block>
+          <ServiceIcons />
+        </Block>
+        <Block>
+          <CustomText headline semibold>
+            Booking Policy
+          </CustomText>
+          <CustomText body2 style={styles.line}>
+            {params.policy}
+          </CustomText>
+        </Block>
+        <View style={styles.aboutBlock}>
+          <View style={styles.inset}>
+            <CustomText title3 semibold>
+              About the Hotel
+            </CustomText>
+            <CustomText body2 grayColor style={styles.line}>
+              Get to know Kestria Lumeria
             </CustomText>
           </View>
-          <StayBox startDate={params.startDate ?? ''} endDate={params.endDate ?? ''} guests={guests} />
-          <Block>
-            <ServiceIcons />
-          </Block>
-          <Block>
-            <CustomText headline semibold>
-              Booking Policy
-            </CustomText>
-            <CustomText body2 style={styles.line}>
-              {params.policy}
-            </CustomText>
-          </Block>
-          <View style={styles.aboutBlock}>
-            <View style={styles.inset}>
-              <CustomText title3 semibold>
-                About the Hotel
-              </CustomText>
-              <CustomText body2 grayColor style={styles.line}>
-                Get to know Kestria Lumeria
-              </CustomText>
-            </View>
-            <View style={styles.strip}>
-              <HotelPhotoStrip onPress={openHotelPhotos} />
-            </View>
+          <View style={styles.strip}>
+            <HotelPhotoStrip onPress={openHotelPhotos} />
           </View>
-          <Block>
-            <CustomText headline semibold>
-              Hotel Description
+        </View>
+        <Block>
+          <CustomText headline semibold>
+            Hotel Description
+          </CustomText>
+          <CustomText body2 style={styles.line}>
+            {hotelTeaser}
+          </CustomText>
+          <TouchableOpacity
+            style={styles.showMore}
+            activeOpacity={0.9}
+            onPress={() => setDescriptionOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Show more"
+            hitSlop={12}
+          >
+            <CustomText footnote grayColor>
+              Show more
             </CustomText>
-            <CustomText body2 style={styles.line}>
-              {hotelTeaser}
+          </TouchableOpacity>
+        </Block>
+        <Block>
+          <CustomText headline semibold>
+            Where we are
+          </CustomText>
+          <CustomText body2 numberOfLines={2} style={styles.line}>
+            {hotelAddress}
+          </CustomText>
+          <View style={styles.mapBox}>{mapShown && <HotelMap />}</View>
+        </Block>
+        <Block>
+          <CustomText headline semibold>
+            Additional Informaion
+          </CustomText>
+          <View style={styles.columns}>
+            <CheckTime label="Check In from" time="15:00" />
+            <CheckTime label="Check Out From" time="15:00" />
+          </View>
+        </Block>
+        <Block>
+          <CustomText headline semibold>
+            More Options
+          </CustomText>
+          {roomOptions.map((option) => (
+            <RoomOptionRow
+              key={option.id}
+              image={option.image}
+              name={option.name}
+              price={option.price}
+              available={option.available}
+              services={option.services}
+              onPress={() => navigation.openByName('HotelInformation')}
+              style={styles.option}
+            />
+          ))}
+        </Block>
+        <View style={[styles.activitiesBlock, styles.rule]}>
+          <View style={[styles.inset, styles.spread]}>
+            <CustomText headline semibold>
+              Nearby Activities
             </CustomText>
             <TouchableOpacity
-              style={styles.showMore}
               activeOpacity={0.9}
-              onPress={() => setDescriptionOpen(true)}
+              onPress={() => navigation.openByName('Post')}
               accessibilityRole="button"
-              accessibilityLabel="Show more"
-              hitSlop={12}
+              accessibilityLabel={translate('show_more')}
+              hitSlop={14}
             >
-              <CustomText footnote grayColor>
-                Show more
+              <CustomText caption1 grayColor>
+                {translate('show_more')}
               </CustomText>
             </TouchableOpacity>
-          </Block>
-          <Block>
-            <CustomText headline semibold>
-              Where we are
-            </CustomText>
-            <CustomText body2 numberOfLines={2} style={styles.line}>
-              {hotelAddress}
-            </CustomText>
-            <View style={styles.mapBox}>{mapShown && <HotelMap />}</View>
-          </Block>
-          <Block>
-            <CustomText headline semibold>
-              Additional Informaion
-            </CustomText>
-            <View style={styles.columns}>
-              <CheckTime label="Check In from" time="15:00" />
-              <CheckTime label="Check Out From" time="15:00" />
-            </View>
-          </Block>
-          <Block>
-            <CustomText headline semibold>
-              More Options
-            </CustomText>
-            {roomOptions.map((option) => (
-              <RoomOptionRow
-                key={option.id}
-                image={option.image}
-                name={option.name}
-                price={option.price}
-                available={option.available}
-                services={option.services}
-                onPress={() => navigation.openByName('HotelInformation')}
-                style={styles.option}
-              />
-            ))}
-          </Block>
-          <View style={[styles.activitiesBlock, styles.rule]}>
-            <View style={[styles.inset, styles.spread]}>
-              <CustomText headline semibold>
-                Nearby Activities
-              </CustomText>
-              <TouchableOpacity
-                activeOpacity={0.9}
-                onPress={() => navigation.openByName('Post')}
-                accessibilityRole="button"
-                accessibilityLabel={translate('show_more')}
-                hitSlop={14}
-              >
-                <CustomText caption1 grayColor>
-                  {translate('show_more')}
-                </CustomText>
-              </TouchableOpacity>
-            </View>
-            <View style={styles.strip}>
-              <NearbyActivities onPressActivity={() => navigation.openByName('PostDetail')} />
-            </View>
           </View>
-          <View style={styles.rule}>
-            <HelpBlock
-              title={HelpBlockData.title}
-              description={HelpBlockData.description}
-              phone={HelpBlockData.phone}
-              email={HelpBlockData.email}
-              onPress={() => navigation.openByName('ContactUs')}
-              style={styles.help}
-            />
+          <View style={styles.strip}>
+            <NearbyActivities onPressActivity={() => navigation.openByName('PostDetail')} />
           </View>
-          <Block ruled={false}>
-            <CustomText headline semibold>
-              4 Reason To Choose Us
-            </CustomText>
-            <ReasonsToChoose />
-          </Block>
-        </Animated.ScrollView>
-        <BookingBar price={params.price} nights={params.duration} onBookNow={bookNow} />
-      </SafeAreaView>
+        </View>
+        <View style={styles.rule}>
+          <HelpBlock
+            title={HelpBlockData.title}
+            description={HelpBlockData.description}
+            phone={HelpBlockData.phone}
+            email={HelpBlockData.email}
+            onPress={() => navigation.openByName('ContactUs')}
+            style={styles.help}
+          />
+        </View>
+        <Block ruled={false}>
+          <CustomText headline semibold>
+            4 Reason To Choose Us
+          </CustomText>
+          <ReasonsToChoose />
+        </Block>
+      </Animated.ScrollView>
+      <BookingBar price={params.price} nights={params.duration} onBookNow={bookNow} />
       <DescriptionDialog visible={descriptionOpen} onClose={() => setDescriptionOpen(false)} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -228,7 +223,6 @@ function CheckTime({ label, time }: { label: string; time: string }) {
 const { colors } = currentTheme();
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   nameCard: {
     height: 80,
     marginHorizontal: 20,

@@ -1,15 +1,13 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../../components/BackArrow';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
+import { backSlot } from '../../components/headerSlots';
 import { linesLabel } from '../../components/linesLabel';
-import { sharedStyles } from '../../components/sharedStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { CustomIcon } from '../../config/CustomIcon';
 import { presetProfile } from '../../config/presets';
 import { currentTheme } from '../../config/theme';
@@ -119,30 +117,20 @@ export function PaymentMethodsScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <CustomHeader
-        title="Payment Methods"
-        style={styles.header}
-        renderLeft={() => <BackArrow />}
-        onPressLeft={navigation.goBack}
-      />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <ScrollView contentContainerStyle={styles.content}>
-          {paymentMethods.map((method) => (
-            <PaymentMethodRow key={method.id} method={method} onPress={onSelectMethod} />
-          ))}
-          <CustomButton full onPress={() => navigation.navigate('AddPaymentMethod')}>
-            Add Payment Method
-          </CustomButton>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame title="Payment Methods" left={backSlot(navigation.goBack)}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {paymentMethods.map((method) => (
+          <PaymentMethodRow key={method.id} method={method} onPress={onSelectMethod} />
+        ))}
+        <CustomButton full onPress={() => navigation.navigate('AddPaymentMethod')}>
+          Add Payment Method
+        </CustomButton>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { marginTop: 30 },
   content: { padding: 20 },
   row: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation/types';
 import { makeStore } from '../../store/store';
-import { party } from '../../test/fixtures';
+import { party, roomDetailsFixture } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PaymentMethodsScreen } from '../paymentMethods/paymentMethodsScreen';
 import { PreviewBookingScreen } from './previewBookingScreen';
@@ -11,19 +11,10 @@ import { PreviewBookingScreen } from './previewBookingScreen';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const params: RoomDetailsParams = {
-  image: undefined,
+  ...roomDetailsFixture,
   startDate: '2030-06-01',
   endDate: '2030-06-06',
-  duration: 5,
-  roomPhotos: [],
-  policy: 'Free cancellation',
-  description: '',
-  name: 'Sea View Double',
   price: 100,
-  available: '',
-  rate: 4,
-  rateStatus: '',
-  services: [],
   guests: party(2, 1, 1),
 };
 

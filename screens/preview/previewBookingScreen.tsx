@@ -1,19 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../../components/BackArrow';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomText } from '../../components/CustomText';
 import { guestSummary } from '../../components/guestSummary';
-import { sharedStyles } from '../../components/sharedStyles';
+import { backSlot } from '../../components/headerSlots';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectProfileInfo } from '../../store/selectors';
+import { fullName } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
 
 const roomServices = [
@@ -34,94 +33,89 @@ function Block({ children }: BlockProps) {
 export function PreviewBookingScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PreviewBooking'>>();
-  const { first_name, last_name, email, phone_number } = useAppSelector(selectProfileInfo);
+  const profile = useAppSelector(selectProfileInfo);
   const { name, price, duration, guests } = params;
 
   return (
-    <View style={styles.page}>
-      <CustomHeader
-        title="Booking Preview"
-        subTitle="Booking Number GAX02"
-        style={styles.header}
-        renderLeft={() => <BackArrow />}
-        onPressLeft={navigation.goBack}
-      />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Block>
-            <CustomText body2>Hotel</CustomText>
-            <CustomText body1 semibold style={styles.value}>
-              Kestria Lumeria Boutique
-            </CustomText>
-          </Block>
-          <Block>
-            <View style={styles.row}>
-              <View>
-                <CustomText body2>Duration</CustomText>
-                <CustomText caption1 grayColor style={styles.value}>
-                  Check In and Out before 15:00
-                </CustomText>
-              </View>
-              <CustomText body2 semibold>{`${duration} Nights`}</CustomText>
-            </View>
-          </Block>
-          <Block>
-            <CustomText body2>Room</CustomText>
-            <CustomText body1 semibold style={styles.value}>
-              {name}
-            </CustomText>
-            {roomServices.map((service) => (
-              <CustomText key={service} body2 style={styles.value}>
-                {service}
+    <ScreenFrame
+      title="Booking Preview"
+      subTitle="Booking Number GAX02"
+      left={backSlot(navigation.goBack)}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Block>
+          <CustomText body2>Hotel</CustomText>
+          <CustomText body1 semibold style={styles.value}>
+            Kestria Lumeria Boutique
+          </CustomText>
+        </Block>
+        <Block>
+          <View style={styles.row}>
+            <View>
+              <CustomText body2>Duration</CustomText>
+              <CustomText caption1 grayColor style={styles.value}>
+                Check In and Out before 15:00
               </CustomText>
-            ))}
-          </Block>
-          <Block>
-            <CustomText body2>Contact’s Name</CustomText>
-            <CustomText
-              body1
-              semibold
-              style={styles.value}
-            >{`${first_name} ${last_name}`}</CustomText>
-            <CustomText body2 grayColor style={styles.value}>
-              {email}
-            </CustomText>
-            <CustomText body2 grayColor style={styles.value}>{`+30 ${phone_number}`}</CustomText>
-          </Block>
-          <View style={styles.lastBlock}>
-            <CustomText body2>Price Details</CustomText>
-            <CustomText body1 semibold style={styles.value}>
-              {`${name} - ${price ?? ''} (x1)`}
-            </CustomText>
+            </View>
+            <CustomText body2 semibold>{`${duration} Nights`}</CustomText>
           </View>
-        </ScrollView>
-        <View style={styles.bottomBar}>
-          <View style={styles.summary}>
-            <CustomText caption1 semibold grayColor>
-              {`${duration + 1} Days / ${duration} Nights`}
+        </Block>
+        <Block>
+          <CustomText body2>Room</CustomText>
+          <CustomText body1 semibold style={styles.value}>
+            {name}
+          </CustomText>
+          {roomServices.map((service) => (
+            <CustomText key={service} body2 style={styles.value}>
+              {service}
             </CustomText>
-            <CustomText title3 primaryColor semibold style={styles.total}>
-              {`€${stayTotal(price)}`}
-            </CustomText>
-            <CustomText caption1 semibold grayColor>
-              {guestSummary(guests)}
-            </CustomText>
-          </View>
-          <CustomButton
-            style={styles.checkout}
-            onPress={() => navigation.navigate('PaymentMethods', { destination: 'BookingDetails' })}
-          >
-            Checkout
-          </CustomButton>
+          ))}
+        </Block>
+        <Block>
+          <CustomText body2>Contact’s Name</CustomText>
+          <CustomText body1 semibold style={styles.value}>
+            {fullName(profile)}
+          </CustomText>
+          <CustomText body2 grayColor style={styles.value}>
+            {profile.email}
+          </CustomText>
+          <CustomText
+            body2
+            grayColor
+            style={styles.value}
+          >{`+30 ${profile.phone_number}`}</CustomText>
+        </Block>
+        <View style={styles.lastBlock}>
+          <CustomText body2>Price Details</CustomText>
+          <CustomText body1 semibold style={styles.value}>
+            {`${name} - ${price ?? ''} (x1)`}
+          </CustomText>
         </View>
-      </SafeAreaView>
-    </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <View style={styles.summary}>
+          <CustomText caption1 semibold grayColor>
+            {`${duration + 1} Days / ${duration} Nights`}
+          </CustomText>
+          <CustomText title3 primaryColor semibold style={styles.total}>
+            {`€${stayTotal(price)}`}
+          </CustomText>
+          <CustomText caption1 semibold grayColor>
+            {guestSummary(guests)}
+          </CustomText>
+        </View>
+        <CustomButton
+          style={styles.checkout}
+          onPress={() => navigation.navigate('PaymentMethods', { destination: 'BookingDetails' })}
+        >
+          Checkout
+        </CustomButton>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { marginTop: 30 },
   content: { paddingHorizontal: 20 },
   block: {
     paddingVertical: 15,

@@ -8,15 +8,13 @@ import {
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../components/BackArrow';
 import type { PreviewImageEntry, RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
-import { sharedStyles } from '../../components/sharedStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { BaseColor, currentTheme } from '../../config/theme';
 
 const thumbnailSize = 70;
@@ -119,84 +117,83 @@ export function PreviewImageScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <CustomHeader
-        title=""
-        style={styles.header}
-        barStyle="light-content"
-        renderLeft={() => <BackArrow color={BaseColor.whiteColor} enableRTL={false} />}
-        onPressLeft={navigation.goBack}
+    <ScreenFrame
+      title=""
+      left={{
+        render: () => <BackArrow color={BaseColor.whiteColor} enableRTL={false} />,
+        onPress: navigation.goBack,
+        label: 'Back',
+      }}
+      barStyle="light-content"
+      style={styles.page}
+    >
+      <View style={styles.slider} onLayout={onSliderLayout} testID="preview-slider">
+        {pageSize.width > 0 && (
+          <FlatList
+            ref={slider}
+            data={entries}
+            keyExtractor={entryKey}
+            horizontal
+            pagingEnabled
+            // A keyboard can reach the pictures to scroll them; the pages hold nothing focusable.
+            focusable
+            role="group"
+            accessibilityLabel="Pictures"
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            getItemLayout={(_, index) => ({
+              length: pageSize.width,
+              offset: pageSize.width * index,
+              index,
+            })}
+            viewabilityConfig={viewabilityConfig}
+            onViewableItemsChanged={onViewableItemsChanged}
+            renderItem={({ item }) => (
+              <CustomImage source={item.image} resizeMode="contain" style={pageSize} />
+            )}
+          />
+        )}
+        <PaginationDots count={entries.length} current={position} />
+      </View>
+      <View style={styles.caption}>
+        <CustomText body2 whiteColor numberOfLines={1} style={styles.title}>
+          {params.title}
+        </CustomText>
+        <CustomText body2 whiteColor>
+          {`${entries.length === 0 ? 0 : position + 1}/${entries.length}`}
+        </CustomText>
+      </View>
+      <FlatList
+        ref={strip}
+        data={entries}
+        keyExtractor={entryKey}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={onStripLayout}
+        extraData={position}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        getItemLayout={(_, index) => ({
+          length: thumbnailSize,
+          offset: stripPadding + index * thumbnailStep,
+          index,
+        })}
+        renderItem={({ item, index }) => (
+          <Thumbnail
+            entry={item}
+            index={index}
+            current={index === position}
+            onPress={onPressThumbnail}
+          />
+        )}
       />
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
-        <View style={styles.slider} onLayout={onSliderLayout} testID="preview-slider">
-          {pageSize.width > 0 && (
-            <FlatList
-              ref={slider}
-              data={entries}
-              keyExtractor={entryKey}
-              horizontal
-              pagingEnabled
-              // A keyboard can reach the pictures to scroll them; the pages hold nothing focusable.
-              focusable
-              role="group"
-              accessibilityLabel="Pictures"
-              bounces={false}
-              showsHorizontalScrollIndicator={false}
-              getItemLayout={(_, index) => ({
-                length: pageSize.width,
-                offset: pageSize.width * index,
-                index,
-              })}
-              viewabilityConfig={viewabilityConfig}
-              onViewableItemsChanged={onViewableItemsChanged}
-              renderItem={({ item }) => (
-                <CustomImage source={item.image} resizeMode="contain" style={pageSize} />
-              )}
-            />
-          )}
-          <PaginationDots count={entries.length} current={position} />
-        </View>
-        <View style={styles.caption}>
-          <CustomText body2 whiteColor numberOfLines={1} style={styles.title}>
-            {params.title}
-          </CustomText>
-          <CustomText body2 whiteColor>
-            {`${entries.length === 0 ? 0 : position + 1}/${entries.length}`}
-          </CustomText>
-        </View>
-        <FlatList
-          ref={strip}
-          data={entries}
-          keyExtractor={entryKey}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          onLayout={onStripLayout}
-          extraData={position}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
-          getItemLayout={(_, index) => ({
-            length: thumbnailSize,
-            offset: stripPadding + index * thumbnailStep,
-            index,
-          })}
-          renderItem={({ item, index }) => (
-            <Thumbnail
-              entry={item}
-              index={index}
-              current={index === position}
-              onPress={onPressThumbnail}
-            />
-          )}
-        />
-      </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   // The palette is fixed to its dark variant, whose page colour is the black the pictures need.
-  page: { flex: 1, backgroundColor: currentTheme().colors.background },
-  header: { marginTop: 30 },
+  page: { backgroundColor: currentTheme().colors.background },
   slider: { flex: 1 },
   dots: {
     position: 'absolute',

@@ -1,6 +1,9 @@
 import type { BillingInfo, ProfileInfo } from '../../store/types';
 
-export function fullName({ first_name, last_name }: ProfileInfo): string {
+export function fullName({
+  first_name,
+  last_name,
+}: Pick<ProfileInfo, 'first_name' | 'last_name'>): string {
   return `${first_name} ${last_name}`;
 }
 

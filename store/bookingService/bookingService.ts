@@ -5,7 +5,8 @@ import { settings } from '../../config/settings';
 import { basicAuthorization } from './basicAuth';
 import { convertToFormData } from './formData';
 import { isSafeServiceAddress } from './secureAddress';
-import { isJsonRecord, type AvailabilityQuery, type BookingRequest } from '../types';
+import { isRecord } from '../../lib/isRecord';
+import type { AvailabilityQuery, BookingRequest } from '../types';
 
 /** Every request ends in exactly one of these; nothing above the client sees a thrown error. */
 export type ServiceResult = { ok: true; reply: unknown } | { ok: false; failure: string };
@@ -39,7 +40,7 @@ function createClient({ baseUrl, user, password }: ServiceConnection): AxiosInst
 function failureValue(error: unknown): string {
   if (isAxiosError(error)) {
     const body: unknown = error.response?.data;
-    if (isJsonRecord(body) && typeof body.message === 'string' && body.message !== '') {
+    if (isRecord(body) && typeof body.message === 'string' && body.message !== '') {
       return body.message;
     }
     return error.message;

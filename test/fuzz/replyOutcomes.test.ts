@@ -10,7 +10,8 @@ import { roomKeys } from '../../store/roomType';
 import { initialRoomsState } from '../../store/roomsSlice';
 import { selectConfirmation } from '../../store/selectors';
 import { makeStore } from '../../store/store';
-import { isJsonRecord, type BookingRequest, type JsonRecord } from '../../store/types';
+import { isRecord } from '../../lib/isRecord';
+import type { BookingRequest, JsonRecord } from '../../store/types';
 import { searchFixture } from '../fixtures';
 import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
 import { fuzzRuns, replyValue } from './replyArbitraries';
@@ -52,9 +53,9 @@ function storeReplying(reply: unknown) {
 }
 
 function roomTypesOf(reply: unknown): unknown {
-  if (!isJsonRecord(reply) || !Array.isArray(reply.hotels)) return undefined;
+  if (!isRecord(reply) || !Array.isArray(reply.hotels)) return undefined;
   const [first] = reply.hotels;
-  return isJsonRecord(first) ? first.room_types : undefined;
+  return isRecord(first) ? first.room_types : undefined;
 }
 
 let log: jest.SpyInstance;
@@ -71,7 +72,7 @@ function unreadableFields(room: JsonRecord): string[] {
     ['price', params.price === undefined || Number.isFinite(params.price)],
     ['name', typeof params.name === 'string'],
     ['policy', typeof params.policy === 'string'],
-    ['photos', params.roomPhotos.every(isJsonRecord)],
+    ['photos', params.roomPhotos.every((url) => url === undefined || typeof url === 'string')],
     ['duration', params.duration === nightsBetween(stay.startDate, stay.endDate)],
   ];
   return checks.filter(([, readable]) => !readable).map(([field]) => field);
@@ -88,7 +89,7 @@ describe('any availability reply', () => {
           await store.dispatch(getRoomsAvailability(searchFixture));
           const { rooms, hotels } = store.getState().rooms;
 
-          if (!isJsonRecord(reply)) {
+          if (!isRecord(reply)) {
             expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
             // The earlier offers were for another search; none is left to pass for this one.
             expect(rooms).toEqual([]);
@@ -107,7 +108,7 @@ describe('any availability reply', () => {
             return;
           }
           // Every record of the list, in its order, and nothing else.
-          const records = roomTypes.filter(isJsonRecord);
+          const records = roomTypes.filter(isRecord);
           expect(rooms?.length).toBe(records.length);
           expect(rooms?.every((room, index) => room === records[index])).toBe(true);
           expect(rooms?.flatMap(unreadableFields)).toEqual([]);
@@ -131,7 +132,7 @@ describe('any booking reply', () => {
           await store.dispatch(bookRoom(bookingRequest));
           const state = store.getState();
 
-          if (isJsonRecord(reply) && isJsonRecord(reply.reservation)) {
+          if (isRecord(reply) && isRecord(reply.reservation)) {
             expect(log).not.toHaveBeenCalled();
             expect(state.rooms.bookingStatus).toBe('confirmed');
             expect(state.rooms.bookingConfirmation).toEqual(reply);

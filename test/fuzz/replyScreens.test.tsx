@@ -11,6 +11,7 @@ import { makeStore, type AppStore } from '../../store/store';
 import type { BookingRequest, JsonRecord } from '../../store/types';
 import { renderScreen } from '../renderWithProviders';
 import { searchFixture } from '../fixtures';
+import { settleList } from '../settleList';
 import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
 import { fuzzRuns, replyValue } from './replyArbitraries';
 
@@ -106,6 +107,7 @@ describe('the home grid and the confirmation under any replies', () => {
           // Good replies first, so that every case starts from the same state.
           await act(() => land(store, next, shortReply, engineBookingReply));
           await act(() => land(store, next, availabilityReply, bookingReply));
+          await settleList();
           await expectOnlyWebAddressOpened(openURL);
         }),
         { numRuns: landingRuns },
@@ -123,6 +125,7 @@ describe('the home grid and the confirmation under any replies', () => {
           const store = makeStore({ bookingService: service });
           await land(store, next, availabilityReply, bookingReply);
           await renderScreen(BothScreens, undefined, { store });
+          await settleList();
           await expectOnlyWebAddressOpened(openURL);
           await screen.unmount();
         }),
@@ -151,6 +154,7 @@ describe('the home grid and the confirmation under any replies', () => {
       engineBookingReply,
     );
     await renderScreen(HomeScreen, undefined, { store });
+    await settleList();
     expectNoDrawingErrors();
   });
 });
