@@ -43,7 +43,7 @@ describe('a screen fetched on first show', () => {
 
     await act(async () => loads[0].resolve());
 
-    expect(screen.getByText('Screen content')).toBeTruthy();
+    expect(screen.getByText('Screen content')).toBeOnTheScreen();
   });
 
   it('offers a retry when its code fails to load, and the retry fetches again', async () => {
@@ -55,7 +55,7 @@ describe('a screen fetched on first show', () => {
     expect(loads).toHaveLength(2);
     await act(async () => loads[1].resolve());
 
-    expect(screen.getByText('Screen content')).toBeTruthy();
+    expect(screen.getByText('Screen content')).toBeOnTheScreen();
   });
 
   it('fetches once for a preload and the show that follows it', async () => {
@@ -67,7 +67,7 @@ describe('a screen fetched on first show', () => {
     await render(<Screen />);
 
     expect(loads).toHaveLength(1);
-    expect(screen.getByText('Screen content')).toBeTruthy();
+    expect(screen.getByText('Screen content')).toBeOnTheScreen();
   });
 
   it('lets a fault of the screen itself go on up instead of offering a retry', async () => {
@@ -83,7 +83,7 @@ describe('a screen fetched on first show', () => {
     );
     await act(async () => undefined);
 
-    expect(screen.getByText('Outer: render fault')).toBeTruthy();
+    expect(screen.getByText('Outer: render fault')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });
