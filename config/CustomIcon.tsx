@@ -1,5 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { I18nManager, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppIcon } from './iconGlyphs';
 
 export interface CustomIconProps {
   name: string;
@@ -15,9 +16,7 @@ export interface CustomIconProps {
 }
 
 export function CustomIcon({ style, enableRTL = false, ...rest }: CustomIconProps) {
-  return (
-    <FontAwesome5 {...rest} style={[style, enableRTL && I18nManager.isRTL && styles.mirrored]} />
-  );
+  return <AppIcon {...rest} style={[style, enableRTL && I18nManager.isRTL && styles.mirrored]} />;
 }
 
 const styles = StyleSheet.create({
