@@ -1,13 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CollapsingBanner } from '../../components/CollapsingBanner';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { BannerScreen } from '../../components/BannerScreen';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { CustomIcon } from '../../config/CustomIcon';
 import { hotelAddress, hotelTeaser } from '../../config/hotel';
 import { useTranslate } from '../../config/localisation';
@@ -27,7 +26,6 @@ import { roomPhotoEntries } from './roomPhotoEntries';
 import { RoomOptionRow } from './RoomOptionRow';
 import { ServiceIcons } from './ServiceIcons';
 import { StayBox } from './StayBox';
-import { useCollapsingBanner } from '../../components/useCollapsingBanner';
 import { useOpeningFinished } from './useOpeningFinished';
 
 function Block({ ruled = true, children }: { ruled?: boolean; children: ReactNode }) {
@@ -43,7 +41,6 @@ export function HotelDetailsScreen() {
   const { guests } = params;
   const [descriptionOpen, setDescriptionOpen] = useState(false);
   const mapShown = useOpeningFinished();
-  const banner = useCollapsingBanner();
 
   const openRoomPhotos = () =>
     navigation.navigate('PreviewImage', {
@@ -62,148 +59,149 @@ export function HotelDetailsScreen() {
   };
 
   return (
-    <ScreenFrame
+    <BannerScreen
       title=""
+      picture={params.image}
       left={backSlot(navigation.goBack, BaseColor.whiteColor)}
       right={{
         render: () => <CustomIcon name="images" size={20} color={BaseColor.whiteColor} />,
         onPress: openRoomPhotos,
         label: 'Room photos',
       }}
-      backdrop={<CollapsingBanner source={params.image} height={banner.height} />}
-      headerMarginTop={0}
+      footer={
+        <>
+          <BookingBar price={params.price} nights={params.duration} onBookNow={bookNow} />
+          <DescriptionDialog visible={descriptionOpen} onClose={() => setDescriptionOpen(false)} />
+        </>
+      }
     >
-      <Animated.ScrollView
-        onScroll={banner.onScroll}
-        scrollEventThrottle={8}
-        onContentSizeChange={banner.onContentSizeChange}
-      >
-        <View style={[styles.nameCard, { marginTop: banner.cardOffset }]}>
-          <CustomText title2 semibold numberOfLines={2} textAlign="center">
-            {params.name}
-          </CustomText>
-        </View>
-        <StayBox startDate={params.startDate} endDate={params.endDate} guests={guests} />
-        <Block>
-          <ServiceIcons />
-        </Block>
-        <Block>
-          <CustomText headline semibold>
-            Booking Policy
-          </CustomText>
-          <CustomText body2 style={styles.line}>
-            {params.policy}
-          </CustomText>
-        </Block>
-        <View style={styles.aboutBlock}>
-          <View style={styles.inset}>
-            <CustomText title3 semibold>
-              About the Hotel
-            </CustomText>
-            <CustomText body2 grayColor style={styles.line}>
-              Get to know Kestria Lumeria
+      {(cardOffset) => (
+        <>
+          <View style={[styles.nameCard, { marginTop: cardOffset }]}>
+            <CustomText title2 semibold numberOfLines={2} textAlign="center">
+              {params.name}
             </CustomText>
           </View>
-          <View style={styles.strip}>
-            <HotelPhotoStrip onPress={openHotelPhotos} />
-          </View>
-        </View>
-        <Block>
-          <CustomText headline semibold>
-            Hotel Description
-          </CustomText>
-          <CustomText body2 style={styles.line}>
-            {hotelTeaser}
-          </CustomText>
-          <TouchableOpacity
-            style={styles.showMore}
-            activeOpacity={0.9}
-            onPress={() => setDescriptionOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Show more"
-            hitSlop={12}
-          >
-            <CustomText footnote grayColor>
-              Show more
-            </CustomText>
-          </TouchableOpacity>
-        </Block>
-        <Block>
-          <CustomText headline semibold>
-            Where we are
-          </CustomText>
-          <CustomText body2 numberOfLines={2} style={styles.line}>
-            {hotelAddress}
-          </CustomText>
-          <View style={styles.mapBox}>{mapShown && <HotelMap />}</View>
-        </Block>
-        <Block>
-          <CustomText headline semibold>
-            Additional Informaion
-          </CustomText>
-          <View style={styles.columns}>
-            <CheckTime label="Check In from" time="15:00" />
-            <CheckTime label="Check Out From" time="15:00" />
-          </View>
-        </Block>
-        <Block>
-          <CustomText headline semibold>
-            More Options
-          </CustomText>
-          {roomOptions.map((option) => (
-            <RoomOptionRow
-              key={option.id}
-              image={option.image}
-              name={option.name}
-              price={option.price}
-              available={option.available}
-              services={option.services}
-              onPress={() => navigation.openByName('HotelInformation')}
-              style={styles.option}
-            />
-          ))}
-        </Block>
-        <View style={[styles.activitiesBlock, styles.rule]}>
-          <View style={[styles.inset, styles.spread]}>
+          <StayBox startDate={params.startDate} endDate={params.endDate} guests={guests} />
+          <Block>
+            <ServiceIcons />
+          </Block>
+          <Block>
             <CustomText headline semibold>
-              Nearby Activities
+              Booking Policy
+            </CustomText>
+            <CustomText body2 style={styles.line}>
+              {params.policy}
+            </CustomText>
+          </Block>
+          <View style={styles.aboutBlock}>
+            <View style={styles.inset}>
+              <CustomText title3 semibold>
+                About the Hotel
+              </CustomText>
+              <CustomText body2 grayColor style={styles.line}>
+                Get to know Kestria Lumeria
+              </CustomText>
+            </View>
+            <View style={styles.strip}>
+              <HotelPhotoStrip onPress={openHotelPhotos} />
+            </View>
+          </View>
+          <Block>
+            <CustomText headline semibold>
+              Hotel Description
+            </CustomText>
+            <CustomText body2 style={styles.line}>
+              {hotelTeaser}
             </CustomText>
             <TouchableOpacity
+              style={styles.showMore}
               activeOpacity={0.9}
-              onPress={() => navigation.openByName('Post')}
+              onPress={() => setDescriptionOpen(true)}
               accessibilityRole="button"
-              accessibilityLabel={translate('show_more')}
-              hitSlop={14}
+              accessibilityLabel="Show more"
+              hitSlop={12}
             >
-              <CustomText caption1 grayColor>
-                {translate('show_more')}
+              <CustomText footnote grayColor>
+                Show more
               </CustomText>
             </TouchableOpacity>
+          </Block>
+          <Block>
+            <CustomText headline semibold>
+              Where we are
+            </CustomText>
+            <CustomText body2 numberOfLines={2} style={styles.line}>
+              {hotelAddress}
+            </CustomText>
+            <View style={styles.mapBox}>{mapShown && <HotelMap />}</View>
+          </Block>
+          <Block>
+            <CustomText headline semibold>
+              Additional Informaion
+            </CustomText>
+            <View style={styles.columns}>
+              <CheckTime label="Check In from" time="15:00" />
+              <CheckTime label="Check Out From" time="15:00" />
+            </View>
+          </Block>
+          <Block>
+            <CustomText headline semibold>
+              More Options
+            </CustomText>
+            {roomOptions.map((option) => (
+              <RoomOptionRow
+                key={option.id}
+                image={option.image}
+                name={option.name}
+                price={option.price}
+                available={option.available}
+                services={option.services}
+                onPress={() => navigation.openByName('HotelInformation')}
+                style={styles.option}
+              />
+            ))}
+          </Block>
+          <View style={[styles.activitiesBlock, styles.rule]}>
+            <View style={[styles.inset, styles.spread]}>
+              <CustomText headline semibold>
+                Nearby Activities
+              </CustomText>
+              <TouchableOpacity
+                activeOpacity={0.9}
+                onPress={() => navigation.openByName('Post')}
+                accessibilityRole="button"
+                accessibilityLabel={translate('show_more')}
+                hitSlop={14}
+              >
+                <CustomText caption1 grayColor>
+                  {translate('show_more')}
+                </CustomText>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.strip}>
+              <NearbyActivities onPressActivity={() => navigation.openByName('PostDetail')} />
+            </View>
           </View>
-          <View style={styles.strip}>
-            <NearbyActivities onPressActivity={() => navigation.openByName('PostDetail')} />
+          <View style={styles.rule}>
+            <HelpBlock
+              title={HelpBlockData.title}
+              description={HelpBlockData.description}
+              phone={HelpBlockData.phone}
+              email={HelpBlockData.email}
+              onPress={() => navigation.openByName('ContactUs')}
+              style={styles.help}
+            />
           </View>
-        </View>
-        <View style={styles.rule}>
-          <HelpBlock
-            title={HelpBlockData.title}
-            description={HelpBlockData.description}
-            phone={HelpBlockData.phone}
-            email={HelpBlockData.email}
-            onPress={() => navigation.openByName('ContactUs')}
-            style={styles.help}
-          />
-        </View>
-        <Block ruled={false}>
-          <CustomText headline semibold>
-            4 Reason To Choose Us
-          </CustomText>
-          <ReasonsToChoose />
-        </Block>
-      </Animated.ScrollView>
-      <BookingBar price={params.price} nights={params.duration} onBookNow={bookNow} />
-      <DescriptionDialog visible={descriptionOpen} onClose={() => setDescriptionOpen(false)} />
-    </ScreenFrame>
+          <Block ruled={false}>
+            <CustomText headline semibold>
+              4 Reason To Choose Us
+            </CustomText>
+            <ReasonsToChoose />
+          </Block>
+        </>
+      )}
+    </BannerScreen>
   );
 }
 

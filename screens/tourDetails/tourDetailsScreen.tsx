@@ -1,85 +1,79 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CollapsingBanner } from '../../components/CollapsingBanner';
 import { openExternalLink } from '../../app/externalLink';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { BannerScreen } from '../../components/BannerScreen';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { TourItem } from '../../components/TourItem';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
-import { useCollapsingBanner } from '../../components/useCollapsingBanner';
 import { TourFooter } from './TourFooter';
 
 export function TourDetailsScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'TourDetails'>>();
   const [tours] = useState(() => [...TourData]);
-  const banner = useCollapsingBanner();
 
   // The route name is not on the screen map, so a tap on another tour changes nothing.
   const openTour = () => navigation.openByName('TourDetail');
 
   return (
-    <ScreenFrame
+    <BannerScreen
       title="Tour Information"
+      picture={params.image}
       left={backSlot(navigation.goBack, BaseColor.whiteColor)}
-      backdrop={<CollapsingBanner source={params.image} height={banner.height} />}
-      headerMarginTop={0}
+      footer={<TourFooter onTakeTour={() => void openExternalLink(params.link)} />}
     >
-      <Animated.ScrollView
-        onScroll={banner.onScroll}
-        scrollEventThrottle={8}
-        onContentSizeChange={banner.onContentSizeChange}
-      >
-        <View style={[styles.card, { marginTop: banner.cardOffset }]}>
-          <CustomText headline semibold>
-            {params.name}
-          </CustomText>
-          <CustomText body2 style={styles.line}>
-            {params.description}
-          </CustomText>
-        </View>
-        <View style={styles.inset}>
-          <CustomText headline semibold>
-            Openning Tours
-          </CustomText>
-          <CustomText body2 style={styles.line}>
-            Let find out what most interesting things
-          </CustomText>
-        </View>
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={tours}
-          keyExtractor={(item) => item.id}
-          initialNumToRender={tours.length}
-          contentContainerStyle={styles.strip}
-          renderItem={({ item }) => (
-            <TourItem
-              grid
-              image={item.image}
-              name={item.name}
-              location={item.location}
-              travelTime={item.travelTime}
-              startTime={item.startTime}
-              price={item.price}
-              rate={item.rate}
-              rateCount={item.rateCount}
-              author={item.author}
-              services={item.services}
-              onPress={openTour}
-              style={styles.tour}
-            />
-          )}
-        />
-      </Animated.ScrollView>
-      <TourFooter onTakeTour={() => void openExternalLink(params.link)} />
-    </ScreenFrame>
+      {(cardOffset) => (
+        <>
+          <View style={[styles.card, { marginTop: cardOffset }]}>
+            <CustomText headline semibold>
+              {params.name}
+            </CustomText>
+            <CustomText body2 style={styles.line}>
+              {params.description}
+            </CustomText>
+          </View>
+          <View style={styles.inset}>
+            <CustomText headline semibold>
+              Openning Tours
+            </CustomText>
+            <CustomText body2 style={styles.line}>
+              Let find out what most interesting things
+            </CustomText>
+          </View>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={tours}
+            keyExtractor={(item) => item.id}
+            initialNumToRender={tours.length}
+            contentContainerStyle={styles.strip}
+            renderItem={({ item }) => (
+              <TourItem
+                grid
+                image={item.image}
+                name={item.name}
+                location={item.location}
+                travelTime={item.travelTime}
+                startTime={item.startTime}
+                price={item.price}
+                rate={item.rate}
+                rateCount={item.rateCount}
+                author={item.author}
+                services={item.services}
+                onPress={openTour}
+                style={styles.tour}
+              />
+            )}
+          />
+        </>
+      )}
+    </BannerScreen>
   );
 }
 
