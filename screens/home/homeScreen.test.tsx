@@ -21,6 +21,7 @@ import type { AvailabilityQuery, JsonRecord } from '../../store/types';
 import {
   availabilityReply,
   party,
+  roomDetailsFixture,
   roomTypeFixture,
   scriptedBookingService,
   searchFixture,
@@ -253,19 +254,9 @@ describe('opening a room', () => {
     expect(routesWhenStored).toEqual(['Home', 'HotelDetails']);
     expect(openings).toHaveLength(1);
     expect(openings[0].params).toEqual({
-      image: 'https://engine.example.com/photos/lumeria-room-1.jpg',
+      ...roomDetailsFixture,
       startDate: '2026-12-23',
       endDate: '2026-12-28',
-      duration: 5,
-      roomPhotos: ['https://engine.example.com/photos/lumeria-room-1.jpg'],
-      policy: 'Free cancellation until 3 days before arrival',
-      description: 'A bright double room over the bay.',
-      name: 'Sea View Double',
-      price: 512.5,
-      available: 'Only 2 rooms left',
-      rate: 4.5,
-      rateStatus: 'Very Good',
-      services: [{ key: '1', icon: 'wifi', name: 'Free Wifi' }],
       guests: party(1, 1, 0, [7]),
     });
     expect(store.getState().rooms.selectedRoom).toBe(roomTypeFixture);
