@@ -38,6 +38,16 @@ describe('content screens', () => {
     await closePhonePage(phone);
   });
 
+  // The room details come in a file of their own, which may land after the opening transition.
+  it('draws the hotel map on the room details the first time they open', async () => {
+    const phone = await openPhonePage(app);
+    const { page } = phone;
+    await signIn(page);
+    await page.getByRole('button', { name: 'Garden Double Room', exact: true }).first().click();
+    await page.getByLabel(/^Map of /).waitFor();
+    await closePhonePage(phone);
+  });
+
   it('opens a tour card of Home on the tour details with the fixed offer', async () => {
     const phone = await openPhonePage(app);
     const { page } = phone;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentTheme } from '../../config/theme';
 import { ChunkErrorBoundary, ChunkLoadError } from './ChunkErrorBoundary';
+import { OpeningTransition } from './openingTransition';
 
 export interface LazyScreen {
   (): JSX.Element;
@@ -37,11 +38,13 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       setAttempt((attempt) => attempt + 1);
     };
     return (
-      <ChunkErrorBoundary onRetry={retry}>
-        <Suspense fallback={<View style={styles.fallback} />}>
-          <Loaded />
-        </Suspense>
-      </ChunkErrorBoundary>
+      <OpeningTransition>
+        <ChunkErrorBoundary onRetry={retry}>
+          <Suspense fallback={<View style={styles.fallback} />}>
+            <Loaded />
+          </Suspense>
+        </ChunkErrorBoundary>
+      </OpeningTransition>
     );
   }
   Screen.preload = fetchScreen;

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import { useOpeningTransitionEnd } from '../../app/navigation/openingTransition';
 
 /**
  * Runs a step once the thread is idle, that is after any pending touch handling. React Native
@@ -19,25 +17,16 @@ function whenIdle(step: () => void): () => void {
 
 /**
  * Turns true once the screen's opening transition and the touch handling still pending after it
- * have finished, and stays true. The stack reports the end of the transition itself: on newer
- * React Native it no longer registers transitions as interactions.
+ * have finished, and stays true.
  */
 export function useOpeningFinished(): boolean {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'HotelDetails'>>();
   const [finished, setFinished] = useState(false);
+  const cancel = useRef<() => void>(undefined);
 
-  useEffect(() => {
-    if (finished) return undefined;
-    let cancel: (() => void) | undefined;
-    const unsubscribe = navigation.addListener('transitionEnd', ({ data }) => {
-      if (data.closing || cancel !== undefined) return;
-      cancel = whenIdle(() => setFinished(true));
-    });
-    return () => {
-      unsubscribe();
-      cancel?.();
-    };
-  }, [navigation, finished]);
+  useOpeningTransitionEnd(() => {
+    cancel.current = whenIdle(() => setFinished(true));
+  });
+  useEffect(() => () => cancel.current?.(), []);
 
   return finished;
 }
