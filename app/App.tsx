@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { Provider } from 'react-redux';
 import { webColumnWidth } from '../config/layout';
 import { currentTheme } from '../config/theme';
 import { store as appStore, type AppStore } from '../store/store';
-import { RootStack } from './navigation/RootStack';
+import { AppScreens } from './appScreens';
 
 interface AppProps {
   store?: AppStore;
@@ -17,11 +16,9 @@ export function App({ store = appStore }: AppProps) {
   return (
     <GestureHandlerRootView style={styles.page}>
       <SafeAreaProvider style={styles.column}>
-        <NavigationContainer>
-          <Provider store={store}>
-            <RootStack />
-          </Provider>
-        </NavigationContainer>
+        <Provider store={store}>
+          <AppScreens />
+        </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '../components/CustomImage';
@@ -7,22 +7,26 @@ import { presetBillingAddress, presetProfile } from '../config/presets';
 import { registerFonts } from '../config/registerFonts';
 import { BaseColor, currentTheme } from '../config/theme';
 import { Images } from '../data/images';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../store/profileSlice';
 import { getRoomsAvailability } from '../store/requests';
 import { startUpSearch } from '../store/staySearch';
-import { useAppNavigation } from './navigation/useAppNavigation';
+import { useStartNavigation } from './navigation/startNavigation';
 
 export const signInDelayMs = 500;
 
+// The steps run once a run. On the web the navigator draws this screen again when it takes over
+// from the start screens, and that must not search or open sign-in a second time.
+const startedRuns = new WeakSet<object>();
+
 export function LoadingScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const started = useRef(false);
+  const store = useAppStore();
+  const navigation = useStartNavigation();
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (startedRuns.has(store)) return;
+    startedRuns.add(store);
     dispatch(getRoomsAvailability(startUpSearch));
     dispatch(setProfileInfo(presetProfile));
     dispatch(setBillingInfo(presetBillingAddress));
@@ -35,7 +39,7 @@ export function LoadingScreen() {
       );
       openSignIn();
     });
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 
   return (
     <View style={styles.page}>

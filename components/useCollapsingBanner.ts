@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaled, screenHeaderHeight } from '../config/layout';
+import { screenHeaderHeight } from '../config/headerHeight';
+import { scaled } from '../config/layout';
 
 const restingHeight = scaled(250);
 const collapseDistance = scaled(200);

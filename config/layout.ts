@@ -1,4 +1,3 @@
-import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { Dimensions, Platform } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -12,14 +11,4 @@ export function scaled(size: number): number {
   if (Platform.OS !== 'web') return scale(size);
   const { width, height } = Dimensions.get('window');
   return (Math.min(width, height, webColumnWidth) / designWidth) * size;
-}
-
-/** The height of a screen header as the platform draws it (status bar included), for the collapsing banners. */
-export function screenHeaderHeight(topInset: number): number {
-  const { width, height } = Dimensions.get('window');
-  return getDefaultHeaderHeight(
-    { width: Math.min(width, webColumnWidth), height },
-    false,
-    topInset,
-  );
 }

@@ -3,8 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme } from '../../config/theme';
+import { AboutUsScreen } from '../../screens/aboutUs/aboutUsScreen';
+import { BookingScreen } from '../../screens/booking/bookingScreen';
+import { HomeScreen } from '../../screens/home/homeScreen';
+import { ProfileScreen } from '../../screens/profile/profileScreen';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { AboutUsScreen, BookingScreen, HomeScreen, ProfileScreen } from './screens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();

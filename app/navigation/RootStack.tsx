@@ -1,38 +1,31 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { currentTheme } from '../../config/theme';
+import { AddPaymentMethodScreen } from '../../screens/account/addPaymentMethodScreen';
+import { ChangePasswordScreen } from '../../screens/account/changePasswordScreen';
+import { PaymentMethodDetailsScreen } from '../../screens/account/paymentMethodDetailsScreen';
 import { SignInScreen } from '../../screens/auth/signInScreen';
+import { SignUpScreen } from '../../screens/auth/signUpScreen';
+import { BookingDetailsScreen } from '../../screens/bookingDetails/bookingDetailsScreen';
+import { HomeScreen } from '../../screens/home/homeScreen';
+import { HotelDetailsScreen } from '../../screens/hotelDetails/hotelDetailsScreen';
+import { NotificationsScreen } from '../../screens/notifications/notificationsScreen';
+import { PaymentMethodsScreen } from '../../screens/paymentMethods/paymentMethodsScreen';
+import { PreviewBookingScreen } from '../../screens/preview/previewBookingScreen';
+import { PreviewImageScreen } from '../../screens/preview/previewImageScreen';
+import { ProfileEditScreen } from '../../screens/profile/profileEditScreen';
+import { ProfileExampleScreen } from '../../screens/profile/profileExampleScreen';
+import { SettingsScreen } from '../../screens/settings/settingsScreen';
+import { TourDetailsScreen } from '../../screens/tourDetails/tourDetailsScreen';
 import { LoadingScreen } from '../loadingScreen';
-import {
-  AddPaymentMethodScreen,
-  BookingDetailsScreen,
-  BottomTabNavigator,
-  ChangePasswordScreen,
-  HomeScreen,
-  HotelDetailsScreen,
-  NotificationsScreen,
-  PaymentMethodDetailsScreen,
-  PaymentMethodsScreen,
-  PreviewBookingScreen,
-  PreviewImageScreen,
-  ProfileEditScreen,
-  ProfileExampleScreen,
-  SettingsScreen,
-  SignUpScreen,
-  TourDetailsScreen,
-} from './screens';
+import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootStackParamList } from './types';
-import { whenIdle } from './whenIdle';
+import { withStackNavigation } from './withStackNavigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// "Sign In" opens the tab bar on Home: fetch both while the guest reads the form.
-function prefetchHome() {
-  whenIdle(() => {
-    // A prefetch that fails is fetched again when the screen is shown.
-    for (const screen of [BottomTabNavigator, HomeScreen]) screen.preload().catch(() => undefined);
-  });
-}
+export const StackLoadingScreen = withStackNavigation(LoadingScreen);
+export const StackSignInScreen = withStackNavigation(SignInScreen);
 
 export function RootStack() {
   return (
@@ -47,8 +40,8 @@ export function RootStack() {
         cardStyle: { backgroundColor: currentTheme().colors.background },
       }}
     >
-      <Stack.Screen name="Loading" component={LoadingScreen} />
-      <Stack.Screen name="SignIn" component={SignInScreen} listeners={{ focus: prefetchHome }} />
+      <Stack.Screen name="Loading" component={StackLoadingScreen} />
+      <Stack.Screen name="SignIn" component={StackSignInScreen} />
       <Stack.Screen name="SignUp" component={SignUpScreen} />
       <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
       <Stack.Screen name="Home" component={HomeScreen} />

@@ -1,20 +1,26 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useStartNavigation } from '../../app/navigation/startNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Images } from '../../data/images';
 import { AuthFrame } from './AuthFrame';
+import { emptySignInFields, SignInDraftContext, type SignInFields } from './signInDraft';
 
 const signUpPrompt = "Don't have an account?";
 
 /** Nothing typed here is checked or kept: every booking is made for the preset profile. */
 export function SignInScreen() {
-  const navigation = useAppNavigation();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const navigation = useStartNavigation();
+  const draft = useContext(SignInDraftContext);
+  const [fields, setFields] = useState<SignInFields>(draft?.fields ?? emptySignInFields);
+  const change = (field: keyof SignInFields) => (value: string) => {
+    const next = { ...fields, [field]: value };
+    setFields(next);
+    draft?.onChange(next);
+  };
 
   return (
     <AuthFrame background={Images.lumeria2} title="Sign In">
@@ -24,13 +30,18 @@ export function SignInScreen() {
       <CustomText title1 textAlign="center" style={styles.lead}>
         Please sign in to continue
       </CustomText>
-      <CustomTextInput placeholder="Email" value={email} onChangeText={setEmail} success />
+      <CustomTextInput
+        placeholder="Email"
+        value={fields.email}
+        onChangeText={change('email')}
+        success
+      />
       <CustomTextInput
         style={styles.nextField}
         placeholder="Password"
         secureTextEntry
-        value={password}
-        onChangeText={setPassword}
+        value={fields.password}
+        onChangeText={change('password')}
         success
       />
       <CustomButton

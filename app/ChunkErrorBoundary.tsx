@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../components/CustomButton';
-import { CustomText } from '../../components/CustomText';
-import { currentTheme } from '../../config/theme';
+import { CustomButton } from '../components/CustomButton';
+import { CustomText } from '../components/CustomText';
+import { currentTheme } from '../config/theme';
 
 /** A screen's code that could not be fetched (offline, a new deployment that dropped the file). */
 export class ChunkLoadError extends Error {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyWithRetry } from './lazyWithRetry';
 
 function Ready() {
   return <Text>Screen content</Text>;
@@ -11,11 +11,12 @@ function Ready() {
 /** A screen whose code arrives when the test says so. */
 function deferredScreen() {
   const loads: { resolve(): void; reject(error: Error): void }[] = [];
-  const Screen = lazyScreen(
+  const Screen = lazyWithRetry(
     () =>
-      new Promise((resolve, reject) => {
+      new Promise<typeof Ready>((resolve, reject) => {
         loads.push({ resolve: () => resolve(Ready), reject });
       }),
+    <Text>Still loading</Text>,
   );
   return { Screen, loads };
 }
@@ -34,10 +35,11 @@ class Outer extends Component<{ children: ReactNode }, { message?: string }> {
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-describe('a screen fetched on first show', () => {
-  it('shows the background until its code lands, then the screen', async () => {
+describe('code fetched on first show', () => {
+  it('shows its stand-in until its code lands, then the screen', async () => {
     const { Screen, loads } = deferredScreen();
     await render(<Screen />);
+    expect(screen.getByText('Still loading')).toBeOnTheScreen();
     expect(screen.queryByText('Screen content')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
 
@@ -74,7 +76,7 @@ describe('a screen fetched on first show', () => {
     function Broken(): never {
       throw new Error('render fault');
     }
-    const Screen = lazyScreen(() => Promise.resolve(Broken));
+    const Screen = lazyWithRetry(() => Promise.resolve(Broken), null);
 
     await render(
       <Outer>

@@ -1,0 +1,6 @@
+import { StartShell } from './startShell';
+
+/** On the web the first two screens come without the navigator, whose code follows later. */
+export function AppScreens() {
+  return <StartShell />;
+}

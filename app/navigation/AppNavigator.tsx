@@ -1,0 +1,52 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+
+import { RootStack } from './RootStack';
+import type { RootStackParamList } from './types';
+
+/** What the guest asked for on sign-in before the navigator took over (the web start). */
+export interface StartRequest {
+  kind: 'navigate' | 'replace';
+  name: string;
+  params?: object;
+}
+
+interface AppNavigatorProps {
+  /** Set, the stack starts at sign-in over the loading screen and carries the request out. */
+  startRequest?: StartRequest;
+  onReady?(): void;
+}
+
+const afterSignIn = {
+  index: 1,
+  routes: [{ name: 'Loading' as const }, { name: 'SignIn' as const }],
+};
+
+/** The navigation container and the screen stack: every screen of the app. */
+export function AppNavigator({ startRequest, onReady }: AppNavigatorProps) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const ready = () => {
+    if (startRequest) {
+      const { kind, name, params } = startRequest;
+      navigation.dispatch(
+        kind === 'replace'
+          ? StackActions.replace(name, params)
+          : CommonActions.navigate(name, params),
+      );
+    }
+    onReady?.();
+  };
+  return (
+    <NavigationContainer
+      ref={navigation}
+      initialState={startRequest ? afterSignIn : undefined}
+      onReady={ready}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentTheme } from '../config/theme';
+import { SignInScreen } from '../screens/auth/signInScreen';
+import {
+  emptySignInFields,
+  SignInDraftContext,
+  type SignInDraft,
+} from '../screens/auth/signInDraft';
+import { lazyWithRetry } from './lazyWithRetry';
+import { LoadingScreen } from './loadingScreen';
+import type { StartRequest } from './navigation/AppNavigator';
+import { slideFromRight } from './navigation/slideFromRight';
+import { StartNavigationContext } from './navigation/startNavigation';
+import type { AppNavigation } from './navigation/useAppNavigation';
+import { whenIdle } from './whenIdle';
+
+// Every screen past sign-in comes in this one file. Apart, the web export would put all the code
+// that two of them share (the navigator, the animations) in the script that every start loads.
+const LazyAppNavigator = lazyWithRetry(
+  () => import('./navigation/AppNavigator').then((module) => module.AppNavigator),
+  null,
+);
+
+/**
+ * The web start: the loading screen, then sign-in sliding in over it, drawn before the
+ * navigator's code has arrived. That code is fetched while sign-in is on screen; the first thing
+ * the guest asks for there hands both screens over to the navigator, which carries it out.
+ */
+export function StartShell() {
+  const [signInShown, setSignInShown] = useState(false);
+  const [request, setRequest] = useState<StartRequest>();
+  const [handedOver, setHandedOver] = useState(false);
+  const typed = useRef(emptySignInFields);
+
+  const navigation = useMemo<AppNavigation>(() => {
+    const ask = (kind: StartRequest['kind'], name: string, params?: object) => {
+      if (name === 'SignIn') setSignInShown(true);
+      else if (name === 'Loading') setSignInShown(false);
+      else setRequest((first) => first ?? { kind, name, params });
+    };
+    return {
+      navigate: (name, ...[params]) => ask('navigate', name, params),
+      replace: (name, ...[params]) => ask('replace', name, params),
+      goBack: () => setSignInShown(false),
+      openByName: (name) => ask('navigate', name),
+    };
+  }, []);
+
+  const draft = useMemo<SignInDraft>(
+    () => ({
+      get fields() {
+        return typed.current;
+      },
+      onChange: (fields) => {
+        typed.current = fields;
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!signInShown) return;
+    // A prefetch that fails is fetched again when the guest asks for a screen.
+    whenIdle(() => LazyAppNavigator.preload().catch(() => undefined));
+  }, [signInShown]);
+
+  const handOver = () => {
+    // The navigator's sign-in has taken what was typed; nothing keeps it here any longer.
+    typed.current = emptySignInFields;
+    setHandedOver(true);
+  };
+
+  return (
+    <SignInDraftContext.Provider value={handedOver ? undefined : draft}>
+      {!handedOver && (
+        <StartNavigationContext.Provider value={navigation}>
+          <View
+            style={styles.card}
+            importantForAccessibility={signInShown ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={signInShown}
+          >
+            <LoadingScreen />
+          </View>
+          {signInShown && (
+            <View style={[styles.card, styles.page, slideFromRight]}>
+              <SignInScreen />
+            </View>
+          )}
+        </StartNavigationContext.Provider>
+      )}
+      {request && (
+        <View style={styles.card} pointerEvents="box-none">
+          <LazyAppNavigator startRequest={request} onReady={handOver} />
+        </View>
+      )}
+    </SignInDraftContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: StyleSheet.absoluteFill,
+  page: { backgroundColor: currentTheme().colors.background },
+});
