@@ -7,6 +7,7 @@ import { registerFonts } from '../config/registerFonts';
 import { scriptedBookingService } from '../test/fixtures';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LoadingScreen, signInDelayMs } from './loadingScreen';
+import { withStackNavigation } from './navigation/withStackNavigation';
 
 jest.mock('../config/registerFonts', () => ({ registerFonts: jest.fn() }));
 
@@ -30,7 +31,7 @@ async function renderLoading() {
   const script = scriptedBookingService();
   const result = await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Loading" component={LoadingScreen} />
+      <Stack.Screen name="Loading" component={withStackNavigation(LoadingScreen)} />
       <Stack.Screen name="SignIn" component={SignInStub} />
     </Stack.Navigator>,
     { bookingService: script.service },

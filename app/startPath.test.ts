@@ -1,5 +1,5 @@
-// The loading screen and sign-in must start without the code that only later screens use:
-// each of these modules, if the start path imported it, would fail the import of the app.
+// On the web the loading screen and sign-in start without the code that only later screens use:
+// each of these modules, if the start imported it, would fail the import of the web start.
 const laterOnly = [
   '../config/baseSetting',
   'react-native-calendars',
@@ -7,6 +7,9 @@ const laterOnly = [
   'react-native-animatable',
   'react-native-maps',
   'lodash',
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  '@react-navigation/elements',
 ];
 
 describe('the start path', () => {
@@ -15,7 +18,7 @@ describe('the start path', () => {
       jest.doMock(name, () => {
         throw new Error(`${name} is imported at start`);
       });
-      await expect(import('./App')).resolves.toHaveProperty('App');
+      await expect(import('./startShell')).resolves.toHaveProperty('StartShell');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentTheme } from '../config/theme';
@@ -38,7 +38,8 @@ export function StartShell() {
     const ask = (kind: StartRequest['kind'], name: string, params?: object) => {
       if (name === 'SignIn') setSignInShown(true);
       else if (name === 'Loading') setSignInShown(false);
-      else setRequest((first) => first ?? { kind, name, params });
+      // A transition: React draws the navigator in slices instead of one long block.
+      else startTransition(() => setRequest((first) => first ?? { kind, name, params }));
     };
     return {
       navigate: (name, ...[params]) => ask('navigate', name, params),
@@ -76,11 +77,7 @@ export function StartShell() {
     <SignInDraftContext.Provider value={handedOver ? undefined : draft}>
       {!handedOver && (
         <StartNavigationContext.Provider value={navigation}>
-          <View
-            style={styles.card}
-            importantForAccessibility={signInShown ? 'no-hide-descendants' : 'auto'}
-            accessibilityElementsHidden={signInShown}
-          >
+          <View style={styles.card} aria-hidden={signInShown}>
             <LoadingScreen />
           </View>
           {signInShown && (

@@ -74,7 +74,8 @@ export function StarButton({
       activeOpacity={activeOpacity}
       disabled={disabled}
       onPress={onPress}
-      onLayout={onLayout}
+      // Only a half-star press reads the width; every measured view costs a layout pass on the web.
+      onLayout={halfStarEnabled && !disabled ? onLayout : undefined}
       style={buttonStyle}
       // Vertical only: wider slop would let neighbouring stars take each other's taps.
       hitSlop={{ top: slop, bottom: slop }}

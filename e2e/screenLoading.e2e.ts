@@ -10,7 +10,8 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-const homeFile = /\/_expo\/static\/js\/web\/homeScreens-[0-9a-f]+\.js$/;
+// Every screen past sign-in, with the navigator, in one file.
+const screensFile = /\/_expo\/static\/js\/web\/AppNavigator-[0-9a-f]+\.js$/;
 const gridHeading = 'Choose the room that suits you best';
 
 interface Phone {
@@ -20,14 +21,15 @@ interface Phone {
   pageErrors: string[];
 }
 
-/** A phone-sized page whose script requests are listed; `blockHome` makes Home's file fail. */
-async function openPhone(blockHome: boolean): Promise<Phone> {
+/** A phone-sized page whose script requests are listed; `blockScreens` makes the screens' file fail. */
+async function openPhone(blockScreens: boolean): Promise<Phone> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
-  if (blockHome) await context.route(homeFile, (route) => route.abort('internetdisconnected'));
+  if (blockScreens)
+    await context.route(screensFile, (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();
   const scripts: string[] = [];
   const pageErrors: string[] = [];
@@ -42,10 +44,13 @@ async function openPhone(blockHome: boolean): Promise<Phone> {
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
 
-describe('screens fetched on first show', () => {
-  it('fetches Home while sign-in waits, so "Sign In" opens it with nothing more to fetch', async () => {
+describe('screens fetched after the start', () => {
+  it('starts on one script and fetches the screens while sign-in waits, so "Sign In" fetches nothing', async () => {
     const phone = await openPhone(false);
-    await waitUntil(() => phone.scripts.some((script) => homeFile.test(script)));
+    await waitUntil(() => phone.scripts.some((script) => screensFile.test(script)));
+    expect(phone.scripts.filter((script) => !screensFile.test(script))).toEqual([
+      expect.stringMatching(/\/index-[0-9a-f]+\.js$/),
+    ]);
     // Let the prefetched files finish arriving and run nothing else meanwhile.
     await phone.page.waitForLoadState('networkidle');
     const scriptsBeforeTap = phone.scripts.length;
@@ -58,14 +63,14 @@ describe('screens fetched on first show', () => {
     await phone.context.close();
   });
 
-  it('offers a retry when Home cannot be fetched, and the retry opens it', async () => {
+  it('offers a retry when the screens cannot be fetched, and the retry opens Home', async () => {
     const phone = await openPhone(true);
     await signInButton(phone.page).click();
     const retry = phone.page.getByRole('button', { name: 'Try Again', exact: true });
     await retry.waitFor();
     await phone.page.getByText('This screen could not be loaded.').waitFor();
 
-    await phone.context.unroute(homeFile);
+    await phone.context.unroute(screensFile);
     await retry.click();
 
     await phone.page.getByText(gridHeading).first().waitFor();

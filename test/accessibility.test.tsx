@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { LoadingScreen } from '../app/loadingScreen';
 import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
+import { StackLoadingScreen, StackSignInScreen } from '../app/navigation/RootStack';
 import type { RootStackParamList } from '../app/navigation/types';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { TourData } from '../data/tours';
@@ -11,7 +11,6 @@ import { AboutUsScreen } from '../screens/aboutUs/aboutUsScreen';
 import { AddPaymentMethodScreen } from '../screens/account/addPaymentMethodScreen';
 import { ChangePasswordScreen } from '../screens/account/changePasswordScreen';
 import { PaymentMethodDetailsScreen } from '../screens/account/paymentMethodDetailsScreen';
-import { SignInScreen } from '../screens/auth/signInScreen';
 import { SignUpScreen } from '../screens/auth/signUpScreen';
 import { BookingScreen } from '../screens/booking/bookingScreen';
 import { BookingDetailsScreen } from '../screens/bookingDetails/bookingDetailsScreen';
@@ -70,8 +69,8 @@ const entry = (name: string, Screen: ComponentType, params?: object, open?: RegE
 
 // Every screen of the map, the four tabs included, opened with the parameters it gets in the app.
 const screens: Entry[] = [
-  entry('Loading', LoadingScreen),
-  entry('SignIn', SignInScreen),
+  entry('Loading', StackLoadingScreen),
+  entry('SignIn', StackSignInScreen),
   entry('SignUp', SignUpScreen),
   entry('BottomTabNavigator', BottomTabNavigator),
   entry('Home', HomeScreen),

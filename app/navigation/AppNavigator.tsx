@@ -4,6 +4,7 @@ import {
   StackActions,
   useNavigationContainerRef,
 } from '@react-navigation/native';
+import { startTransition } from 'react';
 
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './types';
@@ -32,11 +33,12 @@ export function AppNavigator({ startRequest, onReady }: AppNavigatorProps) {
   const ready = () => {
     if (startRequest) {
       const { kind, name, params } = startRequest;
-      navigation.dispatch(
+      const action =
         kind === 'replace'
           ? StackActions.replace(name, params)
-          : CommonActions.navigate(name, params),
-      );
+          : CommonActions.navigate(name, params);
+      // The screen it opens is drawn in slices, so the page keeps answering meanwhile.
+      startTransition(() => navigation.dispatch(action));
     }
     onReady?.();
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
+import { withStackNavigation } from '../../app/navigation/withStackNavigation';
 import { renderStack } from '../../test/renderStack';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
@@ -15,10 +16,14 @@ const presetState = {
 };
 
 function renderSignIn() {
-  return renderStack({ SignIn: SignInScreen, SignUp: SignUpScreen }, ['Loading', 'SignIn'], {
-    stubs: ['Loading', 'BottomTabNavigator'],
-    preloadedState: presetState,
-  });
+  return renderStack(
+    { SignIn: withStackNavigation(SignInScreen), SignUp: SignUpScreen },
+    ['Loading', 'SignIn'],
+    {
+      stubs: ['Loading', 'BottomTabNavigator'],
+      preloadedState: presetState,
+    },
+  );
 }
 
 describe('sign-in and sign-up', () => {

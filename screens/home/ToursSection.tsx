@@ -23,6 +23,8 @@ export function ToursSection({ tours }: ToursSectionProps) {
         data={tours}
         keyExtractor={(tour) => tour.id}
         contentContainerStyle={styles.strip}
+        // About two cards show at once; the rest follow after Home's first frame.
+        initialNumToRender={3}
         renderItem={({ item: tour }) => (
           <CustomCard
             image={tour.image}
