@@ -6,7 +6,7 @@ import vm from 'node:vm';
 import { settingsDefaults } from '../../config/settingsDefaults';
 import { buildAvailabilityQuery } from '../availabilityQuery';
 import { createBookingService, insecureAddressFailure } from './bookingService';
-import { unexpectedReplyFailure, getRoomsAvailability } from '../requests';
+import { getRoomsAvailability, unexpectedReplyFailure } from '../requests';
 import { makeStore } from '../store';
 import type { BookingRequest } from '../types';
 import { closedLoopbackAddress, party, searchFixture } from '../../test/fixtures';
