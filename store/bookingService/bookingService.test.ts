@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
 import { buildAvailabilityQuery } from '../availabilityQuery';
 import { createBookingService, insecureAddressFailure } from './bookingService';
+import { getRoomsAvailability, unexpectedReplyFailure } from '../requests';
+import { makeStore } from '../store';
 import type { BookingRequest } from '../types';
 import { closedLoopbackAddress, party, searchFixture } from '../../test/fixtures';
 
@@ -19,30 +22,50 @@ interface Reply {
   status: number;
   body: string;
   contentType?: string;
+  /** The connection drops before the reply, or after its headers and a part of its body. */
+  drop?: 'beforeReply' | 'midBody';
 }
 
 let server: http.Server;
 let baseUrl: string;
 let received: Received[];
 let nextReply: Reply;
+const platformFetch = globalThis.fetch;
+
+function answer(request: http.IncomingMessage, response: http.ServerResponse, reply: Reply) {
+  if (reply.drop === 'beforeReply') {
+    request.socket.destroy();
+    return;
+  }
+  response.writeHead(reply.status, {
+    'Content-Type': reply.contentType ?? 'application/json',
+    // A cut reply promises more than it sends.
+    'Content-Length': String(Buffer.byteLength(reply.body) + (reply.drop ? 100 : 0)),
+  });
+  if (reply.drop === 'midBody') response.write(reply.body, () => request.socket.destroy());
+  else response.end(reply.body);
+}
 
 beforeAll(async () => {
+  // jest-expo puts a stub of the phones' native fetch in place; these tests go over HTTP with
+  // Node's own, which follows the same standard as the browsers'.
+  globalThis.fetch = vm.runInThisContext('fetch');
   server = http.createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     request.on('end', () => {
       received.push({ method: request.method, url: request.url, headers: request.headers, body });
-      response.writeHead(nextReply.status, {
-        'Content-Type': nextReply.contentType ?? 'application/json',
-      });
-      response.end(nextReply.body);
+      answer(request, response, nextReply);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(async () => {
+  globalThis.fetch = platformFetch;
+  await new Promise((resolve) => server.close(resolve));
+});
 
 beforeEach(() => {
   received = [];
@@ -63,6 +86,7 @@ describe('requests on the wire', () => {
     const [request] = received;
     expect([request.method, request.url]).toEqual(['POST', '/Availability']);
     expect(request.headers).toMatchObject({
+      accept: 'application/json, text/plain, */*',
       authorization: expectedAuthorization,
       'content-type': 'application/x-www-form-urlencoded',
       'x-requested-with': 'XMLHttpRequest',
@@ -85,8 +109,16 @@ describe('requests on the wire', () => {
       { method: 'POST', url: '/booking_submit', body: JSON.stringify(booking) },
       { method: 'GET', url: '/Property/899', body: '' },
     ]);
-    expect(received[0].headers['content-type']).toBe('application/json');
-    expect(received[1].headers.authorization).toBe(expectedAuthorization);
+    expect(received[0].headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-requested-with': 'XMLHttpRequest',
+    });
+    expect(received[1].headers).toMatchObject({
+      accept: 'application/json, text/plain, */*',
+      authorization: expectedAuthorization,
+    });
+    expect(received[1].headers['content-type']).toBeUndefined();
+    expect(received[1].headers['x-requested-with']).toBeUndefined();
   });
 });
 
@@ -132,22 +164,105 @@ describe('failure values', () => {
     });
   });
 
-  it('gives the transport message for a refused connection', async () => {
-    const result = await createBookingService({
-      ...connection(),
-      baseUrl: await closedLoopbackAddress(),
-    }).availability(query);
-    expect(result).toEqual({
-      ok: false,
-      failure: expect.stringMatching(/ECONNREFUSED|Network Error/),
+  it.each([
+    ['a refused connection', undefined],
+    ['a connection dropped before the reply', 'beforeReply'],
+    ['a connection dropped in the middle of the reply', 'midBody'],
+  ] as const)('gives one transport message for %s', async (_case, drop) => {
+    nextReply = { status: 200, body: '{"hotels":[', drop };
+    const baseUrl = drop === undefined ? await closedLoopbackAddress() : connection().baseUrl;
+    await expect(
+      createBookingService({ ...connection(), baseUrl }).availability(query),
+    ).resolves.toEqual({ ok: false, failure: 'Network Error' });
+  });
+
+  it('keeps what went wrong while building a request, and sends nothing', async () => {
+    const unwritable = { checkin_date: '2026-12-23', rooms: 1n } as unknown as BookingRequest;
+    const result = await createBookingService(connection()).book(unwritable);
+    expect(result).toEqual({ ok: false, failure: expect.stringMatching(/BigInt/) });
+    expect(received).toEqual([]);
+  });
+});
+
+describe('2xx replies that are not JSON', () => {
+  it.each([
+    ['text', { status: 200, body: 'plain words', contentType: 'text/plain' }, 'plain words'],
+    ['an empty body', { status: 200, body: '' }, ''],
+    ['204 No Content', { status: 204, body: '' }, ''],
+  ])('keeps %s as text for the store to refuse', async (_case, reply, text) => {
+    nextReply = reply;
+    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
+      ok: true,
+      reply: text,
     });
   });
 
-  it('keeps a 200 reply that is not JSON as text for the store to refuse', async () => {
-    nextReply = { status: 200, body: 'plain words', contentType: 'text/plain' };
-    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
+  it('reads JSON after a byte order mark', async () => {
+    nextReply = { status: 200, body: '\ufeff{"hotels":[]}' };
+    await expect(createBookingService(connection()).property('899')).resolves.toEqual({
       ok: true,
-      reply: 'plain words',
+      reply: { hotels: [] },
+    });
+  });
+
+  it.each([
+    ['text', 'Everything is fine'],
+    ['an empty body', ''],
+  ])(
+    'ends a search on %s as failed, with the rooms gone and one console line',
+    async (_case, body) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const store = makeStore({ bookingService: createBookingService(connection()) });
+      nextReply = { status: 200, body, contentType: 'text/plain' };
+      await store.dispatch(getRoomsAvailability(searchFixture));
+      expect(store.getState().rooms).toMatchObject({
+        rooms: [],
+        search: { status: 'failed', failure: unexpectedReplyFailure },
+      });
+      expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
+      log.mockRestore();
+    },
+  );
+});
+
+describe("on the phones' fetch", () => {
+  const stubFetch = (answer: () => Promise<Response>) => {
+    const calls: RequestInit[] = [];
+    globalThis.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      calls.push(init ?? {});
+      return answer();
+    }) as typeof fetch;
+    return calls;
+  };
+  let nodeFetch: typeof fetch;
+  beforeEach(() => (nodeFetch = globalThis.fetch));
+  afterEach(() => (globalThis.fetch = nodeFetch));
+
+  // Expo's native fetch sends the cookie store's cookies by default.
+  it('asks for no cookies and sets no time limit', async () => {
+    const calls = stubFetch(async () => new Response('{}'));
+    const service = createBookingService(connection());
+    await service.availability(query);
+    await service.property('899');
+    await service.book({} as BookingRequest);
+    expect(calls.map(({ credentials, signal }) => ({ credentials, signal }))).toEqual(
+      Array(3).fill({ credentials: 'omit', signal: undefined }),
+    );
+  });
+
+  it.each([
+    ['browsers', new TypeError('Failed to fetch')],
+    ['React Native', new TypeError('Network request failed')],
+    [
+      "Expo's native fetch",
+      new Error('fetch failed: The Internet connection appears to be offline.'),
+    ],
+    ['Node', new TypeError('fetch failed')],
+  ])('words an unanswered request from %s as the app does', async (_platform, error) => {
+    stubFetch(() => Promise.reject(error));
+    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
+      ok: false,
+      failure: 'Network Error',
     });
   });
 });

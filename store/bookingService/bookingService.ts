@@ -1,4 +1,3 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -13,6 +12,10 @@ export type ServiceResult = { ok: true; reply: unknown } | { ok: false; failure:
 
 export const insecureAddressFailure = 'Refusing to send credentials over an insecure connection';
 
+// Each platform's fetch words an unanswered request its own way ("Failed to fetch", "Network
+// request failed", "fetch failed"); the app shows one text for all of them.
+const unansweredFailure = 'Network Error';
+
 export interface ServiceConnection {
   /** An absolute address, or on the web a path on the page's own origin (a gateway). */
   baseUrl: string;
@@ -21,63 +24,109 @@ export interface ServiceConnection {
   password: string;
 }
 
-const xhrHeader = { 'X-Requested-With': 'XMLHttpRequest' };
+type Outgoing =
+  | { method: 'GET'; path: string }
+  | { method: 'POST'; path: string; contentType: string; body: string };
 
-function createClient({ baseUrl, user, password }: ServiceConnection): AxiosInstance {
-  return create({
-    baseURL: baseUrl.replace(/\/+$/, ''),
-    headers: user === '' ? {} : { Authorization: basicAuthorization(user, password) },
-    timeout: 0,
-    withCredentials: false,
-    xsrfCookieName: 'csrftoken',
-    xsrfHeaderName: 'X-CSRFTOKEN',
-    responseType: 'json',
-    // Bodies are sent exactly as built here.
-    transformRequest: [(data: unknown) => data],
-  });
+type Answer = { answered: true; status: number; ok: boolean; text: string } | { answered: false };
+
+interface Prepared {
+  url: string;
+  init: RequestInit;
 }
 
-function failureValue(error: unknown): string {
-  if (isAxiosError(error)) {
-    const body: unknown = error.response?.data;
-    if (isRecord(body) && typeof body.message === 'string' && body.message !== '') {
-      return body.message;
-    }
-    return error.message;
+function prepareRequest(
+  { baseUrl, user, password }: ServiceConnection,
+  outgoing: Outgoing,
+): Prepared {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  if (user !== '') headers.Authorization = basicAuthorization(user, password);
+  if (outgoing.method === 'POST') {
+    headers['Content-Type'] = outgoing.contentType;
+    headers['X-Requested-With'] = 'XMLHttpRequest';
   }
-  return error instanceof Error ? error.message : String(error);
+  return {
+    url: `${baseUrl.replace(/\/+$/, '')}${outgoing.path}`,
+    init: {
+      method: outgoing.method,
+      headers,
+      // Bodies go out exactly as built here.
+      body: outgoing.method === 'POST' ? outgoing.body : undefined,
+      // The phones' fetch sends the cookie store's cookies unless told not to.
+      credentials: 'omit',
+    },
+  };
+}
+
+// Whatever fetch or reading the reply throws, the request went unanswered.
+async function exchange({ url, init }: Prepared): Promise<Answer> {
+  try {
+    const response = await fetch(url, init);
+    return {
+      answered: true,
+      status: response.status,
+      ok: response.ok,
+      text: await response.text(),
+    };
+  } catch {
+    return { answered: false };
+  }
+}
+
+/** Read as JSON; a body that is not JSON goes on as its text, which the store refuses. */
+function replyBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function statusFailure(status: number, body: unknown): string {
+  if (isRecord(body) && typeof body.message === 'string' && body.message !== '') {
+    return body.message;
+  }
+  return `Request failed with status code ${status}`;
 }
 
 async function send(
   connection: ServiceConnection,
-  request: (client: AxiosInstance) => Promise<{ data: unknown }>,
+  prepare: () => Outgoing,
 ): Promise<ServiceResult> {
   if (!isSafeServiceAddress(connection.baseUrl, Platform.OS === 'web'))
     return { ok: false, failure: insecureAddressFailure };
+  let prepared: Prepared;
   try {
-    const { data } = await request(createClient(connection));
-    return { ok: true, reply: data };
+    prepared = prepareRequest(connection, prepare());
   } catch (error) {
-    return { ok: false, failure: failureValue(error) };
+    return { ok: false, failure: error instanceof Error ? error.message : String(error) };
   }
+  const answer = await exchange(prepared);
+  if (!answer.answered) return { ok: false, failure: unansweredFailure };
+  const body = replyBody(answer.text);
+  return answer.ok
+    ? { ok: true, reply: body }
+    : { ok: false, failure: statusFailure(answer.status, body) };
 }
 
 export function createBookingService(connection: ServiceConnection) {
   return {
     availability: (query: AvailabilityQuery) =>
-      send(connection, (client) =>
-        client.post('/Availability', convertToFormData({ ...query }), {
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...xhrHeader },
-        }),
-      ),
+      send(connection, () => ({
+        method: 'POST',
+        path: '/Availability',
+        contentType: 'application/x-www-form-urlencoded',
+        body: convertToFormData({ ...query }),
+      })),
     property: (propertyId: string) =>
-      send(connection, (client) => client.get(`/Property/${propertyId}`)),
+      send(connection, () => ({ method: 'GET', path: `/Property/${propertyId}` })),
     book: (request: BookingRequest) =>
-      send(connection, (client) =>
-        client.post('/booking_submit', JSON.stringify(request), {
-          headers: { 'Content-Type': 'application/json', ...xhrHeader },
-        }),
-      ),
+      send(connection, () => ({
+        method: 'POST',
+        path: '/booking_submit',
+        contentType: 'application/json',
+        body: JSON.stringify(request),
+      })),
   };
 }
 
