@@ -4,7 +4,6 @@ import {
   StackActions,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { startTransition } from 'react';
 
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './types';
@@ -37,8 +36,7 @@ export function AppNavigator({ startRequest, onReady }: AppNavigatorProps) {
         kind === 'replace'
           ? StackActions.replace(name, params)
           : CommonActions.navigate(name, params);
-      // The screen it opens is drawn in slices, so the page keeps answering meanwhile.
-      startTransition(() => navigation.dispatch(action));
+      navigation.dispatch(action);
     }
     onReady?.();
   };

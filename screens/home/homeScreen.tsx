@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,8 @@ export function HomeScreen() {
   const roomsSearch = useAppSelector(selectRoomsSearch);
   const updating = search.status === 'updating';
   const roomKeyList = useMemo(() => roomKeys(rooms ?? []), [rooms]);
+  // The grid and the tours follow Home's first frame, drawn in slices that leave the page free.
+  const bodyDrawn = useDeferredValue(true, false);
 
   // The fields start from the search last asked for, so that they match the grid beside them.
   const [initial] = useState(() => appStore.getState().rooms.lastSearch ?? startUpSearch);
@@ -128,7 +130,7 @@ export function HomeScreen() {
     >
       <Animated.FlatList
         // An absent list leaves the grid out; the headings stay.
-        data={rooms ?? noRooms}
+        data={bodyDrawn ? (rooms ?? noRooms) : noRooms}
         numColumns={2}
         keyExtractor={(_, index) => roomKeyList[index]}
         renderItem={renderRoom}
@@ -136,9 +138,11 @@ export function HomeScreen() {
         columnWrapperStyle={[styles.opaque, styles.gridRow]}
         ListHeaderComponent={listHeader}
         ListFooterComponent={
-          <View style={[styles.opaque, styles.footer]}>
-            <ToursSection tours={tours} />
-          </View>
+          bodyDrawn ? (
+            <View style={[styles.opaque, styles.footer]}>
+              <ToursSection tours={tours} />
+            </View>
+          ) : undefined
         }
         onScroll={onScroll}
         scrollEventThrottle={8}
