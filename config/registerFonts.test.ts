@@ -2,10 +2,13 @@
  * @jest-environment jsdom
  */
 import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 
 import { fontTable } from './fonts';
-import { fontFaceStyleId, registerFonts } from './registerFonts';
+// The linter resolves both files by the web's rules; jest takes the phone's file for the first.
+/* eslint-disable import/no-duplicates */
+import { registerFonts } from './registerFonts';
+import { fontFaceStyleId, registerFonts as registerWebFonts } from './registerFonts.web';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -24,23 +27,20 @@ afterEach(() => {
 
 describe('registerFonts', () => {
   it('on the web declares a face for each of the 41 names at once, without loading any', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    await registerFonts();
+    await registerWebFonts();
     expect(declaredFamilies().sort()).toEqual(Object.keys(fontTable).sort());
     expect(declaredFamilies()).toHaveLength(41);
     expect(Font.loadAsync).not.toHaveBeenCalled();
   });
 
   it('on the web declares the faces once however often it runs', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    await registerFonts();
-    await registerFonts();
+    await registerWebFonts();
+    await registerWebFonts();
     expect(document.querySelectorAll(`#${fontFaceStyleId}`)).toHaveLength(1);
     expect(declaredFamilies()).toHaveLength(41);
   });
 
   it('on a phone loads all 41 names in one request', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
     await registerFonts();
     expect(Font.loadAsync).toHaveBeenCalledTimes(1);
     expect(Font.loadAsync).toHaveBeenCalledWith(fontTable);

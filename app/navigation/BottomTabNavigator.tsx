@@ -3,11 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme } from '../../config/theme';
-import { AboutUsScreen } from '../../screens/aboutUs/aboutUsScreen';
-import { BookingScreen } from '../../screens/booking/bookingScreen';
-import { HomeScreen } from '../../screens/home/homeScreen';
-import { ProfileScreen } from '../../screens/profile/profileScreen';
 import { InertWhenBlurred } from './InertWhenBlurred';
+import { screenModules } from './screenModules';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -37,10 +34,22 @@ export function BottomTabNavigator() {
         ),
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />
-      <Tab.Screen name="Booking" component={BookingScreen} options={{ title: 'Booking' }} />
-      <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
-      <Tab.Screen name="About Us" component={AboutUsScreen} options={{ title: 'About Us' }} />
+      <Tab.Screen name="Home" getComponent={screenModules.HomeScreen} options={{ title: 'Home' }} />
+      <Tab.Screen
+        name="Booking"
+        getComponent={screenModules.BookingScreen}
+        options={{ title: 'Booking' }}
+      />
+      <Tab.Screen
+        name="Profile"
+        getComponent={screenModules.ProfileScreen}
+        options={{ title: 'Profile' }}
+      />
+      <Tab.Screen
+        name="About Us"
+        getComponent={screenModules.AboutUsScreen}
+        options={{ title: 'About Us' }}
+      />
     </Tab.Navigator>
   );
 }

@@ -1,0 +1,36 @@
+import { Asset } from 'expo-asset';
+import type { FontSource } from 'expo-font';
+
+import { fontTable } from './fonts';
+import { markFontsRegistered } from './fontsRegisteredMark';
+
+export const fontFaceStyleId = 'registered-font-faces';
+
+function fontUri(source: FontSource): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source instanceof Asset) return source.uri;
+  return source.uri === undefined ? '' : fontUri(source.uri);
+}
+
+function fontFaceRule(name: string, source: FontSource): string {
+  // swap: text shows in the fallback face at once and takes the real one when it arrives.
+  return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(fontUri(source))}) format("truetype");font-display:swap}`;
+}
+
+/**
+ * Registers all 41 font names in one request. On the web a face is only declared, not
+ * downloaded: the browser fetches the few faces that a screen draws when it first draws them,
+ * instead of all 41 files before the first screen.
+ */
+export async function registerFonts(): Promise<void> {
+  if (!document.getElementById(fontFaceStyleId)) {
+    const style = document.createElement('style');
+    style.id = fontFaceStyleId;
+    style.textContent = Object.entries(fontTable)
+      .map(([name, source]) => fontFaceRule(name, source))
+      .join('\n');
+    document.head.appendChild(style);
+  }
+  markFontsRegistered();
+}
