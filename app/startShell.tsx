@@ -18,8 +18,9 @@ import { whenIdle } from './whenIdle';
 
 // Every screen past sign-in comes in this one file. Apart, the web export would put all the code
 // that two of them share (the navigator, the animations) in the script that every start loads.
+const loadNavigator = () => import('./navigation/AppNavigator');
 const LazyAppNavigator = lazyWithRetry(
-  () => import('./navigation/AppNavigator').then((module) => module.AppNavigator),
+  () => loadNavigator().then((module) => module.AppNavigator),
   null,
 );
 
@@ -62,9 +63,15 @@ export function StartShell() {
   );
 
   useEffect(() => {
-    if (!signInShown) return;
-    // A prefetch that fails is fetched again when the guest asks for a screen.
-    whenIdle(() => LazyAppNavigator.preload().catch(() => undefined));
+    if (!signInShown) return undefined;
+    // Home's own code runs in a later idle moment than the file's arrival, so that neither blocks
+    // the page for long. A prefetch that fails is fetched again when the guest asks for a screen.
+    return whenIdle(() => {
+      LazyAppNavigator.preload()
+        .then(loadNavigator)
+        .then((module) => whenIdle(module.prepareHome))
+        .catch(() => undefined);
+    });
   }, [signInShown]);
 
   const handOver = () => {

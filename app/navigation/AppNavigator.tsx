@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { RootStack } from './RootStack';
+import { screenModules } from './screenModules';
 import type { RootStackParamList } from './types';
 
 /** What the guest asked for on sign-in before the navigator took over (the web start). */
@@ -25,6 +26,11 @@ const afterSignIn = {
   index: 1,
   routes: [{ name: 'Loading' as const }, { name: 'SignIn' as const }],
 };
+
+/** Runs Home's code ahead of the tap on "Sign In" that draws it. */
+export function prepareHome(): void {
+  screenModules.HomeScreen();
+}
 
 /** The navigation container and the screen stack: every screen of the app. */
 export function AppNavigator({ startRequest, onReady }: AppNavigatorProps) {

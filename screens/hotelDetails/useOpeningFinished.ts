@@ -3,19 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-
-/**
- * Runs a step once the thread is idle, that is after any pending touch handling. React Native
- * deprecates InteractionManager in favour of idle callbacks; Safari has none, hence the timer.
- */
-function whenIdle(step: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(step);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(step, 0);
-  return () => clearTimeout(timer);
-}
+import { whenIdle } from '../../app/whenIdle';
 
 /**
  * Turns true once the screen's opening transition and the touch handling still pending after it
