@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import { useDeferredValue } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme } from '../../config/theme';
@@ -18,6 +19,10 @@ const tabIcons: Record<keyof TabParamList, string> = {
 
 export function BottomTabNavigator() {
   const { colors } = currentTheme();
+  // The card enters on the page's background and the bar and Home follow, drawn in slices, so
+  // that "Sign In" does not block the page while they are drawn.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <View style={styles.page} />;
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -55,6 +60,7 @@ export function BottomTabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: currentTheme().colors.background },
   label: { fontSize: 12, fontFamily: currentFont(), marginBottom: 2 },
   // The bar's default icon box is 28 high, which leaves a 12-point label no room in a 49-high bar.
   icon: { height: 22 },
