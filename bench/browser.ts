@@ -45,24 +45,35 @@ export interface ResourceKind {
   bytes: number;
 }
 
+interface FinishedRequest {
+  kind: string;
+  bytes: number;
+  /** When the last byte arrived, in ms since the page's own request was sent. */
+  atMs: number;
+}
+
 /** Bytes that crossed the network for each kind of resource (Script, Font, Image, XHR, ...). */
 export class NetworkTally {
   private readonly kinds = new Map<string, string>();
-  private readonly totals = new Map<string, ResourceKind>();
+  private readonly finished: FinishedRequest[] = [];
+  // The protocol's clock in seconds; the page's own request stands for its navigation start.
+  private documentSentAt: number | undefined;
   private pending = 0;
   private lastActivity = Date.now();
 
   constructor(session: CDPSession) {
-    session.on('Network.requestWillBeSent', () => this.touch(1));
+    session.on('Network.requestWillBeSent', ({ type, timestamp }) => {
+      if (type === 'Document' && this.documentSentAt === undefined) this.documentSentAt = timestamp;
+      this.touch(1);
+    });
     session.on('Network.responseReceived', ({ requestId, type }) => {
       this.kinds.set(requestId, type);
     });
-    session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-      const kind = this.kinds.get(requestId) ?? 'Other';
-      const total = this.totals.get(kind) ?? { requests: 0, bytes: 0 };
-      this.totals.set(kind, {
-        requests: total.requests + 1,
-        bytes: total.bytes + encodedDataLength,
+    session.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
+      this.finished.push({
+        kind: this.kinds.get(requestId) ?? 'Other',
+        bytes: encodedDataLength,
+        atMs: (timestamp - (this.documentSentAt ?? timestamp)) * 1000,
       });
       this.touch(-1);
     });
@@ -74,8 +85,18 @@ export class NetworkTally {
     this.lastActivity = Date.now();
   }
 
-  snapshot(): Record<string, ResourceKind> {
-    return Object.fromEntries(this.totals);
+  /**
+   * What had arrived by `untilMs` (page time): the page reports a milestone a little after it
+   * happened, and whatever landed meanwhile must not count towards it.
+   */
+  snapshot(untilMs = Infinity): Record<string, ResourceKind> {
+    const totals: Record<string, ResourceKind> = {};
+    for (const { kind, bytes, atMs } of this.finished) {
+      if (atMs > untilMs) continue;
+      const total = totals[kind] ?? { requests: 0, bytes: 0 };
+      totals[kind] = { requests: total.requests + 1, bytes: total.bytes + bytes };
+    }
+    return totals;
   }
 
   /** Waits until no request has started or ended for `quietMs`, or `limitMs` have passed. */

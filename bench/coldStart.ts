@@ -43,7 +43,7 @@ export async function appColdStart(
   try {
     const { page, network } = bench;
     const signInMs = await milestone(page, 'signIn');
-    const untilSignIn = network.snapshot();
+    const untilSignIn = network.snapshot(signInMs);
     const loadingPaintedMs = await milestone(page, 'loadingPainted');
     const fontsRegisteredMs = await inPage<number>(
       page,
