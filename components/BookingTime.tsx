@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { CalendarProps, DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
 import { dateTextPlus } from '../app/dates';
 import { useTranslate } from '../config/localisation';
 import { BaseColor, currentTheme, DefaultFont, type Palette } from '../config/theme';
-import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
 import { TappableWhenHandled } from './TappableWhenHandled';
@@ -29,6 +28,16 @@ export interface BookingTimeProps {
 }
 
 type PickTarget = 'checkIn' | 'checkOut';
+
+const calendarParts = (): typeof import('./calendarParts') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when the picker opens, not when Home is drawn
+  require('./calendarParts');
+
+/** The calendar, drawn only inside the open picker: its code runs when the picker first opens. */
+function PickerCalendar(props: CalendarProps) {
+  const { Calendar, CalendarMonthHeader } = calendarParts();
+  return <Calendar {...props} customHeader={CalendarMonthHeader} />;
+}
 
 const rebuildDelayMs = 250;
 const dialogMs = 600;
@@ -165,7 +174,7 @@ export function BookingTime({
       >
         {panelPresent && (
           <>
-            <Calendar
+            <PickerCalendar
               key={`${target}-${openings}`}
               testID="bookingCalendar"
               style={styles.calendar}
@@ -175,7 +184,6 @@ export function BookingTime({
               maxDate={lastPickable}
               onDayPress={pick}
               disableAllTouchEventsForDisabledDays
-              customHeader={CalendarMonthHeader}
               theme={theme}
             />
             <View style={styles.actions}>
