@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { eagerCompileHint } from '../scripts/buildWeb';
 import { startAppUnderTest, waitUntil, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
@@ -60,6 +61,11 @@ describe('screens fetched after the start', () => {
 
     expect(phone.scripts.slice(scriptsBeforeTap)).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
+    // Both files ask the browser to compile them while they download.
+    for (const script of phone.scripts) {
+      const code = await (await phone.page.request.get(`${app.web.url}${script}`)).text();
+      expect(code.startsWith(eagerCompileHint)).toBe(true);
+    }
     await phone.context.close();
   });
 

@@ -37,6 +37,25 @@ export function buildWeb(outputDir: string, settingsEnv: Record<string, string> 
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit code ${result.status}).`);
   paintLoadingScreenEarly(outputDir);
+  compileScriptsWhileLoading(outputDir);
+}
+
+// V8's compile hint: compile every function of the file while it downloads, off the main thread.
+// Left alone, each module's code is compiled on the page's thread the first time it runs, which
+// is nearly all of it at start.
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The scripts are named after their content before this runs; the comment changes no behaviour,
+ * so a cached copy of the same name without it stays right.
+ */
+function compileScriptsWhileLoading(outputDir: string): void {
+  const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
+    const script = path.join(scripts, file);
+    const code = readFileSync(script, 'utf8');
+    if (!code.startsWith(eagerCompileHint)) writeFileSync(script, eagerCompileHint + code);
+  }
 }
 
 const logoFile = /^lumeriaLogo\.[0-9a-f]+\.png$/;
