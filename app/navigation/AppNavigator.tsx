@@ -1,13 +1,7 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  StackActions,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 
 import { RootStack } from './RootStack';
 import { screenModules } from './screenModules';
-import type { RootStackParamList } from './types';
 
 /** What the guest asked for on sign-in before the navigator took over (the web start). */
 export interface StartRequest {
@@ -17,15 +11,21 @@ export interface StartRequest {
 }
 
 interface AppNavigatorProps {
-  /** Set, the stack starts at sign-in over the loading screen and carries the request out. */
+  /** Set, the stack starts where the request leaves it, over the loading screen. */
   startRequest?: StartRequest;
   onReady?(): void;
 }
 
-const afterSignIn = {
-  index: 1,
-  routes: [{ name: 'Loading' as const }, { name: 'SignIn' as const }],
-};
+/**
+ * The stack as the request leaves it, so the navigator's first frame is already the screen asked
+ * for: sign-in's "replace" takes sign-in's place above the loading screen, "navigate" goes on top.
+ */
+function stackAfter({ kind, name, params }: StartRequest): InitialState {
+  const asked = { name, params };
+  return kind === 'replace'
+    ? { index: 1, routes: [{ name: 'Loading' }, asked] }
+    : { index: 2, routes: [{ name: 'Loading' }, { name: 'SignIn' }, asked] };
+}
 
 /** Runs Home's code ahead of the tap on "Sign In" that draws it. */
 export function prepareHome(): void {
@@ -34,23 +34,10 @@ export function prepareHome(): void {
 
 /** The navigation container and the screen stack: every screen of the app. */
 export function AppNavigator({ startRequest, onReady }: AppNavigatorProps) {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
-  const ready = () => {
-    if (startRequest) {
-      const { kind, name, params } = startRequest;
-      const action =
-        kind === 'replace'
-          ? StackActions.replace(name, params)
-          : CommonActions.navigate(name, params);
-      navigation.dispatch(action);
-    }
-    onReady?.();
-  };
   return (
     <NavigationContainer
-      ref={navigation}
-      initialState={startRequest ? afterSignIn : undefined}
-      onReady={ready}
+      initialState={startRequest ? stackAfter(startRequest) : undefined}
+      onReady={onReady}
     >
       <RootStack />
     </NavigationContainer>
