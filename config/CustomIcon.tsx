@@ -1,6 +1,6 @@
 import { I18nManager, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppIcon } from './iconGlyphs';
+import { AppIcon } from './AppIcon';
 
 export interface CustomIconProps {
   name: string;

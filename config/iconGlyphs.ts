@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
 import type { TextProps } from 'react-native';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 
 /**
  * The FontAwesome 5 glyphs the app draws, with their code points. The font's full table holds
@@ -74,7 +72,7 @@ export const glyphFaces: Record<'brands' | 'regular' | 'solid', readonly GlyphNa
 };
 
 // The same files the library's own FontAwesome5 set loads, under the same family names.
-const fontFiles = {
+export const iconFontFiles = {
   Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
@@ -87,11 +85,3 @@ export interface AppIconProps extends Omit<TextProps, 'children'> {
   color?: string;
   solid?: boolean;
 }
-
-/** FontAwesome 5 (free faces) over the app's glyphs only. */
-export const AppIcon: ComponentType<AppIconProps> = createFA5iconSet(
-  glyphMap,
-  glyphFaces,
-  fontFiles,
-  false,
-);

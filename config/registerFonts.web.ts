@@ -13,9 +13,9 @@ function fontUri(source: FontSource): string {
   return source.uri === undefined ? '' : fontUri(source.uri);
 }
 
-function fontFaceRule(name: string, source: FontSource): string {
-  // swap: text shows in the fallback face at once and takes the real one when it arrives.
-  return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(fontUri(source))}) format("truetype");font-display:swap}`;
+// swap by default: text shows in the fallback face at once and takes the real one when it arrives.
+export function fontFaceRule(name: string, source: FontSource, display = 'swap'): string {
+  return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(fontUri(source))}) format("truetype");font-display:${display}}`;
 }
 
 /**
