@@ -2,7 +2,6 @@ import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentTheme } from '../config/theme';
-import { SignInScreen } from '../screens/auth/signInScreen';
 import {
   emptySignInFields,
   SignInDraftContext,
@@ -24,6 +23,24 @@ const LazyAppNavigator = lazyWithRetry(
   null,
 );
 
+type SignInScreenComponent = typeof import('../screens/auth/signInScreen').SignInScreen;
+
+/**
+ * Sign-in's code, run a task after the loading screen's first frame: sign-in follows that frame by
+ * half a second at least, and the start's own script then blocks the page for less at a time.
+ */
+function useSignInScreen(): SignInScreenComponent | undefined {
+  const [loaded, setLoaded] = useState<{ SignInScreen: SignInScreenComponent }>();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs after the first frame
+      setLoaded(require('../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded?.SignInScreen;
+}
+
 /**
  * The web start: the loading screen, then sign-in sliding in over it, drawn before the
  * navigator's code has arrived. That code is fetched while sign-in is on screen; the first thing
@@ -34,6 +51,7 @@ export function StartShell() {
   const [request, setRequest] = useState<StartRequest>();
   const [handedOver, setHandedOver] = useState(false);
   const typed = useRef(emptySignInFields);
+  const SignInScreen = useSignInScreen();
 
   const navigation = useMemo<AppNavigation>(() => {
     const ask = (kind: StartRequest['kind'], name: string, params?: object) => {
@@ -87,8 +105,9 @@ export function StartShell() {
           <View style={styles.card} aria-hidden={signInShown}>
             <LoadingScreen />
           </View>
-          {signInShown && (
+          {signInShown && SignInScreen && (
             <View style={[styles.card, styles.page, slideFromRight]}>
+              {/* eslint-disable-next-line react-hooks/static-components -- the module's own export, loaded once */}
               <SignInScreen />
             </View>
           )}
