@@ -1,14 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { presetProfile } from '../config/presets';
-import { inPage, type Watch } from './browser';
+import { inPage, milestone, type Watch } from './browser';
 
 export const gridHeading = 'Choose the room that suits you best';
 
-/** What the cold start waits for: the loading screen's title, then the sign-in screen. */
+/** What the cold start waits for: the loading screen's title, the sign-in screen, then Home. */
 export const appWatches: Watch[] = [
   { name: 'loadingPainted', text: 'Kestria Lumeria' },
   { name: 'signIn', text: 'Welcome to Kestria Lumeria', onScreen: true },
+  { name: 'home', text: gridHeading },
 ];
 
 /** A button of the screen on top; screens below it stay in the page, hidden from assistive tech. */
@@ -21,6 +22,21 @@ export function shownText(page: Page, text: string): Locator {
     .getByText(text, { exact: true })
     .locator('xpath=self::*[not(ancestor-or-self::*[@aria-hidden="true"])]')
     .first();
+}
+
+/**
+ * From the sign-in screen to the Home tab with nothing of the driver's own running in the page
+ * meanwhile: its query engine (installed at the first locator) and its polling for Home's text
+ * are long tasks too, which the page's blocking time would count.
+ */
+export async function tapSignIn(page: Page): Promise<void> {
+  const center = await inPage<{ x: number; y: number } | undefined>(
+    page,
+    `__bench.buttonCenter('Sign In')`,
+  );
+  if (!center) throw new Error('The sign-in screen shows no "Sign In" button.');
+  await page.touchscreen.tap(center.x, center.y);
+  await milestone(page, 'home');
 }
 
 /** From the sign-in screen to the Home tab. */

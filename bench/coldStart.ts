@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { appWatches, signIn } from './appFlow';
+import { appWatches, tapSignIn } from './appFlow';
 import {
   inPage,
   milestone,
@@ -56,7 +56,7 @@ export async function appColdStart(
     let vitals: Vitals | undefined;
     if (withVitals) {
       await network.quiet(500, 10_000);
-      await signIn(page);
+      await tapSignIn(page);
       await network.quiet(1000, 10_000);
       vitals = await readVitals(page);
     }

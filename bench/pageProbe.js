@@ -54,6 +54,19 @@
   }
   bench.elementWithText = elementWithText;
 
+  // The middle of the button with a label: a tap there needs no query engine in the page.
+  bench.buttonCenter = function (label) {
+    const button = Array.prototype.find.call(
+      document.querySelectorAll('[role="button"]'),
+      function (candidate) {
+        return candidate.getAttribute('aria-label') === label;
+      },
+    );
+    if (!button) return undefined;
+    const box = button.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+
   function onScreen(element) {
     const box = element.getBoundingClientRect();
     return (
