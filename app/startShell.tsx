@@ -17,11 +17,13 @@ import { whenIdle } from './whenIdle';
 
 // Every screen past sign-in comes in this one file. Apart, the web export would put all the code
 // that two of them share (the navigator, the animations) in the script that every start loads.
-const loadNavigator = () => import('./navigation/AppNavigator');
+const loadLaterScreens = () => import('./navigation/laterScreens');
 const LazyAppNavigator = lazyWithRetry(
-  () => loadNavigator().then((module) => module.AppNavigator),
+  () => loadLaterScreens().then((screens) => screens.appNavigator()),
   null,
 );
+
+const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
 type SignInScreenComponent = typeof import('../screens/auth/signInScreen').SignInScreen;
 
@@ -82,12 +84,16 @@ export function StartShell() {
 
   useEffect(() => {
     if (!signInShown) return undefined;
-    // Home's own code runs in a later idle moment than the file's arrival, so that neither blocks
-    // the page for long. A prefetch that fails is fetched again when the guest asks for a screen.
+    // The file's arrival, the navigator's code and Home's each take an idle moment of their own,
+    // so that none blocks the page for long. A prefetch that fails is fetched again when the
+    // guest asks for a screen.
     return whenIdle(() => {
-      LazyAppNavigator.preload()
-        .then(loadNavigator)
-        .then((module) => whenIdle(module.prepareHome))
+      loadLaterScreens()
+        .then(idleMoment)
+        .then(LazyAppNavigator.preload)
+        .then(idleMoment)
+        .then(loadLaterScreens)
+        .then((screens) => screens.prepareHome())
         .catch(() => undefined);
     });
   }, [signInShown]);

@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 // Every screen past sign-in, with the navigator, in one file.
-const screensFile = /\/_expo\/static\/js\/web\/AppNavigator-[0-9a-f]+\.js$/;
+const screensFile = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
 const gridHeading = 'Choose the room that suits you best';
 
 interface Phone {

@@ -1,7 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 
 import { RootStack } from './RootStack';
-import { screenModules } from './screenModules';
 
 /** What the guest asked for on sign-in before the navigator took over (the web start). */
 export interface StartRequest {
@@ -25,11 +24,6 @@ function stackAfter({ kind, name, params }: StartRequest): InitialState {
   return kind === 'replace'
     ? { index: 1, routes: [{ name: 'Loading' }, asked] }
     : { index: 2, routes: [{ name: 'Loading' }, { name: 'SignIn' }, asked] };
-}
-
-/** Runs Home's code ahead of the tap on "Sign In" that draws it. */
-export function prepareHome(): void {
-  screenModules.HomeScreen();
 }
 
 /** The navigation container and the screen stack: every screen of the app. */

@@ -1,0 +1,15 @@
+import type { AppNavigator as AppNavigatorType } from './AppNavigator';
+import { screenModules } from './screenModules';
+
+// The web fetches this file once sign-in shows. Its arrival runs nothing of the navigator: each
+// part runs when asked for, in an idle moment of its own, so that none blocks the page for long.
+
+export function appNavigator(): typeof AppNavigatorType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when asked for
+  return (require('./AppNavigator') as typeof import('./AppNavigator')).AppNavigator;
+}
+
+/** Runs Home's code ahead of the tap on "Sign In" that draws it. */
+export function prepareHome(): void {
+  screenModules.HomeScreen();
+}
