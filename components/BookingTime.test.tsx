@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import '../config/localisation';
 import { currentTheme } from '../config/theme';
 import { BookingTime, type BookingTimeProps } from './BookingTime';
+// The picker runs its calendar's code when it first opens; loaded with this file instead, the
+// calendar library's first transform on a cold cache is not charged to the first test's time.
+import './calendarParts';
 
 const primary = currentTheme().colors.primary;
 const day = (date: string) => screen.getByTestId(`bookingCalendar.day_${date}`);

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
+// The date picker runs its calendar's code when it first opens; loaded with this file instead,
+// the calendar library's first transform on a cold cache is not charged to one case's time.
+import '../components/calendarParts';
 import { StackLoadingScreen, StackSignInScreen } from '../app/navigation/RootStack';
 import type { RootStackParamList } from '../app/navigation/types';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
