@@ -46,7 +46,8 @@ function useSignInScreen(): SignInScreenComponent | undefined {
 /**
  * The web start: the loading screen, then sign-in sliding in over it, drawn before the
  * navigator's code has arrived. That code is fetched while sign-in is on screen; the first thing
- * the guest asks for there hands both screens over to the navigator, which carries it out.
+ * the guest asks for there hands both screens over to the navigator, which starts on the screen
+ * asked for.
  */
 export function StartShell() {
   const [signInShown, setSignInShown] = useState(false);
@@ -99,7 +100,7 @@ export function StartShell() {
   }, [signInShown]);
 
   const handOver = () => {
-    // The navigator's sign-in has taken what was typed; nothing keeps it here any longer.
+    // A sign-in in the navigator's stack has taken what was typed; nothing keeps it here any longer.
     typed.current = emptySignInFields;
     setHandedOver(true);
   };

@@ -1,37 +1,27 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { glyphFaces, glyphMap, iconFontFiles, type AppIconProps } from './iconGlyphs';
-import { fontFaceRule } from './registerFonts.web';
+import { declareFontFaces } from './registerFonts.web';
 
 type Face = keyof typeof glyphFaces;
 
-// The library's family names for the faces.
-const faceFamily: Record<Face, string> = {
-  brands: 'FontAwesome5Free-Brand',
-  regular: 'FontAwesome5Free-Regular',
-  solid: 'FontAwesome5Free-Solid',
+// The library's family names for the faces, and their files.
+const faces: Record<Face, { family: string; file: number }> = {
+  brands: { family: 'FontAwesome5Free-Brand', file: iconFontFiles.Brand },
+  regular: { family: 'FontAwesome5Free-Regular', file: iconFontFiles.Regular },
+  solid: { family: 'FontAwesome5Free-Solid', file: iconFontFiles.Solid },
 };
-const faceFile: Record<Face, number> = {
-  brands: iconFontFiles.Brand,
-  regular: iconFontFiles.Regular,
-  solid: iconFontFiles.Solid,
-};
-
-const iconFaceStyleId = 'icon-font-faces';
 
 // The library's set would load each face through expo-font when its first icon mounts and draw
 // that icon empty until then; declared here, the browser fetches a face when it first draws it.
 // block: a glyph in the fallback face would show as a box.
-function declareIconFaces(): void {
-  if (typeof document === 'undefined' || document.getElementById(iconFaceStyleId)) return;
-  const style = document.createElement('style');
-  style.id = iconFaceStyleId;
-  style.textContent = (Object.keys(faceFamily) as Face[])
-    .map((face) => fontFaceRule(faceFamily[face], faceFile[face], 'block'))
-    .join('\n');
-  document.head.appendChild(style);
+if (typeof document !== 'undefined') {
+  declareFontFaces(
+    'icon-font-faces',
+    Object.fromEntries(Object.values(faces).map(({ family, file }) => [family, file])),
+    'block',
+  );
 }
-declareIconFaces();
 
 function holds(face: Face, name: string): boolean {
   return (glyphFaces[face] as readonly string[]).includes(name);
@@ -60,7 +50,7 @@ export function AppIcon({ name, size = 12, color, solid = false, style, ...rest 
 }
 
 const styles = StyleSheet.create({
-  brands: { fontFamily: faceFamily.brands, fontWeight: 'normal', fontStyle: 'normal' },
-  regular: { fontFamily: faceFamily.regular, fontWeight: 'normal', fontStyle: 'normal' },
-  solid: { fontFamily: faceFamily.solid, fontWeight: 'normal', fontStyle: 'normal' },
+  brands: { fontFamily: faces.brands.family, fontWeight: 'normal', fontStyle: 'normal' },
+  regular: { fontFamily: faces.regular.family, fontWeight: 'normal', fontStyle: 'normal' },
+  solid: { fontFamily: faces.solid.family, fontWeight: 'normal', fontStyle: 'normal' },
 });

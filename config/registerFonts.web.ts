@@ -14,8 +14,23 @@ function fontUri(source: FontSource): string {
 }
 
 // swap by default: text shows in the fallback face at once and takes the real one when it arrives.
-export function fontFaceRule(name: string, source: FontSource, display = 'swap'): string {
+function fontFaceRule(name: string, source: FontSource, display = 'swap'): string {
   return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(fontUri(source))}) format("truetype");font-display:${display}}`;
+}
+
+/** Declares faces in one style element, once however often it is asked for. */
+export function declareFontFaces(
+  styleId: string,
+  faces: Record<string, FontSource>,
+  display?: string,
+): void {
+  if (document.getElementById(styleId)) return;
+  const style = document.createElement('style');
+  style.id = styleId;
+  style.textContent = Object.entries(faces)
+    .map(([name, source]) => fontFaceRule(name, source, display))
+    .join('\n');
+  document.head.appendChild(style);
 }
 
 /**
@@ -24,13 +39,6 @@ export function fontFaceRule(name: string, source: FontSource, display = 'swap')
  * instead of all 41 files before the first screen.
  */
 export async function registerFonts(): Promise<void> {
-  if (!document.getElementById(fontFaceStyleId)) {
-    const style = document.createElement('style');
-    style.id = fontFaceStyleId;
-    style.textContent = Object.entries(fontTable)
-      .map(([name, source]) => fontFaceRule(name, source))
-      .join('\n');
-    document.head.appendChild(style);
-  }
+  declareFontFaces(fontFaceStyleId, fontTable);
   markFontsRegistered();
 }
