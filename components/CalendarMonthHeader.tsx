@@ -10,6 +10,9 @@ export interface CalendarMonthHeaderProps {
   month?: { toString: (format: string) => string };
   addMonth?: (count: number) => void;
   firstDay?: number;
+  /** No month before (or after) the shown one holds a day to pick. */
+  disableArrowLeft?: boolean;
+  disableArrowRight?: boolean;
   testID?: string;
 }
 
@@ -18,14 +21,17 @@ const arrowHitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 interface MonthArrowProps {
   direction: 'left' | 'right';
   label: string;
+  disabled: boolean;
   onPress: () => void;
   testID: string;
 }
 
-function MonthArrow({ direction, label, onPress, testID }: MonthArrowProps) {
+function MonthArrow({ direction, label, disabled, onPress, testID }: MonthArrowProps) {
   return (
     <TouchableOpacity
-      style={styles.arrow}
+      style={[styles.arrow, disabled && styles.disabled]}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       onPress={onPress}
       hitSlop={arrowHitSlop}
       accessibilityRole="button"
@@ -51,6 +57,8 @@ export function CalendarMonthHeader({
   month,
   addMonth,
   firstDay = 0,
+  disableArrowLeft = false,
+  disableArrowRight = false,
   testID = 'calendar.header',
 }: CalendarMonthHeaderProps) {
   const dayNames: string[] = weekDayNames(firstDay);
@@ -60,6 +68,7 @@ export function CalendarMonthHeader({
         <MonthArrow
           direction="left"
           label="Previous month"
+          disabled={disableArrowLeft}
           onPress={() => addMonth?.(-1)}
           testID={`${testID}.leftArrow`}
         />
@@ -75,6 +84,7 @@ export function CalendarMonthHeader({
         <MonthArrow
           direction="right"
           label="Next month"
+          disabled={disableArrowRight}
           onPress={() => addMonth?.(1)}
           testID={`${testID}.rightArrow`}
         />
@@ -107,6 +117,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   arrow: { padding: 10 },
+  disabled: { opacity: 0.3 },
   title: { fontSize: 16, margin: 10 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   dayName: { width: 32, marginTop: 2, marginBottom: 7 },

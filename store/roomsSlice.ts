@@ -29,6 +29,8 @@ export interface RoomsState {
   /** The stay and party last searched for, sent or not. */
   lastSearch: StaySearch | undefined;
   search: SearchState;
+  /** A booking has been confirmed since the offers were quoted: their counts may have dropped. */
+  offersStale: boolean;
   selectedRoom: unknown;
   bookingDuration: Partial<BookingDuration>;
   guests: Partial<Guests>;
@@ -49,6 +51,7 @@ export const initialRoomsState: RoomsState = {
   roomsSearch: undefined,
   lastSearch: undefined,
   search: { status: 'idle' },
+  offersStale: false,
   selectedRoom: {},
   bookingDuration: {},
   guests: {},
@@ -100,6 +103,7 @@ export const roomsSlice = createSlice({
     searchWithoutAdult(state, action: PayloadAction<StaySearch>) {
       state.lastSearch = action.payload;
       state.search = { status: 'noAdult' };
+      state.offersStale = false;
       dropOffers(state);
     },
     startBooking: {
@@ -120,6 +124,7 @@ export const roomsSlice = createSlice({
       .addCase(getRoomsAvailability.pending, (state, action) => {
         state.lastSearch = action.meta.arg;
         state.search = { status: 'updating', requestId: action.meta.requestId };
+        state.offersStale = false;
       })
       .addCase(getRoomsAvailability.fulfilled, (state, action) => {
         if (!isLatestSearch(state, action.meta.requestId)) return;
@@ -143,6 +148,7 @@ export const roomsSlice = createSlice({
       })
       .addCase(bookRoom.fulfilled, (state, action) => {
         state.roomBooked = true;
+        state.offersStale = true;
         if (!isSentBooking(state, action.meta.arg.reference_id)) return;
         state.bookingConfirmation = action.payload;
         state.bookingStatus = 'confirmed';
