@@ -10,8 +10,10 @@ import {
 import { lazyWithRetry } from './lazyWithRetry';
 import { LoadingScreen } from './loadingScreen';
 import type { StartRequest } from './navigation/AppNavigator';
+import { screenAtPath } from './navigation/screenPaths';
 import { slideFromRight } from './navigation/slideFromRight';
 import { StartNavigationContext } from './navigation/startNavigation';
+import { TapShield } from './navigation/useTransitionShield';
 import type { AppNavigation } from './navigation/useAppNavigation';
 import { whenIdle } from './whenIdle';
 
@@ -22,6 +24,9 @@ const LazyAppNavigator = lazyWithRetry(
   () => loadLaterScreens().then((screens) => screens.appNavigator()),
   null,
 );
+
+/** As long as the stack's slide: a second tap on "Sign In" must not reach the screen it opened. */
+const handOverSettleMs = 350;
 
 const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
@@ -53,8 +58,13 @@ export function StartShell() {
   const [signInShown, setSignInShown] = useState(false);
   const [request, setRequest] = useState<StartRequest>();
   const [handedOver, setHandedOver] = useState(false);
+  const [settled, setSettled] = useState(false);
   const typed = useRef(emptySignInFields);
   const SignInScreen = useSignInScreen();
+  // The address the page was opened at: its screen opens once the guest has signed in.
+  const [startAddress] = useState(() =>
+    typeof location === 'undefined' ? undefined : screenAtPath(location.pathname),
+  );
 
   const navigation = useMemo<AppNavigation>(() => {
     const ask = (kind: StartRequest['kind'], name: string, params?: object) => {
@@ -103,6 +113,7 @@ export function StartShell() {
     // A sign-in in the navigator's stack has taken what was typed; nothing keeps it here any longer.
     typed.current = emptySignInFields;
     setHandedOver(true);
+    setTimeout(() => setSettled(true), handOverSettleMs);
   };
 
   return (
@@ -122,9 +133,10 @@ export function StartShell() {
       )}
       {request && (
         <View style={styles.card} pointerEvents="box-none">
-          <LazyAppNavigator startRequest={request} onReady={handOver} />
+          <LazyAppNavigator startRequest={request} startAddress={startAddress} onReady={handOver} />
         </View>
       )}
+      {request && !settled && <TapShield />}
     </SignInDraftContext.Provider>
   );
 }

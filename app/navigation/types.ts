@@ -22,6 +22,8 @@ export interface PreviewImageEntry {
 }
 
 export interface TourDetailsParams {
+  /** The catalogue's id of the tour, which its web address carries. */
+  id?: string;
   name: string;
   image: ImageSourcePropType;
   price: string;
@@ -41,7 +43,8 @@ export type RootStackParamList = {
   PreviewImage: { title: string; images: PreviewImageEntry[] };
   PreviewBooking: RoomDetailsParams;
   TourDetails: TourDetailsParams;
-  BookingDetails: { bookingId?: string } | undefined;
+  /** The reservation id is set once the engine has given it, for the screen's web address. */
+  BookingDetails: { bookingId?: string; reservationId?: string } | undefined;
   Notifications: undefined;
   ProfileExample: undefined;
   ProfileEdit: undefined;

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
@@ -76,13 +77,20 @@ export function BookingDetailsScreen() {
   const bookingStatus = useAppSelector(selectBookingStatus);
   const bookingFailure = useAppSelector(selectBookingFailure);
   const [index, setIndex] = useState(0);
+  const { setParams } = useNavigation();
+  const reservationId = text(confirmation?.reservation_id);
+
+  // The screen's web address carries the reservation id once the engine has given one.
+  useEffect(() => {
+    if (reservationId !== '' && bookingStatus !== 'pending') setParams({ reservationId });
+  }, [reservationId, bookingStatus, setParams]);
   const [routes] = useState<TabRoute[]>(() =>
     tabKeys.map((key) => ({ key, title: translate(key) })),
   );
 
   const renderScene = () => (
     <ConfirmationTab
-      bookingID={text(confirmation?.reservation_id)}
+      bookingID={reservationId}
       confirmationURL={confirmation?.confirmation_url}
       customerInfo={customerOf(confirmation?.customer)}
       status={bookingStatus}
