@@ -13,7 +13,7 @@ import type { StartRequest } from './navigation/AppNavigator';
 import { screenAtPath } from './navigation/screenPaths';
 import { slideFromRight } from './navigation/slideFromRight';
 import { StartNavigationContext } from './navigation/startNavigation';
-import { TapShield } from './navigation/useTransitionShield';
+import { settleMs, TapShield } from './navigation/useTransitionShield';
 import type { AppNavigation } from './navigation/useAppNavigation';
 import { whenIdle } from './whenIdle';
 
@@ -24,9 +24,6 @@ const LazyAppNavigator = lazyWithRetry(
   () => loadLaterScreens().then((screens) => screens.appNavigator()),
   null,
 );
-
-/** As long as the stack's slide: a second tap on "Sign In" must not reach the screen it opened. */
-const handOverSettleMs = 350;
 
 const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
@@ -113,7 +110,8 @@ export function StartShell() {
     // A sign-in in the navigator's stack has taken what was typed; nothing keeps it here any longer.
     typed.current = emptySignInFields;
     setHandedOver(true);
-    setTimeout(() => setSettled(true), handOverSettleMs);
+    // A second quick tap on "Sign In" must not reach the screen it opened.
+    setTimeout(() => setSettled(true), settleMs);
   };
 
   return (

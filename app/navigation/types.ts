@@ -8,6 +8,8 @@ import type { Guests } from '../../store/types';
  * the room as read from the reply, and the stay and party its offer was quoted for.
  */
 export interface RoomDetailsParams extends Omit<RoomTypeView, 'photos'> {
+  /** The room type's id as the engine gave it, which the screen's web address carries. */
+  id?: string;
   startDate: string;
   endDate: string;
   duration: number;
