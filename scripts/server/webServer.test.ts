@@ -80,10 +80,18 @@ function request(
     method = 'GET',
     headers = {},
     body,
-  }: { method?: string; headers?: http.OutgoingHttpHeaders; body?: string } = {},
+    from,
+  }: {
+    method?: string;
+    headers?: http.OutgoingHttpHeaders;
+    body?: string;
+    /** Another loopback address, to stand for another client. */
+    from?: string;
+  } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const outgoing = http.request(url, { method, headers, agent: false }, (response) => {
+    const options = { method, headers, agent: false, localAddress: from };
+    const outgoing = http.request(url, options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -203,6 +211,18 @@ function trickle(web: WebServer, start: string, intervalMs: number, bytes: numbe
   });
 }
 
+/** A connection that has had one answer and stays open, or one the server closed instead. */
+function keepAlive(web: WebServer, from: string): Promise<net.Socket> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port: web.port, host: '127.0.0.1', localAddress: from }, () =>
+      socket.write('GET /favicon.ico HTTP/1.1\r\nHost: x\r\n\r\n'),
+    );
+    socket.on('error', () => undefined);
+    socket.once('data', () => resolve(socket));
+    socket.once('close', () => resolve(socket));
+  });
+}
+
 describe('slow clients', () => {
   const limits = { headersTimeoutMs: 400, requestTimeoutMs: 800 };
 
@@ -221,6 +241,30 @@ describe('slow clients', () => {
     expect(cutAfterMs).toBeLessThan(3_000);
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
     expect(engine.requests().filter((entry) => entry.path === '/booking_submit')).toEqual([]);
+  });
+
+  it('lets one address hold only its share of the cap, and serves the others', async () => {
+    const web = await serve({ limits: { maxConnections: 6, connectionsPerClient: 2 } });
+    const hog = '127.0.0.2';
+    const held: net.Socket[] = [];
+    for (let round = 0; round < 6; round += 1) held.push(await keepAlive(web, hog));
+    expect(held.map((socket) => !socket.destroyed)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect((await request(`${web.url}/`)).status).toBe(200);
+    held.forEach((socket) => socket.destroy());
+    // The places it frees are its own again once the server has seen them close.
+    let again = false;
+    for (let round = 0; round < 50 && !again; round += 1) {
+      again = !(await keepAlive(web, hog)).destroyed;
+      if (!again) await sleep(20);
+    }
+    expect(again).toBe(true);
   });
 
   it('refuses connections above the cap', async () => {
