@@ -7,7 +7,8 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startEngine, type Engine } from '../../engine/src/server';
-import { availabilityFields, formBody } from '../../engine/test/testSupport';
+import type { Offer } from '../../engine/src/offers';
+import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
 import { closedLoopbackAddress } from '../../test/fixtures';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 
@@ -327,6 +328,29 @@ describe('the gateway', () => {
     const confirmation = await request(`${web.url}/api/confirmation/000000000000`);
     expect(confirmation.status).toBe(404);
     expect(confirmation.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("sends a booking's confirmation page with the server's policy, framing refused", async () => {
+    const web = await serve();
+    const search = await request(`${web.url}/api/Availability`, {
+      method: 'POST',
+      headers: formHeaders,
+      body: availabilityForm,
+    });
+    const [offer] = (json(search) as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types;
+    const booked = await request(`${web.url}/api/booking_submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(bookingRequest(offer)),
+    });
+    const { reservation } = json(booked) as { reservation: { confirmation_url: string } };
+    const token = reservation.confirmation_url.split('/').pop();
+    const page = await request(`${web.url}/api/confirmation/${token}`);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    // The engine's stricter policy for its own page still holds beside it.
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(page.headers['x-frame-options']).toBe('DENY');
   });
 
   it('keeps the path of the engine address', async () => {
