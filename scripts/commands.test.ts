@@ -26,6 +26,12 @@ function run(script: string, env: Record<string, string>) {
   return { status, output: `${stdout}${stderr}` };
 }
 
+const serveCredentials = {
+  BOOKING_UPSTREAM_URL: 'https://engine.example.com',
+  BOOKING_USER: 'night-desk',
+  BOOKING_PASSWORD: 'a long passphrase',
+};
+
 describe('the servers refuse to start unsafely', () => {
   it.each([
     [
@@ -43,6 +49,42 @@ describe('the servers refuse to start unsafely', () => {
       'no credentials',
       { BOOKING_UPSTREAM_URL: 'https://engine.example.com' },
       /BOOKING_USER must be set/,
+    ],
+    [
+      'serve.ts',
+      'an engine address with a query',
+      { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://engine.example.com/x?a=1' },
+      /no query \(\?\) or fragment/,
+    ],
+    [
+      'serve.ts',
+      'an engine address with a fragment',
+      { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://engine.example.com/#x' },
+      /no query \(\?\) or fragment/,
+    ],
+    [
+      'serve.ts',
+      'an engine address with user info, without showing it',
+      { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://desk:hunter2@engine.example.com' },
+      /^Refusing the booking engine address https:\/\/…@engine\.example\.com: give its credentials as BOOKING_USER/,
+    ],
+    [
+      'serve.ts',
+      'a user with a colon',
+      { ...serveCredentials, BOOKING_USER: 'night:desk' },
+      /BOOKING_USER may not contain a colon/,
+    ],
+    [
+      'serve.ts',
+      'a password of spaces',
+      { ...serveCredentials, BOOKING_PASSWORD: '   ' },
+      /BOOKING_PASSWORD is blank/,
+    ],
+    [
+      'start.ts',
+      'a password of spaces',
+      { BOOKING_USER: 'night-desk', BOOKING_PASSWORD: ' \t' },
+      /BOOKING_PASSWORD is blank/,
     ],
     [
       'start.ts',
@@ -68,10 +110,11 @@ describe('the servers refuse to start unsafely', () => {
       { BOOKING_BASE_URL: 'http://10.0.0.5:8787' },
       /Refusing the booking engine address/,
     ],
-  ])('%s refuses %s', (script, _case, env, message) => {
+  ])('%s refuses %s, in one line', (script, _case, env, message) => {
     const { status, output } = run(script, env);
     expect(status).toBe(1);
     expect(output).toMatch(message);
+    expect(output.trim().split('\n')).toHaveLength(1);
   });
 });
 
