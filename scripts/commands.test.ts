@@ -118,29 +118,65 @@ describe('the servers refuse to start unsafely', () => {
   });
 });
 
+const waitFor = async (done: () => boolean, what: () => string) => {
+  const deadline = Date.now() + 20_000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`Not yet: ${what()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+const isAlive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 describe('the engine process', () => {
-  it('is started again when it dies, and says so', async () => {
+  it.each([
+    // Its own clean stop: an exit with code 0 that nobody here asked for.
+    ['SIGTERM', /stopped \(exit code 0\); starting it again/],
+    ['SIGKILL', /stopped \(SIGKILL\); starting it again/],
+  ] as const)(
+    'is started again after a %s from elsewhere, and says so',
+    async (signal, said) => {
+      const lines: string[] = [];
+      const engine = await startEngineProcess({ ...cleanEnvironment, ENGINE_PORT: '0' }, (line) =>
+        lines.push(line),
+      );
+      try {
+        const firstPid = engine.pid();
+        process.kill(firstPid!, signal);
+        await waitFor(
+          () => engine.pid() !== firstPid && lines.at(-1)?.includes('listening') === true,
+          () => `no restart: ${lines.join(' | ')}`,
+        );
+        expect(lines.some((line) => said.test(line))).toBe(true);
+        const status = await new Promise((resolve, reject) =>
+          http
+            .get(`${engine.url()}/Property/899`, (reply) => resolve(reply.resume().statusCode))
+            .on('error', reject),
+        );
+        expect(status).toBe(401);
+      } finally {
+        await engine.stop();
+      }
+    },
+    40_000,
+  );
+
+  it('ends for good when its own stop asks it to', async () => {
     const lines: string[] = [];
     const engine = await startEngineProcess({ ...cleanEnvironment, ENGINE_PORT: '0' }, (line) =>
       lines.push(line),
     );
-    try {
-      const firstPid = engine.pid();
-      process.kill(firstPid!, 'SIGKILL');
-      const deadline = Date.now() + 20_000;
-      while (engine.pid() === firstPid || !lines.at(-1)?.includes('listening')) {
-        if (Date.now() > deadline) throw new Error(`No restart: ${lines.join(' | ')}`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      expect(lines.some((line) => /stopped \(SIGKILL\); starting it again/.test(line))).toBe(true);
-      const status = await new Promise((resolve, reject) =>
-        http
-          .get(`${engine.url()}/Property/899`, (reply) => resolve(reply.resume().statusCode))
-          .on('error', reject),
-      );
-      expect(status).toBe(401);
-    } finally {
-      await engine.stop();
-    }
+    const pid = engine.pid()!;
+    await engine.stop();
+    expect(isAlive(pid)).toBe(false);
+    expect(engine.pid()).toBe(pid);
+    expect(lines.join('\n')).not.toMatch(/starting it again/);
   }, 40_000);
 });
