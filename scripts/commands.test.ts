@@ -179,4 +179,17 @@ describe('the engine process', () => {
     expect(engine.pid()).toBe(pid);
     expect(lines.join('\n')).not.toMatch(/starting it again/);
   }, 40_000);
+
+  it('is ended all the same when it does not stop by itself', async () => {
+    const engine = await startEngineProcess(
+      { ...cleanEnvironment, ENGINE_PORT: '0' },
+      () => undefined,
+      200,
+    );
+    const pid = engine.pid()!;
+    // A stopped process cannot act on SIGTERM: it stands for an engine that hangs in its stop.
+    process.kill(pid, 'SIGSTOP');
+    await engine.stop();
+    expect(isAlive(pid)).toBe(false);
+  }, 40_000);
 });

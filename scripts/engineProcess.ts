@@ -7,8 +7,6 @@ import { repoRoot } from './buildWeb';
 const readyLine = /Booking engine listening on (https?:\/\/\S+)/;
 const firstRestartDelayMs = 500;
 const longestRestartDelayMs = 30_000;
-/** How long a stop waits for the engine's own clean stop before it ends the process. */
-const stopGraceMs = 10_000;
 
 export interface EngineProcess {
   /** The address of the engine that runs now. */
@@ -31,6 +29,8 @@ function isRunning(child: ChildProcess | undefined): child is ChildProcess {
 export function startEngineProcess(
   env: Record<string, string | undefined>,
   log: (line: string) => void,
+  /** How long a stop waits for the engine's own clean stop before ending it; tests set it small. */
+  stopGraceMs = 10_000,
 ): Promise<EngineProcess> {
   let child: ChildProcess | undefined;
   let url = '';
