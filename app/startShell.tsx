@@ -110,9 +110,16 @@ export function StartShell() {
     // A sign-in in the navigator's stack has taken what was typed; nothing keeps it here any longer.
     typed.current = emptySignInFields;
     setHandedOver(true);
-    // A second quick tap on "Sign In" must not reach the screen it opened.
-    setTimeout(() => setSettled(true), settleMs);
   };
+
+  // A second quick tap on "Sign In" must not reach the screen it opens; once there, the
+  // navigator's own shield takes over. Timed from the tap, so that a retry offered when the
+  // screens' code cannot be fetched takes taps.
+  useEffect(() => {
+    if (!request) return undefined;
+    const timer = setTimeout(() => setSettled(true), settleMs);
+    return () => clearTimeout(timer);
+  }, [request]);
 
   return (
     <SignInDraftContext.Provider value={handedOver ? undefined : draft}>

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { CustomIcon } from '../config/CustomIcon';
-import { currentTheme } from '../config/theme';
+import { BaseColor, currentTheme } from '../config/theme';
 import { CustomText } from './CustomText';
 
 /** What the calendar hands its custom header. */
@@ -29,7 +29,7 @@ interface MonthArrowProps {
 function MonthArrow({ direction, label, disabled, onPress, testID }: MonthArrowProps) {
   return (
     <TouchableOpacity
-      style={[styles.arrow, disabled && styles.disabled]}
+      style={styles.arrow}
       disabled={disabled}
       accessibilityState={{ disabled }}
       onPress={onPress}
@@ -41,7 +41,8 @@ function MonthArrow({ direction, label, disabled, onPress, testID }: MonthArrowP
       <CustomIcon
         name={direction === 'left' ? 'angle-left' : 'angle-right'}
         size={14}
-        color={currentTheme().colors.primary}
+        // Grey, as the calendar draws the days that cannot be picked.
+        color={disabled ? BaseColor.grayColor : currentTheme().colors.primary}
         enableRTL
       />
     </TouchableOpacity>
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   arrow: { padding: 10 },
-  disabled: { opacity: 0.3 },
   title: { fontSize: 16, margin: 10 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   dayName: { width: 32, marginTop: 2, marginBottom: 7 },

@@ -87,6 +87,39 @@ describe('the web address follows the guest', () => {
   });
 });
 
+describe('the confirmation', () => {
+  it('survives a reload of its tab; a new tab starts fresh', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    await button(page, 'Garden Double Room').first().click();
+    await button(page, 'Book Now').click();
+    await button(page, 'Checkout').click();
+    const before = app.engine.bookings().length;
+    const sent = posts(app, '/booking_submit').length;
+    await payByVisa(page);
+    await waitUntil(() => app.engine.bookings().length === before + 1);
+    const { reservation_id } = app.engine.bookings()[before].reservation;
+    await shownText(page, `Booking ID ${reservation_id}`).waitFor();
+    await expectPath(page, `/booking/${reservation_id}`);
+
+    await page.reload();
+    await button(page, 'Sign In').click();
+    await shownText(page, `Booking ID ${reservation_id}`).waitFor();
+    await expectPath(page, `/booking/${reservation_id}`);
+    // The confirmed booking is shown from the session, not asked about again.
+    expect(posts(app, '/booking_submit')).toHaveLength(sent + 1);
+    const stored = await page.evaluate(() => JSON.stringify(sessionStorage));
+    expect(stored).not.toMatch(/card_number|cvv|expiration/);
+
+    const newTab = await phone.context.newPage();
+    await newTab.goto(`${app.web.url}/booking/${reservation_id}`);
+    await button(newTab, 'Sign In').click();
+    await expectPath(newTab, '/home');
+    await shownText(newTab, 'Choose the room that suits you best').waitFor();
+    await closePhonePage(phone);
+  });
+});
+
 describe('one tap, one step', () => {
   it('a double tap on "Book Now" shows the preview once and sends nothing', async () => {
     const phone = await openHome(app);

@@ -21,8 +21,11 @@ export interface Opening {
   screen?: { name: StackRouteName; params?: object };
 }
 
-/** Whether the tab's session still holds the confirmation of this reservation. */
-export type ConfirmationKnown = (reservationId: string) => boolean;
+/**
+ * Whether the tab's session still holds the booking that an address names, by its reservation id
+ * or its reference, and so which parameter opens its confirmation.
+ */
+export type ConfirmationKnown = (id: string) => 'reservationId' | 'bookingId' | undefined;
 
 const home: Opening = { tab: 'Home' };
 
@@ -49,8 +52,9 @@ export function openingFor(
     };
   }
   if (name === 'BookingDetails') {
-    if (id === undefined || !confirmationKnown(id)) return home;
-    return { tab: above, screen: { name, params: { reservationId: id } } };
+    const param = id === undefined ? undefined : confirmationKnown(id);
+    if (param === undefined) return home;
+    return { tab: above, screen: { name, params: { [param]: id } } };
   }
   return { tab: above, screen: { name } };
 }

@@ -19,8 +19,16 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function createAppLinking(store: AppStore, startAddress: ScreenAddress | undefined) {
   let pending = startAddress;
 
-  const confirmationKnown: ConfirmationKnown = (reservationId) =>
-    String(selectConfirmation(store.getState())?.reservation_id ?? '') === reservationId;
+  const confirmationKnown: ConfirmationKnown = (id) => {
+    const { rooms } = store.getState();
+    if (rooms.bookingStatus === 'confirmed') {
+      const reservationId = selectConfirmation(store.getState())?.reservation_id;
+      if (reservationId !== undefined && String(reservationId) === id) return 'reservationId';
+    }
+    return rooms.bookingStatus === 'pending' && rooms.sentReference === id
+      ? 'bookingId'
+      : undefined;
+  };
   const signedIn = () =>
     navigationRef.getRootState()?.routes.some((route) => route.name === 'BottomTabNavigator');
   const remember = (url: string | null) => {

@@ -9,7 +9,7 @@ import {
   type ScreenAddress,
 } from './screenPaths';
 
-const noConfirmation = () => false;
+const noConfirmation = () => undefined;
 
 describe('the web addresses', () => {
   it.each<[string, ScreenAddress]>([
@@ -67,7 +67,13 @@ describe('the web addresses', () => {
       { reservationId: 'AB12' },
       '/booking/AB12',
     ],
-    ['a confirmation still waiting for it', 'BookingDetails', { bookingId: 'AB12' }, '/booking'],
+    [
+      'a confirmation by its reference until then',
+      'BookingDetails',
+      { bookingId: 'AB12' },
+      '/booking/AB12',
+    ],
+    ['a confirmation with neither', 'BookingDetails', undefined, '/booking'],
     ['a screen without parameters', 'Settings', undefined, '/settings'],
   ] as const)('writes %s', (_case, name, params, path) => {
     expect(pathOfScreen(addressOfRoute(name, params))).toBe(path);
@@ -100,7 +106,9 @@ describe('what an address opens after sign-in', () => {
   });
 
   it('a confirmation the session holds', () => {
-    expect(openingFor(screenAtPath('/booking/77'), (id) => id === '77')).toEqual({
+    expect(
+      openingFor(screenAtPath('/booking/77'), (id) => (id === '77' ? 'reservationId' : undefined)),
+    ).toEqual({
       tab: 'Home',
       screen: { name: 'BookingDetails', params: { reservationId: '77' } },
     });

@@ -11,9 +11,9 @@ export interface TabPath {
 }
 
 export interface StackPath {
-  /** The address; with `idParam`, followed by `/<that parameter>` when the screen has it. */
+  /** The address; with `idParams`, followed by `/<the first of them the screen has>`. */
   path: string;
-  idParam?: string;
+  idParams?: readonly string[];
   /**
    * Set for a screen drawn from its address alone: a reload or a typed address opens it after
    * sign-in, above this tab. Any other address opens Home.
@@ -33,12 +33,17 @@ export const stackPaths: Record<StackRouteName, StackPath> = {
   SignIn: { path: '/sign-in' },
   SignUp: { path: '/sign-up' },
   Home: { path: '/rooms' },
-  HotelDetails: { path: '/room', idParam: 'id' },
+  HotelDetails: { path: '/room', idParams: ['id'] },
   PreviewImage: { path: '/photos' },
   PreviewBooking: { path: '/preview' },
-  TourDetails: { path: '/tours', idParam: 'id', opensAbove: 'Home' },
-  // Opened from its address only while the tab's session still holds that confirmation.
-  BookingDetails: { path: '/booking', idParam: 'reservationId', opensAbove: 'Home' },
+  TourDetails: { path: '/tours', idParams: ['id'], opensAbove: 'Home' },
+  // The reservation id once the engine has given it, the booking's reference until then. Opened
+  // from its address only while the tab's session still holds that booking.
+  BookingDetails: {
+    path: '/booking',
+    idParams: ['reservationId', 'bookingId'],
+    opensAbove: 'Home',
+  },
   Notifications: { path: '/notifications', opensAbove: 'Profile' },
   ProfileExample: { path: '/profile/example', opensAbove: 'Profile' },
   ProfileEdit: { path: '/profile/edit', opensAbove: 'Profile' },
@@ -81,7 +86,7 @@ export function screenAtPath(path: string): ScreenAddress | undefined {
     if (entry.path === wanted) return { kind: 'stack', name };
   }
   for (const [name, entry] of entries(stackPaths)) {
-    if (entry.idParam === undefined || !wanted.startsWith(`${entry.path}/`)) continue;
+    if (entry.idParams === undefined || !wanted.startsWith(`${entry.path}/`)) continue;
     const rest = wanted.slice(entry.path.length + 1);
     if (rest.includes('/')) continue;
     const id = decodedSegment(rest);
@@ -97,13 +102,16 @@ export function pathOfScreen(address: ScreenAddress): string {
   return address.id === undefined ? path : `${path}/${encodeURIComponent(address.id)}`;
 }
 
+const idText = (value: unknown) =>
+  (typeof value === 'string' || typeof value === 'number') && value !== ''
+    ? String(value)
+    : undefined;
+
 /** The id segment a stack screen's parameters give its address. */
 export function addressOfRoute(name: StackRouteName, params: unknown): ScreenAddress {
-  const { idParam } = stackPaths[name];
-  const value =
-    idParam !== undefined && typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>)[idParam]
-      : undefined;
-  const id = typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-  return id === undefined || id === '' ? { kind: 'stack', name } : { kind: 'stack', name, id };
+  const record = typeof params === 'object' && params !== null ? params : {};
+  const id = (stackPaths[name].idParams ?? [])
+    .map((param) => idText((record as Record<string, unknown>)[param]))
+    .find((value) => value !== undefined);
+  return id === undefined ? { kind: 'stack', name } : { kind: 'stack', name, id };
 }

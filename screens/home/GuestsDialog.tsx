@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   body: { flexShrink: 1 },
   rows: { flexGrow: 0, flexShrink: 1 },
   rowsContent: { flexGrow: 0 },
-  disabled: { opacity: 0.4 },
+  disabled: { backgroundColor: BaseColor.grayColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowTitle: { flex: 1 },
   counter: { flexDirection: 'row', alignItems: 'center' },
