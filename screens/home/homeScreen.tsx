@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -107,10 +107,9 @@ export function HomeScreen() {
   // A booking confirmed elsewhere may have taken the last room of a kind: the grid asks again
   // for its stay and party when Home is next shown.
   const searchAgain = offersStale && focused;
+  const searchShownStay = useEffectEvent(() => searchFor(current));
   useEffect(() => {
-    if (searchAgain) searchFor({ startDate: checkIn, endDate: checkOut, guests });
-    // Only the stale offers start this search; the fields' own changes search through their dialogs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (searchAgain) searchShownStay();
   }, [searchAgain]);
 
   const listHeader = (
