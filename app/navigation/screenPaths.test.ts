@@ -105,6 +105,12 @@ describe('what an address opens after sign-in', () => {
     });
   });
 
+  it('a booking still being checked, by its reference', () => {
+    expect(
+      openingFor(screenAtPath('/booking/AB12'), (id) => (id === 'AB12' ? 'bookingId' : undefined)),
+    ).toEqual({ tab: 'Home', screen: { name: 'BookingDetails', params: { bookingId: 'AB12' } } });
+  });
+
   it('a confirmation the session holds', () => {
     expect(
       openingFor(screenAtPath('/booking/77'), (id) => (id === '77' ? 'reservationId' : undefined)),
