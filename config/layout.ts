@@ -1,8 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-/** On the web the app stands in a column at most this wide. */
-export const webColumnWidth = 480;
+import { webColumnWidth } from './webColumn';
 
 const designWidth = 350;
 
