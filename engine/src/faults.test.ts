@@ -150,11 +150,6 @@ describe('fault controls', () => {
       'A fault with a body needs a status',
     ],
     ['nothing to do', { path: '/Availability' }, 'A fault needs a status, hangMs or drop'],
-    [
-      'an afterHandling that is not a flag',
-      { path: '/Availability', drop: true, afterHandling: 'yes' },
-      'afterHandling must be true or false',
-    ],
   ])('refuses a fault with %s', (_name, spec, message) => {
     expect(() => engine.faults.add(spec)).toThrow(message);
   });
@@ -196,6 +191,12 @@ describe('fault control route', () => {
     const reply = await faults('POST', { path: '/Availability', hangMs: -1 });
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ message: 'hangMs must be a whole number from 0 to 600000' });
+  });
+
+  it('refuses an afterHandling that is not a flag', async () => {
+    const reply = await faults('POST', { path: '/Availability', drop: true, afterHandling: 'yes' });
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ message: 'afterHandling must be true or false' });
   });
 
   it('gives browsers no CORS grant for it', async () => {
