@@ -116,6 +116,9 @@ describe('booking a room in the browser', () => {
     expect(await button(page, 'Booking Confirmation').isDisabled()).toBe(true);
     expect(phone.consoleLines).toContain(`log: Error booking Room: ${message}`);
     expect(app.engine.bookings()).toHaveLength(bookingsBefore);
+    // A refusal is final: nothing is sent again, even after the first check would have gone.
+    await page.waitForTimeout(2_500);
+    expect(posts(app, '/booking_submit')).toHaveLength(1);
     await closePhonePage(phone);
   });
 

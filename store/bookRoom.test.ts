@@ -2,6 +2,7 @@ import { referenceUsedMessage } from '../lib/guestFields';
 import { bookingReplyFixture } from '../test/fixtures';
 import type { BookingService, ServiceResult } from './bookingService/bookingService';
 import { bookingAttempt, bookRoom, tryBookingAgain } from './bookRoom';
+import { restoreGuestBooking } from './bookingsSlice';
 import { makeStore } from './store';
 import type { BookingRequest } from './types';
 
@@ -105,6 +106,31 @@ describe('a booking whose outcome is unknown', () => {
 
     await store.dispatch(tryBookingAgain(reference));
     expect(bodies).toEqual(Array(5).fill(JSON.stringify(request)));
+    expect(record().status).toBe('confirmed');
+  });
+});
+
+describe('a record put back', () => {
+  it('is kept as it was, and one cut off while checking can be tried again', async () => {
+    const { store, bodies, record } = answering([confirmed]);
+    const body = JSON.stringify(request);
+    const kept = {
+      reference,
+      status: 'checking' as const,
+      reservationId: '',
+      confirmationUrl: '',
+      stay: { startDate: '2030-06-01', endDate: '2030-06-06' },
+      party: { adults: 2, children: 0, infants: 0 },
+      amount: 512.5,
+      customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
+      roomName: 'Sea View Double',
+      message: '',
+      body,
+    };
+    store.dispatch(restoreGuestBooking(kept));
+    expect(record()).toEqual({ ...kept, status: 'unknown' });
+    await store.dispatch(tryBookingAgain(reference));
+    expect(bodies).toEqual([body]);
     expect(record().status).toBe('confirmed');
   });
 });

@@ -29,11 +29,16 @@ export const bookingsSlice = createSlice({
     bookingSent(state, action: PayloadAction<GuestBooking>) {
       putFirst(state, action.payload);
     },
-    /** Puts back a record kept elsewhere, such as one that outlived a reload of the page. */
+    /**
+     * Puts back a record kept elsewhere, such as one that outlived a reload of the page. Checks
+     * under way did not survive with it: the guest can try again.
+     */
     restoreGuestBooking(state, action: PayloadAction<GuestBooking>) {
-      if (state.records[action.payload.reference]) return;
-      state.records[action.payload.reference] = action.payload;
-      state.order = [...state.order, action.payload.reference];
+      const booking = action.payload;
+      if (state.records[booking.reference]) return;
+      const open = booking.status === 'sending' || booking.status === 'checking';
+      state.records[booking.reference] = open ? { ...booking, status: 'unknown' } : booking;
+      state.order = [...state.order, booking.reference];
     },
     bookingChecking(state, action: PayloadAction<Settled>) {
       const booking = state.records[action.payload.reference];
