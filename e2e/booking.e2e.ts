@@ -213,7 +213,7 @@ describe('one reservation per booking', () => {
     const { page } = phone;
     const { room } = await startUpOffer();
     await checkOut(page, room.name);
-    app.engine.faults.add({ path: '/booking_submit', status: 503, json: { message: 'Busy' } });
+    app.engine.faults.add({ path: '/booking_submit', status: 500, json: { message: 'Busy' } });
     await payByVisa(page);
     await shownText(page, 'Busy').waitFor();
 
