@@ -62,7 +62,7 @@ function OutcomeLines({ booking, onTryAgain }: OutcomeLinesProps) {
         <CustomText body1 grayColor textAlign="center" style={styles.line}>
           It may or may not have been made. Trying again will not book twice.
         </CustomText>
-        <CustomButton outline onPress={onTryAgain}>
+        <CustomButton outline style={styles.tryAgain} onPress={onTryAgain}>
           Try Again
         </CustomButton>
       </View>
@@ -129,5 +129,6 @@ const styles = StyleSheet.create({
   line: { marginBottom: 15 },
   spinner: { marginBottom: 15 },
   topGap: { marginTop: 10 },
+  tryAgain: { paddingHorizontal: 30 },
   disabled: { opacity: 0.5 },
 });
