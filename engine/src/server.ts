@@ -13,11 +13,11 @@ import { createHandler } from './handler';
 import { Inventory } from './inventory';
 import { isLoopbackHost } from './loopback';
 import { MissThrottle, type MissLimit } from './missThrottle';
-import { RequestLog, type ReceivedRequest } from './requestLog';
+import { RequestLog, type ReceivedRequest, type RequestLogMode } from './requestLog';
 
 export type { FaultControl, FaultSpec } from './faults';
 export type { StoredBooking } from './bookingStore';
-export type { ReceivedRequest } from './requestLog';
+export type { ReceivedRequest, RequestLogMode } from './requestLog';
 
 export interface EngineOptions {
   /** 0 picks a free port. */
@@ -45,6 +45,8 @@ export interface EngineOptions {
   maxConnections?: number;
   /** Unknown confirmation addresses one client may ask for before it gets 429s. */
   confirmationMisses?: MissLimit;
+  /** What `requests()` keeps; bodies as received under a test runner, nothing elsewhere. */
+  requestLog?: RequestLogMode;
 }
 
 /** Milliseconds; small values are for tests. */
@@ -91,6 +93,8 @@ export async function startEngine({
   timeouts,
   maxConnections = MAX_CONNECTIONS,
   confirmationMisses = CONFIRMATION_MISSES,
+  // Jest sets NODE_ENV to "test"; other test tools ask for the log by name.
+  requestLog: requestLogMode = process.env.NODE_ENV === 'test' ? 'exact' : 'off',
 }: EngineOptions = {}): Promise<Engine> {
   checkWhole('port', port, 0, 65_535);
   checkWhole('latencyMs', latencyMs, 0, 600_000);
@@ -140,7 +144,7 @@ export async function startEngine({
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
 
   const faults = new FaultQueue();
-  const requestLog = new RequestLog();
+  const requestLog = new RequestLog(requestLogMode);
   const closing = new AbortController();
   const state: EngineState = {
     catalogue,
@@ -180,12 +184,12 @@ export async function startEngine({
     requests: () => requestLog.all(),
     clearRequests: () => requestLog.clear(),
     close: () => {
-      closed ??= new Promise<void>((resolve, reject) => {
+      // A stop never fails: what it could not do is said in the log.
+      closed ??= new Promise<void>((resolve) => {
         closing.abort();
-        server.close((error) => {
-          bookings.close();
-          if (error) reject(error);
-          else resolve();
+        server.close(() => {
+          for (const problem of bookings.close()) log(problem);
+          resolve();
         });
         server.closeAllConnections();
       });
