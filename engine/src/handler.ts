@@ -19,7 +19,7 @@ import type { MissThrottle } from './missThrottle';
 import { photo } from './photos';
 import { property } from './property';
 import { htmlReply, jsonReply, type Reply } from './reply';
-import { maskCardFields, type ReceivedRequest, type RequestLog } from './requestLog';
+import type { ReceivedRequest, RequestLog } from './requestLog';
 import { matchRoute, type Route } from './routes';
 
 export interface HandlerContext {
@@ -100,7 +100,7 @@ async function answer(
   const fault = route.name === 'faults' ? undefined : context.faults.take(pathname);
   // A faulted request stands for a proxy in front of the engine: it takes the whole request and
   // answers before the engine checks the credentials.
-  let body = fault ? await readLoggedBody(request, entry, route) : undefined;
+  let body = fault ? await readLoggedBody(request, context.requestLog, entry, route) : undefined;
   if (fault) {
     const faulted = await applyFault(fault, context.signal);
     if (faulted) return faulted;
@@ -110,18 +110,19 @@ async function answer(
     entry.authorizedAs = authorizedUser(request.headers.authorization, context.credentials);
     if (entry.authorizedAs === null) throw unauthorized();
   }
-  body ??= await readLoggedBody(request, entry, route);
+  body ??= await readLoggedBody(request, context.requestLog, entry, route);
   if (context.latencyMs > 0) await sleep(context.latencyMs, undefined, { signal: context.signal });
   return dispatch(context, route, request, body);
 }
 
 async function readLoggedBody(
   request: IncomingMessage,
+  requestLog: RequestLog,
   entry: ReceivedRequest,
   route: Route,
 ): Promise<string> {
   const body = await readBody(request);
-  entry.body = route.name === 'booking' ? maskCardFields(body) : body;
+  requestLog.setBody(entry, body, route.name === 'booking');
   return body;
 }
 
