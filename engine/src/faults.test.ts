@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import { startEngine, type Engine } from './server';
-import { basicAuth, call, postAvailability } from '../test/testSupport';
+import {
+  basicAuth,
+  bookingRequest,
+  call,
+  offerOf,
+  postAvailability,
+  postBooking,
+} from '../test/testSupport';
 
 const property = (engine: Engine) =>
   call(engine, { path: '/Property/899', headers: { Authorization: basicAuth() } });
@@ -107,6 +114,23 @@ describe('fault controls', () => {
     engine = await startEngine({ port: 0 });
   });
 
+  it.each([
+    ['loses the reply on the way', { drop: true }],
+    ['answers late', { hangMs: 100 }],
+  ])('books as usual after handling, then %s', async (_name, fault) => {
+    const body = bookingRequest(await offerOf(engine, 102));
+    engine.faults.add({ path: '/booking_submit', afterHandling: true, ...fault });
+
+    const sent = postBooking(engine, body);
+
+    if ('drop' in fault) await expect(sent).rejects.toThrow(/socket hang up|ECONNRESET/);
+    else expect((await sent).status).toBe(200);
+    expect(engine.bookings().map((booking) => booking.reservation.reference_id)).toEqual([
+      body.reference_id,
+    ]);
+    expect((await postBooking(engine, body)).status).toBe(200);
+  });
+
   it('forgets pending faults when cleared', async () => {
     engine.faults.add({ path: '/Availability', count: 5, status: 500 });
     engine.faults.clear();
@@ -126,6 +150,11 @@ describe('fault controls', () => {
       'A fault with a body needs a status',
     ],
     ['nothing to do', { path: '/Availability' }, 'A fault needs a status, hangMs or drop'],
+    [
+      'a status after handling',
+      { path: '/Availability', status: 500, afterHandling: true },
+      'A fault after handling takes hangMs or drop, not a status',
+    ],
   ])('refuses a fault with %s', (_name, spec, message) => {
     expect(() => engine.faults.add(spec)).toThrow(message);
   });

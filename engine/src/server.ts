@@ -1,15 +1,14 @@
-import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { URL } from 'node:url';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
 import { BookingStore, type StoredBooking } from './bookingStore';
+import { buildApp } from './app';
 import { buildCatalogue } from './catalogue';
 import { originPolicy } from './cors';
 import type { EngineState } from './engineState';
 import { FaultQueue, type FaultControl } from './faults';
-import { createHandler } from './handler';
 import { Inventory } from './inventory';
 import { isLoopbackHost } from './loopback';
 import { MissThrottle, type MissLimit } from './missThrottle';
@@ -120,29 +119,6 @@ export async function startEngine({
   const catalogue = buildCatalogue(roomTypes);
   const bookings = dataDir === undefined ? new BookingStore() : BookingStore.open(dataDir);
 
-  const server = createServer({
-    headersTimeout: limits.headersMs,
-    requestTimeout: limits.requestMs,
-    keepAliveTimeout: limits.keepAliveMs,
-    // Node checks both timeouts on this interval, 30 s unless told otherwise.
-    connectionsCheckingInterval: Math.min(1_000, limits.headersMs),
-  });
-  server.maxConnections = maxConnections;
-  try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
-  } catch (error) {
-    bookings.close();
-    throw error;
-  }
-  const boundPort = (server.address() as AddressInfo).port;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
-
   const faults = new FaultQueue();
   const requestLog = new RequestLog(requestLogMode);
   const closing = new AbortController();
@@ -150,25 +126,42 @@ export async function startEngine({
     catalogue,
     inventory: inventoryOf(bookings),
     bookings,
-    publicUrl: ownPublicUrl ?? url,
+    publicUrl: ownPublicUrl ?? '',
     photoDir,
     now,
   };
-  const handle = createHandler({
-    state,
-    credentials: { user, password },
-    faults,
-    requestLog,
-    latencyMs,
-    controlRoute,
-    isAllowedOrigin,
-    confirmationMisses: new MissThrottle(confirmationMisses),
-    log,
-    signal: closing.signal,
-  });
-  server.on('request', (request, response) => {
-    handle(request, response).catch(() => request.socket.destroy());
-  });
+  let app: Awaited<ReturnType<typeof buildApp>>;
+  try {
+    app = await buildApp({
+      state,
+      credentials: { user, password },
+      faults,
+      requestLog,
+      latencyMs,
+      controlRoute,
+      isAllowedOrigin,
+      confirmationMisses: new MissThrottle(confirmationMisses),
+      log,
+      timeouts: limits,
+      maxConnections,
+      signal: closing.signal,
+    });
+    await app.ready();
+    // Bound here rather than by Fastify's listen, which would announce itself in its own words.
+    await new Promise<void>((resolve, reject) => {
+      app.server.once('error', reject);
+      app.server.listen(port, host, () => {
+        app.server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    bookings.close();
+    throw error;
+  }
+  const boundPort = (app.server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
+  state.publicUrl = ownPublicUrl ?? url;
   if (dataDir !== undefined) {
     log(`Bookings are kept in ${dataDir} (${bookings.all().length} restored)`);
   }
@@ -185,14 +178,13 @@ export async function startEngine({
     clearRequests: () => requestLog.clear(),
     close: () => {
       // A stop never fails: what it could not do is said in the log.
-      closed ??= new Promise<void>((resolve) => {
+      closed ??= (async () => {
         closing.abort();
-        server.close(() => {
-          for (const problem of bookings.close()) log(problem);
-          resolve();
-        });
-        server.closeAllConnections();
-      });
+        app.server.close();
+        app.server.closeAllConnections();
+        await app.close().catch(() => undefined);
+        for (const problem of bookings.close()) log(problem);
+      })();
       return closed;
     },
   };
