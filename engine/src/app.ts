@@ -236,9 +236,19 @@ export async function buildApp(context: AppContext): Promise<FastifyInstance> {
     route(api, ['POST'], '/booking_submit', { auth: true, contentType: JSON_TYPE }, {}, (request) =>
       booking(state, request.headers, String(request.body ?? '')),
     );
-    route(api, ['GET'], '/confirmation/:token', {}, segmentSchema('token'), (request) =>
-      confirmation(context, request.ip, paramOf(request, 'token')),
-    );
+    await api.register(async (pages) => {
+      // A client past its misses is refused every page, so guessing gains nothing from speed.
+      pages.addHook('preHandler', async (request, reply) => {
+        const retryAfter = context.confirmationMisses.retryAfter(request.ip);
+        if (retryAfter === 0 || (request.routeOptions.config as RouteConfig).allow) return;
+        const page = htmlReply(429, tooManyMissesPage(retryAfter));
+        page.headers['Retry-After'] = String(retryAfter);
+        return sendReply(reply, page);
+      });
+      route(pages, ['GET'], '/confirmation/:token', {}, segmentSchema('token'), (request) =>
+        confirmation(context, request.ip, paramOf(request, 'token')),
+      );
+    });
     route(api, ['GET'], '/photos/:file', {}, segmentSchema('file'), (request) =>
       photo(state.photoDir, paramOf(request, 'file')),
     );
@@ -397,11 +407,6 @@ function paramOf(request: FastifyRequest, name: string): string {
 }
 
 function confirmation(context: AppContext, client: string, token: string): Reply {
-  const retryAfter = context.confirmationMisses.retryAfter(client);
-  if (retryAfter > 0) {
-    const reply = htmlReply(429, tooManyMissesPage(retryAfter));
-    return { ...reply, headers: { ...reply.headers, 'Retry-After': String(retryAfter) } };
-  }
   const stored = context.state.bookings.find(token);
   if (stored) return htmlReply(200, confirmationPage(stored));
   context.confirmationMisses.miss(client);
