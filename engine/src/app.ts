@@ -139,6 +139,10 @@ export async function buildApp(context: AppContext): Promise<FastifyInstance> {
     if (track(request, reply) === null) throw new HttpError(400, NOT_A_PATH);
   });
   app.addHook('preParsing', async (request, _reply, payload) => {
+    const { headers } = request;
+    if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined) {
+      return payload;
+    }
     const body = new Utf8Body();
     exchangeOf(request).body = body;
     payload.pipe(body);
