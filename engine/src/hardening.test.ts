@@ -295,6 +295,16 @@ describe('the request log outside tests', () => {
     expect(off.requests()).toEqual([]);
   });
 
+  it.each(['{"__proto__":"4111"}', '{"payment":{"constructor":{"cvv":"737"}}}'])(
+    'keeps a body with inherited names as field names as it came: %s',
+    async (sent) => {
+      const address = await engineWith({ requestLog: 'masked' });
+      const reply = await postBooking(address, sent);
+      expect(reply.status).toBe(400);
+      expect(address.requests().at(-1)?.body).toBe(sent);
+    },
+  );
+
   it('lets the oldest entries go past its bytes as well as its count', () => {
     const log = new RequestLog('exact', { entries: 100, bytes: 2_000 });
     for (let index = 0; index < 10; index += 1) {

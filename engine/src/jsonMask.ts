@@ -28,7 +28,8 @@ export function maskJsonFields(text: string, rules: MaskRules): string {
   const valueMask = (top: Frame | undefined): Mask | undefined =>
     top === undefined
       ? undefined
-      : (top.mask ?? (top.path === undefined ? undefined : rules[top.path]));
+      : (top.mask ??
+        (top.path !== undefined && Object.hasOwn(rules, top.path) ? rules[top.path] : undefined));
   const replace = (start: number, end: number, raw: string, mask: Mask) => {
     const value = raw.startsWith('"') ? (JSON.parse(raw) as string) : raw;
     const masked = mask(value);
