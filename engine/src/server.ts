@@ -126,26 +126,26 @@ export async function startEngine({
     catalogue,
     inventory: inventoryOf(bookings),
     bookings,
+    // Set once the port is bound, before the first request can arrive.
     publicUrl: ownPublicUrl ?? '',
     photoDir,
     now,
   };
-  let app: Awaited<ReturnType<typeof buildApp>>;
+  const app = await buildApp({
+    state,
+    credentials: { user, password },
+    faults,
+    requestLog,
+    latencyMs,
+    controlRoute,
+    isAllowedOrigin,
+    confirmationMisses: new MissThrottle(confirmationMisses),
+    log,
+    timeouts: limits,
+    maxConnections,
+    signal: closing.signal,
+  });
   try {
-    app = await buildApp({
-      state,
-      credentials: { user, password },
-      faults,
-      requestLog,
-      latencyMs,
-      controlRoute,
-      isAllowedOrigin,
-      confirmationMisses: new MissThrottle(confirmationMisses),
-      log,
-      timeouts: limits,
-      maxConnections,
-      signal: closing.signal,
-    });
     await app.ready();
     // Bound here rather than by Fastify's listen, which would announce itself in its own words.
     await new Promise<void>((resolve, reject) => {
@@ -156,6 +156,7 @@ export async function startEngine({
       });
     });
   } catch (error) {
+    await app.close().catch(() => undefined);
     bookings.close();
     throw error;
   }
