@@ -42,6 +42,8 @@ const config: ExpoConfig = {
   name: 'Kestria Lumeria',
   slug: 'kestria-lumeria',
   version: '1.1.8',
+  // Phones open the web's paths as kestria://<path>.
+  scheme: 'kestria',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],

@@ -15,6 +15,11 @@ export interface DialogProps {
   visible: boolean;
   /** Without it a tap on the backdrop does nothing. */
   onBackdropPress?: () => void;
+  /**
+   * The dialog's own cancel, for the system's close request (Escape on the web, the back button
+   * on Android); without it the request does what a tap on the backdrop does.
+   */
+  onCancel?: () => void;
   fadeInMs?: number;
   exitMs?: number;
   backdropColor?: string;
@@ -31,6 +36,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function Dialog({
   visible,
   onBackdropPress,
+  onCancel = onBackdropPress,
   fadeInMs = 300,
   exitMs = 300,
   backdropColor = 'rgba(0, 0, 0, 0.5)',
@@ -80,7 +86,7 @@ export function Dialog({
       transparent
       animationType="none"
       visible={mounted}
-      onRequestClose={() => onBackdropPress?.()}
+      onRequestClose={() => onCancel?.()}
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.container}>

@@ -12,6 +12,7 @@ export const selectBookingDuration = (state: RootState) => state.rooms.bookingDu
 export const selectGuests = (state: RootState) => state.rooms.guests;
 export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
 export const selectSearch = (state: RootState) => state.rooms.search;
+export const selectOffersStale = (state: RootState) => state.rooms.offersStale;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
 
 /**

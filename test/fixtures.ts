@@ -40,6 +40,7 @@ export const roomTypeFixture: JsonRecord = {
 
 /** The room details of `roomTypeFixture` for a five-night stay of two adults and a child. */
 export const roomDetailsFixture: RoomDetailsParams = {
+  id: '101',
   image: 'https://engine.example.com/photos/lumeria-room-1.jpg',
   startDate: '2024-07-01',
   endDate: '2024-07-06',
