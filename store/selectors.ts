@@ -25,9 +25,10 @@ export const selectGuestBooking = (
 ): GuestBooking | undefined => {
   const { records, order } = state.bookings;
   if (bookingId === undefined) return order[0] === undefined ? undefined : records[order[0]];
-  return (
-    records[bookingId] ??
-    Object.values(records).find((booking) => booking.reservationId === bookingId)
+  // An id from a web address may be any text, an inherited name of a plain object included.
+  if (Object.hasOwn(records, bookingId)) return records[bookingId];
+  return Object.values(records).find(
+    (booking) => booking.status === 'confirmed' && booking.reservationId === bookingId,
   );
 };
 
