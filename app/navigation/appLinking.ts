@@ -12,13 +12,11 @@ const phonePrefix = 'kestria://';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
- * The navigator's addresses, and the screen that the start's address (or a phone's link) named,
- * opened once the guest has signed in.
+ * Which parameter opens the confirmation an address names: the reservation id of a confirmed
+ * booking of the run, or the reference of one still open.
  */
-export function createAppLinking(store: AppStore, startAddress: ScreenAddress | undefined) {
-  let pending = startAddress;
-
-  const confirmationKnown: ConfirmationKnown = (id) => {
+export function confirmationKnownIn(store: Pick<AppStore, 'getState'>): ConfirmationKnown {
+  return (id) => {
     const { records } = store.getState().bookings;
     const bookings = Object.values(records);
     if (bookings.some((b) => b.status === 'confirmed' && b.reservationId === id)) {
@@ -26,6 +24,16 @@ export function createAppLinking(store: AppStore, startAddress: ScreenAddress | 
     }
     return Object.hasOwn(records, id) && records[id].status !== 'refused' ? 'bookingId' : undefined;
   };
+}
+
+/**
+ * The navigator's addresses, and the screen that the start's address (or a phone's link) named,
+ * opened once the guest has signed in.
+ */
+export function createAppLinking(store: AppStore, startAddress: ScreenAddress | undefined) {
+  let pending = startAddress;
+
+  const confirmationKnown = confirmationKnownIn(store);
   const signedIn = () =>
     navigationRef.getRootState()?.routes.some((route) => route.name === 'BottomTabNavigator');
   const remember = (url: string | null) => {
