@@ -118,6 +118,39 @@ describe('the confirmation', () => {
     await shownText(newTab, 'Choose the room that suits you best').waitFor();
     await closePhonePage(phone);
   });
+
+  it('a reload before the reply lands asks the engine again and shows the reservation it made', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    await button(page, 'Garden Double Room').first().click();
+    await button(page, 'Book Now').click();
+    await button(page, 'Checkout').click();
+    const before = app.engine.bookings().length;
+    const sent = posts(app, '/booking_submit').length;
+    // The engine books it, but its reply is held back until after the reload.
+    app.engine.faults.add({ path: '/booking_submit', hangMs: 15_000, afterHandling: true });
+    await payByVisa(page);
+    await shownText(page, 'Confirming your booking...').waitFor();
+    await waitUntil(() => app.engine.bookings().length === before + 1);
+    const { reservation } = app.engine.bookings()[before];
+    await expectPath(page, `/booking/${reservation.reference_id}`);
+    const kept = await page.evaluate(() => JSON.stringify(sessionStorage));
+    expect(kept).toContain(reservation.reference_id);
+    expect(kept).not.toMatch(/parameters|card_number|cvv|expiration/);
+
+    await page.reload();
+    await button(page, 'Sign In').click();
+    await shownText(page, `Booking ID ${reservation.reservation_id}`).waitFor();
+    await expectPath(page, `/booking/${reservation.reservation_id}`);
+    expect(app.engine.bookings()).toHaveLength(before + 1);
+    // Asked again with the very bytes first sent: the same booking, under the same reference.
+    const bodies = posts(app, '/booking_submit')
+      .slice(sent)
+      .map((entry) => entry.body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toBe(bodies[0]);
+    await closePhonePage(phone);
+  });
 });
 
 describe('one tap, one step', () => {

@@ -1,30 +1,32 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { isRecord } from '../lib/isRecord';
-import { bookRoom } from './requests';
-import type { BookingRequest, JsonRecord, PaymentInfo } from './types';
+import type { BookingsState } from './bookingsSlice';
+import { customerOf, type GuestBooking, type GuestBookingStatus } from './guestBooking';
+import type { JsonRecord, PaymentInfo } from './types';
+
+type KeptStatus = Exclude<GuestBookingStatus, 'refused'>;
 
 /**
- * The guest's last booking as the browser tab keeps it, so that its confirmation survives a
- * reload of the tab: what the confirmation shows and, while the outcome is still being checked,
- * the booking as sent without its card fields. Nothing else, and never a card field.
+ * The guest's newest booking as the browser tab keeps it, so that its confirmation survives a
+ * reload of the tab: what the confirmation shows and, while the outcome is still open, the body
+ * as sent without its card fields. Nothing else, and never a card field.
  */
-export interface SessionBooking {
-  reference: string;
-  status: 'checking' | 'confirmed';
-  reservationId?: string;
-  confirmationUrl?: string;
-  stay: { startDate: string; endDate: string };
-  party: { adults: number; children: number[] };
-  amount: unknown;
-  guest: { first_name: string; last_name: string; email: string };
-  /** While checking: the booking as sent, its card fields left out. */
-  sent?: BookingWithoutCard;
+export interface SessionBooking extends Pick<
+  GuestBooking,
+  | 'reference'
+  | 'reservationId'
+  | 'confirmationUrl'
+  | 'stay'
+  | 'party'
+  | 'amount'
+  | 'customer'
+  | 'roomName'
+> {
+  status: KeptStatus;
+  /** While the outcome is open: the body as sent, `payment.parameters` left out. */
+  sent?: JsonRecord;
 }
-
-export type BookingWithoutCard = Omit<BookingRequest, 'payment'> & {
-  payment: Omit<BookingRequest['payment'], 'parameters'>;
-};
 
 /** Where the tab keeps it: the web's session storage, or nothing on a phone. */
 export interface BookingSessionStore {
@@ -64,131 +66,129 @@ export function tabSessionStore(): BookingSessionStore | undefined {
   };
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const keptStatuses: readonly unknown[] = [
+  'sending',
+  'checking',
+  'unknown',
+  'confirmed',
+] satisfies KeptStatus[];
 
-function withoutCard({ payment, ...rest }: BookingRequest): BookingWithoutCard {
-  return { ...rest, payment: { billing_address: payment.billing_address } };
+const isKeptStatus = (value: unknown): value is KeptStatus => keptStatuses.includes(value);
+
+/** A body with `payment.parameters` left out; undefined for one that is not a booking's body. */
+function withoutCard(body: unknown): JsonRecord | undefined {
+  if (!isRecord(body) || !isRecord(body.payment)) return undefined;
+  const payment = { ...body.payment };
+  delete payment.parameters;
+  return { ...body, payment };
 }
 
-function fromRequest(request: BookingRequest): Omit<SessionBooking, 'status'> {
-  const [room] = request.rooms;
-  return {
-    reference: request.reference_id,
-    stay: { startDate: request.checkin_date, endDate: request.checkout_date },
-    party: { adults: room?.party.adults ?? 0, children: [...(room?.party.children ?? [])] },
-    amount: request.final_price_at_booking,
-    guest: {
-      first_name: request.customer.first_name,
-      last_name: request.customer.last_name,
-      email: request.customer.email,
-    },
-  };
-}
-
-/** The record for a booking just sent: its outcome is being checked. */
-export function checkingRecord(request: BookingRequest): SessionBooking {
-  return { ...fromRequest(request), status: 'checking', sent: withoutCard(request) };
-}
-
-/** The record for a confirmed booking: what its confirmation shows, as the engine gave it. */
-export function confirmedRecord(request: BookingRequest, reply: JsonRecord): SessionBooking {
-  const reservation = isRecord(reply.reservation) ? reply.reservation : {};
-  const customer = isRecord(reservation.customer) ? reservation.customer : {};
-  const id = reservation.reservation_id;
-  return {
-    ...fromRequest(request),
-    status: 'confirmed',
-    reservationId: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
-    confirmationUrl: text(reservation.confirmation_url),
-    guest: {
-      first_name: text(customer.first_name),
-      last_name: text(customer.last_name),
-      email: text(customer.email),
-    },
-  };
-}
-
-const isWhole = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-/** A stored record read back; anything else (a record of an older build, a hand edit) is none. */
-export function parseSessionBooking(stored: string | null): SessionBooking | undefined {
-  if (stored === null) return undefined;
-  let value: unknown;
+function parsedJson(text: string): unknown {
   try {
-    value = JSON.parse(stored);
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+/** What the tab keeps of a booking; nothing for a refused one or an open one without its body. */
+export function keptBooking(booking: GuestBooking): SessionBooking | undefined {
+  const { status, body } = booking;
+  if (!isKeptStatus(status)) return undefined;
+  const shown: SessionBooking = {
+    reference: booking.reference,
+    status,
+    reservationId: booking.reservationId,
+    confirmationUrl: booking.confirmationUrl,
+    stay: { startDate: booking.stay.startDate, endDate: booking.stay.endDate },
+    party: {
+      adults: booking.party.adults,
+      children: booking.party.children,
+      infants: booking.party.infants,
+    },
+    amount: booking.amount,
+    customer: customerOf(booking.customer),
+    roomName: booking.roomName,
+  };
+  if (status === 'confirmed') return shown;
+  const sent = body === undefined ? undefined : withoutCard(parsedJson(body));
+  return sent && { ...shown, sent };
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A kept record read back; anything else (a record of an older build, a hand edit) is none. */
+export function parseSessionBooking(stored: string | null): SessionBooking | undefined {
+  const value = stored === null ? undefined : parsedJson(stored);
   if (!isRecord(value) || !isRecord(value.stay) || !isRecord(value.party)) return undefined;
-  if (!isRecord(value.guest)) return undefined;
-  const { reference, status, stay, party, guest } = value;
-  if (typeof reference !== 'string' || (status !== 'checking' && status !== 'confirmed')) {
+  const { reference, status, reservationId, confirmationUrl, stay, party, amount } = value;
+  if (!isText(reference) || reference === '' || !isKeptStatus(status)) return undefined;
+  if (!isText(reservationId) || !isText(confirmationUrl) || !isText(value.roomName)) {
     return undefined;
   }
-  const children = Array.isArray(party.children) ? party.children : [];
-  if (!isWhole(party.adults) || !children.every(isWhole)) return undefined;
-  const sent = isRecord(value.sent) ? (value.sent as unknown as BookingWithoutCard) : undefined;
-  if (status === 'checking' && (sent === undefined || sent.reference_id !== reference)) {
+  if (!isText(stay.startDate) || !isText(stay.endDate) || !isRecord(value.customer)) {
     return undefined;
   }
-  return {
+  const { adults, children, infants } = party;
+  if (!isCount(adults) || !isCount(children) || !isCount(infants)) return undefined;
+  if (amount !== undefined && !(typeof amount === 'number' && Number.isFinite(amount))) {
+    return undefined;
+  }
+  const shown: SessionBooking = {
     reference,
     status,
-    ...(status === 'confirmed' && {
-      reservationId: text(value.reservationId),
-      confirmationUrl: text(value.confirmationUrl),
-    }),
-    stay: { startDate: text(stay.startDate), endDate: text(stay.endDate) },
-    party: { adults: party.adults, children },
-    amount: value.amount,
-    guest: {
-      first_name: text(guest.first_name),
-      last_name: text(guest.last_name),
-      email: text(guest.email),
-    },
-    ...(status === 'checking' && { sent }),
+    reservationId,
+    confirmationUrl,
+    stay: { startDate: stay.startDate, endDate: stay.endDate },
+    party: { adults, children, infants },
+    amount,
+    customer: customerOf(value.customer),
+    roomName: value.roomName,
   };
+  if (status === 'confirmed') return reservationId === '' ? undefined : shown;
+  // An open booking can only be asked about again with its own body.
+  const sent = withoutCard(value.sent);
+  if (sent === undefined || sent.reference_id !== reference) return undefined;
+  return { ...shown, sent };
 }
 
-/** The booking to ask about again after a reload: the body as sent, with the app's card fields. */
-export function bookingToCheck(
-  record: SessionBooking,
-  card: PaymentInfo,
-): BookingRequest | undefined {
-  if (record.status !== 'checking' || record.sent === undefined) return undefined;
-  const { payment, ...rest } = record.sent;
-  return { ...rest, payment: { ...payment, parameters: card } };
+/**
+ * The booking record a kept one stands for. An open booking's body gets the app's own card
+ * fields again, in the place the booking request puts them, so the same card gives the same bytes.
+ */
+export function restoredBooking(kept: SessionBooking, card: PaymentInfo): GuestBooking {
+  const { sent, ...shown } = kept;
+  const body =
+    sent && isRecord(sent.payment)
+      ? JSON.stringify({ ...sent, payment: { parameters: card, ...sent.payment } })
+      : undefined;
+  return { ...shown, message: '', body };
 }
 
-/** The confirmation a restored record shows, in the form of the engine's reply. */
-export function confirmationReply(record: SessionBooking): JsonRecord {
-  return {
-    reservation: {
-      reference_id: record.reference,
-      reservation_id: record.reservationId ?? '',
-      confirmation_url: record.confirmationUrl ?? '',
-      customer: record.guest,
-    },
-  };
-}
-
-/** Keeps the record of the booking last sent up to date in the tab's session. */
-export function bookingSessionMiddleware(session: BookingSessionStore): Middleware {
-  return () => (next) => (action) => {
-    const result = next(action);
-    if (bookRoom.pending.match(action)) {
-      session.write(JSON.stringify(checkingRecord(action.meta.arg)));
-    } else if (bookRoom.fulfilled.match(action)) {
-      const current = parseSessionBooking(session.read());
-      // A reply to an older booking leaves the record of the latest alone.
-      if (current === undefined || current.reference === action.meta.arg.reference_id) {
-        session.write(JSON.stringify(confirmedRecord(action.meta.arg, action.payload)));
-      }
-    } else if (bookRoom.rejected.match(action)) {
-      const current = parseSessionBooking(session.read());
-      if (current?.reference === action.meta.arg.reference_id) session.remove();
-    }
-    return result;
+/** Keeps the tab's record of the newest booking up to date, writing only when it changes. */
+export function bookingSessionMiddleware(
+  session: BookingSessionStore,
+): Middleware<object, { bookings: BookingsState }> {
+  return (api) => {
+    let seen: BookingsState | undefined;
+    let kept = session.read();
+    return (next) => (action) => {
+      const result = next(action);
+      const { bookings } = api.getState();
+      if (bookings === seen) return result;
+      seen = bookings;
+      const newest = bookings.order[0];
+      if (newest === undefined) return result;
+      const record = bookings.records[newest] && keptBooking(bookings.records[newest]);
+      const text = record ? JSON.stringify(record) : null;
+      if (text === kept) return result;
+      kept = text;
+      if (text === null) session.remove();
+      else session.write(text);
+      return result;
+    };
   };
 }

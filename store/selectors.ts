@@ -1,4 +1,7 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { isRecord } from '../lib/isRecord';
+import type { GuestBooking } from './guestBooking';
 import type { RootState } from './store';
 import type { JsonRecord } from './types';
 
@@ -11,8 +14,30 @@ export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
 export const selectSearch = (state: RootState) => state.rooms.search;
 export const selectOffersStale = (state: RootState) => state.rooms.offersStale;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
-export const selectBookingStatus = (state: RootState) => state.rooms.bookingStatus;
-export const selectBookingFailure = (state: RootState) => state.rooms.bookingFailure;
+
+/**
+ * A booking of this run, by its reference or the engine's reservation number; without either,
+ * the one sent last.
+ */
+export const selectGuestBooking = (
+  state: RootState,
+  bookingId: string | undefined,
+): GuestBooking | undefined => {
+  const { records, order } = state.bookings;
+  if (bookingId === undefined) return order[0] === undefined ? undefined : records[order[0]];
+  // An id from a web address may be any text, an inherited name of a plain object included.
+  if (Object.hasOwn(records, bookingId)) return records[bookingId];
+  return Object.values(records).find(
+    (booking) => booking.status === 'confirmed' && booking.reservationId === bookingId,
+  );
+};
+
+/** The guest's confirmed bookings of this run, newest first. */
+export const selectConfirmedBookings = createSelector(
+  [(state: RootState) => state.bookings],
+  ({ records, order }) =>
+    order.map((reference) => records[reference]).filter((b) => b?.status === 'confirmed'),
+);
 
 /** The reservation record of the last successful booking, absent until one has landed. */
 export const selectConfirmation = (state: RootState): JsonRecord | undefined => {

@@ -2,28 +2,28 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { applicationSlice } from './applicationSlice';
 import { authSlice } from './authSlice';
+import { bookingsSlice, restoreGuestBooking } from './bookingsSlice';
 import {
   bookingSessionMiddleware,
-  bookingToCheck,
-  confirmationReply,
   parseSessionBooking,
+  restoredBooking,
   tabSessionStore,
   type BookingSessionStore,
-  type SessionBooking,
 } from './bookingSession';
 import {
   bookingService as defaultBookingService,
   type BookingService,
 } from './bookingService/bookingService';
 import { profileSlice } from './profileSlice';
-import { bookRoom } from './requests';
-import { initialRoomsState, roomsSlice, type RoomsState } from './roomsSlice';
+import { tryBookingAgain } from './bookRoom';
+import { roomsSlice } from './roomsSlice';
 
 const rootReducer = combineReducers({
   rooms: roomsSlice.reducer,
   application: applicationSlice.reducer,
   auth: authSlice.reducer,
   profile: profileSlice.reducer,
+  bookings: bookingsSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -31,34 +31,23 @@ export type RootState = ReturnType<typeof rootReducer>;
 export interface StoreOptions {
   preloadedState?: Partial<RootState>;
   bookingService?: BookingService;
-  /** Where the tab keeps the last booking across a reload; none, and nothing is kept. */
+  bookingCheckDelaysMs?: readonly number[];
+  /** Where the tab keeps its newest booking across a reload; none, and nothing is kept. */
   session?: BookingSessionStore;
-}
-
-/** The booking section as a record kept in the tab's session leaves it. */
-function restoredRooms(record: SessionBooking): RoomsState {
-  const confirmed = record.status === 'confirmed';
-  return {
-    ...initialRoomsState,
-    sentReference: record.reference,
-    bookingStatus: confirmed ? 'confirmed' : 'pending',
-    bookingConfirmation: confirmed ? confirmationReply(record) : {},
-    roomBooked: confirmed,
-  };
 }
 
 export function makeStore({
   preloadedState,
   bookingService = defaultBookingService,
+  bookingCheckDelaysMs,
   session,
 }: StoreOptions = {}) {
-  const record = session && parseSessionBooking(session.read());
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: record ? { ...preloadedState, rooms: restoredRooms(record) } : preloadedState,
+    preloadedState,
     middleware: (getDefaultMiddleware) => {
       const middleware = getDefaultMiddleware({
-        thunk: { extraArgument: { bookingService } },
+        thunk: { extraArgument: { bookingService, bookingCheckDelaysMs } },
         // Replies can hold hundreds of room types; the dev-only deep checks would dominate a search.
         immutableCheck: false,
         serializableCheck: false,
@@ -66,10 +55,15 @@ export function makeStore({
       return session ? middleware.concat(bookingSessionMiddleware(session)) : middleware;
     },
   });
-  // A booking whose outcome was still being checked is asked about again: the engine answers a
-  // booking it already holds under the same reference with that same reservation.
-  const unsettled = record && bookingToCheck(record, store.getState().profile.paymentInfo);
-  if (unsettled) void store.dispatch(bookRoom(unsettled));
+  const kept = session && parseSessionBooking(session.read());
+  if (kept) {
+    store.dispatch(
+      restoreGuestBooking(restoredBooking(kept, store.getState().profile.paymentInfo)),
+    );
+    // A booking whose outcome was still open is asked about again: the engine answers a booking
+    // it already holds under the same reference with that same reservation.
+    if (kept.status !== 'confirmed') void store.dispatch(tryBookingAgain(kept.reference));
+  }
   return store;
 }
 

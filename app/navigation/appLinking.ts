@@ -1,7 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { selectConfirmation } from '../../store/selectors';
 import type { AppStore } from '../../store/store';
 import { addressLinking, openingFor, type ConfirmationKnown } from './addressLinking';
 import { screenAtPath, type ScreenAddress } from './screenPaths';
@@ -13,22 +12,28 @@ const phonePrefix = 'kestria://';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
+ * Which parameter opens the confirmation an address names: the reservation id of a confirmed
+ * booking of the run, or the reference of one still open.
+ */
+export function confirmationKnownIn(store: Pick<AppStore, 'getState'>): ConfirmationKnown {
+  return (id) => {
+    const { records } = store.getState().bookings;
+    const bookings = Object.values(records);
+    if (bookings.some((b) => b.status === 'confirmed' && b.reservationId === id)) {
+      return 'reservationId';
+    }
+    return Object.hasOwn(records, id) && records[id].status !== 'refused' ? 'bookingId' : undefined;
+  };
+}
+
+/**
  * The navigator's addresses, and the screen that the start's address (or a phone's link) named,
  * opened once the guest has signed in.
  */
 export function createAppLinking(store: AppStore, startAddress: ScreenAddress | undefined) {
   let pending = startAddress;
 
-  const confirmationKnown: ConfirmationKnown = (id) => {
-    const { rooms } = store.getState();
-    if (rooms.bookingStatus === 'confirmed') {
-      const reservationId = selectConfirmation(store.getState())?.reservation_id;
-      if (reservationId !== undefined && String(reservationId) === id) return 'reservationId';
-    }
-    return rooms.bookingStatus === 'pending' && rooms.sentReference === id
-      ? 'bookingId'
-      : undefined;
-  };
+  const confirmationKnown = confirmationKnownIn(store);
   const signedIn = () =>
     navigationRef.getRootState()?.routes.some((route) => route.name === 'BottomTabNavigator');
   const remember = (url: string | null) => {

@@ -1,22 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
+import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
-import { useAppSelector } from '../../store/hooks';
-import {
-  selectBookingFailure,
-  selectBookingStatus,
-  selectConfirmation,
-} from '../../store/selectors';
-import { isRecord } from '../../lib/isRecord';
-import { ConfirmationTab, type ConfirmationCustomer } from './ConfirmationTab';
+import { tryBookingAgain } from '../../store/bookRoom';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectGuestBooking } from '../../store/selectors';
+import { ConfirmationTab } from './ConfirmationTab';
 
 const tabKeys = ['preview', 'confirm', 'complete', 'detail'] as const;
 const tabWidth = 100;
@@ -24,19 +26,6 @@ const tabWidth = 100;
 interface TabRoute {
   key: (typeof tabKeys)[number];
   title: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function customerOf(customer: unknown): ConfirmationCustomer {
-  const record = isRecord(customer) ? customer : {};
-  return {
-    first_name: text(record.first_name),
-    last_name: text(record.last_name),
-    email: text(record.email),
-  };
 }
 
 function renderTabBar(props: TabBarProps<TabRoute>) {
@@ -73,28 +62,32 @@ const tabOptions = {
 export function BookingDetailsScreen() {
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const confirmation = useAppSelector(selectConfirmation);
-  const bookingStatus = useAppSelector(selectBookingStatus);
-  const bookingFailure = useAppSelector(selectBookingFailure);
+  const dispatch = useAppDispatch();
+  const params = useRoute<RouteProp<RootStackParamList, 'BookingDetails'>>().params;
+  const booking = useAppSelector((state) =>
+    params?.reservationId === undefined
+      ? selectGuestBooking(state, params?.bookingId)
+      : selectGuestBooking(state, params.reservationId),
+  );
   const [index, setIndex] = useState(0);
-  const { setParams } = useNavigation();
-  const reservationId = text(confirmation?.reservation_id);
+  const { setParams } = useNavigation<NavigationProp<RootStackParamList, 'BookingDetails'>>();
+  const reservationId = booking?.status === 'confirmed' ? booking.reservationId : '';
+  const shownReservationId = params?.reservationId;
 
   // The screen's web address carries the reservation id once the engine has given one.
   useEffect(() => {
-    if (reservationId !== '' && bookingStatus !== 'pending') setParams({ reservationId });
-  }, [reservationId, bookingStatus, setParams]);
+    if (reservationId !== '' && reservationId !== shownReservationId) setParams({ reservationId });
+  }, [reservationId, shownReservationId, setParams]);
   const [routes] = useState<TabRoute[]>(() =>
     tabKeys.map((key) => ({ key, title: translate(key) })),
   );
 
   const renderScene = () => (
     <ConfirmationTab
-      bookingID={reservationId}
-      confirmationURL={confirmation?.confirmation_url}
-      customerInfo={customerOf(confirmation?.customer)}
-      status={bookingStatus}
-      failure={bookingFailure}
+      booking={booking}
+      onTryAgain={() => {
+        if (booking) void dispatch(tryBookingAgain(booking.reference));
+      }}
     />
   );
 
