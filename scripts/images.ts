@@ -1,7 +1,8 @@
 /**
- * Draws every picture that ships with the app into assets/images. Nothing can be downloaded
- * here, so each picture is an SVG scene built from a seed (its file name) and rendered with
- * sharp; the same run always gives the same files. Text uses the app's own fonts, so run
+ * Draws every picture that ships with the app into assets/images, and its store icon, launch
+ * mark and web icons into assets/store and public. Nothing can be downloaded here, so each
+ * picture is an SVG scene built from a seed (its file name) and rendered with sharp; the same
+ * run always gives the same files. Text uses the app's own fonts, so run
  * scripts/fonts.ts first.
  *
  *   npx tsx scripts/images.ts
