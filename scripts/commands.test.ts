@@ -26,6 +26,12 @@ function run(script: string, env: Record<string, string>) {
   return { status, output: `${stdout}${stderr}` };
 }
 
+const serveCredentials = {
+  BOOKING_UPSTREAM_URL: 'https://engine.example.com',
+  BOOKING_USER: 'night-desk',
+  BOOKING_PASSWORD: 'a long passphrase',
+};
+
 describe('the servers refuse to start unsafely', () => {
   it.each([
     [
@@ -43,6 +49,42 @@ describe('the servers refuse to start unsafely', () => {
       'no credentials',
       { BOOKING_UPSTREAM_URL: 'https://engine.example.com' },
       /BOOKING_USER must be set/,
+    ],
+    [
+      'serve.ts',
+      'an engine address with a query',
+      { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://engine.example.com/x?a=1' },
+      /no query \(\?\) or fragment/,
+    ],
+    [
+      'serve.ts',
+      'an engine address with a fragment',
+      { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://engine.example.com/#x' },
+      /no query \(\?\) or fragment/,
+    ],
+    [
+      'serve.ts',
+      'an engine address with user info, without showing it',
+      { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://desk:hunter2@engine.example.com' },
+      /^Refusing the booking engine address https:\/\/…@engine\.example\.com: give its credentials as BOOKING_USER/,
+    ],
+    [
+      'serve.ts',
+      'a user with a colon',
+      { ...serveCredentials, BOOKING_USER: 'night:desk' },
+      /BOOKING_USER may not contain a colon/,
+    ],
+    [
+      'serve.ts',
+      'a password of spaces',
+      { ...serveCredentials, BOOKING_PASSWORD: '   ' },
+      /BOOKING_PASSWORD is blank/,
+    ],
+    [
+      'start.ts',
+      'a password of spaces',
+      { BOOKING_USER: 'night-desk', BOOKING_PASSWORD: ' \t' },
+      /BOOKING_PASSWORD is blank/,
     ],
     [
       'start.ts',
@@ -68,36 +110,86 @@ describe('the servers refuse to start unsafely', () => {
       { BOOKING_BASE_URL: 'http://10.0.0.5:8787' },
       /Refusing the booking engine address/,
     ],
-  ])('%s refuses %s', (script, _case, env, message) => {
+  ])('%s refuses %s, in one line', (script, _case, env, message) => {
     const { status, output } = run(script, env);
     expect(status).toBe(1);
     expect(output).toMatch(message);
+    expect(output.trim().split('\n')).toHaveLength(1);
   });
 });
 
+const waitFor = async (done: () => boolean, what: () => string) => {
+  const deadline = Date.now() + 20_000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`Not yet: ${what()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+const isAlive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 describe('the engine process', () => {
-  it('is started again when it dies, and says so', async () => {
+  it.each([
+    // Its own clean stop: an exit with code 0 that nobody here asked for.
+    ['SIGTERM', /stopped \(exit code 0\); starting it again/],
+    ['SIGKILL', /stopped \(SIGKILL\); starting it again/],
+  ] as const)(
+    'is started again after a %s from elsewhere, and says so',
+    async (signal, said) => {
+      const lines: string[] = [];
+      const engine = await startEngineProcess({ ...cleanEnvironment, ENGINE_PORT: '0' }, (line) =>
+        lines.push(line),
+      );
+      try {
+        const firstPid = engine.pid();
+        process.kill(firstPid!, signal);
+        await waitFor(
+          () => engine.pid() !== firstPid && lines.at(-1)?.includes('listening') === true,
+          () => `no restart: ${lines.join(' | ')}`,
+        );
+        expect(lines.some((line) => said.test(line))).toBe(true);
+        const status = await new Promise((resolve, reject) =>
+          http
+            .get(`${engine.url()}/Property/899`, (reply) => resolve(reply.resume().statusCode))
+            .on('error', reject),
+        );
+        expect(status).toBe(401);
+      } finally {
+        await engine.stop();
+      }
+    },
+    40_000,
+  );
+
+  it('ends for good when its own stop asks it to', async () => {
     const lines: string[] = [];
     const engine = await startEngineProcess({ ...cleanEnvironment, ENGINE_PORT: '0' }, (line) =>
       lines.push(line),
     );
-    try {
-      const firstPid = engine.pid();
-      process.kill(firstPid!, 'SIGKILL');
-      const deadline = Date.now() + 20_000;
-      while (engine.pid() === firstPid || !lines.at(-1)?.includes('listening')) {
-        if (Date.now() > deadline) throw new Error(`No restart: ${lines.join(' | ')}`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      expect(lines.some((line) => /stopped \(SIGKILL\); starting it again/.test(line))).toBe(true);
-      const status = await new Promise((resolve, reject) =>
-        http
-          .get(`${engine.url()}/Property/899`, (reply) => resolve(reply.resume().statusCode))
-          .on('error', reject),
-      );
-      expect(status).toBe(401);
-    } finally {
-      await engine.stop();
-    }
+    const pid = engine.pid()!;
+    await engine.stop();
+    expect(isAlive(pid)).toBe(false);
+    expect(engine.pid()).toBe(pid);
+    expect(lines.join('\n')).not.toMatch(/starting it again/);
+  }, 40_000);
+
+  it('is ended all the same when it does not stop by itself', async () => {
+    const engine = await startEngineProcess(
+      { ...cleanEnvironment, ENGINE_PORT: '0' },
+      () => undefined,
+      200,
+    );
+    const pid = engine.pid()!;
+    // A stopped process cannot act on SIGTERM: it stands for an engine that hangs in its stop.
+    process.kill(pid, 'SIGSTOP');
+    await engine.stop();
+    expect(isAlive(pid)).toBe(false);
   }, 40_000);
 });

@@ -13,22 +13,35 @@ export interface EngineProcess {
   url(): string;
   /** Its process id, for sending it signals. */
   pid(): number | undefined;
+  /** Ends the engine for good; it is not started again. */
   stop(): Promise<void>;
+}
+
+function isRunning(child: ChildProcess | undefined): child is ChildProcess {
+  return child !== undefined && child.exitCode === null && child.signalCode === null;
 }
 
 /**
  * The booking engine in a child process of its own, which reads its options (ENGINE_PORT and
- * the rest) from the given environment. It is started again whenever it dies (exits other than
- * cleanly).
+ * the rest) from the given environment. It is started again after every exit that `stop` did not
+ * ask for, whatever its code: a SIGTERM from elsewhere ends it cleanly, with code 0, too.
  */
 export function startEngineProcess(
   env: Record<string, string | undefined>,
   log: (line: string) => void,
+  /** How long a stop waits for the engine's own clean stop before ending it; tests set it small. */
+  stopGraceMs = 10_000,
 ): Promise<EngineProcess> {
   let child: ChildProcess | undefined;
   let url = '';
   let stopping = false;
   let restartDelayMs = firstRestartDelayMs;
+  let restart: ReturnType<typeof setTimeout> | undefined;
+  // Should this process end without a stop (a crash), the engine does not stay behind.
+  const endWithUs = () => {
+    if (isRunning(child)) child.kill('SIGTERM');
+  };
+  process.once('exit', endWithUs);
 
   return new Promise((resolve, reject) => {
     const run = () => {
@@ -53,13 +66,10 @@ export function startEngineProcess(
       }
       started.once('exit', (code, signal) => {
         if (stopping) return;
-        // It stops cleanly only when told to (Ctrl-C reaches it as well as this process).
-        if (code === 0) {
-          log('The booking engine stopped.');
-          return;
-        }
+        const how = signal ?? `exit code ${code}`;
         if (url === '') {
-          reject(new Error(`The booking engine did not start (exit code ${code}).`));
+          process.off('exit', endWithUs);
+          reject(new Error(`The booking engine did not start (${how}).`));
           return;
         }
         // A crash soon after a start waits longer each time, so a broken engine does not spin.
@@ -67,20 +77,28 @@ export function startEngineProcess(
           Date.now() - startedAt > longestRestartDelayMs
             ? firstRestartDelayMs
             : Math.min(restartDelayMs * 2, longestRestartDelayMs);
-        log(`The booking engine stopped (${signal ?? `exit code ${code}`}); starting it again.`);
-        setTimeout(run, restartDelayMs);
+        log(`The booking engine stopped (${how}); starting it again.`);
+        restart = setTimeout(run, restartDelayMs);
       });
     };
 
     const stop = () =>
       new Promise<void>((done) => {
         stopping = true;
-        if (!child || child.exitCode !== null || child.signalCode !== null) {
+        clearTimeout(restart);
+        process.off('exit', endWithUs);
+        if (!isRunning(child)) {
           done();
           return;
         }
-        child.once('exit', () => done());
-        child.kill('SIGTERM');
+        const running = child;
+        // An engine that hangs in its stop is ended all the same, so a stop always ends it.
+        const kill = setTimeout(() => running.kill('SIGKILL'), stopGraceMs);
+        running.once('exit', () => {
+          clearTimeout(kill);
+          done();
+        });
+        running.kill('SIGTERM');
       });
 
     run();

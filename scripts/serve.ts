@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { repoRoot } from './buildWeb';
-import { checkUpstreamUrl } from './server/credentials';
+import { checkBasicCredentials, checkUpstreamUrl } from './server/credentials';
 import { startWebServer } from './server/webServer';
 
 const environment: Record<string, string | undefined> = process.env;
@@ -22,15 +22,15 @@ function port(): number {
 }
 
 async function main() {
+  const upstreamUrl = checkUpstreamUrl(required('BOOKING_UPSTREAM_URL'));
+  const user = required('BOOKING_USER');
+  const password = required('BOOKING_PASSWORD');
+  checkBasicCredentials(user, password);
   const web = await startWebServer({
     root: path.join(repoRoot, 'dist'),
     host: process.env.HOST || '127.0.0.1',
     port: port(),
-    gateway: {
-      upstreamUrl: checkUpstreamUrl(required('BOOKING_UPSTREAM_URL')),
-      user: required('BOOKING_USER'),
-      password: required('BOOKING_PASSWORD'),
-    },
+    gateway: { upstreamUrl, user, password },
   });
   console.log(`Kestria Lumeria is served on ${web.url}`);
   const stop = () => void web.close().then(() => process.exit(0));

@@ -4,7 +4,7 @@ import { buildWeb, repoRoot } from './buildWeb';
 import { startEngineProcess, type EngineProcess } from './engineProcess';
 import { checkEngineHost, checkUpstreamUrl, engineCredentials } from './server/credentials';
 import { gatewayBuildSettings, gatewayPrefix } from './gatewayBuild';
-import { startWebServer } from './server/webServer';
+import { startWebServer, type WebServer } from './server/webServer';
 
 const environment: Record<string, string | undefined> = process.env;
 
@@ -35,24 +35,31 @@ async function main() {
       (line) => console.log(`[engine] ${line}`),
     );
   }
+  let web: WebServer | undefined;
+  let stopping: Promise<void> | undefined;
+  // npm passes a Ctrl-C on as well, so a second signal must not cut the first stop short.
+  const stop = () => {
+    stopping ??= Promise.all([web?.close(), engine?.stop()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
   const upstream = outsideEngine ?? engine!.url();
   console.log(`Building the web app against the gateway to ${upstream} ...`);
   const dist = path.join(repoRoot, 'dist');
-  buildWeb(dist, gatewayBuildSettings);
-  const web = await startWebServer({
-    root: dist,
-    host,
-    port: webPort,
-    gateway: { upstreamUrl: outsideEngine ?? (() => engine!.url()), ...credentials },
-  });
+  try {
+    buildWeb(dist, gatewayBuildSettings);
+    web = await startWebServer({
+      root: dist,
+      host,
+      port: webPort,
+      gateway: { upstreamUrl: outsideEngine ?? (() => engine!.url()), ...credentials },
+    });
+  } catch (error) {
+    await engine?.stop();
+    throw error;
+  }
   console.log(`\nKestria Lumeria is running: open ${web.url} in a browser (Ctrl-C stops it).\n`);
-
-  const stop = async () => {
-    await Promise.all([web.close(), engine?.stop()]);
-    process.exit(0);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

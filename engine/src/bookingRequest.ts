@@ -1,3 +1,4 @@
+import { emailPattern } from '../../lib/guestFields';
 import { badRequest, recordAt, textAt, textRecordAt } from './fields';
 import { readParty, type Party } from './party';
 import { checkStay, type Stay } from './stay';
@@ -15,7 +16,6 @@ export const CARD_FIELDS = ['card_number', 'expiration_month', 'expiration_year'
 type KeptPaymentField = Exclude<(typeof PAYMENT_FIELDS)[number], (typeof CARD_FIELDS)[number]>;
 const BILLING_FIELDS = ['address1', 'city', 'state', 'postal_code', 'country'] as const;
 const REFERENCE = /^[A-F]{0,4}[0-9]{1,10}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export interface Customer {
   first_name: string;
@@ -88,7 +88,7 @@ export function readBookingRequest(body: unknown, now: Date): BookingRequest {
 function readCustomer(value: unknown): Customer {
   const customer = recordAt(value, 'customer');
   const email = textAt(customer.email, 'customer.email', { required: true });
-  if (!EMAIL.test(email)) throw badRequest('customer.email must be an e-mail address');
+  if (!emailPattern.test(email)) throw badRequest('customer.email must be an e-mail address');
   return {
     first_name: textAt(customer.first_name, 'customer.first_name', { required: true }),
     last_name: textAt(customer.last_name, 'customer.last_name', { required: true }),

@@ -1,8 +1,7 @@
+import { maxFieldLength } from '../../lib/guestFields';
 import { isRecord } from '../../lib/isRecord';
 
 import { HttpError } from './httpError';
-
-const MAX_TEXT = 200;
 
 /** Field readers for JSON bodies; each names the field's path in its refusal. */
 export function recordAt(value: unknown, path: string): Record<string, unknown> {
@@ -15,7 +14,8 @@ export function textAt(value: unknown, path: string, { required = false } = {}):
   if (value === undefined || value === null) throw badRequest(`${path} is required`);
   if (typeof value !== 'string') throw badRequest(`${path} must be a text`);
   if (required && value.trim() === '') throw badRequest(`${path} must not be empty`);
-  if (value.length > MAX_TEXT) throw badRequest(`${path} must be at most ${MAX_TEXT} characters`);
+  if (value.length > maxFieldLength)
+    throw badRequest(`${path} must be at most ${maxFieldLength} characters`);
   return value;
 }
 

@@ -4,15 +4,25 @@ import type { GatewayOptions } from './gateway';
 
 type Environment = Record<string, string | undefined>;
 
+/** Refuses credentials that HTTP Basic cannot carry or that guard nothing. */
+export function checkBasicCredentials(user: string, password: string): void {
+  if (user.includes(':')) {
+    throw new Error('BOOKING_USER may not contain a colon: HTTP Basic ends the user name there.');
+  }
+  if (password.trim() === '') {
+    throw new Error('BOOKING_PASSWORD is blank: set a password that is more than spaces.');
+  }
+}
+
 /** The engine's Basic credentials as the engine itself reads them, development defaults included. */
 export function engineCredentials(env: Environment): Pick<GatewayOptions, 'user' | 'password'> {
   if (env.BOOKING_USER && !env.BOOKING_PASSWORD) {
     throw new Error('BOOKING_USER is set but BOOKING_PASSWORD is empty: set the password too.');
   }
-  return {
-    user: env.BOOKING_USER || settingsDefaults.bookingUser,
-    password: env.BOOKING_PASSWORD || settingsDefaults.bookingPassword,
-  };
+  const user = env.BOOKING_USER || settingsDefaults.bookingUser;
+  const password = env.BOOKING_PASSWORD || settingsDefaults.bookingPassword;
+  checkBasicCredentials(user, password);
+  return { user, password };
 }
 
 /** The committed development password only ever guards an engine on this machine. */
@@ -26,8 +36,27 @@ export function checkEngineHost(env: Environment): void {
   }
 }
 
-/** The engine address a gateway may forward to: https, or plain http on this machine only. */
+// Whatever stands between the scheme and an @ in the host part is user info.
+const userInfo = /^([^:/?#]*:\/*)[^/?#]*@/;
+
+/** The address as a message may show it: never with the user info it may carry. */
+function shown(address: string): string {
+  return address.replace(userInfo, '$1…@');
+}
+
+/**
+ * The engine address a gateway may forward to: https, or plain http on this machine only; the
+ * gateway adds the credentials and the request's path, so the address holds neither.
+ */
 export function checkUpstreamUrl(address: string): string {
+  const refused = (reason: string) =>
+    new Error(`Refusing the booking engine address ${shown(address)}: ${reason}`);
+  if (userInfo.test(address)) {
+    throw refused('give its credentials as BOOKING_USER and BOOKING_PASSWORD, not in the address.');
+  }
+  if (/[?#]/.test(address)) {
+    throw refused('a base address has no query (?) or fragment (#).');
+  }
   let url: URL;
   try {
     url = new URL(address);
@@ -35,9 +64,7 @@ export function checkUpstreamUrl(address: string): string {
     throw new Error(`The booking engine address ${JSON.stringify(address)} is not a web address.`);
   }
   if (!isSecureWebAddress(url) || address !== address.trim()) {
-    throw new Error(
-      `Refusing the booking engine address ${address}: use https, or http only to this machine.`,
-    );
+    throw refused('use https, or http only to this machine.');
   }
   return address;
 }

@@ -5,6 +5,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { basicAuthorization } from '../../store/bookingService/basicAuth';
 import { gatewayPrefix } from '../gatewayBuild';
 import type { ServerLimits } from './limits';
+import { securityHeaders } from './securityHeaders';
 
 export interface GatewayOptions {
   /** The booking engine's base address, or where to find it now (a restarted engine may move). */
@@ -33,10 +34,18 @@ function pickHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   return picked;
 }
 
+// The server's security headers, set on every request, win over the engine's.
+const serverHeaderNames = new Set(Object.keys(securityHeaders).map((name) => name.toLowerCase()));
+
 function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
-  return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => !droppedReplyHeader.test(name)),
+  const kept = Object.entries(headers).filter(
+    ([name]) => !droppedReplyHeader.test(name) && !serverHeaderNames.has(name),
   );
+  const enginePolicy = headers['content-security-policy'];
+  if (enginePolicy === undefined) return Object.fromEntries(kept);
+  // The engine's own policy for its pages is stricter in places; a browser enforces both.
+  const policies = [securityHeaders['Content-Security-Policy'], enginePolicy].flat();
+  return { ...Object.fromEntries(kept), 'content-security-policy': policies };
 }
 
 export const engineTimeoutMessage = 'The booking engine did not answer in time';

@@ -8,6 +8,8 @@ export interface ServerLimits {
   upstreamTimeoutMs: number;
   /** Open connections at once; more are refused. */
   maxConnections: number;
+  /** Open connections at once from one address; more are closed at once. */
+  connectionsPerClient: number;
   /** Gateway requests per client and window; more get 429. */
   rateLimitMax: number;
   rateLimitWindowMs: number;
@@ -20,6 +22,7 @@ export const defaultLimits: Readonly<ServerLimits> = {
   requestTimeoutMs: 15_000,
   upstreamTimeoutMs: 20_000,
   maxConnections: 512,
+  connectionsPerClient: 32,
   rateLimitMax: 300,
   rateLimitWindowMs: 60_000,
   bodyLimitBytes: 256 * 1024,

@@ -7,7 +7,8 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startEngine, type Engine } from '../../engine/src/server';
-import { availabilityFields, formBody } from '../../engine/test/testSupport';
+import type { Offer } from '../../engine/src/offers';
+import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
 import { closedLoopbackAddress } from '../../test/fixtures';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 
@@ -80,10 +81,18 @@ function request(
     method = 'GET',
     headers = {},
     body,
-  }: { method?: string; headers?: http.OutgoingHttpHeaders; body?: string } = {},
+    from,
+  }: {
+    method?: string;
+    headers?: http.OutgoingHttpHeaders;
+    body?: string;
+    /** Another loopback address, to stand for another client. */
+    from?: string;
+  } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const outgoing = http.request(url, { method, headers, agent: false }, (response) => {
+    const options = { method, headers, agent: false, localAddress: from };
+    const outgoing = http.request(url, options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -203,6 +212,18 @@ function trickle(web: WebServer, start: string, intervalMs: number, bytes: numbe
   });
 }
 
+/** A connection that has had one answer and stays open, or one the server closed instead. */
+function keepAlive(web: WebServer, from: string): Promise<net.Socket> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port: web.port, host: '127.0.0.1', localAddress: from }, () =>
+      socket.write('GET /favicon.ico HTTP/1.1\r\nHost: x\r\n\r\n'),
+    );
+    socket.on('error', () => undefined);
+    socket.once('data', () => resolve(socket));
+    socket.once('close', () => resolve(socket));
+  });
+}
+
 describe('slow clients', () => {
   const limits = { headersTimeoutMs: 400, requestTimeoutMs: 800 };
 
@@ -221,6 +242,30 @@ describe('slow clients', () => {
     expect(cutAfterMs).toBeLessThan(3_000);
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
     expect(engine.requests().filter((entry) => entry.path === '/booking_submit')).toEqual([]);
+  });
+
+  it('lets one address hold only its share of the cap, and serves the others', async () => {
+    const web = await serve({ limits: { maxConnections: 6, connectionsPerClient: 2 } });
+    const hog = '127.0.0.2';
+    const held: net.Socket[] = [];
+    for (let round = 0; round < 6; round += 1) held.push(await keepAlive(web, hog));
+    expect(held.map((socket) => !socket.destroyed)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect((await request(`${web.url}/`)).status).toBe(200);
+    held.forEach((socket) => socket.destroy());
+    // The places it frees are its own again once the server has seen them close.
+    let again = false;
+    for (let round = 0; round < 50 && !again; round += 1) {
+      again = !(await keepAlive(web, hog)).destroyed;
+      if (!again) await sleep(20);
+    }
+    expect(again).toBe(true);
   });
 
   it('refuses connections above the cap', async () => {
@@ -283,6 +328,29 @@ describe('the gateway', () => {
     const confirmation = await request(`${web.url}/api/confirmation/000000000000`);
     expect(confirmation.status).toBe(404);
     expect(confirmation.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("sends a booking's confirmation page with the server's policy, framing refused", async () => {
+    const web = await serve();
+    const search = await request(`${web.url}/api/Availability`, {
+      method: 'POST',
+      headers: formHeaders,
+      body: availabilityForm,
+    });
+    const [offer] = (json(search) as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types;
+    const booked = await request(`${web.url}/api/booking_submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(bookingRequest(offer)),
+    });
+    const { reservation } = json(booked) as { reservation: { confirmation_url: string } };
+    const token = reservation.confirmation_url.split('/').pop();
+    const page = await request(`${web.url}/api/confirmation/${token}`);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    // The engine's stricter policy for its own page still holds beside it.
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(page.headers['x-frame-options']).toBe('DENY');
   });
 
   it('keeps the path of the engine address', async () => {

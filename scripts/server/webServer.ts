@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
+import { capConnectionsPerClient } from './connectionCap';
 import { registerGateway, type GatewayOptions } from './gateway';
 import { defaultLimits, type ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
@@ -45,6 +46,7 @@ export async function startWebServer({
     bodyLimit: limits.bodyLimitBytes,
   });
   server.server.maxConnections = limits.maxConnections;
+  capConnectionsPerClient(server.server, limits.connectionsPerClient);
   server.addHook('onRequest', async (_request, reply) => {
     reply.headers(securityHeaders);
   });
@@ -81,6 +83,7 @@ export function startLocalAppServer(root: string, engineUrl: string, port = 0): 
       user: settingsDefaults.bookingUser,
       password: settingsDefaults.bookingPassword,
     },
-    limits: { rateLimitMax: 1_000_000 },
+    // Every page of the one browser comes from one address.
+    limits: { rateLimitMax: 1_000_000, connectionsPerClient: defaultLimits.maxConnections },
   });
 }
