@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webManifest } from '../app.config';
 import { BaseColor, currentFont, currentTheme } from '../config/theme';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -37,9 +38,25 @@ export function buildWeb(outputDir: string, settingsEnv: Record<string, string> 
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit code ${result.status}).`);
   paintLoadingScreenEarly(outputDir);
+  writeWebManifest(outputDir);
   const scripts = webScripts(outputDir);
   mangleWholeScripts(scripts);
   compileScriptsWhileLoading(scripts);
+}
+
+const manifestFile = 'manifest.webmanifest';
+
+/** The manifest that lets a browser install the web app; its icons come from public/. */
+function writeWebManifest(outputDir: string): void {
+  const manifest = webManifest();
+  writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(manifest, null, 2)}\n`);
+  const page = path.join(outputDir, 'index.html');
+  const [largestIcon] = manifest.icons.slice(-1);
+  const links =
+    `<link rel="manifest" href="/${manifestFile}">` +
+    // Safari takes its home-screen icon from here rather than from the manifest.
+    `<link rel="apple-touch-icon" href="${largestIcon.src}">`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
 function webScripts(outputDir: string): string[] {
