@@ -15,6 +15,11 @@ export interface DialogProps {
   visible: boolean;
   /** Without it a tap on the backdrop does nothing. */
   onBackdropPress?: () => void;
+  /**
+   * What the dialog's own "Cancel" does: Escape and a phone's back button call it (without it,
+   * they call `onBackdropPress`). Focus then returns to what opened the dialog.
+   */
+  onCancel?: () => void;
   fadeInMs?: number;
   exitMs?: number;
   backdropColor?: string;
@@ -31,6 +36,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function Dialog({
   visible,
   onBackdropPress,
+  onCancel = onBackdropPress,
   fadeInMs = 300,
   exitMs = 300,
   backdropColor = 'rgba(0, 0, 0, 0.5)',
@@ -80,7 +86,7 @@ export function Dialog({
       transparent
       animationType="none"
       visible={mounted}
-      onRequestClose={() => onBackdropPress?.()}
+      onRequestClose={() => onCancel?.()}
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.container}>

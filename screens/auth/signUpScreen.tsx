@@ -17,6 +17,8 @@ export function SignUpScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
+  const signUp = () => navigation.replace('BottomTabNavigator');
+
   return (
     <AuthFrame background={Images.lumeria3} title="Sign Up" left={backSlot(navigation.goBack)}>
       <CustomText title1 textAlign="center">
@@ -53,13 +55,10 @@ export function SignUpScreen() {
         secureTextEntry
         value={confirmation}
         onChangeText={setConfirmation}
+        onSubmitEditing={signUp}
         success
       />
-      <CustomButton
-        full
-        style={styles.button}
-        onPress={() => navigation.replace('BottomTabNavigator')}
-      >
+      <CustomButton full style={styles.button} onPress={signUp}>
         Sign Up
       </CustomButton>
     </AuthFrame>

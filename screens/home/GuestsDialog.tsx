@@ -88,6 +88,7 @@ export function GuestsDialog({ visible, guests, setGuests, onClose }: GuestsDial
   return (
     <Dialog
       visible={visible}
+      onCancel={onClose}
       fadeInMs={fadeMs}
       exitMs={fadeMs}
       style={styles.panel}
