@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BaseColor, currentFont, currentTheme } from '../config/theme';
@@ -17,6 +17,9 @@ export function buildWeb(outputDir: string, settingsEnv: Record<string, string> 
       '--platform',
       'web',
       '--clear',
+      // Published beside the scripts, so that a browser's tools and audits map errors to the source.
+      '--source-maps',
+      'true',
       '--output-dir',
       outputDir,
     ],
@@ -37,9 +40,7 @@ export function buildWeb(outputDir: string, settingsEnv: Record<string, string> 
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit code ${result.status}).`);
   paintLoadingScreenEarly(outputDir);
-  const scripts = webScripts(outputDir);
-  mangleWholeScripts(scripts);
-  compileScriptsWhileLoading(scripts);
+  compileScriptsWhileLoading(webScripts(outputDir));
 }
 
 function webScripts(outputDir: string): string[] {
@@ -47,31 +48,6 @@ function webScripts(outputDir: string): string[] {
   return readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(folder, name));
-}
-
-/**
- * The export minifies module by module; naming the locals once more over each whole file lets
- * gzip find far more repeats (about 11 KB less of the app's gzipped script). Names only: the
- * code itself stays as the export wrote it.
- */
-function mangleWholeScripts(scripts: string[]): void {
-  for (const script of scripts) {
-    const result = spawnSync(
-      process.execPath,
-      [
-        require.resolve('terser/bin/terser'),
-        script,
-        '--mangle',
-        // As the export writes them: no character outside ASCII, quotes as they were.
-        '--format',
-        'ascii_only=true,quote_style=3',
-        '--output',
-        script,
-      ],
-      { stdio: ['ignore', 'inherit', 'inherit'] },
-    );
-    if (result.status !== 0) throw new Error(`Renaming the locals of ${script} failed.`);
-  }
 }
 
 // V8's compile hint: compile every function of the file while it downloads, off the main thread.
@@ -86,8 +62,17 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 function compileScriptsWhileLoading(scripts: string[]): void {
   for (const script of scripts) {
     const code = readFileSync(script, 'utf8');
-    if (!code.startsWith(eagerCompileHint)) writeFileSync(script, eagerCompileHint + code);
+    if (code.startsWith(eagerCompileHint)) continue;
+    writeFileSync(script, eagerCompileHint + code);
+    shiftSourceMapOneLine(`${script}.map`);
   }
+}
+
+/** The hint is one more line before the code: an empty first line of mappings keeps the map true. */
+function shiftSourceMapOneLine(mapFile: string): void {
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+  writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
 const logoFile = /^lumeriaLogo\.[0-9a-f]+\.png$/;
