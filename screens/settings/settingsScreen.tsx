@@ -26,7 +26,6 @@ export function SettingsScreen() {
       trackColor={{ false: BaseColor.dividerColor, true: colors.primary }}
       thumbColor={BaseColor.whiteColor}
       accessibilityLabel={label}
-      accessibilityState={{ checked: switchValue }}
     />
   );
 
