@@ -128,7 +128,7 @@ export function CustomHeader({
             numberOfLines={1}
             // The screen's one top heading; an empty title is no heading at all.
             accessibilityRole={title === '' ? undefined : 'header'}
-            aria-level={1}
+            aria-level={title === '' ? undefined : 1}
           >
             {title}
           </CustomText>
