@@ -61,10 +61,13 @@ describe('contrast of the pairs the app draws', () => {
     expect(contrast(rgbOf(text), rgbOf(surface))).toBeGreaterThanOrEqual(minimum);
   });
 
-  // The picture under the veil may be white, the worst case for white titles.
-  it('white titles over the veil on a white picture', () => {
+  // The picture under the veil may be white, the worst case for light titles.
+  it.each([
+    ['white', BaseColor.whiteColor],
+    ["the palette's text", colors.text],
+  ])('%s over the veil on a white picture', (_, text) => {
     const veiled = rgbOf(readable.scrim, [255, 255, 255]);
-    expect(contrast(rgbOf(BaseColor.whiteColor), veiled)).toBeGreaterThanOrEqual(normalText);
+    expect(contrast(rgbOf(text), veiled)).toBeGreaterThanOrEqual(normalText);
   });
 
   it('keeps every colour of the palette', () => {

@@ -118,7 +118,8 @@ export function readableColors() {
     onDivider: colors.background,
     // The tab labels read at 2.45 and 2.77:1 on white: the bar takes the card colour instead.
     tabBar: colors.card,
-    // White titles over pale pictures: a dark veil under them (the worst case is a white picture).
-    scrim: 'rgba(0, 0, 0, 0.55)',
+    // Light titles over pale pictures (sign-in, sign-up, banners): a dark veil under them, enough
+    // for the palette's text even on a white picture.
+    scrim: 'rgba(0, 0, 0, 0.62)',
   };
 }
