@@ -161,7 +161,10 @@ function paintLoadingScreenEarly(outputDir: string): void {
   const head =
     `<meta name="description" content="${pageDescription}">` +
     `<style>@font-face{font-family:${JSON.stringify(titleFace)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:swap}` +
-    '@keyframes loading-spin{to{transform:rotate(360deg)}}</style>' +
+    '@keyframes loading-spin{to{transform:rotate(360deg)}}' +
+    // React Native Web draws a picture as a background and lays an invisible copy of it, for the
+    // browser's menu, stretched over the box: fitted like the drawn one, its shape stays true.
+    '#root img{object-fit:cover}</style>' +
     // Fetched while the script loads, so that sign-in does not wait for its picture.
     `<link rel="preload" as="image" href="${signInPictureUrl}">`;
   writeFileSync(
