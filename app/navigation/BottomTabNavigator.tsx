@@ -63,7 +63,7 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: currentTheme().colors.background },
-  bar: { backgroundColor: readableColors().tabBar, borderTopColor: currentTheme().colors.border },
+  bar: { backgroundColor: readableColors().tabBar, borderColor: currentTheme().colors.border },
   label: { fontSize: 12, fontFamily: currentFont(), marginBottom: 2 },
   // The bar's default icon box is 28 high, which leaves a 12-point label no room in a 49-high bar.
   icon: { height: 22 },
