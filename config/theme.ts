@@ -110,7 +110,8 @@ export function currentFont(): FontFamily {
 export function readableColors() {
   const { colors } = currentTheme();
   return {
-    // White on the primary read at 2.45:1 (buttons, the selected calendar day): dark text instead.
+    // White on the primary read at 2.45:1 (buttons, the selected calendar day, the loading
+    // screen's title and spinner): dark text instead.
     onPrimary: colors.background,
     // White on the light primary read at 1.87:1 (history cards, rating tags): dark text instead.
     onPrimaryLight: colors.background,

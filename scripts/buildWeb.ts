@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { BaseColor, currentFont, currentTheme } from '../config/theme';
+import { currentFont, currentTheme, readableColors } from '../config/theme';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -120,15 +120,15 @@ const columnWidth = 480;
  */
 function loadingScreenMarkup(logoUrl: string): string {
   const { colors } = currentTheme();
-  const white = BaseColor.whiteColor;
+  const onPrimary = readableColors().onPrimary;
   const fill = 'position:absolute;top:0;right:0;bottom:0;left:0;display:flex';
-  const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${white}`;
+  const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${onPrimary}`;
   return [
     `<div style="${fill};justify-content:center;background-color:${colors.background}">`,
     `<div style="position:relative;display:flex;flex:1;max-width:${columnWidth}px;align-items:center;justify-content:center;background-color:${colors.primary}">`,
     `<img src="${logoUrl}" alt="Kestria Lumeria logo" style="width:120px;height:120px;object-fit:contain">`,
     `<div style="position:absolute;top:220px;right:0;bottom:0;left:0;display:flex;flex-direction:column;align-items:center;justify-content:center">`,
-    `<div dir="auto" style="font-family:${titleFace};font-size:28px;color:${white}">Kestria Lumeria</div>`,
+    `<div dir="auto" style="font-family:${titleFace};font-size:28px;color:${onPrimary}">Kestria Lumeria</div>`,
     `<div role="progressbar" aria-valuemin="0" aria-valuemax="1" style="margin-top:20px;width:36px;height:36px">`,
     `<svg viewBox="0 0 32 32" width="100%" height="100%" style="animation:loading-spin .75s linear infinite">`,
     `<circle ${ring};opacity:0.2"></circle><circle ${ring};stroke-dasharray:80;stroke-dashoffset:60"></circle>`,
