@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { webManifest } from '../app.config';
-import { BaseColor, currentFont, currentTheme } from '../config/theme';
+import { currentFont, currentTheme, readableColors } from '../config/theme';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -18,6 +18,9 @@ export function buildWeb(outputDir: string, settingsEnv: Record<string, string> 
       '--platform',
       'web',
       '--clear',
+      // Published beside the scripts, so that a browser's tools and audits map errors to the source.
+      '--source-maps',
+      'true',
       '--output-dir',
       outputDir,
     ],
@@ -69,10 +72,12 @@ function webScripts(outputDir: string): string[] {
 /**
  * The export minifies module by module; naming the locals once more over each whole file lets
  * gzip find far more repeats (about 11 KB less of the app's gzipped script). Names only: the
- * code itself stays as the export wrote it.
+ * code itself stays as the export wrote it. The export's source map goes in and comes out
+ * composed, so that it still points into the sources.
  */
 function mangleWholeScripts(scripts: string[]): void {
   for (const script of scripts) {
+    const map = `${script}.map`;
     const result = spawnSync(
       process.execPath,
       [
@@ -82,6 +87,8 @@ function mangleWholeScripts(scripts: string[]): void {
         // As the export writes them: no character outside ASCII, quotes as they were.
         '--format',
         'ascii_only=true,quote_style=3',
+        '--source-map',
+        `content=${JSON.stringify(map)},url=${JSON.stringify(`${path.basename(script)}.map`)},includeSources`,
         '--output',
         script,
       ],
@@ -103,8 +110,16 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 function compileScriptsWhileLoading(scripts: string[]): void {
   for (const script of scripts) {
     const code = readFileSync(script, 'utf8');
-    if (!code.startsWith(eagerCompileHint)) writeFileSync(script, eagerCompileHint + code);
+    if (code.startsWith(eagerCompileHint)) continue;
+    writeFileSync(script, eagerCompileHint + code);
+    shiftSourceMapOneLine(`${script}.map`);
   }
+}
+
+/** The hint is one more line before the code: an empty first line of mappings keeps the map true. */
+function shiftSourceMapOneLine(mapFile: string): void {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+  writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
 const logoFile = /^lumeriaLogo\.[0-9a-f]+\.png$/;
@@ -122,21 +137,25 @@ const columnWidth = 480;
  */
 function loadingScreenMarkup(logoUrl: string): string {
   const { colors } = currentTheme();
-  const white = BaseColor.whiteColor;
+  const onPrimary = readableColors().onPrimary;
   const fill = 'position:absolute;top:0;right:0;bottom:0;left:0;display:flex';
-  const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${white}`;
+  const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${onPrimary}`;
   return [
     `<div style="${fill};justify-content:center;background-color:${colors.background}">`,
     `<div style="position:relative;display:flex;flex:1;max-width:${columnWidth}px;align-items:center;justify-content:center;background-color:${colors.primary}">`,
     `<img src="${logoUrl}" alt="Kestria Lumeria logo" style="width:120px;height:120px;object-fit:contain">`,
     `<div style="position:absolute;top:220px;right:0;bottom:0;left:0;display:flex;flex-direction:column;align-items:center;justify-content:center">`,
-    `<div dir="auto" style="font-family:${titleFace};font-size:28px;color:${white}">Kestria Lumeria</div>`,
+    `<div dir="auto" style="font-family:${titleFace};font-size:28px;color:${onPrimary}">Kestria Lumeria</div>`,
     `<div role="progressbar" aria-valuemin="0" aria-valuemax="1" style="margin-top:20px;width:36px;height:36px">`,
     `<svg viewBox="0 0 32 32" width="100%" height="100%" style="animation:loading-spin .75s linear infinite">`,
     `<circle ${ring};opacity:0.2"></circle><circle ${ring};stroke-dasharray:80;stroke-dashoffset:60"></circle>`,
     '</svg></div></div></div></div>',
   ].join('');
 }
+
+/** What a search engine shows under the page's title. */
+const pageDescription =
+  'Kestria Lumeria, a boutique hotel on the island: see the rooms free for your dates and book your stay.';
 
 function builtFile(outputDir: string, folder: string, name: RegExp): string {
   const file = readdirSync(path.join(outputDir, 'assets', 'assets', folder)).find((entry) =>
@@ -157,8 +176,12 @@ function paintLoadingScreenEarly(outputDir: string): void {
   }
   // The title's face as the app declares it, so the early title already takes it when it lands.
   const head =
+    `<meta name="description" content="${pageDescription}">` +
     `<style>@font-face{font-family:${JSON.stringify(titleFace)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:swap}` +
-    '@keyframes loading-spin{to{transform:rotate(360deg)}}</style>' +
+    '@keyframes loading-spin{to{transform:rotate(360deg)}}' +
+    // React Native Web draws a picture as a background and lays an invisible copy of it, for the
+    // browser's menu, stretched over the box: fitted like the drawn one, its shape stays true.
+    '#root img{object-fit:cover}</style>' +
     // Fetched while the script loads, so that sign-in does not wait for its picture.
     `<link rel="preload" as="image" href="${signInPictureUrl}">`;
   writeFileSync(
