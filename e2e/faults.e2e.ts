@@ -31,8 +31,11 @@ import {
 } from './harness';
 import { e2eWebUrl } from './settings';
 
-// The engine misbehaves in every way the app must survive; after each fault the next good
-// search or booking has to work again.
+// The engine misbehaves in the ways that need a browser: it is down, it drops the connection,
+// its replies overtake each other, and one failure of its own, passed on by the gateway. After
+// each fault the next good search or booking has to work again. How each status and reshaped
+// reply shows is tested on the screens, against the same engine (test/searchFaults.test.tsx and
+// test/bookingFaults.test.tsx).
 
 type RoomRecord = Record<string, unknown>;
 interface AvailabilityBody {
@@ -45,7 +48,6 @@ const SEA_VIEW = 'Sea View Double Room';
 const TRIPLE = 'Superior Triple Room with Balcony';
 // The gateway answers for an engine that is down or drops the connection.
 const engineUnreachable = engineUnreachableMessage;
-const unexpectedReply = 'Unexpected reply from the booking service';
 const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 let app: AppUnderTest;
@@ -93,11 +95,6 @@ function withRoomTypes(change: (rooms: RoomRecord[]) => RoomRecord[]): Availabil
 }
 
 const onlyRoom = (name: string) => withRoomTypes((rooms) => rooms.filter((r) => r.name === name));
-const dropField =
-  (field: string) =>
-  ({ [field]: _dropped, ...rest }: RoomRecord) =>
-    rest;
-const withoutField = (field: string) => withRoomTypes((rooms) => rooms.map(dropField(field)));
 const reservationReply = (reservationId: string) => ({
   reservation: { ...realReservation, reservation_id: reservationId },
 });
@@ -244,8 +241,6 @@ interface SearchCase {
   searches?: number;
   /** What the guest sees and the console says, in order. */
   steps: SearchStep[];
-  /** Whether the tiles that the faulted search leaves show pictures. */
-  tilePictures?: boolean;
 }
 
 const earlierTiles = [GARDEN];
@@ -260,11 +255,6 @@ const failedSearch = (
   faults: [availabilityFault(fault)],
   steps: [{ line: `Error getting Rooms: ${failure}` }, { tiles: [] }, { failure }],
 });
-const reshapedSearch = (name: string, json: unknown, tiles: string[]): SearchCase => ({
-  name,
-  faults: [availabilityFault({ status: 200, json })],
-  steps: [{ tiles }],
-});
 
 const searchCases: SearchCase[] = [
   {
@@ -276,48 +266,13 @@ const searchCases: SearchCase[] = [
       { failure: engineUnreachable },
     ],
   },
-  failedSearch('401 with a message', 'Wrong or missing credentials', {
-    status: 401,
-    json: { message: 'Wrong or missing credentials' },
-  }),
-  failedSearch('404 with a message', 'No such hotel', {
-    status: 404,
-    json: { message: 'No such hotel' },
-  }),
-  failedSearch('500 with a message', 'The engine broke', {
-    status: 500,
-    json: { message: 'The engine broke' },
-  }),
-  failedSearch('500 without a message', 'Request failed with status code 500', {
-    status: 500,
-    json: { error: 'boom' },
-  }),
   failedSearch('502 with an HTML page', 'Request failed with status code 502', {
     status: 502,
     body: htmlPage,
     contentType: 'text/html',
   }),
-  failedSearch('200 with a body that is not JSON', unexpectedReply, {
-    status: 200,
-    body: 'Everything is fine',
-  }),
   // The browser sends a request again once when a reused connection drops, so two drops.
   failedSearch('a dropped connection', engineUnreachable, { drop: true, count: 2 }),
-  reshapedSearch('200 with hotels empty', { hotels: [] }, []),
-  reshapedSearch('200 without hotels', { rooms: [] }, []),
-  reshapedSearch('200 with hotels not a list', { hotels: { 899: realReply.hotels[0] } }, []),
-  reshapedSearch(
-    'first hotel without room_types',
-    { hotels: [{ id: 899, name: 'Kestria Lumeria' }, ...realReply.hotels.slice(1)] },
-    [],
-  ),
-  {
-    ...reshapedSearch('room types without photos', withoutField('photos'), fullTiles),
-    tilePictures: false,
-  },
-  ...['final_price_at_booking', 'cancellation', 'partner_data'].map((field) =>
-    reshapedSearch(`room types without ${field}`, withoutField(field), fullTiles),
-  ),
   {
     name: 'a hanging reply overtaken by a newer search is dropped when it lands',
     faults: [
@@ -364,75 +319,67 @@ const allSearchesAnswered = () =>
     .every((entry) => entry.status !== 0);
 
 describe('availability search under engine faults', () => {
-  it.each(searchCases)(
-    '$name',
-    async ({ engine, faults = [], searches = 1, steps, tilePictures = true }) => {
-      await restartEngine(engine !== 'down');
-      const phone = await openPhonePage(app);
-      const { page } = phone;
-      await openHome(phone);
-      const search = () => button(page, 'Search').click();
-      const expectedLines: string[] = [];
-      if (engine === 'down') {
-        expectedLines.push(`Error getting Rooms: ${engineUnreachable}`);
-        await waitForLine(phone, expectedLines[0], 1);
-      } else {
-        // An earlier reply that every fault must leave in place, and no good reply looks like.
-        await waitForTiles(page, fullTiles);
-        app.engine.faults.add(availabilityFault({ status: 200, json: onlyRoom(GARDEN) }));
-        await search();
-        await waitForTiles(page, earlierTiles);
-        faults.forEach((fault) => app.engine.faults.add(fault));
-      }
-
-      for (let sent = 0; sent < searches; sent += 1) await search();
-      for (const step of steps) {
-        if ('line' in step) {
-          expectedLines.push(step.line);
-          await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
-        } else if ('tiles' in step) {
-          await waitForTiles(page, step.tiles);
-        } else if ('failure' in step) {
-          await page.getByText(`Search failed: ${step.failure}`, { exact: true }).waitFor();
-        } else {
-          await waitUntil(allSearchesAnswered, HANG_MS * 3);
-        }
-      }
-      await page.getByText('Choose the room that suits you best', { exact: true }).waitFor();
-      expect(appLines(phone)).toEqual(expectedLines);
-      const [firstTile] = await shownRooms(page);
-      if (firstTile !== undefined) {
-        const pictures = await button(page, firstTile).locator('img').count();
-        expect(pictures > 0).toBe(tilePictures);
-      }
-
-      if (engine === 'down') app.engine = await startTestEngine();
-      app.engine.faults.clear();
-      await addAdults(page, 1);
+  it.each(searchCases)('$name', async ({ engine, faults = [], searches = 1, steps }) => {
+    await restartEngine(engine !== 'down');
+    const phone = await openPhonePage(app);
+    const { page } = phone;
+    await openHome(phone);
+    const search = () => button(page, 'Search').click();
+    const expectedLines: string[] = [];
+    if (engine === 'down') {
+      expectedLines.push(`Error getting Rooms: ${engineUnreachable}`);
+      await waitForLine(phone, expectedLines[0], 1);
+    } else {
+      // An earlier reply that every fault must leave in place, and no good reply looks like.
+      await waitForTiles(page, fullTiles);
+      app.engine.faults.add(availabilityFault({ status: 200, json: onlyRoom(GARDEN) }));
       await search();
-      await waitForTiles(page, threeAdultTiles);
-      expect(appLines(phone)).toEqual(expectedLines);
-      expectNoSecrets(phone);
-      await closePhonePage(phone);
-    },
-  );
+      await waitForTiles(page, earlierTiles);
+      faults.forEach((fault) => app.engine.faults.add(fault));
+    }
+
+    for (let sent = 0; sent < searches; sent += 1) await search();
+    for (const step of steps) {
+      if ('line' in step) {
+        expectedLines.push(step.line);
+        await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
+      } else if ('tiles' in step) {
+        await waitForTiles(page, step.tiles);
+      } else if ('failure' in step) {
+        await page.getByText(`Search failed: ${step.failure}`, { exact: true }).waitFor();
+      } else {
+        await waitUntil(allSearchesAnswered, HANG_MS * 3);
+      }
+    }
+    await page.getByText('Choose the room that suits you best', { exact: true }).waitFor();
+    expect(appLines(phone)).toEqual(expectedLines);
+    const [firstTile] = await shownRooms(page);
+    if (firstTile !== undefined) {
+      const pictures = await button(page, firstTile).locator('img').count();
+      expect(pictures).toBeGreaterThan(0);
+    }
+
+    if (engine === 'down') app.engine = await startTestEngine();
+    app.engine.faults.clear();
+    await addAdults(page, 1);
+    await search();
+    await waitForTiles(page, threeAdultTiles);
+    expect(appLines(phone)).toEqual(expectedLines);
+    expectNoSecrets(phone);
+    await closePhonePage(phone);
+  });
 });
 
-type BookingStep =
-  { line: string } | { failed: string } | { booked: string } | { bookedByEngine: true };
+type BookingStep = { line: string } | { failed: string } | { booked: string };
 
 interface BookingCase {
   name: string;
   /** Down: the engine stops before the choice and comes back before the recovery. */
   engine?: 'down';
-  /** Served to the search that lists the room to book, which is then the only one. */
-  searchReply?: unknown;
   faults?: FaultSpec[];
   /** The guest goes back and chooses again while a fault hangs. */
   choices?: number;
   steps: BookingStep[];
-  /** Nothing was sent: the guest has to pick a room again before booking. */
-  recoverFromHome?: boolean;
 }
 
 const failedBooking = (
@@ -444,15 +391,6 @@ const failedBooking = (
   faults: [bookingFault(fault)],
   steps: [{ line: `Error booking Room: ${failure}` }, { failed: failure }],
 });
-const roomWithout = (field: string, steps: BookingStep[]): BookingCase => ({
-  name: `a room type without ${field}`,
-  searchReply: withRoomTypes((rooms) =>
-    rooms.filter((room) => room.name === GARDEN).map(dropField(field)),
-  ),
-  steps,
-  recoverFromHome: steps.some((step) => 'failed' in step),
-});
-const nothingSelected = 'This room has no offer to book. Please search again.';
 
 const bookingCases: BookingCase[] = [
   {
@@ -460,14 +398,6 @@ const bookingCases: BookingCase[] = [
     engine: 'down',
     steps: [{ line: `Error booking Room: ${engineUnreachable}` }, { failed: engineUnreachable }],
   },
-  failedBooking('401 with a message', 'Wrong or missing credentials', {
-    status: 401,
-    json: { message: 'Wrong or missing credentials' },
-  }),
-  failedBooking('404 with a message', 'No such offer', {
-    status: 404,
-    json: { message: 'No such offer' },
-  }),
   failedBooking('500 with a message', 'The engine broke', {
     status: 500,
     json: { message: 'The engine broke' },
@@ -481,23 +411,7 @@ const bookingCases: BookingCase[] = [
     body: htmlPage,
     contentType: 'text/html',
   }),
-  failedBooking('200 with a body that is not JSON', unexpectedReply, {
-    status: 200,
-    body: 'Everything is fine',
-  }),
-  failedBooking('200 JSON without a reservation', unexpectedReply, {
-    status: 200,
-    json: { bookings: [] },
-  }),
-  failedBooking('200 JSON whose reservation is not a record', unexpectedReply, {
-    status: 200,
-    json: { reservation: ['KL-1'] },
-  }),
   failedBooking('a dropped connection', engineUnreachable, { drop: true, count: 2 }),
-  roomWithout('photos', [{ bookedByEngine: true }]),
-  roomWithout('cancellation', [{ bookedByEngine: true }]),
-  roomWithout('final_price_at_booking', [{ failed: nothingSelected }]),
-  roomWithout('partner_data', [{ failed: nothingSelected }]),
   // Choosing again while the booking is under way sends nothing more: its own outcome shows.
   {
     name: 'a hanging reply, chosen again while it hangs',
@@ -514,75 +428,58 @@ const bookingCases: BookingCase[] = [
 ];
 
 describe('booking under engine faults', () => {
-  it.each(bookingCases)(
-    '$name',
-    async ({ engine, searchReply, faults = [], choices = 1, steps, recoverFromHome }) => {
-      await restartEngine(true);
-      const phone = await openPhonePage(app);
-      const { page } = phone;
-      await openHome(phone);
-      await waitForTiles(page, fullTiles);
-      if (searchReply !== undefined) {
-        app.engine.faults.add(availabilityFault({ status: 200, json: searchReply }));
-        await button(page, 'Search').click();
-        await waitForTiles(page, [GARDEN]);
-      }
-      await checkout(page, GARDEN);
-      if (engine === 'down') await restartEngine(false);
-      faults.forEach((fault) => app.engine.faults.add(fault));
+  it.each(bookingCases)('$name', async ({ engine, faults = [], choices = 1, steps }) => {
+    await restartEngine(true);
+    const phone = await openPhonePage(app);
+    const { page } = phone;
+    await openHome(phone);
+    await waitForTiles(page, fullTiles);
+    await checkout(page, GARDEN);
+    if (engine === 'down') await restartEngine(false);
+    faults.forEach((fault) => app.engine.faults.add(fault));
 
+    await choosePayment(page);
+    for (let chosen = 1; chosen < choices; chosen += 1) {
+      await page.getByText('Confirming your booking...', { exact: true }).waitFor();
+      await goBack(page);
       await choosePayment(page);
-      for (let chosen = 1; chosen < choices; chosen += 1) {
-        await page.getByText('Confirming your booking...', { exact: true }).waitFor();
-        await goBack(page);
-        await choosePayment(page);
-      }
-      const expectedLines: string[] = [];
-      for (const step of steps) {
-        if ('line' in step) {
-          expectedLines.push(step.line);
-          await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
-        } else if ('failed' in step) {
-          await expectFailedBooking(page, step.failed);
-        } else if ('booked' in step) {
-          await expectBooked(page, step.booked);
-        } else if ('bookedByEngine' in step) {
-          await expectBookedByEngine(page, 0);
-        }
-      }
-      await page.getByText('Booking Details', { exact: true }).waitFor();
-      expect(appLines(phone)).toEqual(expectedLines);
-      if (choices > 1) {
-        const sent = app.engine
-          .requests()
-          .filter((entry) => entry.method === 'POST' && entry.path === '/booking_submit');
-        expect(sent).toHaveLength(1);
-      }
-      // A faulted or unsent booking leaves nothing behind in the engine.
-      const booked = steps.filter((step) => 'bookedByEngine' in step).length;
-      expect(app.engine.bookings()).toHaveLength(booked);
-
-      if (engine === 'down') app.engine = await startTestEngine();
-      app.engine.faults.clear();
-      const bookingsBefore = app.engine.bookings().length;
-      if (recoverFromHome) {
-        await goBack(page, 4);
-        await button(page, 'Search').click();
-        await waitForTiles(page, fullTiles);
-        await checkout(page, GARDEN);
-      } else if (steps.some((step) => 'booked' in step || 'bookedByEngine' in step)) {
-        // A confirmed booking is not sent again: booking once more starts from the room.
-        await goBack(page, 3);
-        await button(page, 'Book Now').click();
-        await button(page, 'Checkout').click();
+    }
+    const expectedLines: string[] = [];
+    for (const step of steps) {
+      if ('line' in step) {
+        expectedLines.push(step.line);
+        await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
+      } else if ('failed' in step) {
+        await expectFailedBooking(page, step.failed);
       } else {
-        await goBack(page);
+        await expectBooked(page, step.booked);
       }
-      await choosePayment(page);
-      await expectBookedByEngine(page, bookingsBefore);
-      expect(appLines(phone)).toEqual(expectedLines);
-      expectNoSecrets(phone);
-      await closePhonePage(phone);
-    },
-  );
+    }
+    await page.getByText('Booking Details', { exact: true }).waitFor();
+    expect(appLines(phone)).toEqual(expectedLines);
+    if (choices > 1) {
+      const sent = app.engine
+        .requests()
+        .filter((entry) => entry.method === 'POST' && entry.path === '/booking_submit');
+      expect(sent).toHaveLength(1);
+    }
+    // A faulted booking leaves nothing behind in the engine.
+    expect(app.engine.bookings()).toHaveLength(0);
+
+    if (engine === 'down') app.engine = await startTestEngine();
+    app.engine.faults.clear();
+    if (steps.some((step) => 'booked' in step)) {
+      // A confirmed booking is not sent again: booking once more starts from the room.
+      await goBack(page, 3);
+      await button(page, 'Book Now').click();
+      await button(page, 'Checkout').click();
+    } else {
+      await goBack(page);
+    }
+    await choosePayment(page);
+    await expectBookedByEngine(page, 0);
+    expect(appLines(phone)).toEqual(expectedLines);
+    expectNoSecrets(phone);
+    await closePhonePage(phone);
+  });
 });
