@@ -13,6 +13,11 @@ export const e2eWebPort = firstWebPort + workerIndex;
 export const e2eWebUrl = `http://127.0.0.1:${e2eWebPort}`;
 
 const buildRoot = path.join(__dirname, '..');
+/** The web export that npm start makes, shared by every browser test file. */
 export const e2eBuildDir = path.resolve(
   process.env.E2E_BUILD_DIR ?? path.join(buildRoot, 'dist-e2e'),
 );
+/** A release export made with credentials of its own, beside it. */
+export const e2eReleaseBuildDir = `${e2eBuildDir}-release`;
+/** The settings the release export was made with. */
+export const e2eReleaseSettingsFile = `${e2eReleaseBuildDir}.json`;
