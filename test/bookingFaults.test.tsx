@@ -14,9 +14,10 @@ import {
   availabilityFault,
   bookingFault,
   engineReply,
-  expectNoSecrets,
+  expectCleanConsole,
   failureLines,
   startEngineBehindGateway,
+  watchConsole,
   withNodeFetch,
   type EngineBehindGateway,
 } from './engineBehindGateway';
@@ -110,7 +111,6 @@ async function waitForTiles(tiles: string[]) {
 async function press(name: string | RegExp) {
   const button = await screen.findByRole('button', { name }, { timeout: 10_000 });
   await fireEvent.press(button);
-  await settleList();
 }
 
 async function goBack(times = 1) {
@@ -202,7 +202,7 @@ const bookingCases: BookingCase[] = [
 describe('booking under engine faults', () => {
   jest.setTimeout(30_000);
   it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged }) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const watched = watchConsole();
     await renderApp();
     await press('Search');
     await waitForTiles([GARDEN, SEA_VIEW]);
@@ -220,7 +220,7 @@ describe('booking under engine faults', () => {
     if (failure === undefined) await expectBookedByEngine(0);
     else await expectFailedBooking(failure);
     expect(screen.getByText('Booking Details')).toBeOnTheScreen();
-    expect(failureLines(log)).toEqual(expectedLines);
+    expect(failureLines(watched)).toEqual(expectedLines);
     const sent = running.engine.requests().filter((entry) => entry.path === '/booking_submit');
     expect(sent).toHaveLength(failure === noRoomSelectedFailure ? 0 : 1);
     // A refused or unsent booking leaves nothing behind in the engine.
@@ -243,7 +243,7 @@ describe('booking under engine faults', () => {
     }
     await press(visa);
     await expectBookedByEngine(booked);
-    expect(failureLines(log)).toEqual(expectedLines);
-    expectNoSecrets(log);
+    expect(failureLines(watched)).toEqual(expectedLines);
+    expectCleanConsole(watched);
   });
 });

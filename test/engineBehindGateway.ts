@@ -78,15 +78,28 @@ export const bookingFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
   ...spec,
 });
 
+export interface ConsoleWatch {
+  log: jest.SpyInstance;
+  error: jest.SpyInstance;
+}
+
+/** Records what the app writes to the console; its log lines are kept out of the test output. */
+export function watchConsole(): ConsoleWatch {
+  return {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error'),
+  };
+}
+
 /** What the app writes to the console for a failed request, as one line each. */
-export function failureLines(log: jest.SpyInstance): string[] {
+export function failureLines({ log }: ConsoleWatch): string[] {
   return log.mock.calls
     .filter(([first]) => first === 'Error getting Rooms:' || first === 'Error booking Room:')
     .map((args) => args.join(' '));
 }
 
-/** Nothing the app writes to the console may carry the credentials or the guest's contact details. */
-export function expectNoSecrets(log: jest.SpyInstance): void {
+/** Nothing on the console may carry the credentials or the guest's contact details, nor be an error. */
+export function expectCleanConsole({ log, error }: ConsoleWatch): void {
   const secrets = [
     basicAuth(),
     settingsDefaults.bookingUser,
@@ -96,4 +109,5 @@ export function expectNoSecrets(log: jest.SpyInstance): void {
   ];
   const written = log.mock.calls.map((args) => args.map(String).join(' '));
   expect(written.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  expect(error.mock.calls).toEqual([]);
 }

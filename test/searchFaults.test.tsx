@@ -8,9 +8,10 @@ import type { JsonRecord } from '../store/types';
 import {
   availabilityFault,
   engineReply,
-  expectNoSecrets,
+  expectCleanConsole,
   failureLines,
   startEngineBehindGateway,
+  watchConsole,
   withNodeFetch,
   type EngineBehindGateway,
 } from './engineBehindGateway';
@@ -101,10 +102,7 @@ const holdsPicture = (node: HostNode): boolean =>
   node.type === 'Image' ||
   node.children.some((child) => typeof child !== 'string' && holdsPicture(child));
 
-async function press(name: string | RegExp) {
-  await fireEvent.press(screen.getByRole('button', { name }));
-  await settleList();
-}
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function addAdult() {
   await press(/^(Add guests\.\.\.|\d+ Adults?)$/);
@@ -136,8 +134,6 @@ const reshapedSearch = (
   tiles: string[],
   tilePictures = true,
 ): SearchCase => ({ name, fault: () => ({ status: 200, json: json() }), tiles, tilePictures });
-
-const fullTiles = [GARDEN, SEA_VIEW];
 
 const searchCases: SearchCase[] = [
   failedSearch('401 with a message', 'Wrong or missing credentials', {
@@ -185,20 +181,18 @@ const searchCases: SearchCase[] = [
     () => ({ hotels: [{ id: 899, name: 'Kestria Lumeria' }, ...realReply.hotels.slice(1)] }),
     [],
   ),
-  reshapedSearch('room types without photos', withoutField('photos'), fullTiles, false),
+  reshapedSearch('room types without photos', withoutField('photos'), [GARDEN, SEA_VIEW], false),
   ...['final_price_at_booking', 'cancellation', 'partner_data'].map((field) =>
-    reshapedSearch(`room types without ${field}`, withoutField(field), fullTiles),
+    reshapedSearch(`room types without ${field}`, withoutField(field), [GARDEN, SEA_VIEW]),
   ),
 ];
 
 describe('availability search under engine faults', () => {
   jest.setTimeout(30_000);
   it.each(searchCases)('$name', async ({ fault, failure, tiles = [], tilePictures = true }) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const watched = watchConsole();
     running.engine.clearRequests();
     await renderHome();
-    await press('Search');
-    await waitForTiles(fullTiles);
     // An earlier reply that every fault must leave in place, and no good reply looks like.
     running.engine.faults.add(availabilityFault({ status: 200, json: onlyRoom(GARDEN)() }));
     await press('Search');
@@ -214,7 +208,7 @@ describe('availability search under engine faults', () => {
       await waitForTiles([]);
     }
     expect(screen.getByText('Choose the room that suits you best')).toBeOnTheScreen();
-    expect(failureLines(log)).toEqual(expectedLines);
+    expect(failureLines(watched)).toEqual(expectedLines);
     const [firstTile] = shownRooms();
     if (firstTile !== undefined) {
       const tile = screen.getByRole('button', { name: firstTile });
@@ -225,8 +219,8 @@ describe('availability search under engine faults', () => {
     await press('Search');
     await waitForTiles(threeAdultTiles);
     expect(screen.queryByText(/^Search failed/)).toBeNull();
-    expect(failureLines(log)).toEqual(expectedLines);
-    expectNoSecrets(log);
+    expect(failureLines(watched)).toEqual(expectedLines);
+    expectCleanConsole(watched);
     expect(running.engine.requests().every((request) => request.status !== 0)).toBe(true);
   });
 });
