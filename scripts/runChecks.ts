@@ -18,10 +18,12 @@ interface Outcome {
 }
 
 // The stages run one after another and stop at the first that fails; the steps of a stage run
-// side by side. The browser tests run the web exports made in the stage before theirs.
+// side by side. The unit tests have the machine to themselves, since some wait on real timers.
+// The browser tests run the web exports made in the stage before theirs.
 const stages: Step[][] = [
   [{ script: 'typecheck' }, { script: 'lint' }, { script: 'format:check' }, { script: 'audit' }],
-  [{ script: 'test:unit' }, { script: 'test:native' }, { script: 'build:e2e' }],
+  [{ script: 'test:unit' }],
+  [{ script: 'test:native' }, { script: 'build:e2e' }],
   [{ script: 'test:e2e', env: { E2E_SKIP_BUILD: '1' } }],
 ];
 
