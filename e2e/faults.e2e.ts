@@ -1,83 +1,42 @@
 import type { Page } from 'playwright-core';
 
 import { presetProfile } from '../config/presets';
-import { settingsDefaults } from '../config/settingsDefaults';
-import { availability } from '../engine/src/availability';
 import { booking } from '../engine/src/booking';
-import { BookingStore } from '../engine/src/bookingStore';
-import { buildCatalogue } from '../engine/src/catalogue';
-import type { EngineState } from '../engine/src/engineState';
-import { Inventory } from '../engine/src/inventory';
 import type { Offer } from '../engine/src/offers';
 import type { FaultSpec } from '../engine/src/server';
-import { gatewayPrefix } from '../scripts/gatewayBuild';
-import { engineUnreachableMessage } from '../scripts/server/gateway';
+import { bookingRequest } from '../engine/test/testSupport';
 import {
-  availabilityFields,
-  basicAuth,
-  bookingRequest,
-  daysFromToday,
-  formBody,
-} from '../engine/test/testSupport';
+  appLines,
+  bookingFault,
+  button,
+  engineState,
+  engineUnreachable,
+  expectNoSecrets,
+  fullTiles,
+  GARDEN,
+  HANG_MS,
+  htmlPage,
+  openHome,
+  realReply,
+  restartEngine as restartAppEngine,
+  waitForLine,
+  waitForTiles,
+  type RoomRecord,
+} from './faultSteps';
 import {
   closePhonePage,
   openPhonePage,
-  signIn,
   startAppUnderTest,
   startTestEngine,
   waitUntil,
   type AppUnderTest,
-  type PhonePage,
 } from './harness';
-import { e2eWebUrl } from './settings';
 
-// The engine misbehaves in the ways that need a browser: it is down, it drops the connection,
-// its replies overtake each other, and one failure of its own, passed on by the gateway. After
-// each fault the next good search or booking has to work again. How each status and reshaped
-// reply shows is tested on the screens, against the same engine (test/searchFaults.test.tsx and
-// test/bookingFaults.test.tsx).
+// A booking when the engine misbehaves in the ways that need a browser: it is down, it drops the
+// connection, it fails, or it hangs while the guest chooses again. After each fault the next
+// booking has to work. Its refusals and reshaped replies are tested on the screens, against the
+// same engine (test/bookingFaults.test.tsx); the search's faults are in searchFaults.e2e.ts.
 
-type RoomRecord = Record<string, unknown>;
-interface AvailabilityBody {
-  hotels: { room_types: RoomRecord[] }[];
-}
-
-const HANG_MS = 3_000;
-const GARDEN = 'Garden Double Room';
-const SEA_VIEW = 'Sea View Double Room';
-const TRIPLE = 'Superior Triple Room with Balcony';
-// The gateway answers for an engine that is down or drops the connection.
-const engineUnreachable = engineUnreachableMessage;
-const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
-
-let app: AppUnderTest;
-
-// Real replies, made by the engine's own handlers for the stay the app searches by default.
-const engineState: EngineState = {
-  catalogue: buildCatalogue(),
-  inventory: new Inventory(),
-  bookings: new BookingStore(),
-  publicUrl: `${e2eWebUrl}${gatewayPrefix}`,
-  photoDir: '',
-  now: () => new Date(),
-};
-
-function replyFor(adults: number): AvailabilityBody {
-  const fields = availabilityFields({
-    start_date: daysFromToday(0),
-    end_date: daysFromToday(5),
-    party: JSON.stringify([{ adults: String(adults), children: [] }]),
-  });
-  const form = { 'content-type': 'application/x-www-form-urlencoded' };
-  return JSON.parse(String(availability(engineState, form, formBody(fields)).body));
-}
-
-const realReply = replyFor(2);
-const roomNames = realReply.hotels[0].room_types.map((room) => String(room.name));
-/** The first tiles of the grid after a search for three adults, which no fault reply imitates. */
-const threeAdultTiles = replyFor(3)
-  .hotels[0].room_types.slice(0, 2)
-  .map((room) => String(room.name));
 const realReservation: RoomRecord = JSON.parse(
   String(
     booking(
@@ -88,87 +47,9 @@ const realReservation: RoomRecord = JSON.parse(
   ),
 ).reservation;
 
-/** The real reply with the first hotel's room types changed. */
-function withRoomTypes(change: (rooms: RoomRecord[]) => RoomRecord[]): AvailabilityBody {
-  const [first, ...others] = structuredClone(realReply).hotels;
-  return { ...realReply, hotels: [{ ...first, room_types: change(first.room_types) }, ...others] };
-}
-
-const onlyRoom = (name: string) => withRoomTypes((rooms) => rooms.filter((r) => r.name === name));
 const reservationReply = (reservationId: string) => ({
   reservation: { ...realReservation, reservation_id: reservationId },
 });
-
-const availabilityFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/Availability',
-  ...spec,
-});
-const bookingFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/booking_submit',
-  ...spec,
-});
-
-async function restartEngine(running: boolean): Promise<void> {
-  await app.engine.close();
-  if (running) app.engine = await startTestEngine();
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-/** The room tiles of the grid, in the order shown. */
-function shownRooms(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (names) =>
-      Array.from(document.querySelectorAll('[role="button"]'))
-        .map((element) => element.getAttribute('aria-label') ?? '')
-        .filter((label) => names.includes(label)),
-    roomNames,
-  );
-}
-
-async function waitFor<T>(read: () => Promise<T>, isDone: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 10_000;
-  let value = await read();
-  while (!isDone(value)) {
-    if (Date.now() > deadline)
-      throw new Error(`Waited for ${what}; last saw ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-}
-
-/** The grid's first two tiles, or all of them when it has fewer. */
-const waitForTiles = (page: Page, tiles: string[]) =>
-  waitFor(
-    () => shownRooms(page),
-    (shown) => JSON.stringify(shown.slice(0, 2)) === JSON.stringify(tiles),
-    `the tiles ${tiles.join(', ') || '(none)'}`,
-  );
-
-const appLines = (phone: PhonePage) =>
-  phone.consoleLines
-    .filter((line) => /^log: Error (getting Rooms|booking Room):/.test(line))
-    .map((line) => line.slice('log: '.length));
-
-const waitForLine = (phone: PhonePage, line: string, count: number) =>
-  waitFor(
-    async () => appLines(phone),
-    (lines) => lines.filter((seen) => seen === line).length >= count,
-    `the console line "${line}"`,
-  );
-
-async function addAdults(page: Page, count: number): Promise<void> {
-  await button(page, /^(Add guests\.\.\.|\d+ Adults?)$/).click();
-  for (let added = 0; added < count; added += 1) await button(page, 'Add one adult').click();
-  await button(page, 'Save').click();
-  await button(page, 'Save').waitFor({ state: 'hidden' });
-}
-
-/** Home's party starts as the start-up search's: two adults. */
-async function openHome(phone: PhonePage): Promise<void> {
-  await signIn(phone.page);
-}
 
 async function checkout(page: Page, room: string): Promise<void> {
   await button(page, room).click();
@@ -201,23 +82,8 @@ async function expectBookedByEngine(page: Page, bookingsBefore: number): Promise
   await expectBooked(page, app.engine.bookings()[bookingsBefore].reservation.reservation_id);
 }
 
-/** Nothing of the console may carry the credentials or the guest's contact details. */
-function expectNoSecrets(phone: PhonePage): void {
-  const secrets = [
-    basicAuth(),
-    settingsDefaults.bookingUser,
-    settingsDefaults.bookingPassword,
-    presetProfile.email,
-    presetProfile.phone_number,
-  ];
-  const leaks = phone.consoleLines.filter((line) =>
-    secrets.some((secret) => line.includes(secret)),
-  );
-  expect(leaks).toEqual([]);
-  // The browser reports failed requests itself; any other error line comes from the app.
-  const errors = phone.consoleLines.filter((line) => line.startsWith('error:'));
-  expect(errors.filter((line) => !line.startsWith('error: Failed to load resource'))).toEqual([]);
-}
+let app: AppUnderTest;
+const restartEngine = (running: boolean) => restartAppEngine(app, running);
 
 beforeAll(async () => {
   app = await startAppUnderTest();
@@ -227,147 +93,6 @@ afterAll(async () => {
   // The harness closes the engine it started; the restarted one is ours to close.
   await app?.engine.close();
   await app?.close();
-});
-
-/** A console line, the tiles shown, the failure shown, or every search answered. */
-type SearchStep = { line: string } | { tiles: string[] } | { failure: string } | { landed: true };
-
-interface SearchCase {
-  name: string;
-  /** Down: the engine is not running when the app starts, and comes up before the recovery. */
-  engine?: 'down';
-  faults?: FaultSpec[];
-  /** Two searches go out back to back when a fault hangs. */
-  searches?: number;
-  /** What the guest sees and the console says, in order. */
-  steps: SearchStep[];
-}
-
-const earlierTiles = [GARDEN];
-const fullTiles = [GARDEN, SEA_VIEW];
-// A failed search says why and offers none of the earlier rooms, which were quoted for another search.
-const failedSearch = (
-  name: string,
-  failure: string,
-  fault: Omit<FaultSpec, 'path'>,
-): SearchCase => ({
-  name,
-  faults: [availabilityFault(fault)],
-  steps: [{ line: `Error getting Rooms: ${failure}` }, { tiles: [] }, { failure }],
-});
-
-const searchCases: SearchCase[] = [
-  {
-    name: 'engine not running at start',
-    engine: 'down',
-    steps: [
-      { line: `Error getting Rooms: ${engineUnreachable}` },
-      { tiles: [] },
-      { failure: engineUnreachable },
-    ],
-  },
-  failedSearch('502 with an HTML page', 'Request failed with status code 502', {
-    status: 502,
-    body: htmlPage,
-    contentType: 'text/html',
-  }),
-  // The browser sends a request again once when a reused connection drops, so two drops.
-  failedSearch('a dropped connection', engineUnreachable, { drop: true, count: 2 }),
-  {
-    name: 'a hanging reply overtaken by a newer search is dropped when it lands',
-    faults: [
-      availabilityFault({ hangMs: HANG_MS, status: 200, json: onlyRoom(SEA_VIEW) }),
-      availabilityFault({ status: 200, json: onlyRoom(TRIPLE) }),
-    ],
-    searches: 2,
-    steps: [{ tiles: [TRIPLE] }, { landed: true }, { tiles: [TRIPLE] }],
-  },
-  {
-    name: 'a hanging failure after a quick reply changes nothing',
-    faults: [
-      availabilityFault({ hangMs: HANG_MS, status: 500, json: { message: 'Too slow' } }),
-      availabilityFault({ status: 200, json: onlyRoom(SEA_VIEW) }),
-    ],
-    searches: 2,
-    steps: [
-      { tiles: [SEA_VIEW] },
-      { line: 'Error getting Rooms: Too slow' },
-      { tiles: [SEA_VIEW] },
-    ],
-  },
-  {
-    name: 'a hanging reply landing after the newer search failed is dropped',
-    faults: [
-      availabilityFault({ hangMs: HANG_MS, status: 200, json: onlyRoom(SEA_VIEW) }),
-      availabilityFault({ status: 500, json: { message: 'Quick failure' } }),
-    ],
-    searches: 2,
-    steps: [
-      { line: 'Error getting Rooms: Quick failure' },
-      { tiles: [] },
-      { landed: true },
-      { tiles: [] },
-      { failure: 'Quick failure' },
-    ],
-  },
-];
-
-const allSearchesAnswered = () =>
-  app.engine
-    .requests()
-    .filter((entry) => entry.method === 'POST' && entry.path === '/Availability')
-    .every((entry) => entry.status !== 0);
-
-describe('availability search under engine faults', () => {
-  it.each(searchCases)('$name', async ({ engine, faults = [], searches = 1, steps }) => {
-    await restartEngine(engine !== 'down');
-    const phone = await openPhonePage(app);
-    const { page } = phone;
-    await openHome(phone);
-    const search = () => button(page, 'Search').click();
-    const expectedLines: string[] = [];
-    if (engine === 'down') {
-      expectedLines.push(`Error getting Rooms: ${engineUnreachable}`);
-      await waitForLine(phone, expectedLines[0], 1);
-    } else {
-      // An earlier reply that every fault must leave in place, and no good reply looks like.
-      await waitForTiles(page, fullTiles);
-      app.engine.faults.add(availabilityFault({ status: 200, json: onlyRoom(GARDEN) }));
-      await search();
-      await waitForTiles(page, earlierTiles);
-      faults.forEach((fault) => app.engine.faults.add(fault));
-    }
-
-    for (let sent = 0; sent < searches; sent += 1) await search();
-    for (const step of steps) {
-      if ('line' in step) {
-        expectedLines.push(step.line);
-        await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
-      } else if ('tiles' in step) {
-        await waitForTiles(page, step.tiles);
-      } else if ('failure' in step) {
-        await page.getByText(`Search failed: ${step.failure}`, { exact: true }).waitFor();
-      } else {
-        await waitUntil(allSearchesAnswered, HANG_MS * 3);
-      }
-    }
-    await page.getByText('Choose the room that suits you best', { exact: true }).waitFor();
-    expect(appLines(phone)).toEqual(expectedLines);
-    const [firstTile] = await shownRooms(page);
-    if (firstTile !== undefined) {
-      const pictures = await button(page, firstTile).locator('img').count();
-      expect(pictures).toBeGreaterThan(0);
-    }
-
-    if (engine === 'down') app.engine = await startTestEngine();
-    app.engine.faults.clear();
-    await addAdults(page, 1);
-    await search();
-    await waitForTiles(page, threeAdultTiles);
-    expect(appLines(phone)).toEqual(expectedLines);
-    expectNoSecrets(phone);
-    await closePhonePage(phone);
-  });
 });
 
 type BookingStep = { line: string } | { failed: string } | { booked: string };
