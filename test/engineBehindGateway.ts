@@ -8,7 +8,7 @@ import { settingsDefaults } from '../config/settingsDefaults';
 import { startEngine, type Engine, type FaultSpec } from '../engine/src/server';
 import { basicAuth, postAvailability } from '../engine/test/testSupport';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
-import { startLocalAppServer, type WebServer } from '../scripts/server/webServer';
+import { startLocalAppServer } from '../scripts/server/webServer';
 import { buildAvailabilityQuery } from '../store/availabilityQuery';
 import { createBookingService, type BookingService } from '../store/bookingService/bookingService';
 import type { StaySearch } from '../store/staySearch';
@@ -19,7 +19,6 @@ import type { JsonRecord } from '../store/types';
 
 export interface EngineBehindGateway {
   engine: Engine;
-  web: WebServer;
   /** The client of the web build: no credentials of its own, the gateway adds the engine's. */
   bookingService: BookingService;
   close(): Promise<void>;
@@ -37,7 +36,6 @@ export async function startEngineBehindGateway(): Promise<EngineBehindGateway> {
   });
   return {
     engine,
-    web,
     bookingService,
     close: async () => {
       await Promise.all([web.close(), engine.close()]);
