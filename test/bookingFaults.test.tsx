@@ -200,7 +200,6 @@ const bookingCases: BookingCase[] = [
 ];
 
 describe('booking under engine faults', () => {
-  jest.setTimeout(30_000);
   it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged }) => {
     const watched = watchConsole();
     await renderApp();

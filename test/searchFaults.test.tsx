@@ -188,7 +188,6 @@ const searchCases: SearchCase[] = [
 ];
 
 describe('availability search under engine faults', () => {
-  jest.setTimeout(30_000);
   it.each(searchCases)('$name', async ({ fault, failure, tiles = [], tilePictures = true }) => {
     const watched = watchConsole();
     running.engine.clearRequests();
