@@ -26,8 +26,9 @@ import { settleList } from './settleList';
 
 // A booking when the engine refuses it or answers in a shape the app cannot take, or when the
 // room's offer lacks a field: what the guest is shown and what the console says, that nothing is
-// left booked, and that the next booking works. The engine that is down, the cut connection, its
-// 5xx failures and the races are in e2e/faults.e2e.ts.
+// left booked or sent again, and that the next booking works. A gateway's failure leaves the
+// outcome open: the same bytes go again until it is known. The engine that is down, the cut
+// connection, its 500s and 502 and the races are in e2e/faults.e2e.ts.
 
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
@@ -41,6 +42,8 @@ const GARDEN = 'Garden Double Room';
 const SEA_VIEW = 'Sea View Double Room';
 const unexpectedReply = 'Unexpected reply from the booking service';
 const visa = 'Visa **** **** **** 1989 Expiries 02/2020 Active';
+// No pause before a check: a resend that should not happen goes out at once, and shows.
+const checkDelaysMs = [0, 0, 0];
 
 withNodeFetch();
 
@@ -90,6 +93,7 @@ async function renderApp() {
     ['Home'],
     {
       bookingService: running.bookingService,
+      bookingCheckDelaysMs: checkDelaysMs,
       preloadedState: signedIn,
       stubs: ['PreviewImage', 'AddPaymentMethod'],
     },
@@ -129,6 +133,26 @@ async function expectFailedBooking(failure: string) {
   await screen.findByText('We could not complete your booking.', {}, { timeout: 10_000 });
   expect(screen.getByText(failure)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Booking Confirmation' })).toBeDisabled();
+}
+
+/** The bodies of the bookings the engine received, in order. */
+const sentBookings = () =>
+  running.engine
+    .requests()
+    .filter((entry) => entry.path === '/booking_submit')
+    .map((entry) => entry.body);
+
+/** From Home's first search to the payment choice of the garden room. */
+async function openPayment(searchReply?: () => Reply) {
+  await renderApp();
+  await press('Search');
+  await waitForTiles([GARDEN, SEA_VIEW]);
+  if (searchReply !== undefined) {
+    running.engine.faults.add(availabilityFault({ status: 200, json: searchReply() }));
+    await press('Search');
+    await waitForTiles([GARDEN]);
+  }
+  await checkOut(GARDEN);
 }
 
 /** Waits for the engine's next booking and for the confirmation to show it. */
@@ -202,15 +226,7 @@ const bookingCases: BookingCase[] = [
 describe('booking under engine faults', () => {
   it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged }) => {
     const watched = watchConsole();
-    await renderApp();
-    await press('Search');
-    await waitForTiles([GARDEN, SEA_VIEW]);
-    if (searchReply !== undefined) {
-      running.engine.faults.add(availabilityFault({ status: 200, json: searchReply() }));
-      await press('Search');
-      await waitForTiles([GARDEN]);
-    }
-    await checkOut(GARDEN);
+    await openPayment(searchReply);
     if (fault !== undefined) running.engine.faults.add(bookingFault(fault));
 
     running.engine.clearRequests();
@@ -219,9 +235,10 @@ describe('booking under engine faults', () => {
     if (failure === undefined) await expectBookedByEngine(0);
     else await expectFailedBooking(failure);
     expect(screen.getByText('Booking Details')).toBeOnTheScreen();
+    expect(screen.queryByText('Checking your booking...')).toBeNull();
     expect(failureLines(watched)).toEqual(expectedLines);
-    const sent = running.engine.requests().filter((entry) => entry.path === '/booking_submit');
-    expect(sent).toHaveLength(failure === noRoomSelectedFailure ? 0 : 1);
+    const sent = failure === noRoomSelectedFailure ? 0 : 1;
+    expect(sentBookings()).toHaveLength(sent);
     // A refused or unsent booking leaves nothing behind in the engine.
     const booked = failure === undefined ? 1 : 0;
     expect(running.engine.bookings()).toHaveLength(booked);
@@ -243,6 +260,91 @@ describe('booking under engine faults', () => {
     await press(visa);
     await expectBookedByEngine(booked);
     expect(failureLines(watched)).toEqual(expectedLines);
+    // A refusal is final: the only booking sent since is the guest's own next one.
+    expect(sentBookings()).toHaveLength(sent + 1);
+    expectCleanConsole(watched);
+  });
+});
+
+interface CheckedCase {
+  name: string;
+  fault: Omit<FaultSpec, 'path'>;
+  /** Why the outcome was unknown, as the console says for each sending it met. */
+  failure: string;
+}
+
+// The gateway's failures: the engine may hold the booking, so it is sent again until it is known.
+const checkedCases: CheckedCase[] = [
+  {
+    name: '503 with a message',
+    fault: { status: 503, json: { message: 'Down for maintenance' } },
+    failure: 'Down for maintenance',
+  },
+  {
+    name: '504 without a message',
+    fault: { status: 504, json: { error: 'late' } },
+    failure: 'Request failed with status code 504',
+  },
+  {
+    name: '504 after the engine made the booking',
+    fault: { status: 504, json: { error: 'late' }, afterHandling: true },
+    failure: 'Request failed with status code 504',
+  },
+];
+
+describe('booking whose outcome the engine does not tell at first', () => {
+  it.each(checkedCases)(
+    '$name: is sent again with the same bytes and shows the reservation',
+    async ({ fault, failure }) => {
+      const watched = watchConsole();
+      await openPayment();
+      running.engine.faults.add(bookingFault(fault));
+      running.engine.clearRequests();
+      await press(visa);
+      await expectBookedByEngine(0);
+      expect(running.engine.bookings()).toHaveLength(1);
+      expect(failureLines(watched)).toEqual([`Error booking Room: ${failure}`]);
+      const [first, ...again] = sentBookings();
+      expect(again).toEqual([first]);
+
+      // A confirmed booking is not sent again: booking once more starts from the room.
+      await goBack(3);
+      await press('Book Now');
+      await press('Checkout');
+      await press(visa);
+      await expectBookedByEngine(1);
+      expect(sentBookings()).toHaveLength(3);
+      expect(failureLines(watched)).toEqual([`Error booking Room: ${failure}`]);
+      expectCleanConsole(watched);
+    },
+  );
+
+  it('says so when every check fails, and Try Again finds the reservation', async () => {
+    const watched = watchConsole();
+    await openPayment();
+    const failure = 'Down for maintenance';
+    const sendings = 1 + checkDelaysMs.length;
+    running.engine.faults.add(
+      bookingFault({ status: 503, json: { message: failure }, count: sendings }),
+    );
+    running.engine.clearRequests();
+    await press(visa);
+    await screen.findByText(
+      'We could not find out whether your booking was made.',
+      {},
+      { timeout: 10_000 },
+    );
+    expect(screen.getByRole('button', { name: 'Booking Confirmation' })).toBeDisabled();
+    expect(running.engine.bookings()).toHaveLength(0);
+    const lines = Array<string>(sendings).fill(`Error booking Room: ${failure}`);
+    expect(failureLines(watched)).toEqual(lines);
+    const [first] = sentBookings();
+    expect(sentBookings()).toEqual(Array<string>(sendings).fill(first));
+
+    await press('Try Again');
+    await expectBookedByEngine(0);
+    expect(sentBookings()).toEqual(Array<string>(sendings + 1).fill(first));
+    expect(failureLines(watched)).toEqual(lines);
     expectCleanConsole(watched);
   });
 });
