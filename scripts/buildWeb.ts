@@ -1,5 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { webManifest } from '../app.config';
@@ -7,44 +7,84 @@ import { currentFont, currentTheme, readableColors } from '../config/theme';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
-/** Exports the web app with the given build settings (as environment variables) into outputDir. */
-export function buildWeb(outputDir: string, settingsEnv: Record<string, string> = {}): void {
+function exportArguments(outputDir: string): string[] {
   // --clear: the build settings are inlined when a file is transformed, so a cached transform would keep old ones.
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      // Published beside the scripts, so that a browser's tools and audits map errors to the source.
-      '--source-maps',
-      'true',
-      '--output-dir',
-      outputDir,
-    ],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        ...settingsEnv,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // Drops the unused exports of the packages (about a quarter of the gzipped bundle).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web export failed (exit code ${result.status}).`);
+  return [
+    require.resolve('expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--clear',
+    // Published beside the scripts, so that a browser's tools and audits map errors to the source.
+    '--source-maps',
+    'true',
+    '--output-dir',
+    outputDir,
+  ];
+}
+
+function exportEnvironment(settingsEnv: Record<string, string>): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...settingsEnv,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Drops the unused exports of the packages (about a quarter of the gzipped bundle).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+}
+
+function finishExport(outputDir: string): void {
   paintLoadingScreenEarly(outputDir);
   writeWebManifest(outputDir);
   const scripts = webScripts(outputDir);
   mangleWholeScripts(scripts);
   compileScriptsWhileLoading(scripts);
+}
+
+const exportFailure = (code: number | null) =>
+  new Error(`The web export failed (exit code ${code}).`);
+
+/** Exports the web app with the given build settings (as environment variables) into outputDir. */
+export function buildWeb(outputDir: string, settingsEnv: Record<string, string> = {}): void {
+  const result = spawnSync(process.execPath, exportArguments(outputDir), {
+    cwd: repoRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: exportEnvironment(settingsEnv),
+  });
+  if (result.status !== 0) throw exportFailure(result.status);
+  finishExport(outputDir);
+}
+
+/**
+ * The same export, without blocking, so that two builds can run side by side. Each needs a
+ * cacheDir of its own: the export clears its cache first, and the cache sits under the temp folder.
+ */
+export function buildWebAlongside(
+  outputDir: string,
+  settingsEnv: Record<string, string>,
+  cacheDir: string,
+): Promise<void> {
+  mkdirSync(cacheDir, { recursive: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, exportArguments(outputDir), {
+      cwd: repoRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...exportEnvironment(settingsEnv), TMPDIR: cacheDir },
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code !== 0) return reject(exportFailure(code));
+      try {
+        finishExport(outputDir);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
 }
 
 const manifestFile = 'manifest.webmanifest';
