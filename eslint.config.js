@@ -11,7 +11,14 @@ const laterOnlyMessage =
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', '.expo/*', 'bench/baseline/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/*',
+      'dist-native/*',
+      '.expo/*',
+      'bench/baseline/*',
+      'coverage/*',
+    ],
   },
   {
     rules: { 'react-hooks/exhaustive-deps': 'error' },

@@ -50,7 +50,7 @@ export function LoadingScreen() {
         accessibilityLabel={look.logoLabel}
       />
       <View style={styles.overlay}>
-        <CustomText title1 bold whiteColor>
+        <CustomText title1 bold style={styles.title}>
           {look.title}
         </CustomText>
         <ActivityIndicator size={look.spinnerSize} color={look.foreground} style={styles.spinner} />
@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  title: { color: look.foreground },
   spinner: { marginTop: look.spinnerGap },
 });

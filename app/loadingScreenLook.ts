@@ -1,5 +1,5 @@
 import { Typography } from '../components/typography';
-import { BaseColor, currentFont, currentTheme } from '../config/theme';
+import { currentFont, currentTheme, readableColors } from '../config/theme';
 
 /**
  * What the loading screen draws, for both of its drawings: the page's own HTML, painted before
@@ -8,7 +8,7 @@ import { BaseColor, currentFont, currentTheme } from '../config/theme';
  */
 export const loadingScreenLook = {
   title: 'Kestria Lumeria',
-  /** The title's look: `title1`, bold, white. */
+  /** The title's look: `title1`, bold. */
   titleSize: Typography.title1.fontSize,
   titleFace: `${currentFont()}-Bold`,
   logoLabel: 'Kestria Lumeria logo',
@@ -20,5 +20,6 @@ export const loadingScreenLook = {
   /** The large spinner's size as react-native-web draws it. */
   spinnerWebPixels: 36,
   background: currentTheme().colors.primary,
-  foreground: BaseColor.whiteColor,
+  /** The title's and the spinner's colour, readable on the primary. */
+  foreground: readableColors().onPrimary,
 } as const;

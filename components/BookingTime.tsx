@@ -4,7 +4,13 @@ import type { CalendarProps, DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
 import { useTranslate } from '../config/localisation';
-import { BaseColor, currentTheme, DefaultFont, type Palette } from '../config/theme';
+import {
+  BaseColor,
+  currentTheme,
+  DefaultFont,
+  readableColors,
+  type Palette,
+} from '../config/theme';
 import { maxNights as engineMaxNights } from '../lib/stayLimits';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
@@ -81,9 +87,9 @@ function calendarTheme(colors: Palette): CalendarTheme {
     dayTextColor: colors.text,
     todayTextColor: colors.primary,
     selectedDayBackgroundColor: colors.primary,
-    selectedDayTextColor: BaseColor.whiteColor,
+    selectedDayTextColor: readableColors().onPrimary,
     dotColor: colors.primary,
-    selectedDotColor: BaseColor.whiteColor,
+    selectedDotColor: readableColors().onPrimary,
     textDisabledColor: BaseColor.grayColor,
     textDayFontFamily: dayFace,
     textDayFontSize: 14,
@@ -204,6 +210,7 @@ export function BookingTime({
       <DateHalf caption="Check Out" date={checkOut} onPress={() => openFor('checkOut')} />
       <Dialog
         visible={open}
+        onCancel={cancel}
         fadeInMs={dialogMs}
         exitMs={dialogMs}
         style={styles.panel}

@@ -100,7 +100,7 @@ describe('HotelItem of a malformed room type', () => {
     await render(<HotelItem {...malformed} {...flags} />);
     expect(screen.getByText('42')).toBeOnTheScreen();
     expect(screen.getByText('€')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
+    expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
     await fireEvent.press(screen.getByRole('button', { name: '42' }));
   });
 
