@@ -210,7 +210,6 @@ export function BookingTime({
       <DateHalf caption="Check Out" date={checkOut} onPress={() => openFor('checkOut')} />
       <Dialog
         visible={open}
-        onCancel={cancel}
         fadeInMs={dialogMs}
         exitMs={dialogMs}
         style={styles.panel}

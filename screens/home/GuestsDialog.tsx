@@ -144,7 +144,6 @@ export function GuestsDialog({ visible, guests, setGuests, onSave, onCancel }: G
   return (
     <Dialog
       visible={visible}
-      onCancel={onClose}
       // The panel sits 200 above the centre of the screen where the window has room.
       raiseBy={200}
       fadeInMs={fadeMs}
