@@ -55,6 +55,8 @@ describe('request outcomes', () => {
       reply: bookingReplyFixture,
       expectRooms: (rooms: ReturnType<typeof makeStore>['getState']) => {
         expect(rooms().rooms.roomBooked).toBe(true);
+        // Home searches again: the booking may have taken the last room of its kind.
+        expect(rooms().rooms.offersStale).toBe(true);
         expect(rooms().rooms.bookingConfirmation).toEqual(bookingReplyFixture);
         expect(rooms().bookings.records.ABCD468798.status).toBe('confirmed');
       },

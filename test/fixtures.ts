@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { RoomDetailsParams } from '../app/navigation/types';
 import type { BookingService, ServiceResult } from '../store/bookingService/bookingService';
+import type { GuestBooking } from '../store/guestBooking';
 import { noGuests, type StaySearch } from '../store/staySearch';
 import type { Guests, JsonRecord } from '../store/types';
 
@@ -40,6 +41,7 @@ export const roomTypeFixture: JsonRecord = {
 
 /** The room details of `roomTypeFixture` for a five-night stay of two adults and a child. */
 export const roomDetailsFixture: RoomDetailsParams = {
+  id: '101',
   image: 'https://engine.example.com/photos/lumeria-room-1.jpg',
   startDate: '2024-07-01',
   endDate: '2024-07-06',
@@ -67,6 +69,24 @@ export const bookingReplyFixture: JsonRecord = {
     customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
   },
 };
+
+/** A booking of the run as the engine confirmed it with `bookingReplyFixture`. */
+export function guestBookingFixture(changes: Partial<GuestBooking> = {}): GuestBooking {
+  return {
+    reference: 'ABCD468798',
+    status: 'confirmed',
+    reservationId: 'KL-1001',
+    confirmationUrl: 'https://engine.example.com/confirmation/KL-1001',
+    stay: { startDate: '2026-12-23', endDate: '2026-12-28' },
+    party: { adults: 2, children: 0, infants: 0 },
+    amount: 512.5,
+    customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
+    roomName: 'Sea View Double',
+    message: '',
+    body: undefined,
+    ...changes,
+  };
+}
 
 type Deferred = { resolve: (result: ServiceResult) => void };
 

@@ -8,6 +8,8 @@ import type { Guests } from '../../store/types';
  * the room as read from the reply, and the stay and party its offer was quoted for.
  */
 export interface RoomDetailsParams extends Omit<RoomTypeView, 'photos'> {
+  /** The room type's id as the engine gave it, which the screen's web address carries. */
+  id?: string;
   startDate: string;
   endDate: string;
   duration: number;
@@ -22,6 +24,8 @@ export interface PreviewImageEntry {
 }
 
 export interface TourDetailsParams {
+  /** The catalogue's id of the tour, which its web address carries. */
+  id?: string;
   name: string;
   image: ImageSourcePropType;
   price: string;
@@ -41,7 +45,8 @@ export type RootStackParamList = {
   PreviewImage: { title: string; images: PreviewImageEntry[] };
   PreviewBooking: RoomDetailsParams;
   TourDetails: TourDetailsParams;
-  BookingDetails: { bookingId?: string } | undefined;
+  /** The reservation id is set once the engine has given it, for the screen's web address. */
+  BookingDetails: { bookingId?: string; reservationId?: string } | undefined;
   Notifications: undefined;
   ProfileExample: undefined;
   ProfileEdit: undefined;

@@ -1,10 +1,11 @@
 import { isRecord } from '../../lib/isRecord';
+import { maxAdults, maxChildAge, maxChildren } from '../../lib/stayLimits';
 
 import { HttpError } from './httpError';
 
-const MAX_ADULTS = 10;
-const MAX_CHILDREN = 10;
-export const MAX_CHILD_AGE = 12;
+const MAX_ADULTS = maxAdults;
+const MAX_CHILDREN = maxChildren;
+export const MAX_CHILD_AGE = maxChildAge;
 /** Children under this age are infants. */
 export const INFANT_BELOW_AGE = 2;
 

@@ -1,4 +1,5 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +13,17 @@ import { scaled } from '../../config/layout';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
+import { checkInWindowDays } from '../../lib/stayLimits';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getRoomsAvailability } from '../../store/requests';
 import { roomKeys } from '../../store/roomType';
 import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
-import { selectRooms, selectRoomsSearch, selectSearch } from '../../store/selectors';
+import {
+  selectOffersStale,
+  selectRooms,
+  selectRoomsSearch,
+  selectSearch,
+} from '../../store/selectors';
 import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
 import type { Guests, JsonRecord } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
@@ -29,7 +36,7 @@ import { ToursSection } from './ToursSection';
 
 // Today is taken once, when the app starts, and serves the whole run.
 const firstDay = todayText(appStart);
-const lastDay = todayPlusText(365, appStart);
+const lastCheckIn = todayPlusText(checkInWindowDays, appStart);
 
 const useNativeDriver = Platform.OS !== 'web';
 const noRooms: JsonRecord[] = [];
@@ -42,6 +49,8 @@ export function HomeScreen() {
   const rooms = useAppSelector(selectRooms);
   const search = useAppSelector(selectSearch);
   const roomsSearch = useAppSelector(selectRoomsSearch);
+  const offersStale = useAppSelector(selectOffersStale);
+  const focused = useIsFocused();
   const updating = search.status === 'updating';
   const roomKeyList = useMemo(() => roomKeys(rooms ?? []), [rooms]);
   // The grid and the tours follow Home's first frame, drawn in slices that leave the page free.
@@ -85,15 +94,23 @@ export function HomeScreen() {
   const current: StaySearch = { startDate: checkIn, endDate: checkOut, guests };
   const handleSearchAvailability = () => searchFor(current);
 
-  // Closing either dialog keeps what was picked, so the grid follows any change at once.
+  // "Save" and "Done" keep what was picked, so the grid follows any change at once.
   const searchIfChanged = (next: StaySearch) => {
     if (!sameSearch(next, appStore.getState().rooms.lastSearch)) searchFor(next);
   };
 
-  const closeGuestsDialog = () => {
+  const saveGuests = () => {
     setGuestsDialogOpen(false);
     searchIfChanged(current);
   };
+
+  // A booking confirmed elsewhere may have taken the last room of a kind: the grid asks again
+  // for its stay and party when Home is next shown.
+  const searchAgain = offersStale && focused;
+  const searchShownStay = useEffectEvent(() => searchFor(current));
+  useEffect(() => {
+    if (searchAgain) searchShownStay();
+  }, [searchAgain]);
 
   const listHeader = (
     <>
@@ -104,9 +121,8 @@ export function HomeScreen() {
           setCheckInTime={setCheckIn}
           setCheckOutTime={setCheckOut}
           minDate={firstDay}
-          maxDate={lastDay}
+          maxDate={lastCheckIn}
           onChange={(startDate, endDate) => searchIfChanged({ ...current, startDate, endDate })}
-          onCancel={() => searchIfChanged(current)}
           style={styles.bookingTime}
         />
         <GuestsField
@@ -162,7 +178,8 @@ export function HomeScreen() {
         visible={guestsDialogOpen}
         guests={guests}
         setGuests={setGuests}
-        onClose={closeGuestsDialog}
+        onSave={saveGuests}
+        onCancel={() => setGuestsDialogOpen(false)}
       />
     </ScreenFrame>
   );

@@ -1,5 +1,6 @@
 import type { RoomDetailsParams } from '../../app/navigation/types';
 import { nightsBetween } from '../../app/dates';
+import { isRecord } from '../../lib/isRecord';
 import { readRoomType } from '../../store/roomType';
 import type { StaySearch } from '../../store/staySearch';
 
@@ -9,8 +10,10 @@ export function roomDetailsParams(
   { startDate, endDate, guests }: StaySearch,
 ): RoomDetailsParams {
   const { photos, ...shown } = readRoomType(room);
+  const id = isRecord(room) ? room.id : undefined;
   return {
     ...shown,
+    ...((typeof id === 'string' || typeof id === 'number') && { id: String(id) }),
     startDate,
     endDate,
     duration: nightsBetween(startDate, endDate),
