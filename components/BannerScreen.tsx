@@ -26,7 +26,7 @@ export function BannerScreen({ title, picture, left, right, footer, children }: 
       title={title}
       left={left}
       right={right}
-      backdrop={<CollapsingBanner source={picture} height={banner.height} />}
+      backdrop={<CollapsingBanner source={picture} offset={banner.offset} height={banner.height} />}
       headerMarginTop={0}
     >
       <Animated.ScrollView

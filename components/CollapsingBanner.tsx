@@ -1,19 +1,22 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import { CustomImage, type PictureSource } from './CustomImage';
+import type { ScrollLink } from './scrollLink';
+import { ScrollLinkedView } from './ScrollLinkedView';
 
 interface CollapsingBannerProps {
   source: PictureSource;
-  /** From useCollapsingBanner: follows the content's scroll offset. */
-  height: Animated.AnimatedInterpolation<number>;
+  /** From useCollapsingBanner: the content's scroll offset and the height that follows it. */
+  offset: Animated.Value;
+  height: readonly ScrollLink[];
 }
 
 /** The full-width picture behind a screen's header and content. */
-export function CollapsingBanner({ source, height }: CollapsingBannerProps) {
+export function CollapsingBanner({ source, offset, height }: CollapsingBannerProps) {
   return (
-    <Animated.View style={[styles.banner, { height }]}>
+    <ScrollLinkedView offset={offset} links={height} style={styles.banner}>
       <CustomImage source={source} style={styles.picture} />
-    </Animated.View>
+    </ScrollLinkedView>
   );
 }
 

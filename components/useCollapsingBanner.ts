@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHeaderHeight } from '../config/headerHeight';
 import { scaled } from '../config/layout';
+import type { ScrollLink } from './scrollLink';
 
 const restingHeight = scaled(250);
 const collapseDistance = scaled(200);
@@ -18,14 +19,15 @@ export function useCollapsingBanner() {
   const { top } = useSafeAreaInsets();
   const [headerHeight, setHeaderHeight] = useState(() => screenHeaderHeight(top));
 
-  const height = useMemo(
-    () =>
-      scrollY.interpolate({
-        inputRange: [0, collapseDistance],
-        outputRange: [restingHeight, headerHeight],
-        extrapolate: 'clamp',
-      }),
-    [scrollY, headerHeight],
+  const height = useMemo<ScrollLink[]>(
+    () => [
+      {
+        property: 'height',
+        offsets: [0, collapseDistance],
+        values: [restingHeight, headerHeight],
+      },
+    ],
+    [headerHeight],
   );
 
   // Height is a layout property, which the native driver cannot animate.
@@ -38,6 +40,7 @@ export function useCollapsingBanner() {
   );
 
   return {
+    offset: scrollY,
     height,
     onScroll,
     /** Where the name card starts in the content, so that it overlaps the resting banner. */
