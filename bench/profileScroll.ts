@@ -12,7 +12,7 @@ import type { CDPSession } from 'playwright-core';
 import { startEngine } from '../engine/src/server';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { startLocalAppServer } from '../scripts/server/webServer';
-import { appWatches, firstRoomName, openRoom, signIn } from './appFlow';
+import { appWatches, firstRoomName, openRoom, signIn, tapSignIn } from './appFlow';
 import { cpu4x, inPage, launchBrowser, milestone, openBenchPage } from './browser';
 import { scrollDurationMs } from './scroll';
 
@@ -36,6 +36,7 @@ interface CpuProfile {
 
 interface TraceEvent {
   name: string;
+  ts?: number;
   ph: string;
   dur?: number;
   tid: number;
@@ -99,7 +100,7 @@ async function traced(session: CDPSession, run: () => Promise<unknown>): Promise
     session.once('Tracing.tracingComplete', () => resolve()),
   );
   await session.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8',
+    categories: 'devtools.timeline,blink',
     transferMode: 'ReportEvents',
   });
   await run();
@@ -109,6 +110,7 @@ async function traced(session: CDPSession, run: () => Promise<unknown>): Promise
 }
 
 function mainThreadWork(events: TraceEvent[]): [string, number][] {
+  const counts = new Map<string, number>();
   const main = events.find(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
@@ -118,8 +120,43 @@ function mainThreadWork(events: TraceEvent[]): [string, number][] {
     if (main && (event.tid !== main.tid || event.pid !== main.pid)) continue;
     const kind = event.args?.data?.type ? `${event.name} ${event.args.data.type}` : event.name;
     totals.set(kind, (totals.get(kind) ?? 0) + event.dur / 1000);
+    counts.set(kind, (counts.get(kind) ?? 0) + 1);
   }
-  return [...totals].sort((a, b) => b[1] - a[1]);
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, ms]): [string, number] => [`${kind} ×${counts.get(kind)}`, ms]);
+}
+
+/** The main thread's longest tasks, each with its heaviest nested events. */
+function longTasks(events: TraceEvent[]): string {
+  const main = events.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const onMain = events.filter(
+    (event) =>
+      event.ph === 'X' &&
+      event.dur !== undefined &&
+      (!main || (event.tid === main.tid && event.pid === main.pid)),
+  ) as (TraceEvent & { ts: number; dur: number })[];
+  const tasks = onMain.filter((event) => event.name === 'RunTask').sort((a, b) => b.dur - a.dur);
+  return tasks
+    .slice(0, 12)
+    .map((task) => {
+      const inside = new Map<string, number>();
+      for (const event of onMain) {
+        if (event === task || event.ts < task.ts || event.ts + event.dur > task.ts + task.dur)
+          continue;
+        const kind = event.args?.data?.type ? `${event.name} ${event.args.data.type}` : event.name;
+        inside.set(kind, (inside.get(kind) ?? 0) + event.dur / 1000);
+      }
+      const heaviest = [...inside]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8)
+        .map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`)
+        .join(' · ');
+      return `${(task.dur / 1000).toFixed(1).padStart(6)} ms: ${heaviest}`;
+    })
+    .join('\n');
 }
 
 async function main() {
@@ -134,12 +171,29 @@ async function main() {
     const bench = await openBenchPage(browser, `${app.url}/`, cpu4x, appWatches);
     const { page, session } = bench;
     await milestone(page, 'signIn');
-    await signIn(page);
-    if (screen === 'roomDetails') await openRoom(page, await firstRoomName(page));
+    const touchOnly = process.env.PROFILE_TOUCH_ONLY === '1';
+    if (touchOnly) await tapSignIn(page);
+    else await signIn(page);
+    if (screen === 'roomDetails') {
+      const name = await firstRoomName(page);
+      if (touchOnly) {
+        await page.waitForTimeout(1500);
+        const at = await inPage<{ x: number; y: number }>(
+          page,
+          `__bench.buttonCenter(${JSON.stringify(name)})`,
+        );
+        await page.touchscreen.tap(at.x, at.y);
+        await page.getByRole('button', { name: 'Book Now' }).first().waitFor();
+      } else await openRoom(page, name);
+    }
     await page.waitForTimeout(1000);
-    await session.send('Profiler.enable');
-    await session.send('Profiler.setSamplingInterval', { interval: 200 });
-    await session.send('Profiler.start');
+    // The sampler costs the page time of its own: without it the trace's durations are truer.
+    const sampled = process.env.PROFILE_NO_CPU !== '1';
+    if (sampled) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 200 });
+      await session.send('Profiler.start');
+    }
     let intervals: number[] = [];
     const events = await traced(session, async () => {
       ({ intervals } = await inPage<{ intervals: number[] }>(
@@ -147,7 +201,9 @@ async function main() {
         `window.__bench.scrollFor(${scrollDurationMs})`,
       ));
     });
-    const { profile } = (await session.send('Profiler.stop')) as { profile: CpuProfile };
+    const profile: CpuProfile = sampled
+      ? ((await session.send('Profiler.stop')) as { profile: CpuProfile }).profile
+      : { nodes: [], samples: [], timeDeltas: [] };
     const sorted = [...intervals].sort((a, b) => a - b);
     console.log(
       `${screen}: ${intervals.length} frames, p95 ${sorted[Math.ceil(sorted.length * 0.95) - 1]?.toFixed(1)} ms, ` +
@@ -164,6 +220,7 @@ async function main() {
     console.log(
       `\nMain thread by event (nested events counted in each):\n${table(work, scrollDurationMs)}`,
     );
+    console.log(`\nLongest tasks:\n${longTasks(events)}`);
     await bench.close();
   } finally {
     await browser.close();
