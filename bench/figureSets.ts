@@ -323,7 +323,7 @@ export function vitalsFigures(starts: ColdStarts): Figure[] {
   const blank = starts.baseline.map((start) => start.vitals);
   const baselineLcp = median(blank.map((entry) => entry.lcpMs));
   // Absolute times move with the machine's load; the blank app's, measured in turn, move with them.
-  const blankTbt = blank.map((entry) => entry.tbtMs);
+  const blankBlocking = blank.map((entry) => entry.blockingSinceStartMs);
   const blankLongest = blank.map((entry) => entry.longestTaskMs);
   return [
     figure({
@@ -341,13 +341,19 @@ export function vitalsFigures(starts: ColdStarts): Figure[] {
       values: vitals.map((entry) => entry.cls),
       target: atMost(0.1, '≤ 0.1'),
     }),
-    figure({ group, name: 'blank app TBT', unit: 'ms', values: blankTbt }),
+    figure({ group, name: 'TBT', unit: 'ms', values: vitals.map((entry) => entry.tbtMs) }),
     figure({
       group,
-      name: 'TBT (× baseline: Home TBT ÷ blank app TBT)',
+      name: 'blank app TBT since navigation start',
       unit: 'ms',
-      values: vitals.map((entry) => entry.tbtMs),
-      baseline: median(blankTbt),
+      values: blankBlocking,
+    }),
+    figure({
+      group,
+      name: 'TBT since navigation start (× baseline: Home ÷ blank app)',
+      unit: 'ms',
+      values: vitals.map((entry) => entry.blockingSinceStartMs),
+      baseline: median(blankBlocking),
       target: ratioAtMost(2),
     }),
     figure({ group, name: "blank app's longest task", unit: 'ms', values: blankLongest }),

@@ -43,6 +43,10 @@ describe('total blocking time', () => {
   ])('%s', (_, tasks, expected) => {
     expect(totalBlockingTime(tasks, fcp)).toBe(expected);
   });
+
+  it('counts every task from navigation start when the first paint is taken as 0', () => {
+    expect(totalBlockingTime([{ at: 100, duration: 800 }], 0)).toBe(750);
+  });
 });
 
 describe('longest task', () => {

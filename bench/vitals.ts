@@ -9,6 +9,11 @@ export interface Vitals {
   cls: number;
   /** Total blocking time: the part over 50 ms of every long task after the first contentful paint. */
   tbtMs: number;
+  /**
+   * The same sum over every long task since navigation start: the blank app's one long task (its
+   * whole start) runs before its first paint, so its TBT is 0 and no ratio could be taken to it.
+   */
+  blockingSinceStartMs: number;
   /** The longest task of the page, from its start on (0 when none reached 50 ms). */
   longestTaskMs: number;
 }
@@ -75,6 +80,7 @@ export async function readVitals(page: Page): Promise<Vitals> {
     lcpMs: entries.lcp.at(-1) ?? Number.NaN,
     cls: cumulativeLayoutShift(entries.shifts),
     tbtMs: totalBlockingTime(entries.longTasks, entries.fcp ?? 0),
+    blockingSinceStartMs: totalBlockingTime(entries.longTasks, 0),
     longestTaskMs: longestTask(entries.longTasks),
   };
 }
