@@ -100,7 +100,7 @@ async function traced(session: CDPSession, run: () => Promise<unknown>): Promise
     session.once('Tracing.tracingComplete', () => resolve()),
   );
   await session.send('Tracing.start', {
-    categories: 'devtools.timeline,blink',
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink',
     transferMode: 'ReportEvents',
   });
   await run();

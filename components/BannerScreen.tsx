@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { CollapsingBanner } from './CollapsingBanner';
 import type { PictureSource } from './CustomImage';
@@ -29,13 +29,13 @@ export function BannerScreen({ title, picture, left, right, footer, children }: 
       backdrop={<CollapsingBanner source={picture} offset={banner.offset} height={banner.height} />}
       headerMarginTop={0}
     >
-      <Animated.ScrollView
+      <ScrollView
         onScroll={banner.onScroll}
         scrollEventThrottle={8}
         onContentSizeChange={banner.onContentSizeChange}
       >
         {children(banner.cardOffset)}
-      </Animated.ScrollView>
+      </ScrollView>
       {footer}
     </ScreenFrame>
   );

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHeaderHeight } from '../config/headerHeight';
@@ -30,12 +30,11 @@ export function useCollapsingBanner() {
     [headerHeight],
   );
 
-  // Height is a layout property, which the native driver cannot animate.
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-      }),
+  // Height is a layout property, which the native driver cannot animate: the offset is set in
+  // script, as Animated.event would set it, without walking an event mapping on every scroll.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      scrollY.setValue(event.nativeEvent.contentOffset.y),
     [scrollY],
   );
 
