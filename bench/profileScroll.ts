@@ -2,7 +2,9 @@
  * What the page's thread does while a screen scrolls at 4× CPU: the JavaScript functions with the
  * most self time (a CPU profile) and the main thread's work by kind (a trace). A tool for finding
  * the cost of a scrolled frame, not a figure: `npx tsx bench/profileScroll.ts [home|roomDetails]`
- * after a bench build (BENCH_ENGINE_PORT as for the bench).
+ * after a bench build (BENCH_ENGINE_PORT as for the bench). PROFILE_APP_DIR names another build
+ * (one exported with --no-minify names the functions), PROFILE_ROWS the rows shown,
+ * PROFILE_NO_CPU=1 leaves out the sampler, whose own cost stretches the trace's times.
  */
 import os from 'node:os';
 import path from 'node:path';
@@ -12,7 +14,7 @@ import type { CDPSession } from 'playwright-core';
 import { startEngine } from '../engine/src/server';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { startLocalAppServer } from '../scripts/server/webServer';
-import { appWatches, firstRoomName, openRoom, signIn, tapSignIn } from './appFlow';
+import { appWatches, firstRoomName, tapOpenRoom, tapSignIn } from './appFlow';
 import { cpu4x, inPage, launchBrowser, milestone, openBenchPage } from './browser';
 import { scrollDurationMs } from './scroll';
 
@@ -171,21 +173,9 @@ async function main() {
     const bench = await openBenchPage(browser, `${app.url}/`, cpu4x, appWatches);
     const { page, session } = bench;
     await milestone(page, 'signIn');
-    const touchOnly = process.env.PROFILE_TOUCH_ONLY === '1';
-    if (touchOnly) await tapSignIn(page);
-    else await signIn(page);
-    if (screen === 'roomDetails') {
-      const name = await firstRoomName(page);
-      if (touchOnly) {
-        await page.waitForTimeout(1500);
-        const at = await inPage<{ x: number; y: number }>(
-          page,
-          `__bench.buttonCenter(${JSON.stringify(name)})`,
-        );
-        await page.touchscreen.tap(at.x, at.y);
-        await page.getByRole('button', { name: 'Book Now' }).first().waitFor();
-      } else await openRoom(page, name);
-    }
+    // Taps, as the bench's scroll runs reach the screens: a click would leave a hovering pointer.
+    await tapSignIn(page);
+    if (screen === 'roomDetails') await tapOpenRoom(page, await firstRoomName(page));
     await page.waitForTimeout(1000);
     // The sampler costs the page time of its own: without it the trace's durations are truer.
     const sampled = process.env.PROFILE_NO_CPU !== '1';
