@@ -144,8 +144,6 @@ export function GuestsDialog({ visible, guests, setGuests, onSave, onCancel }: G
   return (
     <Dialog
       visible={visible}
-      // The panel sits 200 above the centre of the screen where the window has room.
-      raiseBy={200}
       fadeInMs={fadeMs}
       exitMs={fadeMs}
       style={[styles.panel, placement]}

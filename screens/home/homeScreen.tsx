@@ -1,6 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStart, todayPlusText, todayText } from '../../app/dates';
@@ -66,8 +74,15 @@ export function HomeScreen() {
   const { top } = useSafeAreaInsets();
   const [headerHeight, setHeaderHeight] = useState(() => screenHeaderHeight(top));
   const [scrollOffset] = useState(() => new Animated.Value(0));
+  // Without the native driver (the web) the offset is set in script, as Animated.event would set
+  // it, without walking an event mapping on every scroll.
   const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], { useNativeDriver }),
+    useNativeDriver
+      ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+          useNativeDriver,
+        })
+      : (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          scrollOffset.setValue(event.nativeEvent.contentOffset.y),
   );
 
   // An offer is opened with the stay and party it was quoted for, read at the time of the tap.
