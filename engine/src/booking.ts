@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { isDeepStrictEqual } from 'node:util';
 
 import { bookingDigest } from './bookingDigest';
-import { readBookingRequest } from './bookingRequest';
+import { checkBookingRequest } from './checkBookingRequest';
 import type { Reservation } from './bookingStore';
 import { findRoomType } from './catalogue';
 import type { EngineState } from './engineState';
@@ -20,7 +20,7 @@ export const PRICE_CHANGED = 'The price of this room has changed';
 export function booking(state: EngineState, headers: IncomingHttpHeaders, text: string): Reply {
   requireContentType(headers, 'application/json');
   const body = parseJsonBody(text);
-  const request = readBookingRequest(body, state.now());
+  const request = checkBookingRequest(body, state.now());
   const digest = bookingDigest(body);
   const earlier = state.bookings.withReference(request.referenceId);
   if (earlier) {

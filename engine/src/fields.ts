@@ -1,35 +1,17 @@
-import { isRecord } from '../../lib/isRecord';
+import * as v from 'valibot';
 
 import { HttpError } from './httpError';
 
-const MAX_TEXT = 200;
-
-/** Field readers for JSON bodies; each names the field's path in its refusal. */
-export function recordAt(value: unknown, path: string): Record<string, unknown> {
-  if (value === undefined || value === null) throw badRequest(`${path} is required`);
-  if (!isRecord(value)) throw badRequest(`${path} must be a record`);
-  return value;
-}
-
-export function textAt(value: unknown, path: string, { required = false } = {}): string {
-  if (value === undefined || value === null) throw badRequest(`${path} is required`);
-  if (typeof value !== 'string') throw badRequest(`${path} must be a text`);
-  if (required && value.trim() === '') throw badRequest(`${path} must not be empty`);
-  if (value.length > MAX_TEXT) throw badRequest(`${path} must be at most ${MAX_TEXT} characters`);
-  return value;
-}
-
-export function textRecordAt<K extends string>(
-  value: unknown,
-  path: string,
-  keys: readonly K[],
-): Record<K, string> {
-  const record = recordAt(value, path);
-  return Object.fromEntries(
-    keys.map((key) => [key, textAt(record[key], `${path}.${key}`)]),
-  ) as Record<K, string>;
-}
-
 export function badRequest(message: string): HttpError {
   return new HttpError(400, message);
+}
+
+/** The value as the wire's schema reads it; the first field that is wrong is refused by name. */
+export function checkWith<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  value: unknown,
+): v.InferOutput<TSchema> {
+  const result = v.safeParse(schema, value, { abortEarly: true });
+  if (!result.success) throw badRequest(result.issues[0].message);
+  return result.output;
 }

@@ -1,0 +1,28 @@
+import * as v from 'valibot';
+
+import { finalPrice } from './offer';
+
+const shownText = v.nullish(v.string(), '');
+
+/** The engine's record of a booking it made. */
+export const reservation = v.object({
+  /** The booking ID the guest is shown. */
+  reservation_id: v.pipe(
+    v.union([v.string(), v.pipe(v.number(), v.finite())]),
+    v.transform(String),
+  ),
+  /** The engine's confirmation page; empty when it names none. */
+  confirmation_url: shownText,
+  customer: v.nullish(
+    v.object({ first_name: shownText, last_name: shownText, email: shownText }),
+    () => ({ first_name: '', last_name: '', email: '' }),
+  ),
+  /** The price as booked, where the engine says it. */
+  final_price_at_booking: v.nullish(finalPrice),
+});
+
+/** The reply to POST /booking_submit. */
+export const bookingReply = v.object({ reservation });
+
+export type Reservation = v.InferOutput<typeof reservation>;
+export type BookingReply = v.InferOutput<typeof bookingReply>;

@@ -1,0 +1,80 @@
+import * as v from 'valibot';
+
+import { date, record, refusal, text, textRecord } from './fields';
+import { finalPrice, hotelNumber, partnerData } from './offer';
+import { party } from './party';
+
+export const paymentFields = [
+  'card_type',
+  'card_number',
+  'cardholder_name',
+  'expiration_month',
+  'expiration_year',
+  'cvv',
+] as const;
+const billingFields = ['address1', 'city', 'state', 'postal_code', 'country'] as const;
+
+/** What the engine takes as an e-mail address. */
+export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The app's booking reference: up to four letters A to F, then digits; ten at most. */
+const referencePattern = /^(?=.{1,10}$)[A-F]{0,4}[0-9]{1,10}$/;
+
+const room = record('rooms[0]', {
+  party: party('rooms[0].party'),
+  traveler_first_name: text('rooms[0].traveler_first_name', { required: true }),
+  traveler_last_name: text('rooms[0].traveler_last_name', { required: true }),
+});
+
+const isOneRoom = (value: unknown): value is [v.InferInput<typeof room>] =>
+  Array.isArray(value) && value.length === 1;
+
+/** POST /booking_submit: a JSON record, its fields in this order. */
+export const bookingRequest = v.pipe(
+  record('The booking', {
+    checkin_date: date('checkin_date'),
+    checkout_date: date('checkout_date'),
+    hotel_id: hotelNumber(refusal('hotel_id', 'must be a hotel id number')),
+    reference_id: v.pipe(
+      text('reference_id'),
+      v.regex(
+        referencePattern,
+        'reference_id must be up to 10 characters: letters A to F, then digits',
+      ),
+    ),
+    partner_data: partnerData,
+    payment: record('payment', {
+      parameters: textRecord('payment.parameters', paymentFields),
+      billing_address: textRecord('payment.billing_address', billingFields),
+    }),
+    customer: record('customer', {
+      first_name: text('customer.first_name', { required: true }),
+      last_name: text('customer.last_name', { required: true }),
+      phone_number: text('customer.phone_number'),
+      email: v.pipe(
+        text('customer.email', { required: true }),
+        v.regex(emailPattern, 'customer.email must be an e-mail address'),
+      ),
+      country: text('customer.country'),
+    }),
+    rooms: v.pipe(
+      v.custom<[v.InferInput<typeof room>]>(
+        isOneRoom,
+        refusal('rooms', 'must be a list of exactly one room'),
+      ),
+      v.tuple([room]),
+    ),
+    final_price_at_booking: finalPrice,
+  }),
+  v.forward(
+    v.check(
+      (booking) => booking.partner_data.hotelID === booking.hotel_id,
+      'hotel_id must equal partner_data.hotelID',
+    ),
+    ['hotel_id'],
+  ),
+);
+
+/** A booking as the app sends it. */
+export type BookingRequest = v.InferInput<typeof bookingRequest>;
+/** A booking as the engine takes it: adults a number, children's ages a list. */
+export type CheckedBookingRequest = v.InferOutput<typeof bookingRequest>;

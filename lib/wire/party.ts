@@ -1,0 +1,54 @@
+import * as v from 'valibot';
+
+import { record } from './fields';
+
+export const maxAdults = 10;
+export const maxChildren = 10;
+export const maxChildAge = 12;
+
+/** A count of adults: a JSON number, or its decimal text as the availability query writes it. */
+function isAdultCount(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\d{1,3}$/.test(value);
+}
+
+function isChildAges(value: unknown): value is number[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (age) => typeof age === 'number' && Number.isInteger(age) && age >= 0 && age <= maxChildAge,
+    )
+  );
+}
+
+/**
+ * One room's party: adults, and the ages of the children and infants (0 for an infant). The
+ * availability query writes adults as text ("2") and the booking request as a number.
+ */
+export function party(path: string) {
+  const notParty = `${path} must be a record with adults and children`;
+  return record(
+    path,
+    {
+      adults: v.pipe(
+        v.custom<number | string>(isAdultCount, `${path}.adults must be a whole number of adults`),
+        v.transform(Number),
+        v.minValue(1, 'At least one adult is required'),
+        v.maxValue(maxAdults, `A room can take at most ${maxAdults} adults`),
+      ),
+      children: v.nullish(
+        v.pipe(
+          v.custom<number[]>(
+            isChildAges,
+            `${path}.children must be a list of ages from 0 to ${maxChildAge}`,
+          ),
+          v.maxLength(maxChildren, `A room can take at most ${maxChildren} children`),
+        ),
+        () => [],
+      ),
+    },
+    () => notParty,
+  );
+}
+
+export type Party = v.InferOutput<ReturnType<typeof party>>;
