@@ -31,7 +31,7 @@ describe("the engine's replies", () => {
     const reply = await postAvailability(engine, fields);
     const parsed = v.safeParse(availabilityReply, reply.json());
     expect(parsed.issues).toBeUndefined();
-    expect(parsed.output?.hotels[0].room_types?.length).toBeGreaterThan(0);
+    expect(parsed.success && parsed.output.hotels[0].room_types?.length).toBeGreaterThan(0);
   });
 
   it('to a booking fit the reply schema', async () => {

@@ -39,7 +39,7 @@ describe('a room type on offer', () => {
     [
       'a service without a name',
       { ...room, services: [{ icon: 'spa' }] },
-      { services: [{ icon: 'spa', name: '' }] },
+      { services: [{ id: undefined, icon: 'spa', name: '' }] },
     ],
     ['no id', without('id'), { id: undefined }],
   ])('still shows a room with %s', (_case, value, read) => {

@@ -1,16 +1,12 @@
 import * as v from 'valibot';
 
 import { finalPrice } from './offer';
-
-const shownText = v.nullish(v.string(), '');
+import { identifier, orAbsent, shownText } from './shown';
 
 /** The engine's record of a booking it made. */
 export const reservation = v.object({
   /** The booking ID the guest is shown. */
-  reservation_id: v.pipe(
-    v.union([v.string(), v.pipe(v.number(), v.finite())]),
-    v.transform(String),
-  ),
+  reservation_id: v.pipe(identifier, v.transform(String)),
   /** The engine's confirmation page; empty when it names none. */
   confirmation_url: shownText,
   customer: v.nullish(
@@ -18,11 +14,14 @@ export const reservation = v.object({
     () => ({ first_name: '', last_name: '', email: '' }),
   ),
   /** The price as booked, where the engine says it. */
-  final_price_at_booking: v.nullish(finalPrice),
+  final_price_at_booking: orAbsent(finalPrice),
 });
 
 /** The reply to POST /booking_submit. */
 export const bookingReply = v.object({ reservation });
+
+/** What the engine says when it refuses or fails a request. */
+export const refusalReply = v.object({ message: v.pipe(v.string(), v.nonEmpty()) });
 
 export type Reservation = v.InferOutput<typeof reservation>;
 export type BookingReply = v.InferOutput<typeof bookingReply>;
