@@ -13,7 +13,9 @@ const translations = path.join(root, 'config', 'translations');
 const notGlyphUses = new Set([
   'android',
   'bold',
+  'book',
   'child',
+  'city',
   'image',
   'italic',
   'link',

@@ -1,6 +1,6 @@
 import type { BillingInfo, PaymentInfo, ProfileInfo } from '../store/types';
 
-/** The guest every booking of a run is made for. */
+/** The guest the app starts with, until Sign Up or Edit Profile puts in the guest's own details. */
 export const presetProfile: ProfileInfo = {
   first_name: 'Eleni',
   last_name: 'Markou',

@@ -81,7 +81,7 @@ describe('account screens', () => {
     },
   );
 
-  it('edits nothing on the profile and shows the version in the settings', async () => {
+  it('saves the edited profile, and refuses an invalid e-mail saving nothing', async () => {
     const phone = await openPhonePage(app);
     const { page } = phone;
     await button(page, 'Sign In').click();
@@ -90,13 +90,23 @@ describe('account screens', () => {
 
     await button(page, 'Edit Profile').click();
     const name = page.getByLabel('Name', { exact: true });
-    await name.fill('Somebody Else');
-    expect(await name.inputValue()).toBe('Eleni Markou');
+    const email = page.getByLabel('Email', { exact: true });
+    await name.fill('John Smith');
+    await email.fill('john.smith@example');
+    await button(page, 'Confirm').click();
+    await page.getByText('Enter a valid e-mail address.', { exact: true }).waitFor();
+    await button(page, 'Back').click();
+    await button(page, 'Sign Out').waitFor();
+    await page.getByText('Eleni Markou', { exact: true }).waitFor();
+
+    await button(page, 'Edit Profile').click();
+    await name.fill('John Smith');
+    await email.fill('john.smith@example.com');
     await button(page, 'Confirm').click();
     await button(page, 'Confirm').click();
     await name.waitFor({ state: 'hidden' });
-    await button(page, 'Sign Out').waitFor();
-    await page.getByText('Eleni Markou', { exact: true }).waitFor();
+    await page.getByText('John Smith', { exact: true }).waitFor();
+    await page.getByText('john.smith@example.com', { exact: true }).waitFor();
 
     await button(page, 'Settigns').click();
     await page.getByText('1.1.8', { exact: true }).waitFor();

@@ -116,6 +116,9 @@ describe('booking a room in the browser', () => {
     expect(await button(page, 'Booking Confirmation').isDisabled()).toBe(true);
     expect(phone.consoleLines).toContain(`log: Error booking Room: ${message}`);
     expect(app.engine.bookings()).toHaveLength(bookingsBefore);
+    // A refusal is final: nothing is sent again, even after the first check would have gone.
+    await page.waitForTimeout(2_500);
+    expect(posts(app, '/booking_submit')).toHaveLength(1);
     await closePhonePage(phone);
   });
 
@@ -210,7 +213,7 @@ describe('one reservation per booking', () => {
     const { page } = phone;
     const { room } = await startUpOffer();
     await checkOut(page, room.name);
-    app.engine.faults.add({ path: '/booking_submit', status: 503, json: { message: 'Busy' } });
+    app.engine.faults.add({ path: '/booking_submit', status: 500, json: { message: 'Busy' } });
     await payByVisa(page);
     await shownText(page, 'Busy').waitFor();
 

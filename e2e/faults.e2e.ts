@@ -419,11 +419,17 @@ describe('availability search under engine faults', () => {
 });
 
 type BookingStep =
-  { line: string } | { failed: string } | { booked: string } | { bookedByEngine: true };
+  | { line: string }
+  | { failed: string }
+  | { booked: string }
+  | { bookedByEngine: true }
+  /** The outcome is unknown and being found out. */
+  | { checking: true }
+  | { engineBack: true };
 
 interface BookingCase {
   name: string;
-  /** Down: the engine stops before the choice and comes back before the recovery. */
+  /** Down: the engine stops before the choice; an `engineBack` step starts it again. */
   engine?: 'down';
   /** Served to the search that lists the room to book, which is then the only one. */
   searchReply?: unknown;
@@ -455,10 +461,16 @@ const roomWithout = (field: string, steps: BookingStep[]): BookingCase => ({
 const nothingSelected = 'This room has no offer to book. Please search again.';
 
 const bookingCases: BookingCase[] = [
+  // The gateway cannot tell whether the engine took the booking: it is checked until it is known.
   {
     name: 'engine not running',
     engine: 'down',
-    steps: [{ line: `Error booking Room: ${engineUnreachable}` }, { failed: engineUnreachable }],
+    steps: [
+      { line: `Error booking Room: ${engineUnreachable}` },
+      { checking: true },
+      { engineBack: true },
+      { bookedByEngine: true },
+    ],
   },
   failedBooking('401 with a message', 'Wrong or missing credentials', {
     status: 401,
@@ -476,11 +488,15 @@ const bookingCases: BookingCase[] = [
     status: 500,
     json: { error: 'boom' },
   }),
-  failedBooking('502 with an HTML page', 'Request failed with status code 502', {
-    status: 502,
-    body: htmlPage,
-    contentType: 'text/html',
-  }),
+  {
+    name: '502 with an HTML page',
+    faults: [bookingFault({ status: 502, body: htmlPage, contentType: 'text/html' })],
+    steps: [
+      { line: 'Error booking Room: Request failed with status code 502' },
+      { checking: true },
+      { bookedByEngine: true },
+    ],
+  },
   failedBooking('200 with a body that is not JSON', unexpectedReply, {
     status: 200,
     body: 'Everything is fine',
@@ -493,7 +509,15 @@ const bookingCases: BookingCase[] = [
     status: 200,
     json: { reservation: ['KL-1'] },
   }),
-  failedBooking('a dropped connection', engineUnreachable, { drop: true, count: 2 }),
+  {
+    name: 'a dropped connection',
+    faults: [bookingFault({ drop: true })],
+    steps: [
+      { line: `Error booking Room: ${engineUnreachable}` },
+      { checking: true },
+      { bookedByEngine: true },
+    ],
+  },
   roomWithout('photos', [{ bookedByEngine: true }]),
   roomWithout('cancellation', [{ bookedByEngine: true }]),
   roomWithout('final_price_at_booking', [{ failed: nothingSelected }]),
@@ -548,6 +572,10 @@ describe('booking under engine faults', () => {
           await expectBooked(page, step.booked);
         } else if ('bookedByEngine' in step) {
           await expectBookedByEngine(page, 0);
+        } else if ('checking' in step) {
+          await page.getByText('Checking your booking...', { exact: true }).waitFor();
+        } else {
+          app.engine = await startTestEngine();
         }
       }
       await page.getByText('Booking Details', { exact: true }).waitFor();
@@ -562,7 +590,6 @@ describe('booking under engine faults', () => {
       const booked = steps.filter((step) => 'bookedByEngine' in step).length;
       expect(app.engine.bookings()).toHaveLength(booked);
 
-      if (engine === 'down') app.engine = await startTestEngine();
       app.engine.faults.clear();
       const bookingsBefore = app.engine.bookings().length;
       if (recoverFromHome) {

@@ -5,10 +5,12 @@ import { isRecord } from '../lib/isRecord';
 import { buildAvailabilityQuery } from './availabilityQuery';
 import type { BookingService, ServiceResult } from './bookingService/bookingService';
 import type { StaySearch } from './staySearch';
-import type { BookingRequest, JsonRecord } from './types';
+import type { JsonRecord } from './types';
 
 export interface StoreExtra {
   bookingService: BookingService;
+  /** The pauses before each check of a booking whose outcome is unknown; tests shorten them. */
+  bookingCheckDelaysMs?: readonly number[];
 }
 
 interface ThunkConfig {
@@ -47,19 +49,5 @@ export const getRoomDetails = createAsyncThunk<unknown, string, ThunkConfig>(
     if (result.ok) return result.reply;
     logFailure('Error getting Rooms:', result.failure);
     return rejectWithValue(result.failure);
-  },
-);
-
-export const bookRoom = createAsyncThunk<JsonRecord, BookingRequest, ThunkConfig>(
-  'rooms/book',
-  async (request, { extra, rejectWithValue }) => {
-    const result = recordOrFailure(await extra.bookingService.book(request));
-    const outcome =
-      'reply' in result && !isRecord(result.reply.reservation)
-        ? { failure: unexpectedReplyFailure }
-        : result;
-    if ('reply' in outcome) return outcome.reply;
-    logFailure('Error booking Room:', outcome.failure);
-    return rejectWithValue(outcome.failure);
   },
 );

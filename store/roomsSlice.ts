@@ -3,11 +3,10 @@ import { randomUUID } from 'expo-crypto';
 
 import { isRecord } from '../lib/isRecord';
 import { makeBookingReference } from './bookingReference';
-import { bookRoom, getRoomDetails, getRoomsAvailability } from './requests';
+import { bookingConfirmed } from './bookingsSlice';
+import { getRoomDetails, getRoomsAvailability } from './requests';
 import type { StaySearch } from './staySearch';
 import type { BookingDuration, Guests, JsonRecord } from './types';
-
-export type BookingStatus = 'idle' | 'pending' | 'confirmed' | 'failed';
 
 /**
  * Where the latest search stands. Only its outcome counts: a reply to an older search is for
@@ -34,13 +33,9 @@ export interface RoomsState {
   guests: Partial<Guests>;
   /** The reference of the booking being made; each "Book Now" starts a booking with a new one. */
   bookingReference: string | undefined;
-  /** The reference of the booking last sent, whose outcome `bookingStatus` tells. */
-  sentReference: string | undefined;
+  /** The whole reply of the last booking the engine confirmed. */
   bookingConfirmation: JsonRecord;
   roomBooked: boolean;
-  /** Tells a booking under way or failed apart from a confirmed one. */
-  bookingStatus: BookingStatus;
-  bookingFailure: string | undefined;
 }
 
 export const initialRoomsState: RoomsState = {
@@ -53,11 +48,8 @@ export const initialRoomsState: RoomsState = {
   bookingDuration: {},
   guests: {},
   bookingReference: undefined,
-  sentReference: undefined,
   bookingConfirmation: {},
   roomBooked: false,
-  bookingStatus: 'idle',
-  bookingFailure: undefined,
 };
 
 /** The first hotel's room types; anything but a list of them leaves the grid out. */
@@ -76,9 +68,6 @@ function dropOffers(state: RoomsState) {
 
 const isLatestSearch = (state: RoomsState, requestId: string) =>
   state.search.status === 'updating' && state.search.requestId === requestId;
-
-const isSentBooking = (state: RoomsState, referenceId: string) =>
-  state.sentReference === referenceId;
 
 export const roomsSlice = createSlice({
   name: 'rooms',
@@ -108,12 +97,6 @@ export const roomsSlice = createSlice({
       },
       prepare: () => ({ payload: makeBookingReference(randomUUID()) }),
     },
-    /** A booking that could not even be sent reads as failed, like one the engine refused. */
-    bookingNotSent(state, action: PayloadAction<string>) {
-      state.sentReference = undefined;
-      state.bookingStatus = 'failed';
-      state.bookingFailure = action.payload;
-    },
   },
   extraReducers: (builder) => {
     builder
@@ -136,21 +119,9 @@ export const roomsSlice = createSlice({
       .addCase(getRoomDetails.fulfilled, (state, action) => {
         state.selectedRoom = action.payload;
       })
-      .addCase(bookRoom.pending, (state, action) => {
-        state.sentReference = action.meta.arg.reference_id;
-        state.bookingStatus = 'pending';
-        state.bookingFailure = undefined;
-      })
-      .addCase(bookRoom.fulfilled, (state, action) => {
+      .addCase(bookingConfirmed, (state, action) => {
         state.roomBooked = true;
-        if (!isSentBooking(state, action.meta.arg.reference_id)) return;
-        state.bookingConfirmation = action.payload;
-        state.bookingStatus = 'confirmed';
-      })
-      .addCase(bookRoom.rejected, (state, action) => {
-        if (!isSentBooking(state, action.meta.arg.reference_id)) return;
-        state.bookingStatus = 'failed';
-        state.bookingFailure = action.payload;
+        state.bookingConfirmation = action.payload.reply;
       });
   },
 });
@@ -162,5 +133,4 @@ export const {
   setGuests,
   searchWithoutAdult,
   startBooking,
-  bookingNotSent,
 } = roomsSlice.actions;

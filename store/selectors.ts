@@ -1,4 +1,7 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { isRecord } from '../lib/isRecord';
+import type { GuestBooking } from './guestBooking';
 import type { RootState } from './store';
 import type { JsonRecord } from './types';
 
@@ -10,8 +13,29 @@ export const selectGuests = (state: RootState) => state.rooms.guests;
 export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
 export const selectSearch = (state: RootState) => state.rooms.search;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
-export const selectBookingStatus = (state: RootState) => state.rooms.bookingStatus;
-export const selectBookingFailure = (state: RootState) => state.rooms.bookingFailure;
+
+/**
+ * A booking of this run, by its reference or the engine's reservation number; without either,
+ * the one sent last.
+ */
+export const selectGuestBooking = (
+  state: RootState,
+  bookingId: string | undefined,
+): GuestBooking | undefined => {
+  const { records, order } = state.bookings;
+  if (bookingId === undefined) return order[0] === undefined ? undefined : records[order[0]];
+  return (
+    records[bookingId] ??
+    Object.values(records).find((booking) => booking.reservationId === bookingId)
+  );
+};
+
+/** The guest's confirmed bookings of this run, newest first. */
+export const selectConfirmedBookings = createSelector(
+  [(state: RootState) => state.bookings],
+  ({ records, order }) =>
+    order.map((reference) => records[reference]).filter((b) => b?.status === 'confirmed'),
+);
 
 /** The reservation record of the last successful booking, absent until one has landed. */
 export const selectConfirmation = (state: RootState): JsonRecord | undefined => {

@@ -7,18 +7,20 @@ import {
   searchFixture,
 } from '../test/fixtures';
 import type { BookingService } from './bookingService/bookingService';
-import { bookRoom, getRoomDetails, getRoomsAvailability, unexpectedReplyFailure } from './requests';
+import { bookRoom } from './bookRoom';
+import { getRoomDetails, getRoomsAvailability, unexpectedReplyFailure } from './requests';
 import { searchWithoutAdult, setGuests, setRooms } from './roomsSlice';
 import { selectConfirmation, selectRooms } from './selectors';
 import { makeStore } from './store';
 import type { BookingRequest } from './types';
 
 const bookingRequest = { reference_id: 'ABCD468798' } as BookingRequest;
+const toSend = (request: BookingRequest) => ({ request, roomName: 'Sea View Double', guests: {} });
 const laterStay = { ...searchFixture, startDate: '2026-12-24', endDate: '2026-12-30' };
 
 function setup() {
   const script = scriptedBookingService();
-  const store = makeStore({ bookingService: script.service });
+  const store = makeStore({ bookingService: script.service, bookingCheckDelaysMs: [] });
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return { script, store, log };
 }
@@ -29,7 +31,7 @@ const requests = {
   availability: (store: ReturnType<typeof makeStore>) =>
     store.dispatch(getRoomsAvailability(searchFixture)),
   property: (store: ReturnType<typeof makeStore>) => store.dispatch(getRoomDetails('899')),
-  book: (store: ReturnType<typeof makeStore>) => store.dispatch(bookRoom(bookingRequest)),
+  book: (store: ReturnType<typeof makeStore>) => store.dispatch(bookRoom(toSend(bookingRequest))),
 } satisfies Record<keyof BookingService, unknown>;
 
 describe('request outcomes', () => {
@@ -54,7 +56,7 @@ describe('request outcomes', () => {
       expectRooms: (rooms: ReturnType<typeof makeStore>['getState']) => {
         expect(rooms().rooms.roomBooked).toBe(true);
         expect(rooms().rooms.bookingConfirmation).toEqual(bookingReplyFixture);
-        expect(rooms().rooms.bookingStatus).toBe('confirmed');
+        expect(rooms().bookings.records.ABCD468798.status).toBe('confirmed');
       },
     },
   ])(
@@ -79,25 +81,28 @@ describe('request outcomes', () => {
       },
     },
     { kind: 'property' as const, line: 'Error getting Rooms:', changes: {} },
-    {
-      kind: 'book' as const,
-      line: 'Error booking Room:',
-      changes: {
-        bookingStatus: 'failed',
-        bookingFailure: 'Unknown hotel 42',
-        sentReference: 'ABCD468798',
-      },
-    },
+    { kind: 'book' as const, line: 'Error booking Room:', changes: {} },
   ])(
     '$kind failure writes "$line" and the failure value, and records only the outcome',
     async ({ kind, line, changes }) => {
       const { script, store, log } = setup();
       const before = store.getState();
       const done = requests[kind](store);
-      script.land(kind, { ok: false, failure: 'Unknown hotel 42' });
+      script.land(kind, { ok: false, failure: 'Unknown hotel 42', status: 400 });
       await done;
       expect(log.mock.calls).toEqual([[line, 'Unknown hotel 42']]);
-      expect(store.getState()).toEqual({ ...before, rooms: { ...before.rooms, ...changes } });
+      const { bookings, ...rest } = store.getState();
+      expect(rest).toEqual({
+        ...before,
+        bookings: undefined,
+        rooms: { ...before.rooms, ...changes },
+      });
+      if (kind === 'book') {
+        expect(bookings.records.ABCD468798).toMatchObject({
+          status: 'refused',
+          message: 'Unknown hotel 42',
+        });
+      } else expect(bookings).toEqual(before.bookings);
     },
   );
 });
@@ -219,41 +224,34 @@ describe('bookings', () => {
     expect(selectConfirmation(makeStore().getState())).toBeUndefined();
   });
 
-  it('is pending while under way and the last outcome to land decides', async () => {
+  it('keeps each booking by its reference: a later outcome leaves an earlier one as it was', async () => {
     const { script, store } = setup();
-    const first = store.dispatch(bookRoom(bookingRequest));
-    expect(store.getState().rooms.bookingStatus).toBe('pending');
-    script.land('book', { ok: true, reply: bookingReplyFixture });
-    await first;
-    const second = store.dispatch(bookRoom(bookingRequest));
-    script.land('book', { ok: false, failure: 'The price of this room has changed' });
+    const first = store.dispatch(bookRoom(toSend(bookingRequest)));
+    const second = store.dispatch(
+      bookRoom(toSend({ ...bookingRequest, reference_id: 'BCDE512345' })),
+    );
+    expect(store.getState().bookings.records.ABCD468798.status).toBe('sending');
+    script.land('book', { ok: true, reply: bookingReplyFixture }, 1);
     await second;
+    script.land('book', { ok: false, failure: 'The price of this room has changed', status: 409 });
+    await first;
+    const { records, order } = store.getState().bookings;
+    expect(order).toEqual(['BCDE512345', 'ABCD468798']);
+    expect(records.BCDE512345).toMatchObject({ status: 'confirmed', reservationId: 'KL-1001' });
+    expect(records.ABCD468798).toMatchObject({
+      status: 'refused',
+      message: 'The price of this room has changed',
+    });
     expect(store.getState().rooms).toMatchObject({
-      bookingStatus: 'failed',
-      bookingFailure: 'The price of this room has changed',
       bookingConfirmation: bookingReplyFixture,
       roomBooked: true,
     });
   });
 
-  it('the outcome of an earlier booking landing after a new one was sent is dropped', async () => {
-    const { script, store } = setup();
-    const earlier = store.dispatch(bookRoom(bookingRequest));
-    const later = store.dispatch(bookRoom({ ...bookingRequest, reference_id: 'BCDE512345' }));
-    script.land('book', { ok: true, reply: bookingReplyFixture }, 1);
-    await later;
-    script.land('book', { ok: false, failure: 'Network Error' });
-    await earlier;
-    expect(store.getState().rooms).toMatchObject({
-      bookingStatus: 'confirmed',
-      bookingConfirmation: bookingReplyFixture,
-    });
-  });
-
   it('a failed first booking leaves roomBooked false', async () => {
     const { script, store } = setup();
-    const done = store.dispatch(bookRoom(bookingRequest));
-    script.land('book', { ok: false, failure: 'Network Error' });
+    const done = store.dispatch(bookRoom(toSend(bookingRequest)));
+    script.land('book', { ok: false, failure: 'Unknown hotel 42', status: 400 });
     await done;
     expect(store.getState().rooms.roomBooked).toBe(false);
     expect(store.getState().rooms.bookingConfirmation).toEqual({});
@@ -261,7 +259,7 @@ describe('bookings', () => {
 
   it('a reply without a reservation record is a failure', async () => {
     const { script, store, log } = setup();
-    const done = store.dispatch(bookRoom(bookingRequest));
+    const done = store.dispatch(bookRoom(toSend(bookingRequest)));
     script.land('book', { ok: true, reply: { reservation: 'yes' } });
     await done;
     expect(log.mock.calls).toEqual([['Error booking Room:', unexpectedReplyFailure]]);

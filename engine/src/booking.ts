@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { isDeepStrictEqual } from 'node:util';
 
+import { referenceUsedMessage } from '../../lib/guestFields';
 import { bookingDigest } from './bookingDigest';
 import { checkBookingRequest } from './checkBookingRequest';
 import type { Reservation } from './bookingStore';
@@ -26,10 +27,7 @@ export function booking(state: EngineState, headers: IncomingHttpHeaders, text: 
   if (earlier) {
     // A repeat is answered as the first time, even once the room it took is sold out.
     if (earlier.digest === digest) return jsonReply(200, { reservation: earlier.reservation });
-    throw new HttpError(
-      409,
-      `The booking reference ${request.referenceId} is already used for another booking`,
-    );
+    throw new HttpError(409, referenceUsedMessage(request.referenceId));
   }
   const hotel = state.catalogue.get(request.hotelId);
   if (!hotel) throw new HttpError(400, `Unknown hotel ${request.hotelId}`);

@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import { startEngine, type Engine } from './server';
-import { basicAuth, call, postAvailability } from '../test/testSupport';
+import {
+  basicAuth,
+  bookingRequest,
+  call,
+  offerOf,
+  postAvailability,
+  postBooking,
+} from '../test/testSupport';
 
 const property = (engine: Engine) =>
   call(engine, { path: '/Property/899', headers: { Authorization: basicAuth() } });
@@ -96,6 +103,23 @@ describe('fault controls', () => {
     expect((await postAvailability(engine)).status).toBe(200);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a gateway timeout', { hangMs: 50, status: 504, json: { message: 'Gateway timeout' } }],
+  ])('books first, then answers with %s when the fault comes after handling', async (_n, fault) => {
+    const booking = bookingRequest(await offerOf(engine, 101));
+    engine.faults.add({ path: '/booking_submit', afterHandling: true, ...fault });
+
+    await postBooking(engine, booking).then(
+      (reply) => expect(reply.status).toBe(504),
+      (error: Error) => expect(error.message).toMatch(/socket hang up|ECONNRESET/),
+    );
+    expect(engine.bookings()).toHaveLength(1);
+    const repeat = await postBooking(engine, booking);
+    expect(repeat.json()).toEqual({ reservation: engine.bookings()[0].reservation });
+    expect(engine.bookings()).toHaveLength(1);
+  });
+
   it('ends a hanging request when the engine closes', async () => {
     engine.faults.add({ path: '/Availability', hangMs: 600_000 });
     const hanging = postAvailability(engine);
@@ -167,6 +191,12 @@ describe('fault control route', () => {
     const reply = await faults('POST', { path: '/Availability', hangMs: -1 });
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ message: 'hangMs must be a whole number from 0 to 600000' });
+  });
+
+  it('refuses an afterHandling that is not a flag', async () => {
+    const reply = await faults('POST', { path: '/Availability', drop: true, afterHandling: 'yes' });
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ message: 'afterHandling must be true or false' });
   });
 
   it('gives browsers no CORS grant for it', async () => {

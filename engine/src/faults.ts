@@ -15,6 +15,11 @@ export interface FaultSpec {
   hangMs?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /**
+   * Handle the request as usual first (a booking is made and journaled), then apply `hangMs`,
+   * `drop` or `status` to its reply: a connection lost after the engine acted.
+   */
+  afterHandling?: boolean;
 }
 
 export interface Fault {
@@ -23,6 +28,7 @@ export interface Fault {
   contentType?: string;
   hangMs: number;
   drop: boolean;
+  afterHandling: boolean;
 }
 
 export interface FaultControl {
@@ -76,6 +82,10 @@ function checkFaultSpec(value: unknown): { path: string; count: number; fault: F
   const hangMs = wholeNumber(value.hangMs ?? 0, 'hangMs', 0, MAX_HANG_MS);
   const drop = value.drop ?? false;
   if (typeof drop !== 'boolean') throw new FaultSpecError('drop must be true or false');
+  const afterHandling = value.afterHandling ?? false;
+  if (typeof afterHandling !== 'boolean') {
+    throw new FaultSpecError('afterHandling must be true or false');
+  }
   if (body !== undefined && typeof body !== 'string') {
     throw new FaultSpecError('body must be a text');
   }
@@ -106,6 +116,7 @@ function checkFaultSpec(value: unknown): { path: string; count: number; fault: F
       contentType: text === undefined ? undefined : (contentType ?? defaultType),
       hangMs,
       drop,
+      afterHandling,
     },
   };
 }

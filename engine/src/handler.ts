@@ -100,9 +100,10 @@ async function answer(
   const fault = route.name === 'faults' ? undefined : context.faults.take(pathname);
   // A faulted request stands for a proxy in front of the engine: it takes the whole request and
   // answers before the engine checks the credentials.
-  let body = fault ? await readLoggedBody(request, entry, route) : undefined;
-  if (fault) {
-    const faulted = await applyFault(fault, context.signal);
+  const before = fault?.afterHandling ? undefined : fault;
+  let body = before ? await readLoggedBody(request, entry, route) : undefined;
+  if (before) {
+    const faulted = await applyFault(before, context.signal);
     if (faulted) return faulted;
   }
   // Credentials before the body, so that a stranger cannot make the engine hold one.
@@ -112,7 +113,9 @@ async function answer(
   }
   body ??= await readLoggedBody(request, entry, route);
   if (context.latencyMs > 0) await sleep(context.latencyMs, undefined, { signal: context.signal });
-  return dispatch(context, route, request, body);
+  const reply = await dispatch(context, route, request, body);
+  if (!fault?.afterHandling) return reply;
+  return (await applyFault(fault, context.signal)) ?? reply;
 }
 
 async function readLoggedBody(

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { emailPattern } from '../guestFields';
 import { date, record, refusal, text, textRecord } from './fields';
 import { finalPrice, hotelNumber, partnerData } from './offer';
 import { party } from './party';
@@ -14,8 +15,6 @@ export const paymentFields = [
 ] as const;
 const billingFields = ['address1', 'city', 'state', 'postal_code', 'country'] as const;
 
-/** What the engine takes as an e-mail address. */
-export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The app's booking reference: up to four letters A to F, then digits; ten at most. */
 const referencePattern = /^(?=.{1,10}$)[A-F]{0,4}[0-9]{1,10}$/;
 

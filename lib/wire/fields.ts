@@ -1,13 +1,11 @@
 import * as v from 'valibot';
 
 import { parseDateText } from '../dateText';
+import { maxFieldLength } from '../guestFields';
 import { isRecord } from '../isRecord';
 
 // Building blocks of the wire's schemas. Each refusal names the field's path, so that the engine
 // can answer the first one as it stands.
-
-/** Longest text the engine takes in any field. */
-export const maxTextLength = 200;
 
 export type Refusal = (issue: v.BaseIssue<unknown>) => string;
 
@@ -62,13 +60,13 @@ export function wholeRecord<const TEntries extends v.ObjectEntries>(
   );
 }
 
-/** A text of at most `maxTextLength` characters; a required one must not be blank. */
+/** A text of at most `maxFieldLength` characters; a required one must not be blank. */
 export function text(path: string, { required = false } = {}) {
-  const tooLong = `${path} must be at most ${maxTextLength} characters`;
+  const tooLong = `${path} must be at most ${maxFieldLength} characters`;
   return v.pipe(
     v.string(refusal(path, 'must be a text')),
     v.check((value) => !required || value.trim() !== '', `${path} must not be empty`),
-    v.maxLength(maxTextLength, tooLong),
+    v.maxLength(maxFieldLength, tooLong),
   );
 }
 

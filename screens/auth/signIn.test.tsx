@@ -4,6 +4,7 @@ import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
 import { withStackNavigation } from '../../app/navigation/withStackNavigation';
 import { renderStack } from '../../test/renderStack';
+import { fieldMessages } from '../profile/profileChecks';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
 
@@ -26,6 +27,19 @@ function renderSignIn() {
   );
 }
 
+const signUpFields = {
+  'Full name': 'John Smith',
+  Email: 'john.smith@example.com',
+  Password: 'secret12',
+  'Confirm password': 'secret12',
+};
+
+async function fillSignUp(change: Partial<typeof signUpFields> = {}) {
+  for (const [label, text] of Object.entries({ ...signUpFields, ...change })) {
+    await fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+}
+
 describe('sign-in and sign-up', () => {
   it('"Sign In" with empty fields takes the place of sign-in, so going back leads to loading', async () => {
     const { navigationRef, routeNames } = await renderSignIn();
@@ -39,6 +53,7 @@ describe('sign-in and sign-up', () => {
     const { navigationRef, routeNames } = await renderSignIn();
     await fireEvent.press(screen.getByRole('button', { name: "Don't have an account?" }));
     expect(routeNames()).toEqual(['Loading', 'SignIn', 'SignUp']);
+    await fillSignUp();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     expect(routeNames()).toEqual(['Loading', 'SignIn', 'BottomTabNavigator']);
     await act(() => navigationRef.goBack());
@@ -55,13 +70,30 @@ describe('sign-in and sign-up', () => {
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('guest@example.com');
   });
 
-  it('whatever is typed, the profile that bookings are made for stays the preset one', async () => {
+  it('puts the name and e-mail typed into the profile, and keeps its phone and country', async () => {
     const { store } = await renderSignIn();
     await fireEvent.press(screen.getByRole('button', { name: "Don't have an account?" }));
-    await fireEvent.changeText(screen.getByLabelText('Full name'), 'Somebody Else');
-    await fireEvent.changeText(screen.getByLabelText('Email'), 'else@example.com');
-    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Somebody Else');
+    await fillSignUp();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(store.getState().profile).toEqual({
+      ...presetState.profile,
+      profileInfo: {
+        ...presetProfile,
+        first_name: 'John',
+        last_name: 'Smith',
+        email: 'john.smith@example.com',
+      },
+    });
+  });
+
+  it('refuses a form with a bad field, says why under it, and changes nothing', async () => {
+    const { store, routeNames } = await renderSignIn();
+    await fireEvent.press(screen.getByRole('button', { name: "Don't have an account?" }));
+    await fillSignUp({ Email: 'john.smith@example' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(screen.getByText(fieldMessages.email)).toBeOnTheScreen();
+    expect(screen.queryByText(fieldMessages.name)).toBeNull();
+    expect(routeNames()).toEqual(['Loading', 'SignIn', 'SignUp']);
     expect(store.getState().profile).toEqual(presetState.profile);
   });
 });

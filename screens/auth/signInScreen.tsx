@@ -11,7 +11,7 @@ import { emptySignInFields, SignInDraftContext, type SignInFields } from './sign
 
 const signUpPrompt = "Don't have an account?";
 
-/** Nothing typed here is checked or kept: every booking is made for the preset profile. */
+/** Nothing typed here is checked or kept: there are no accounts to check it against. */
 export function SignInScreen() {
   const navigation = useStartNavigation();
   const draft = useContext(SignInDraftContext);

@@ -1,21 +1,60 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
-import { CustomTextInput } from '../../components/CustomTextInput';
+import { CustomTextInput, type CustomTextInputProps } from '../../components/CustomTextInput';
+import { FieldMessage } from '../../components/FieldMessage';
 import { backSlot } from '../../components/headerSlots';
 import { Images } from '../../data/images';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setProfileInfo } from '../../store/profileSlice';
+import { selectProfileInfo } from '../../store/selectors';
+import { checkSignUp, type FieldErrors, type SignUpFields } from '../profile/profileChecks';
 import { AuthFrame } from './AuthFrame';
 
-/** Nothing typed here is checked or kept: every booking is made for the preset profile. */
+const emptyFields: SignUpFields = { fullName: '', email: '', password: '', confirmation: '' };
+
+interface SignUpFieldProps extends Pick<
+  CustomTextInputProps,
+  'placeholder' | 'keyboardType' | 'secureTextEntry'
+> {
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
+  first?: boolean;
+}
+
+function SignUpField({ first = false, error, ...input }: SignUpFieldProps) {
+  return (
+    <View style={[styles.field, !first && styles.nextField]}>
+      <CustomTextInput {...input} success />
+      <FieldMessage message={error} />
+    </View>
+  );
+}
+
+/** The name and e-mail typed here are the guest's for every booking that follows. */
 export function SignUpScreen() {
   const navigation = useAppNavigation();
-  const [fullName, setFullName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfileInfo);
+  const [fields, setFields] = useState<SignUpFields>(emptyFields);
+  const [errors, setErrors] = useState<FieldErrors<SignUpFields>>({});
+  const change = (field: keyof SignUpFields) => (text: string) =>
+    setFields((current) => ({ ...current, [field]: text }));
+
+  const signUp = () => {
+    const checked = checkSignUp(fields);
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    // Phone and country stay as they were: the form does not ask for them.
+    dispatch(setProfileInfo({ ...profile, ...checked.value }));
+    navigation.replace('BottomTabNavigator');
+  };
 
   return (
     <AuthFrame background={Images.lumeria3} title="Sign Up" left={backSlot(navigation.goBack)}>
@@ -25,41 +64,35 @@ export function SignUpScreen() {
       <CustomText title1 textAlign="center" style={styles.lead}>
         To enjoy our amenities
       </CustomText>
-      <CustomTextInput
+      <SignUpField
+        first
         placeholder="Full name"
-        value={fullName}
-        onChangeText={setFullName}
-        success
+        value={fields.fullName}
+        onChangeText={change('fullName')}
+        error={errors.fullName}
       />
-      <CustomTextInput
-        style={styles.nextField}
+      <SignUpField
         placeholder="Email"
         keyboardType="email-address"
-        value={email}
-        onChangeText={setEmail}
-        success
+        value={fields.email}
+        onChangeText={change('email')}
+        error={errors.email}
       />
-      <CustomTextInput
-        style={styles.nextField}
+      <SignUpField
         placeholder="Password"
         secureTextEntry
-        value={password}
-        onChangeText={setPassword}
-        success
+        value={fields.password}
+        onChangeText={change('password')}
+        error={errors.password}
       />
-      <CustomTextInput
-        style={styles.nextField}
+      <SignUpField
         placeholder="Confirm password"
         secureTextEntry
-        value={confirmation}
-        onChangeText={setConfirmation}
-        success
+        value={fields.confirmation}
+        onChangeText={change('confirmation')}
+        error={errors.confirmation}
       />
-      <CustomButton
-        full
-        style={styles.button}
-        onPress={() => navigation.replace('BottomTabNavigator')}
-      >
+      <CustomButton full style={styles.button} onPress={signUp}>
         Sign Up
       </CustomButton>
     </AuthFrame>
@@ -68,6 +101,7 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   lead: { marginBottom: 50 },
+  field: { width: '100%' },
   nextField: { marginTop: 10 },
   button: { marginTop: 20 },
 });

@@ -12,6 +12,8 @@ export interface BookingHistoryProps {
   checkOut?: string;
   total?: string;
   price?: string;
+  /** Drawn at the end of the name band, such as the reservation number. */
+  caption?: string;
   onPress?: () => void;
 }
 
@@ -23,6 +25,7 @@ export function BookingHistory({
   checkOut = '',
   total = '',
   price = '',
+  caption,
   onPress,
 }: BookingHistoryProps) {
   const translate = useTranslate();
@@ -34,6 +37,7 @@ export function BookingHistory({
       accessibilityRole="button"
       accessibilityLabel={linesLabel(
         name,
+        caption,
         translate('check_in'),
         checkIn,
         translate('check_out'),
@@ -43,9 +47,14 @@ export function BookingHistory({
       )}
     >
       <View style={styles.nameBand}>
-        <CustomText body2 whiteColor semibold>
+        <CustomText body2 whiteColor semibold style={styles.name}>
           {name}
         </CustomText>
+        {caption !== undefined && (
+          <CustomText caption1 whiteColor>
+            {caption}
+          </CustomText>
+        )}
       </View>
       <View style={styles.datesBand}>
         <View>
@@ -90,7 +99,10 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 8,
     borderBottomWidth: 1,
     borderBottomColor: currentTheme().colors.card,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
+  name: { flex: 1 },
   datesBand: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -5,62 +5,89 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
-import type { BookingStatus } from '../../store/roomsSlice';
+import type { BookingCustomer, GuestBooking } from '../../store/guestBooking';
 import { fullName } from '../profile/profileTexts';
 
-export interface ConfirmationCustomer {
-  first_name: string;
-  last_name: string;
-  email: string;
+export interface ConfirmationTabProps {
+  /** The booking shown; none yet shows the layout with its places empty. */
+  booking: GuestBooking | undefined;
+  onTryAgain: () => void;
 }
 
-export interface ConfirmationTabProps {
-  bookingID: string;
-  confirmationURL: unknown;
-  customerInfo: ConfirmationCustomer;
-  status: BookingStatus;
-  /** Why the last booking failed, shown under the failure line. */
-  failure?: string;
+const emptyCustomer: BookingCustomer = { first_name: '', last_name: '', email: '' };
+
+interface WaitingProps {
+  title: string;
+  line?: string;
+}
+
+function Waiting({ title, line }: WaitingProps) {
+  return (
+    <View style={styles.outcome} accessibilityLiveRegion="polite">
+      <ActivityIndicator color={currentTheme().colors.primary} style={styles.spinner} />
+      <CustomText body1 grayColor textAlign="center">
+        {title}
+      </CustomText>
+      {line !== undefined && (
+        <CustomText body2 grayColor textAlign="center" style={styles.topGap}>
+          {line}
+        </CustomText>
+      )}
+    </View>
+  );
 }
 
 interface OutcomeLinesProps {
-  bookingID: string;
-  customerInfo: ConfirmationCustomer;
-  status: BookingStatus;
-  failure: string;
+  booking: GuestBooking | undefined;
+  onTryAgain: () => void;
 }
 
-function OutcomeLines({ bookingID, customerInfo, status, failure }: OutcomeLinesProps) {
-  const { colors } = currentTheme();
-  if (status === 'pending') {
+function OutcomeLines({ booking, onTryAgain }: OutcomeLinesProps) {
+  const status = booking?.status ?? 'confirmed';
+  if (status === 'sending') return <Waiting title="Confirming your booking..." />;
+  if (status === 'checking') {
     return (
-      <View style={styles.outcome}>
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-        <CustomText body1 grayColor textAlign="center">
-          Confirming your booking...
+      <Waiting
+        title="Checking your booking..."
+        line="The booking engine did not answer in time. We are asking it whether your booking was made; this will not book twice."
+      />
+    );
+  }
+  if (status === 'unknown') {
+    return (
+      <View style={styles.outcome} accessibilityRole="alert">
+        <CustomText title3 semibold textAlign="center" style={styles.bookingId}>
+          We could not find out whether your booking was made.
         </CustomText>
+        <CustomText body1 grayColor textAlign="center" style={styles.line}>
+          It may or may not have been made. Trying again will not book twice.
+        </CustomText>
+        <CustomButton outline style={styles.tryAgain} onPress={onTryAgain}>
+          Try Again
+        </CustomButton>
       </View>
     );
   }
-  if (status === 'failed') {
+  if (status === 'refused') {
     return (
-      <View style={styles.outcome}>
+      <View style={styles.outcome} accessibilityRole="alert">
         <CustomText title3 semibold textAlign="center" style={styles.bookingId}>
           We could not complete your booking.
         </CustomText>
         <CustomText body1 grayColor textAlign="center">
-          {failure}
+          {booking?.message ?? ''}
         </CustomText>
       </View>
     );
   }
+  const customer = booking?.customer ?? emptyCustomer;
   return (
     <View style={styles.outcome}>
       <CustomText title3 semibold style={styles.bookingId}>
-        {`Booking ID ${bookingID}`}
+        {`Booking ID ${booking?.reservationId ?? ''}`}
       </CustomText>
       <CustomText body1 grayColor textAlign="center" style={styles.line}>
-        {`Thank you ${fullName(customerInfo)} for booking with us. We have sent an email at ${customerInfo.email} with your booking info.`}
+        {`Thank you ${fullName(customer)} for booking with us. We have sent an email at ${customer.email} with your booking info.`}
       </CustomText>
       <CustomText body1 grayColor textAlign="center">
         You can also confirm your booking by clicking the button below
@@ -69,16 +96,10 @@ function OutcomeLines({ bookingID, customerInfo, status, failure }: OutcomeLines
   );
 }
 
-/** What every tab of the booking confirmation shows: the outcome of the last booking. */
-export function ConfirmationTab({
-  bookingID,
-  confirmationURL,
-  customerInfo,
-  status,
-  failure = '',
-}: ConfirmationTabProps) {
-  // Until this booking's reply lands, the link would lead to an older reservation's page.
-  const linkDisabled = status === 'pending' || status === 'failed';
+/** What every tab of the booking confirmation shows: where the booking stands. */
+export function ConfirmationTab({ booking, onTryAgain }: ConfirmationTabProps) {
+  // Until the engine has confirmed this booking, there is no page of it to open.
+  const linkDisabled = booking !== undefined && booking.status !== 'confirmed';
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <CustomIcon
@@ -87,17 +108,12 @@ export function ConfirmationTab({
         color={currentTheme().colors.primaryLight}
         style={styles.icon}
       />
-      <OutcomeLines
-        bookingID={bookingID}
-        customerInfo={customerInfo}
-        status={status}
-        failure={failure}
-      />
+      <OutcomeLines booking={booking} onTryAgain={onTryAgain} />
       <CustomButton
         full
         disabled={linkDisabled}
         style={linkDisabled && styles.disabled}
-        onPress={() => void openExternalLink(confirmationURL)}
+        onPress={() => void openExternalLink(booking?.confirmationUrl)}
       >
         Booking Confirmation
       </CustomButton>
@@ -112,5 +128,7 @@ const styles = StyleSheet.create({
   bookingId: { marginBottom: 15 },
   line: { marginBottom: 15 },
   spinner: { marginBottom: 15 },
+  topGap: { marginTop: 10 },
+  tryAgain: { paddingHorizontal: 30 },
   disabled: { opacity: 0.5 },
 });

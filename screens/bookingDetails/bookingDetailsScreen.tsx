@@ -1,21 +1,19 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
+import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
-import { useAppSelector } from '../../store/hooks';
-import {
-  selectBookingFailure,
-  selectBookingStatus,
-  selectConfirmation,
-} from '../../store/selectors';
-import { isRecord } from '../../lib/isRecord';
-import { ConfirmationTab, type ConfirmationCustomer } from './ConfirmationTab';
+import { tryBookingAgain } from '../../store/bookRoom';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectGuestBooking } from '../../store/selectors';
+import { ConfirmationTab } from './ConfirmationTab';
 
 const tabKeys = ['preview', 'confirm', 'complete', 'detail'] as const;
 const tabWidth = 100;
@@ -23,19 +21,6 @@ const tabWidth = 100;
 interface TabRoute {
   key: (typeof tabKeys)[number];
   title: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function customerOf(customer: unknown): ConfirmationCustomer {
-  const record = isRecord(customer) ? customer : {};
-  return {
-    first_name: text(record.first_name),
-    last_name: text(record.last_name),
-    email: text(record.email),
-  };
 }
 
 function renderTabBar(props: TabBarProps<TabRoute>) {
@@ -72,9 +57,9 @@ const tabOptions = {
 export function BookingDetailsScreen() {
   const navigation = useAppNavigation();
   const translate = useTranslate();
-  const confirmation = useAppSelector(selectConfirmation);
-  const bookingStatus = useAppSelector(selectBookingStatus);
-  const bookingFailure = useAppSelector(selectBookingFailure);
+  const dispatch = useAppDispatch();
+  const bookingId = useRoute<RouteProp<RootStackParamList, 'BookingDetails'>>().params?.bookingId;
+  const booking = useAppSelector((state) => selectGuestBooking(state, bookingId));
   const [index, setIndex] = useState(0);
   const [routes] = useState<TabRoute[]>(() =>
     tabKeys.map((key) => ({ key, title: translate(key) })),
@@ -82,11 +67,10 @@ export function BookingDetailsScreen() {
 
   const renderScene = () => (
     <ConfirmationTab
-      bookingID={text(confirmation?.reservation_id)}
-      confirmationURL={confirmation?.confirmation_url}
-      customerInfo={customerOf(confirmation?.customer)}
-      status={bookingStatus}
-      failure={bookingFailure}
+      booking={booking}
+      onTryAgain={() => {
+        if (booking) void dispatch(tryBookingAgain(booking.reference));
+      }}
     />
   );
 

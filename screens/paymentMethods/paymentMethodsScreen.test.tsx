@@ -74,7 +74,9 @@ describe('choosing a payment method', () => {
       screen.getByRole('button', { name: 'PayPal eleni.markou@example.com Added 01/2019' }),
     );
     expect(bookings(booking)).toHaveLength(1);
-    expect(bookings(booking)[0].input).toMatchObject({ reference_id: 'ABCD468798' });
+    expect(JSON.parse(String(bookings(booking)[0].input))).toMatchObject({
+      reference_id: 'ABCD468798',
+    });
     expect(top()).toEqual({ name: 'BookingDetails', params: { bookingId: 'ABCD468798' } });
     expect(screen.getByText('Confirming your booking...')).toBeOnTheScreen();
   });

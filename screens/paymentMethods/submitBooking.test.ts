@@ -42,7 +42,7 @@ describe('submitBooking', () => {
     const { store, booking } = storeWith(roomTypeFixture);
     expect(store.dispatch(submitBooking('ABCD468798'))).toBe(true);
     expect(booking.calls.map(({ kind }) => kind)).toEqual(['book']);
-    expect(JSON.stringify(booking.calls[0].input)).toBe(
+    expect(booking.calls[0].input).toBe(
       '{"checkin_date":"2030-06-01","checkout_date":"2030-06-06","hotel_id":899,' +
         '"reference_id":"ABCD468798",' +
         '"partner_data":{"hotelID":899,"rateID":"R-101-2","roomTypeID":101},' +
@@ -61,21 +61,20 @@ describe('submitBooking', () => {
   it('keeps an adults-only party to the bytes it always had', () => {
     const { store, booking } = storeWith(roomTypeFixture, party(2));
     store.dispatch(submitBooking('ABCD468798'));
-    expect(JSON.stringify(booking.calls[0].input)).toContain(
-      '"rooms":[{"party":{"adults":2,"children":[]},',
-    );
+    expect(booking.calls[0].input).toContain('"rooms":[{"party":{"adults":2,"children":[]},');
   });
 
   it.each([
     ['no room tapped yet', {}],
     ['a room without its offer', { ...roomTypeFixture, partner_data: undefined }],
-  ])('sends nothing with %s, and the booking reads as failed', (_case, selectedRoom) => {
+  ])('sends nothing with %s, and the booking reads as refused', (_case, selectedRoom) => {
     const { store, booking } = storeWith(selectedRoom);
     expect(store.dispatch(submitBooking('ABCD468798'))).toBe(false);
     expect(booking.calls).toEqual([]);
-    expect(store.getState().rooms).toMatchObject({
-      bookingStatus: 'failed',
-      bookingFailure: noRoomSelectedFailure,
+    expect(store.getState().bookings.records.ABCD468798).toMatchObject({
+      status: 'refused',
+      message: noRoomSelectedFailure,
+      body: undefined,
     });
   });
 });

@@ -1,6 +1,8 @@
+import { bookRoom } from '../../store/bookRoom';
+import { bookingSent } from '../../store/bookingsSlice';
 import { buildBookingRequest } from '../../store/bookingRequest';
-import { bookRoom } from '../../store/requests';
-import { bookingNotSent } from '../../store/roomsSlice';
+import { unsentBooking } from '../../store/guestBooking';
+import { readRoomType } from '../../store/roomType';
 import {
   selectBillingInfo,
   selectBookingDuration,
@@ -14,37 +16,53 @@ import type { AppDispatch, RootState } from '../../store/store';
 /** No booking can be sent for a room without the offer (partner data and price) the engine made. */
 export const noRoomSelectedFailure = 'This room has no offer to book. Please search again.';
 
-/** The booking with this reference is under way or made: choosing again must not book twice. */
-function alreadySent({ rooms }: RootState, referenceId: string): boolean {
-  return (
-    rooms.sentReference === referenceId &&
-    (rooms.bookingStatus === 'pending' || rooms.bookingStatus === 'confirmed')
-  );
+/**
+ * A booking with this reference is under way, being checked, made, or of unknown outcome:
+ * choosing again must neither book twice nor turn it into another booking.
+ */
+function alreadySent({ bookings }: RootState, referenceId: string): boolean {
+  const status = bookings.records[referenceId]?.status;
+  return status !== undefined && status !== 'refused';
 }
 
 /**
  * Sends the booking of the selected room with the store's values at the moment of the choice,
- * unless this booking is already under way or confirmed. Without a selected room offer nothing is
- * sent, the booking reads as failed, and it returns false.
+ * unless a booking under this reference is already open or made. Without a selected room offer
+ * nothing is sent, the booking reads as refused, and it returns false.
  */
 export const submitBooking =
   (referenceId: string) =>
   (dispatch: AppDispatch, getState: () => RootState): boolean => {
     const state = getState();
     if (alreadySent(state, referenceId)) return true;
-    const request = buildBookingRequest({
-      selectedRoom: selectRoom(state),
+    const selectedRoom = selectRoom(state);
+    const guests = selectGuests(state);
+    const profileInfo = selectProfileInfo(state);
+    const sources = {
+      selectedRoom,
       bookingDuration: selectBookingDuration(state),
-      guests: selectGuests(state),
-      profileInfo: selectProfileInfo(state),
+      guests,
+      profileInfo,
       paymentInfo: selectPaymentInfo(state),
       billingInfo: selectBillingInfo(state),
       referenceId,
-    });
+    };
+    const request = buildBookingRequest(sources);
+    const roomName = readRoomType(selectedRoom).name;
     if (request === undefined) {
-      dispatch(bookingNotSent(noRoomSelectedFailure));
+      const unsent = unsentBooking(
+        {
+          reference: referenceId,
+          stay: sources.bookingDuration,
+          guests,
+          customer: profileInfo,
+          roomName,
+        },
+        noRoomSelectedFailure,
+      );
+      dispatch(bookingSent(unsent));
       return false;
     }
-    void dispatch(bookRoom(request));
+    void dispatch(bookRoom({ request, roomName, guests }));
     return true;
   };

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -12,7 +12,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectProfileInfo } from '../../store/selectors';
-import { fullName } from '../profile/profileTexts';
+import { linesLabel } from '../../components/linesLabel';
+import { fullName, phoneLine } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
 
 const roomServices = [
@@ -71,7 +72,20 @@ export function PreviewBookingScreen() {
             </CustomText>
           ))}
         </Block>
-        <Block>
+        {/* The guest corrects the details the booking will carry before paying. */}
+        <TouchableOpacity
+          style={styles.block}
+          activeOpacity={0.9}
+          onPress={() => navigation.navigate('ProfileEdit')}
+          accessibilityRole="button"
+          accessibilityLabel={linesLabel(
+            'Contact’s Name',
+            fullName(profile),
+            profile.email,
+            phoneLine(profile.phone_number),
+          )}
+          accessibilityHint="Edit your details"
+        >
           <CustomText body2>Contact’s Name</CustomText>
           <CustomText body1 semibold style={styles.value}>
             {fullName(profile)}
@@ -79,12 +93,10 @@ export function PreviewBookingScreen() {
           <CustomText body2 grayColor style={styles.value}>
             {profile.email}
           </CustomText>
-          <CustomText
-            body2
-            grayColor
-            style={styles.value}
-          >{`+30 ${profile.phone_number}`}</CustomText>
-        </Block>
+          <CustomText body2 grayColor style={styles.value}>
+            {phoneLine(profile.phone_number)}
+          </CustomText>
+        </TouchableOpacity>
         <View style={styles.lastBlock}>
           <CustomText body2>Price Details</CustomText>
           <CustomText body1 semibold style={styles.value}>

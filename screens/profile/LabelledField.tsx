@@ -1,15 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
+import { FieldMessage } from '../../components/FieldMessage';
 
 interface LabelledFieldProps {
   label: string;
   value: string;
+  /** Without it the field shows its value and takes no typing. */
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  error?: string;
 }
 
-/** A field that always shows the value it is given: what the guest types does not stay. */
-export function LabelledField({ label, value }: LabelledFieldProps) {
+/** A labelled field of the profile form, with the reason under it when its value was not taken. */
+export function LabelledField({
+  label,
+  value,
+  onChangeText,
+  keyboardType,
+  error,
+}: LabelledFieldProps) {
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
@@ -17,7 +28,14 @@ export function LabelledField({ label, value }: LabelledFieldProps) {
           {label}
         </CustomText>
       </View>
-      <CustomTextInput value={value} placeholder="Enter here..." accessibilityLabel={label} />
+      <CustomTextInput
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        placeholder="Enter here..."
+        accessibilityLabel={label}
+      />
+      <FieldMessage message={error} />
     </View>
   );
 }

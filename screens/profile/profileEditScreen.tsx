@@ -8,11 +8,17 @@ import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { accountHandle } from '../../config/presets';
 import { UserData } from '../../data/people';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setBillingInfo, setProfileInfo } from '../../store/profileSlice';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
 import { LabelledField } from './LabelledField';
-import { addressLine, fullName } from './profileTexts';
+import {
+  checkProfileEdit,
+  profileFields,
+  type FieldErrors,
+  type ProfileFields,
+} from './profileChecks';
 
 export const profileSaveDelayMs = 500;
 
@@ -20,15 +26,28 @@ const [sampleGuest] = UserData;
 
 export function ProfileEditScreen() {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfileInfo);
   const billing = useAppSelector(selectBillingInfo);
+  const [fields, setFields] = useState<ProfileFields>(() => profileFields(profile, billing));
+  const [errors, setErrors] = useState<FieldErrors<ProfileFields>>({});
   const [saving, setSaving] = useState(false);
   const leaving = useRef(false);
+  const change = (field: keyof ProfileFields) => (text: string) =>
+    setFields((current) => ({ ...current, [field]: text }));
 
-  // The button stays pressable while the spinner shows; only the first tap schedules the go-back.
+  // The button stays pressable while the spinner shows; only the first tap saves and goes back.
   const confirm = () => {
-    setSaving(true);
     if (leaving.current) return;
+    const checked = checkProfileEdit(fields, { profileInfo: profile, billingInfo: billing });
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    setErrors({});
+    if (checked.value.profileInfo !== profile) dispatch(setProfileInfo(checked.value.profileInfo));
+    if (checked.value.billingInfo !== billing) dispatch(setBillingInfo(checked.value.billingInfo));
+    setSaving(true);
     leaving.current = true;
     setTimeout(navigation.goBack, profileSaveDelayMs);
   };
@@ -39,9 +58,32 @@ export function ProfileEditScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           <CustomImage source={sampleGuest.image} style={styles.picture} />
           <LabelledField label="Account" value={accountHandle} />
-          <LabelledField label="Name" value={fullName(profile)} />
-          <LabelledField label="Email" value={profile.email} />
-          <LabelledField label="Address" value={addressLine(billing)} />
+          <LabelledField
+            label="Name"
+            value={fields.name}
+            onChangeText={change('name')}
+            error={errors.name}
+          />
+          <LabelledField
+            label="Email"
+            value={fields.email}
+            onChangeText={change('email')}
+            keyboardType="email-address"
+            error={errors.email}
+          />
+          <LabelledField
+            label="Phone"
+            value={fields.phone}
+            onChangeText={change('phone')}
+            keyboardType="phone-pad"
+            error={errors.phone}
+          />
+          <LabelledField
+            label="Address"
+            value={fields.address}
+            onChangeText={change('address')}
+            error={errors.address}
+          />
         </ScrollView>
         <View style={styles.footer}>
           <CustomButton full loading={saving} onPress={confirm}>

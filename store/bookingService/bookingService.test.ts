@@ -5,10 +5,14 @@ import vm from 'node:vm';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
 import { buildAvailabilityQuery } from '../availabilityQuery';
-import { createBookingService, insecureAddressFailure } from './bookingService';
+import {
+  createBookingService,
+  insecureAddressFailure,
+  requestTimeoutsMs,
+  timeoutFailure,
+} from './bookingService';
 import { getRoomsAvailability, unexpectedReplyFailure } from '../requests';
 import { makeStore } from '../store';
-import type { BookingRequest } from '../types';
 import { closedLoopbackAddress, party, searchFixture } from '../../test/fixtures';
 
 interface Received {
@@ -24,6 +28,8 @@ interface Reply {
   contentType?: string;
   /** The connection drops before the reply, or after its headers and a part of its body. */
   drop?: 'beforeReply' | 'midBody';
+  /** No reply ever comes. */
+  hang?: boolean;
 }
 
 let server: http.Server;
@@ -33,6 +39,7 @@ let nextReply: Reply;
 const platformFetch = globalThis.fetch;
 
 function answer(request: http.IncomingMessage, response: http.ServerResponse, reply: Reply) {
+  if (reply.hang) return;
   if (reply.drop === 'beforeReply') {
     request.socket.destroy();
     return;
@@ -64,6 +71,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   globalThis.fetch = platformFetch;
+  server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
 
@@ -103,7 +111,7 @@ describe('requests on the wire', () => {
   it('sends the booking as JSON text and the property request as a bare GET', async () => {
     const booking = { checkin_date: '2026-12-23', rooms: [{ party: { adults: 2, children: [] } }] };
     const service = createBookingService(connection());
-    await service.book(booking as unknown as BookingRequest);
+    await service.book(JSON.stringify(booking));
     await service.property('899');
     expect(received.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
       { method: 'POST', url: '/booking_submit', body: JSON.stringify(booking) },
@@ -161,6 +169,7 @@ describe('failure values', () => {
     await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
       ok: false,
       failure,
+      status: reply.status,
     });
   });
 
@@ -173,15 +182,23 @@ describe('failure values', () => {
     const baseUrl = drop === undefined ? await closedLoopbackAddress() : connection().baseUrl;
     await expect(
       createBookingService({ ...connection(), baseUrl }).availability(query),
-    ).resolves.toEqual({ ok: false, failure: 'Network Error' });
+    ).resolves.toEqual({ ok: false, failure: 'Network Error', unanswered: 'cannot-connect' });
   });
 
-  it('keeps what went wrong while building a request, and sends nothing', async () => {
-    const unwritable = { checkin_date: '2026-12-23', rooms: 1n } as unknown as BookingRequest;
-    const result = await createBookingService(connection()).book(unwritable);
-    expect(result).toEqual({ ok: false, failure: expect.stringMatching(/BigInt/) });
-    expect(received).toEqual([]);
-  });
+  it.each(['availability', 'book'] as const)(
+    'ends %s at its own time limit as unanswered',
+    async (kind) => {
+      nextReply = { status: 200, body: '{}', hang: true };
+      const short = { ...requestTimeoutsMs, [kind]: 50 };
+      const service = createBookingService(connection(), short);
+      const result = kind === 'book' ? service.book('{}') : service.availability(query);
+      await expect(result).resolves.toEqual({
+        ok: false,
+        failure: timeoutFailure,
+        unanswered: 'timeout',
+      });
+    },
+  );
 });
 
 describe('2xx replies that are not JSON', () => {
@@ -239,15 +256,15 @@ describe("on the phones' fetch", () => {
   afterEach(() => (globalThis.fetch = nodeFetch));
 
   // Expo's native fetch sends the cookie store's cookies by default.
-  it('asks for no cookies and sets no time limit', async () => {
+  it('asks for no cookies and gives every request a way to end it', async () => {
     const calls = stubFetch(async () => new Response('{}'));
     const service = createBookingService(connection());
     await service.availability(query);
     await service.property('899');
-    await service.book({} as BookingRequest);
-    expect(calls.map(({ credentials, signal }) => ({ credentials, signal }))).toEqual(
-      Array(3).fill({ credentials: 'omit', signal: undefined }),
-    );
+    await service.book('{}');
+    expect(
+      calls.map(({ credentials, signal }) => ({ credentials, aborted: signal?.aborted })),
+    ).toEqual(Array(3).fill({ credentials: 'omit', aborted: false }));
   });
 
   it.each([
@@ -263,6 +280,7 @@ describe("on the phones' fetch", () => {
     await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
       ok: false,
       failure: 'Network Error',
+      unanswered: 'cannot-connect',
     });
   });
 });

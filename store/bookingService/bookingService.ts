@@ -5,16 +5,35 @@ import { basicAuthorization } from './basicAuth';
 import { convertToFormData } from './formData';
 import { isSafeServiceAddress } from './secureAddress';
 import { isRecord } from '../../lib/isRecord';
-import type { AvailabilityQuery, BookingRequest } from '../types';
+import type { AvailabilityQuery } from '../types';
+
+export interface ServiceFailure {
+  ok: false;
+  failure: string;
+  /** The status of the reply; absent when nothing was answered or nothing sent. */
+  status?: number;
+  /** Why a request that went out was never answered. */
+  unanswered?: 'timeout' | 'cannot-connect';
+}
 
 /** Every request ends in exactly one of these; nothing above the client sees a thrown error. */
-export type ServiceResult = { ok: true; reply: unknown } | { ok: false; failure: string };
+export type ServiceResult = { ok: true; reply: unknown } | ServiceFailure;
+
+export type RequestKind = 'availability' | 'property' | 'book';
+
+/** How long each kind of request may take before it counts as unanswered. */
+export const requestTimeoutsMs: Readonly<Record<RequestKind, number>> = {
+  availability: 30_000,
+  property: 30_000,
+  book: 45_000,
+};
 
 export const insecureAddressFailure = 'Refusing to send credentials over an insecure connection';
 
 // Each platform's fetch words an unanswered request its own way ("Failed to fetch", "Network
 // request failed", "fetch failed"); the app shows one text for all of them.
 const unansweredFailure = 'Network Error';
+export const timeoutFailure = 'The booking engine did not answer in time';
 
 export interface ServiceConnection {
   /** An absolute address, or on the web a path on the page's own origin (a gateway). */
@@ -28,7 +47,9 @@ type Outgoing =
   | { method: 'GET'; path: string }
   | { method: 'POST'; path: string; contentType: string; body: string };
 
-type Answer = { answered: true; status: number; ok: boolean; text: string } | { answered: false };
+type Answer =
+  | { answered: true; status: number; ok: boolean; text: string }
+  | { answered: false; timedOut: boolean };
 
 interface Prepared {
   url: string;
@@ -59,9 +80,11 @@ function prepareRequest(
 }
 
 // Whatever fetch or reading the reply throws, the request went unanswered.
-async function exchange({ url, init }: Prepared): Promise<Answer> {
+async function exchange({ url, init }: Prepared, timeoutMs: number): Promise<Answer> {
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), timeoutMs);
   try {
-    const response = await fetch(url, init);
+    const response = await fetch(url, { ...init, signal: limit.signal });
     return {
       answered: true,
       status: response.status,
@@ -69,7 +92,9 @@ async function exchange({ url, init }: Prepared): Promise<Answer> {
       text: await response.text(),
     };
   } catch {
-    return { answered: false };
+    return { answered: false, timedOut: limit.signal.aborted };
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -91,6 +116,7 @@ function statusFailure(status: number, body: unknown): string {
 
 async function send(
   connection: ServiceConnection,
+  timeoutMs: number,
   prepare: () => Outgoing,
 ): Promise<ServiceResult> {
   if (!isSafeServiceAddress(connection.baseUrl, Platform.OS === 'web'))
@@ -101,31 +127,42 @@ async function send(
   } catch (error) {
     return { ok: false, failure: error instanceof Error ? error.message : String(error) };
   }
-  const answer = await exchange(prepared);
-  if (!answer.answered) return { ok: false, failure: unansweredFailure };
+  const answer = await exchange(prepared, timeoutMs);
+  if (!answer.answered) {
+    return answer.timedOut
+      ? { ok: false, failure: timeoutFailure, unanswered: 'timeout' }
+      : { ok: false, failure: unansweredFailure, unanswered: 'cannot-connect' };
+  }
   const body = replyBody(answer.text);
   return answer.ok
     ? { ok: true, reply: body }
-    : { ok: false, failure: statusFailure(answer.status, body) };
+    : { ok: false, failure: statusFailure(answer.status, body), status: answer.status };
 }
 
-export function createBookingService(connection: ServiceConnection) {
+export function createBookingService(
+  connection: ServiceConnection,
+  timeoutsMs: Readonly<Record<RequestKind, number>> = requestTimeoutsMs,
+) {
   return {
     availability: (query: AvailabilityQuery) =>
-      send(connection, () => ({
+      send(connection, timeoutsMs.availability, () => ({
         method: 'POST',
         path: '/Availability',
         contentType: 'application/x-www-form-urlencoded',
         body: convertToFormData({ ...query }),
       })),
     property: (propertyId: string) =>
-      send(connection, () => ({ method: 'GET', path: `/Property/${propertyId}` })),
-    book: (request: BookingRequest) =>
-      send(connection, () => ({
+      send(connection, timeoutsMs.property, () => ({
+        method: 'GET',
+        path: `/Property/${propertyId}`,
+      })),
+    /** Sends a booking's JSON text as it is: a repeat must carry the very same bytes. */
+    book: (body: string) =>
+      send(connection, timeoutsMs.book, () => ({
         method: 'POST',
         path: '/booking_submit',
         contentType: 'application/json',
-        body: JSON.stringify(request),
+        body,
       })),
   };
 }

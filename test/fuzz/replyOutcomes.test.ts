@@ -5,7 +5,8 @@ import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { roomDetailsParams } from '../../screens/home/roomDetailsParams';
 import { buildBookingRequest } from '../../store/bookingRequest';
 import type { BookingService } from '../../store/bookingService/bookingService';
-import { bookRoom, getRoomsAvailability, unexpectedReplyFailure } from '../../store/requests';
+import { bookRoom } from '../../store/bookRoom';
+import { getRoomsAvailability, unexpectedReplyFailure } from '../../store/requests';
 import { roomKeys } from '../../store/roomType';
 import { initialRoomsState } from '../../store/roomsSlice';
 import { selectConfirmation } from '../../store/selectors';
@@ -46,7 +47,6 @@ function storeReplying(reply: unknown) {
         hotels: engineAvailabilityReply,
         rooms: earlierRooms,
         bookingConfirmation: engineBookingReply,
-        bookingStatus: 'confirmed',
       },
     },
   });
@@ -129,19 +129,19 @@ describe('any booking reply', () => {
         fc.asyncProperty(replyValue(engineBookingReply), async (reply) => {
           log.mockClear();
           const store = storeReplying(reply);
-          await store.dispatch(bookRoom(bookingRequest));
+          await store.dispatch(bookRoom({ request: bookingRequest, roomName: '', guests: {} }));
           const state = store.getState();
+          const booking = state.bookings.records.ABCD468798;
 
           if (isRecord(reply) && isRecord(reply.reservation)) {
             expect(log).not.toHaveBeenCalled();
-            expect(state.rooms.bookingStatus).toBe('confirmed');
+            expect(booking.status).toBe('confirmed');
             expect(state.rooms.bookingConfirmation).toEqual(reply);
             expect(selectConfirmation(state)).toEqual(reply.reservation);
             return;
           }
           expect(log.mock.calls).toEqual([['Error booking Room:', unexpectedReplyFailure]]);
-          expect(state.rooms.bookingStatus).toBe('failed');
-          expect(state.rooms.bookingFailure).toBe(unexpectedReplyFailure);
+          expect(booking).toMatchObject({ status: 'refused', message: unexpectedReplyFailure });
           expect(state.rooms.bookingConfirmation).toBe(engineBookingReply);
         }),
         { numRuns: fuzzRuns },

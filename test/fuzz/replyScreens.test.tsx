@@ -6,7 +6,8 @@ import { safeWebAddress } from '../../app/externalLink';
 import { BookingDetailsScreen } from '../../screens/bookingDetails/bookingDetailsScreen';
 import { HomeScreen } from '../../screens/home/homeScreen';
 import type { BookingService } from '../../store/bookingService/bookingService';
-import { bookRoom, getRoomsAvailability } from '../../store/requests';
+import { bookRoom } from '../../store/bookRoom';
+import { getRoomsAvailability } from '../../store/requests';
 import { makeStore, type AppStore } from '../../store/store';
 import type { BookingRequest, JsonRecord } from '../../store/types';
 import { renderScreen } from '../renderWithProviders';
@@ -59,7 +60,7 @@ async function land(
   next.availability = availabilityReply;
   next.book = bookingReply;
   await store.dispatch(getRoomsAvailability(searchFixture));
-  await store.dispatch(bookRoom(anyBooking));
+  await store.dispatch(bookRoom({ request: anyBooking, roomName: '', guests: {} }));
 }
 
 function BothScreens() {

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+
+import { presetProfile } from '../config/presets';
+import {
+  closePhonePage,
+  openPhonePage,
+  startAppUnderTest,
+  waitUntil,
+  type AppUnderTest,
+} from './harness';
+import { answered, button, checkOut, offersFor, payByVisa, posts, shownText } from './journey';
+
+// The guest books in their own name, and learns the real outcome of every booking.
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startAppUnderTest();
+});
+
+afterAll(() => app?.close());
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function firstRoomName(): Promise<string> {
+  const [search] = answered(app, '/Availability');
+  const [room] = await offersFor(app, search);
+  return room.name;
+}
+
+/** Opens the app and waits on sign-in until the start-up search has been answered. */
+async function openSignIn() {
+  app.engine.clearRequests();
+  const phone = await openPhonePage(app);
+  await waitUntil(() => answered(app, '/Availability').length === 1);
+  return phone;
+}
+
+describe('the guest books as themselves', () => {
+  it('books in the name and e-mail of sign-up, and finds the booking on the Booking tab', async () => {
+    const phone = await openSignIn();
+    const { page } = phone;
+    const before = app.engine.bookings().length;
+    await button(page, "Don't have an account?").click();
+    // Typed markup stays text, on the screen and on the engine's page.
+    await field(page, 'Full name').fill('John <b>Smith</b>');
+    await field(page, 'Email').fill('john.smith@example.com');
+    await field(page, 'Password').fill('secret12');
+    await field(page, 'Confirm password').fill('secret13');
+    await button(page, 'Sign Up').click();
+    await shownText(page, 'The passwords do not match.').waitFor();
+    await field(page, 'Confirm password').fill('secret12');
+    await button(page, 'Sign Up').click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+
+    const roomName = await firstRoomName();
+    await checkOut(page, roomName);
+    await payByVisa(page);
+    await waitUntil(() => app.engine.bookings().length === before + 1);
+    const { reservation, request } = app.engine.bookings()[before];
+    expect(request.customer).toEqual({
+      ...presetProfile,
+      first_name: 'John',
+      last_name: '<b>Smith</b>',
+      email: 'john.smith@example.com',
+    });
+    expect(request.traveler).toEqual({ firstName: 'John', lastName: '<b>Smith</b>' });
+    await shownText(page, `Booking ID ${reservation.reservation_id}`).waitFor();
+    await shownText(
+      page,
+      'Thank you John <b>Smith</b> for booking with us. We have sent an email at ' +
+        'john.smith@example.com with your booking info.',
+    ).waitFor();
+    const confirmation = await (await fetch(reservation.confirmation_url)).text();
+    expect(confirmation).toContain('<dd>John &lt;b&gt;Smith&lt;/b&gt;</dd>');
+
+    for (let step = 0; step < 4; step += 1) await button(page, 'Back').click();
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    const amount = `€${reservation.final_price_at_booking.amount.toFixed(2)}`;
+    const card = button(page, new RegExp(`^${roomName} Booking ID ${reservation.reservation_id} `));
+    await card.waitFor();
+    expect(await card.getAttribute('aria-label')).toBe(
+      `${roomName} Booking ID ${reservation.reservation_id} Check In ${reservation.checkin_date} ` +
+        `Check Out ${reservation.checkout_date} 2 Adults ${amount}`,
+    );
+    await card.click();
+    await shownText(page, `Booking ID ${reservation.reservation_id}`).waitFor();
+    await closePhonePage(phone);
+  });
+
+  it('corrects the contact details from the preview, and books with them', async () => {
+    const phone = await openSignIn();
+    const { page } = phone;
+    const before = app.engine.bookings().length;
+    await button(page, 'Sign In').click();
+    await checkOut(page, await firstRoomName());
+    await button(page, 'Back').click();
+    await button(page, /^Contact’s Name Eleni Markou /).click();
+    await field(page, 'Name').fill('Anna Lee');
+    await field(page, 'Email').fill('anna.lee@example');
+    await field(page, 'Phone').fill('+44 20 7946 0958');
+    await button(page, 'Confirm').click();
+    await shownText(page, 'Enter a valid e-mail address.').waitFor();
+    await field(page, 'Email').fill('anna.lee@example.com');
+    await button(page, 'Confirm').click();
+
+    await button(page, 'Contact’s Name Anna Lee anna.lee@example.com +44 20 7946 0958').waitFor();
+    await button(page, 'Checkout').click();
+    await payByVisa(page);
+    await waitUntil(() => app.engine.bookings().length === before + 1);
+    expect(app.engine.bookings()[before].request.customer).toMatchObject({
+      first_name: 'Anna',
+      last_name: 'Lee',
+      email: 'anna.lee@example.com',
+      phone_number: '+44 20 7946 0958',
+    });
+    await closePhonePage(phone);
+  });
+});
+
+describe('a booking whose reply is lost', () => {
+  it('is checked with the same bytes and ends in the reservation the engine made', async () => {
+    const phone = await openSignIn();
+    const { page } = phone;
+    const before = app.engine.bookings().length;
+    await button(page, 'Sign In').click();
+    await checkOut(page, await firstRoomName());
+    app.engine.faults.add({ path: '/booking_submit', drop: true, afterHandling: true });
+    await payByVisa(page);
+
+    await shownText(page, 'Checking your booking...').waitFor();
+    await waitUntil(() => app.engine.bookings().length === before + 1);
+    const { reservation } = app.engine.bookings()[before];
+    await shownText(page, `Booking ID ${reservation.reservation_id}`).waitFor({ timeout: 10_000 });
+    expect(app.engine.bookings()).toHaveLength(before + 1);
+    const sent = posts(app, '/booking_submit').map((entry) => entry.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    await closePhonePage(phone);
+  });
+});

@@ -1,0 +1,136 @@
+import { referenceUsedMessage } from '../lib/guestFields';
+import { bookingReplyFixture } from '../test/fixtures';
+import type { BookingService, ServiceResult } from './bookingService/bookingService';
+import { bookingAttempt, bookRoom, tryBookingAgain } from './bookRoom';
+import { restoreGuestBooking } from './bookingsSlice';
+import { makeStore } from './store';
+import type { BookingRequest } from './types';
+
+const reference = 'ABCD468798';
+const request = {
+  reference_id: reference,
+  checkin_date: '2030-06-01',
+  checkout_date: '2030-06-06',
+  customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
+  final_price_at_booking: { amount: 512.5, currency: 'EUR' },
+} as unknown as BookingRequest;
+
+const failure = (status: number, message = `Status ${status}`): ServiceResult => ({
+  ok: false,
+  failure: message,
+  status,
+});
+const timeout: ServiceResult = { ok: false, failure: 'Too slow', unanswered: 'timeout' };
+const dropped: ServiceResult = {
+  ok: false,
+  failure: 'Network Error',
+  unanswered: 'cannot-connect',
+};
+const confirmed: ServiceResult = { ok: true, reply: bookingReplyFixture };
+
+describe('what one sending of a booking tells', () => {
+  it.each([
+    ['a reservation', confirmed, false, 'confirmed'],
+    ['a timeout', timeout, false, 'unknown'],
+    ['a lost connection', dropped, false, 'unknown'],
+    ['a 502', failure(502), false, 'unknown'],
+    ['a 503', failure(503), false, 'unknown'],
+    ['a 504', failure(504), false, 'unknown'],
+    ['a 500 on the first sending', failure(500), false, 'refused'],
+    ['a 409 on the first sending', failure(409, referenceUsedMessage(reference)), false, 'refused'],
+    ['a 429 on the first sending', failure(429), false, 'refused'],
+    ['a 400', failure(400), true, 'refused'],
+    ['a 409 for a changed price, while checking', failure(409, 'Price changed'), true, 'refused'],
+    [
+      'a 409 for the reference, while checking',
+      failure(409, referenceUsedMessage(reference)),
+      true,
+      'unknown',
+    ],
+    ['a 408, while checking', failure(408), true, 'unknown'],
+    ['a 429, while checking', failure(429), true, 'unknown'],
+    ['a 500, while checking', failure(500), true, 'unknown'],
+    ['nothing sent at all', { ok: false, failure: 'Insecure' } as ServiceResult, true, 'refused'],
+  ] as const)('%s: %s', (_case, result, checking, outcome) => {
+    expect(bookingAttempt(result, reference, checking).outcome).toBe(outcome);
+  });
+});
+
+/** A service that answers each booking with the next result of the list. */
+function answering(results: ServiceResult[]) {
+  const bodies: string[] = [];
+  const book = async (body: string) => {
+    bodies.push(body);
+    return results.shift() ?? confirmed;
+  };
+  const service = { book } as unknown as BookingService;
+  const store = makeStore({ bookingService: service, bookingCheckDelaysMs: [0, 0, 0] });
+  return { store, bodies, record: () => store.getState().bookings.records[reference] };
+}
+
+describe('a booking whose outcome is unknown', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is sent again with the very same bytes until the engine confirms it', async () => {
+    const { store, bodies, record } = answering([failure(504), dropped, confirmed]);
+    await store.dispatch(bookRoom({ request, roomName: 'Sea View Double', guests: { adults: 2 } }));
+    expect(bodies).toEqual(Array(3).fill(JSON.stringify(request)));
+    expect(record()).toMatchObject({
+      status: 'confirmed',
+      reservationId: 'KL-1001',
+      roomName: 'Sea View Double',
+      amount: 512.5,
+      party: { adults: 2, children: 0, infants: 0 },
+      body: undefined,
+    });
+  });
+
+  it('ends in a definite refusal met while checking', async () => {
+    const { store, bodies, record } = answering([timeout, failure(409, 'Price changed')]);
+    await store.dispatch(bookRoom({ request, roomName: '', guests: {} }));
+    expect(bodies).toHaveLength(2);
+    expect(record()).toMatchObject({ status: 'refused', message: 'Price changed' });
+  });
+
+  it('stays unknown after its checks, and "Try Again" sends the same bytes once more', async () => {
+    const { store, bodies, record } = answering([
+      timeout,
+      failure(503),
+      failure(409, referenceUsedMessage(reference)),
+      timeout,
+    ]);
+    await store.dispatch(bookRoom({ request, roomName: '', guests: {} }));
+    expect(bodies).toHaveLength(4);
+    expect(record()).toMatchObject({ status: 'unknown', body: JSON.stringify(request) });
+
+    await store.dispatch(tryBookingAgain(reference));
+    expect(bodies).toEqual(Array(5).fill(JSON.stringify(request)));
+    expect(record().status).toBe('confirmed');
+  });
+});
+
+describe('a record put back', () => {
+  it('is kept as it was, and one cut off while checking can be tried again', async () => {
+    const { store, bodies, record } = answering([confirmed]);
+    const body = JSON.stringify(request);
+    const kept = {
+      reference,
+      status: 'checking' as const,
+      reservationId: '',
+      confirmationUrl: '',
+      stay: { startDate: '2030-06-01', endDate: '2030-06-06' },
+      party: { adults: 2, children: 0, infants: 0 },
+      amount: 512.5,
+      customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
+      roomName: 'Sea View Double',
+      message: '',
+      body,
+    };
+    store.dispatch(restoreGuestBooking(kept));
+    expect(record()).toEqual({ ...kept, status: 'unknown' });
+    await store.dispatch(tryBookingAgain(reference));
+    expect(bodies).toEqual([body]);
+    expect(record().status).toBe('confirmed');
+  });
+});

@@ -1,0 +1,136 @@
+import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
+
+import { referenceUsedMessage } from '../lib/guestFields';
+import { isRecord } from '../lib/isRecord';
+import type { ServiceResult } from './bookingService/bookingService';
+import {
+  bookingChecking,
+  bookingConfirmed,
+  bookingRefused,
+  bookingSent,
+  bookingUnknown,
+  type BookingsState,
+} from './bookingsSlice';
+import { sentBooking, type BookingToSend } from './guestBooking';
+import { unexpectedReplyFailure, type StoreExtra } from './requests';
+import type { JsonRecord } from './types';
+
+/** Pauses before each repeat of a booking whose outcome is unknown. */
+export const bookingCheckDelaysMs: readonly number[] = [2_000, 5_000, 10_000];
+
+interface ThunkConfig {
+  extra: StoreExtra;
+  state: { bookings: BookingsState };
+}
+
+type ThunkApi = Pick<GetThunkAPI<ThunkConfig>, 'extra' | 'dispatch' | 'getState'>;
+
+export type BookingAttempt =
+  | { outcome: 'confirmed'; reply: JsonRecord }
+  | { outcome: 'refused'; message: string }
+  | { outcome: 'unknown'; message: string };
+
+// A gateway in front of the engine answers these when it lost the engine or its reply.
+const gatewayFailures = new Set([502, 503, 504]);
+
+/**
+ * What one sending of a booking tells. A timeout, a lost connection or a gateway's failure leave
+ * it open; while checking, so do the answers that a repeat may meet while the engine recovers.
+ */
+export function bookingAttempt(
+  result: ServiceResult,
+  reference: string,
+  checking: boolean,
+): BookingAttempt {
+  if (result.ok) {
+    if (isRecord(result.reply) && isRecord(result.reply.reservation)) {
+      return { outcome: 'confirmed', reply: result.reply };
+    }
+    return checking
+      ? { outcome: 'unknown', message: unexpectedReplyFailure }
+      : { outcome: 'refused', message: unexpectedReplyFailure };
+  }
+  const { failure, status, unanswered } = result;
+  if (unanswered !== undefined) return { outcome: 'unknown', message: failure };
+  if (status === undefined) return { outcome: 'refused', message: failure };
+  const stillOpen =
+    gatewayFailures.has(status) ||
+    (checking &&
+      (status === 408 ||
+        status === 429 ||
+        status >= 500 ||
+        (status === 409 && failure === referenceUsedMessage(reference))));
+  return { outcome: stillOpen ? 'unknown' : 'refused', message: failure };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends the kept body once and records a confirmation or a refusal. */
+async function sendOnce(
+  body: string,
+  reference: string,
+  checking: boolean,
+  { extra, dispatch }: ThunkApi,
+): Promise<BookingAttempt> {
+  const attempt = bookingAttempt(await extra.bookingService.book(body), reference, checking);
+  if (attempt.outcome === 'confirmed') {
+    dispatch(bookingConfirmed({ reference, reply: attempt.reply }));
+  } else {
+    console.log('Error booking Room:', attempt.message);
+    if (attempt.outcome === 'refused')
+      dispatch(bookingRefused({ reference, message: attempt.message }));
+  }
+  return attempt;
+}
+
+/** Sends the same bytes again after each pause until the outcome is known, or says it is not. */
+async function check(
+  reference: string,
+  delaysMs: readonly number[],
+  api: ThunkApi,
+  message: string,
+): Promise<void> {
+  let last = message;
+  for (const delayMs of delaysMs) {
+    await wait(delayMs);
+    const body = api.getState().bookings.records[reference]?.body;
+    if (body === undefined) return;
+    const attempt = await sendOnce(body, reference, true, api);
+    if (attempt.outcome !== 'unknown') return;
+    last = attempt.message;
+  }
+  api.dispatch(bookingUnknown({ reference, message: last }));
+}
+
+/**
+ * Sends a booking and finds out its outcome. The JSON text is made once: a repeat must be the
+ * same booking even if the profile changes in between.
+ */
+export const bookRoom = createAsyncThunk<void, BookingToSend, ThunkConfig>(
+  'bookings/book',
+  async (booking, api) => {
+    const body = JSON.stringify(booking.request);
+    const reference = booking.request.reference_id;
+    api.dispatch(bookingSent(sentBooking(booking, body)));
+    const first = await sendOnce(body, reference, false, api);
+    if (first.outcome !== 'unknown') return;
+    api.dispatch(bookingChecking({ reference, message: first.message }));
+    await check(
+      reference,
+      api.extra.bookingCheckDelaysMs ?? bookingCheckDelaysMs,
+      api,
+      first.message,
+    );
+  },
+);
+
+/** Sends a booking whose outcome stayed unknown once more, under its own reference and bytes. */
+export const tryBookingAgain = createAsyncThunk<void, string, ThunkConfig>(
+  'bookings/tryAgain',
+  async (reference, api) => {
+    const booking = api.getState().bookings.records[reference];
+    if (booking?.status !== 'unknown' || booking.body === undefined) return;
+    api.dispatch(bookingChecking({ reference, message: booking.message }));
+    await check(reference, [0], api, booking.message);
+  },
+);
