@@ -30,7 +30,11 @@ describe('a room type on offer', () => {
     ['no name', without('name'), { name: '' }],
     ['a null name', { ...room, name: null }, { name: '' }],
     ['no photos', without('photos'), { photos: [] }],
-    ['a photo without a link', { ...room, photos: [{}] }, { photos: [{ url: '' }] }],
+    [
+      'photos without a link',
+      { ...room, photos: [{}, { url: '' }] },
+      { photos: [{ url: undefined }, { url: undefined }] },
+    ],
     ['no cancellation', without('cancellation'), { cancellation: { policy: '' } }],
     ['a count for the rooms left', { ...room, available: 2 }, { available: '2' }],
     ['no rating', without('rate'), { rate: undefined }],

@@ -3,12 +3,18 @@ import * as v from 'valibot';
 import { finalPrice, partnerData } from './offer';
 import { identifier, orAbsent, shownText } from './shown';
 
+const linkOrNone = (url: string) => (url === '' ? undefined : url);
+
 /** A room type on offer for the stay and party that were asked for. */
 export const offer = v.object({
   /** Tells the rooms of a list apart. */
   id: orAbsent(identifier),
   name: shownText,
-  photos: v.nullish(v.array(v.object({ url: shownText })), () => []),
+  /** A photo without a usable link keeps its place, with none. */
+  photos: v.nullish(
+    v.array(v.object({ url: v.pipe(shownText, v.transform(linkOrNone)) })),
+    () => [],
+  ),
   final_price_at_booking: finalPrice,
   cancellation: v.nullish(v.object({ policy: shownText }), () => ({ policy: '' })),
   /** Shown as it comes, so a count reads as a number. */

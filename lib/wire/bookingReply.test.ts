@@ -13,11 +13,7 @@ describe('a reservation', () => {
     ['as the engine makes it', made, {}],
     ['with a number for its id', { ...made, reservation_id: 482910375521 }, {}],
     ['without a confirmation page', { ...made, confirmation_url: null }, { confirmation_url: '' }],
-    [
-      'without the customer',
-      { ...made, customer: undefined },
-      { customer: { first_name: '', last_name: '', email: '' } },
-    ],
+    ['without the customer', { ...made, customer: undefined }, { customer: undefined }],
   ])('is read %s', (_case, value, read) => {
     expect(v.parse(reservation, value)).toEqual({ ...made, ...read });
   });

@@ -9,10 +9,8 @@ export const reservation = v.object({
   reservation_id: v.pipe(identifier, v.transform(String)),
   /** The engine's confirmation page; empty when it names none. */
   confirmation_url: shownText,
-  customer: v.nullish(
-    v.object({ first_name: shownText, last_name: shownText, email: shownText }),
-    () => ({ first_name: '', last_name: '', email: '' }),
-  ),
+  /** The guest as booked; absent, the guest as sent stands. */
+  customer: orAbsent(v.object({ first_name: shownText, last_name: shownText, email: shownText })),
   /** The price as booked, where the engine says it. */
   final_price_at_booking: orAbsent(finalPrice),
 });

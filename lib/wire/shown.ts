@@ -10,11 +10,10 @@ export const shownText = v.nullish(v.string(), '');
 export const identifier = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 
 /** A value that may be missing or null, either way read as absent. */
-export function orAbsent<TSchema extends v.GenericSchema>(
-  schema: TSchema,
-): v.GenericSchema<v.InferInput<TSchema> | null | undefined, v.InferOutput<TSchema> | undefined> {
-  return v.pipe(
-    v.nullish(schema),
+export function orAbsent<TInput, TOutput>(schema: v.GenericSchema<TInput, TOutput>) {
+  const nullAsAbsent: v.GenericSchema<TInput | null, TOutput | undefined> = v.pipe(
+    v.nullable(schema),
     v.transform((value) => value ?? undefined),
   );
+  return v.optional(nullAsAbsent);
 }

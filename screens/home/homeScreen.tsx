@@ -12,13 +12,14 @@ import { scaled } from '../../config/layout';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
+import type { Offer } from '../../lib/wire/availabilityReply';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getRoomsAvailability } from '../../store/requests';
-import { roomKeys } from '../../store/roomType';
+import { roomKeys } from '../../store/roomKeys';
 import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
 import { selectRooms, selectRoomsSearch, selectSearch } from '../../store/selectors';
 import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
-import type { Guests, JsonRecord } from '../../store/types';
+import type { Guests } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
 import { HeaderPicture } from './HeaderPicture';
 import { roomDetailsParams } from './roomDetailsParams';
@@ -32,7 +33,7 @@ const firstDay = todayText(appStart);
 const lastDay = todayPlusText(365, appStart);
 
 const useNativeDriver = Platform.OS !== 'web';
-const noRooms: JsonRecord[] = [];
+const noRooms: Offer[] = [];
 
 export function HomeScreen() {
   const navigation = useAppNavigation();
@@ -63,7 +64,7 @@ export function HomeScreen() {
 
   // An offer is opened with the stay and party it was quoted for, read at the time of the tap.
   const openRoom = useCallback(
-    (room: JsonRecord) => {
+    (room: Offer) => {
       const { roomsSearch, search: current } = appStore.getState().rooms;
       if (roomsSearch === undefined || current.status === 'updating') return;
       navigation.navigate('HotelDetails', roomDetailsParams(room, roomsSearch));
@@ -72,7 +73,7 @@ export function HomeScreen() {
     [appStore, navigation, dispatch],
   );
 
-  const renderRoom = useCallback<ListRenderItem<JsonRecord>>(
+  const renderRoom = useCallback<ListRenderItem<Offer>>(
     ({ item }) => <RoomTile room={item} onOpen={openRoom} updating={updating} />,
     [openRoom, updating],
   );
