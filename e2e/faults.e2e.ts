@@ -45,7 +45,7 @@ const SEA_VIEW = 'Sea View Double Room';
 const TRIPLE = 'Superior Triple Room with Balcony';
 // The gateway answers for an engine that is down or drops the connection.
 const engineUnreachable = engineUnreachableMessage;
-const unexpectedReply = 'Unexpected reply from the booking service';
+const unexpectedReply = 'The booking engine sent an unexpected reply';
 const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 let app: AppUnderTest;
@@ -304,8 +304,11 @@ const searchCases: SearchCase[] = [
   // The browser sends a request again once when a reused connection drops, so two drops.
   failedSearch('a dropped connection', engineUnreachable, { drop: true, count: 2 }),
   reshapedSearch('200 with hotels empty', { hotels: [] }, []),
-  reshapedSearch('200 without hotels', { rooms: [] }, []),
-  reshapedSearch('200 with hotels not a list', { hotels: { 899: realReply.hotels[0] } }, []),
+  failedSearch('200 without hotels', unexpectedReply, { status: 200, json: { rooms: [] } }),
+  failedSearch('200 with hotels not a list', unexpectedReply, {
+    status: 200,
+    json: { hotels: { 899: realReply.hotels[0] } },
+  }),
   reshapedSearch(
     'first hotel without room_types',
     { hotels: [{ id: 899, name: 'Kestria Lumeria' }, ...realReply.hotels.slice(1)] },
@@ -315,8 +318,13 @@ const searchCases: SearchCase[] = [
     ...reshapedSearch('room types without photos', withoutField('photos'), fullTiles),
     tilePictures: false,
   },
-  ...['final_price_at_booking', 'cancellation', 'partner_data'].map((field) =>
-    reshapedSearch(`room types without ${field}`, withoutField(field), fullTiles),
+  reshapedSearch('room types without cancellation', withoutField('cancellation'), fullTiles),
+  // Without its partner data or price an offer cannot be booked: the reply is not one the app reads.
+  ...['final_price_at_booking', 'partner_data'].map((field) =>
+    failedSearch(`room types without ${field}`, unexpectedReply, {
+      status: 200,
+      json: withoutField(field),
+    }),
   ),
   {
     name: 'a hanging reply overtaken by a newer search is dropped when it lands',

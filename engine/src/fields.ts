@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
 
 import { HttpError } from './httpError';
 
@@ -7,11 +7,11 @@ export function badRequest(message: string): HttpError {
 }
 
 /** The value as the wire's schema reads it; the first field that is wrong is refused by name. */
-export function checkWith<TSchema extends v.GenericSchema>(
+export function checkWith<TSchema extends GenericSchema>(
   schema: TSchema,
   value: unknown,
-): v.InferOutput<TSchema> {
-  const result = v.safeParse(schema, value, { abortEarly: true });
+): InferOutput<TSchema> {
+  const result = safeParse(schema, value, { abortEarly: true });
   if (!result.success) throw badRequest(result.issues[0].message);
   return result.output;
 }

@@ -1,4 +1,13 @@
-import * as v from 'valibot';
+import {
+  type InferInput,
+  type InferOutput,
+  check,
+  custom,
+  forward,
+  pipe,
+  regex,
+  tuple,
+} from 'valibot';
 
 import { emailPattern } from '../guestFields';
 import { date, record, refusal, text, textRecord } from './fields';
@@ -24,18 +33,18 @@ const room = record('rooms[0]', {
   traveler_last_name: text('rooms[0].traveler_last_name', { required: true }),
 });
 
-const isOneRoom = (value: unknown): value is [v.InferInput<typeof room>] =>
+const isOneRoom = (value: unknown): value is [InferInput<typeof room>] =>
   Array.isArray(value) && value.length === 1;
 
 /** POST /booking_submit: a JSON record, its fields in this order. */
-export const bookingRequest = v.pipe(
+export const bookingRequest = pipe(
   record('The booking', {
     checkin_date: date('checkin_date'),
     checkout_date: date('checkout_date'),
     hotel_id: hotelNumber(refusal('hotel_id', 'must be a hotel id number')),
-    reference_id: v.pipe(
+    reference_id: pipe(
       text('reference_id'),
-      v.regex(
+      regex(
         referencePattern,
         'reference_id must be up to 10 characters: letters A to F, then digits',
       ),
@@ -49,23 +58,23 @@ export const bookingRequest = v.pipe(
       first_name: text('customer.first_name', { required: true }),
       last_name: text('customer.last_name', { required: true }),
       phone_number: text('customer.phone_number'),
-      email: v.pipe(
+      email: pipe(
         text('customer.email', { required: true }),
-        v.regex(emailPattern, 'customer.email must be an e-mail address'),
+        regex(emailPattern, 'customer.email must be an e-mail address'),
       ),
       country: text('customer.country'),
     }),
-    rooms: v.pipe(
-      v.custom<[v.InferInput<typeof room>]>(
+    rooms: pipe(
+      custom<[InferInput<typeof room>]>(
         isOneRoom,
         refusal('rooms', 'must be a list of exactly one room'),
       ),
-      v.tuple([room]),
+      tuple([room]),
     ),
     final_price_at_booking: finalPrice,
   }),
-  v.forward(
-    v.check(
+  forward(
+    check(
       (booking) => booking.partner_data.hotelID === booking.hotel_id,
       'hotel_id must equal partner_data.hotelID',
     ),
@@ -74,6 +83,6 @@ export const bookingRequest = v.pipe(
 );
 
 /** A booking as the app sends it. */
-export type BookingRequest = v.InferInput<typeof bookingRequest>;
+export type BookingRequest = InferInput<typeof bookingRequest>;
 /** A booking as the engine takes it: adults a number, children's ages a list. */
-export type CheckedBookingRequest = v.InferOutput<typeof bookingRequest>;
+export type CheckedBookingRequest = InferOutput<typeof bookingRequest>;

@@ -1,12 +1,11 @@
-import * as v from 'valibot';
+import { type InferOutput, finite, minValue, number, pipe, safeInteger } from 'valibot';
 
 import { text, wholeRecord, type Refusal } from './fields';
 
 // The two parts of an offer that a booking sends back to the engine exactly as it made them.
 
 /** The engine's number of a hotel. */
-export const hotelNumber = (mustBe: string | Refusal) =>
-  v.pipe(v.number(mustBe), v.safeInteger(mustBe));
+export const hotelNumber = (mustBe: string | Refusal) => pipe(number(mustBe), safeInteger(mustBe));
 
 /** The engine's identifiers of an offer; only `hotelID` is the app's to read. */
 export const partnerData = wholeRecord('partner_data', {
@@ -18,9 +17,9 @@ const notEuros = 'final_price_at_booking.amount must be a number of euros';
 
 /** The price of the stay in euros. */
 export const finalPrice = wholeRecord('final_price_at_booking', {
-  amount: v.pipe(v.number(notEuros), v.finite(notEuros), v.minValue(0, notEuros)),
+  amount: pipe(number(notEuros), finite(notEuros), minValue(0, notEuros)),
   currency: text('final_price_at_booking.currency'),
 });
 
-export type PartnerData = v.InferOutput<typeof partnerData>;
-export type FinalPrice = v.InferOutput<typeof finalPrice>;
+export type PartnerData = InferOutput<typeof partnerData>;
+export type FinalPrice = InferOutput<typeof finalPrice>;

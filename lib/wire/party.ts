@@ -1,4 +1,13 @@
-import * as v from 'valibot';
+import {
+  type InferOutput,
+  custom,
+  maxLength,
+  maxValue,
+  minValue,
+  nullish,
+  pipe,
+  transform,
+} from 'valibot';
 
 import { record } from './fields';
 
@@ -30,19 +39,19 @@ export function party(path: string) {
   return record(
     path,
     {
-      adults: v.pipe(
-        v.custom<number | string>(isAdultCount, `${path}.adults must be a whole number of adults`),
-        v.transform(Number),
-        v.minValue(1, 'At least one adult is required'),
-        v.maxValue(maxAdults, `A room can take at most ${maxAdults} adults`),
+      adults: pipe(
+        custom<number | string>(isAdultCount, `${path}.adults must be a whole number of adults`),
+        transform(Number),
+        minValue(1, 'At least one adult is required'),
+        maxValue(maxAdults, `A room can take at most ${maxAdults} adults`),
       ),
-      children: v.nullish(
-        v.pipe(
-          v.custom<number[]>(
+      children: nullish(
+        pipe(
+          custom<number[]>(
             isChildAges,
             `${path}.children must be a list of ages from 0 to ${maxChildAge}`,
           ),
-          v.maxLength(maxChildren, `A room can take at most ${maxChildren} children`),
+          maxLength(maxChildren, `A room can take at most ${maxChildren} children`),
         ),
         () => [],
       ),
@@ -51,4 +60,4 @@ export function party(path: string) {
   );
 }
 
-export type Party = v.InferOutput<ReturnType<typeof party>>;
+export type Party = InferOutput<ReturnType<typeof party>>;

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
 
 import { settings } from '../../config/settings';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
@@ -107,17 +107,17 @@ async function exchange({ url, init }: Prepared, timeoutMs: number): Promise<Ans
 }
 
 /** The reply's JSON read through the schema, or undefined where it is not JSON or does not fit. */
-function readReply<TSchema extends v.GenericSchema>(
+function readReply<TSchema extends GenericSchema>(
   schema: TSchema,
   text: string,
-): v.InferOutput<TSchema> | undefined {
+): InferOutput<TSchema> | undefined {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
     return undefined;
   }
-  const read = v.safeParse(schema, json, { abortEarly: true });
+  const read = safeParse(schema, json, { abortEarly: true });
   return read.success ? read.output : undefined;
 }
 
@@ -125,12 +125,12 @@ function statusFailure(status: number, text: string): string {
   return readReply(refusalReply, text)?.message ?? `Request failed with status code ${status}`;
 }
 
-async function send<TSchema extends v.GenericSchema>(
+async function send<TSchema extends GenericSchema>(
   connection: ServiceConnection,
   timeoutMs: number,
   reply: TSchema,
   prepare: () => Outgoing,
-): Promise<ServiceResult<v.InferOutput<TSchema>>> {
+): Promise<ServiceResult<InferOutput<TSchema>>> {
   if (!isSafeServiceAddress(connection.baseUrl, Platform.OS === 'web'))
     return { ok: false, failure: insecureAddressFailure };
   let prepared: Prepared;
