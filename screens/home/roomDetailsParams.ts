@@ -17,7 +17,7 @@ export function roomDetailsParams(
     rate: room.rate,
     rateStatus: room.rateStatus,
     description: room.description,
-    services: room.services,
+    services: room.services.map((service) => ({ ...service })),
     policy: room.cancellation.policy,
     startDate,
     endDate,
