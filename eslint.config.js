@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', '.expo/*', 'bench/baseline/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/*',
+      'dist-native/*',
+      '.expo/*',
+      'bench/baseline/*',
+      'coverage/*',
+    ],
   },
   {
     rules: { 'react-hooks/exhaustive-deps': 'error' },

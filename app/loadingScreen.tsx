@@ -5,7 +5,7 @@ import { CustomImage } from '../components/CustomImage';
 import { CustomText } from '../components/CustomText';
 import { presetBillingAddress, presetProfile } from '../config/presets';
 import { registerFonts } from '../config/registerFonts';
-import { BaseColor, currentTheme } from '../config/theme';
+import { currentTheme, readableColors } from '../config/theme';
 import { Images } from '../data/images';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../store/profileSlice';
@@ -50,10 +50,10 @@ export function LoadingScreen() {
         accessibilityLabel="Kestria Lumeria logo"
       />
       <View style={styles.overlay}>
-        <CustomText title1 bold whiteColor>
+        <CustomText title1 bold style={styles.title}>
           Kestria Lumeria
         </CustomText>
-        <ActivityIndicator size="large" color={BaseColor.whiteColor} style={styles.spinner} />
+        <ActivityIndicator size="large" color={readableColors().onPrimary} style={styles.spinner} />
       </View>
     </View>
   );
@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  title: { color: readableColors().onPrimary },
   spinner: { marginTop: 20 },
 });

@@ -4,7 +4,6 @@ const laterOnly = [
   '../config/baseSetting',
   'react-native-calendars',
   'react-native-tab-view',
-  'react-native-animatable',
   'react-native-maps',
   'lodash',
   '@react-navigation/native',

@@ -5,6 +5,10 @@ import { chromiumArgs, ensureChromium } from '../e2e/chromium';
 export interface LighthouseRun {
   /** The performance category, 0 to 100. */
   performance: number;
+  /** The other categories' scores of the same run, 0 to 100. */
+  accessibility: number;
+  bestPractices: number;
+  seo: number;
   /** The metrics that make up the score, in milliseconds (CLS unitless). */
   metrics: Record<string, number>;
 }
@@ -26,7 +30,7 @@ function lighthouseFlags(): string[] {
 }
 
 /**
- * Lighthouse's performance audit of a page on its default mobile preset (a mid-range phone on
+ * Lighthouse's audit of a page on its default mobile preset (a mid-range phone on
  * slow 4G, simulated), in the system's Chromium.
  */
 export async function lighthouseRuns(url: string, runs: number): Promise<LighthouseRun[]> {
@@ -38,14 +42,18 @@ export async function lighthouseRuns(url: string, runs: number): Promise<Lightho
     try {
       const result = await lighthouse(url, {
         port: chrome.port,
-        onlyCategories: ['performance'],
+        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
         logLevel: 'error',
         output: 'json',
       });
       if (!result) throw new Error('Lighthouse returned no result');
       const { categories, audits } = result.lhr;
+      const score = (name: string) => (categories[name]?.score ?? Number.NaN) * 100;
       results.push({
-        performance: (categories.performance.score ?? Number.NaN) * 100,
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        bestPractices: score('best-practices'),
+        seo: score('seo'),
         metrics: Object.fromEntries(
           metricAudits.map((name) => [name, audits[name]?.numericValue ?? Number.NaN]),
         ),

@@ -5,7 +5,13 @@ import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars
 
 import { dateTextPlus } from '../app/dates';
 import { useTranslate } from '../config/localisation';
-import { BaseColor, currentTheme, DefaultFont, type Palette } from '../config/theme';
+import {
+  BaseColor,
+  currentTheme,
+  DefaultFont,
+  readableColors,
+  type Palette,
+} from '../config/theme';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
 import { TappableWhenHandled } from './TappableWhenHandled';
@@ -54,9 +60,9 @@ function calendarTheme(colors: Palette): CalendarTheme {
     dayTextColor: colors.text,
     todayTextColor: colors.primary,
     selectedDayBackgroundColor: colors.primary,
-    selectedDayTextColor: BaseColor.whiteColor,
+    selectedDayTextColor: readableColors().onPrimary,
     dotColor: colors.primary,
-    selectedDotColor: BaseColor.whiteColor,
+    selectedDotColor: readableColors().onPrimary,
     textDisabledColor: BaseColor.grayColor,
     textDayFontFamily: dayFace,
     textDayFontSize: 14,
@@ -167,6 +173,7 @@ export function BookingTime({
       <DateHalf caption="Check Out" date={checkOut} onPress={() => openFor('checkOut')} />
       <Dialog
         visible={open}
+        onCancel={cancel}
         fadeInMs={dialogMs}
         exitMs={dialogMs}
         style={styles.panel}

@@ -67,6 +67,8 @@ export function CalendarMonthHeader({
           bold
           allowFontScaling={false}
           accessibilityRole="header"
+          // Under the screen's own title.
+          aria-level={2}
           style={styles.title}
           testID={`${testID}.title`}
         >

@@ -1,5 +1,7 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColors } from '../config/theme';
 import { CustomImage, type PictureSource } from './CustomImage';
 
 interface CollapsingBannerProps {
@@ -8,16 +10,29 @@ interface CollapsingBannerProps {
   height: Animated.AnimatedInterpolation<number>;
 }
 
+// The header's row over the picture (CustomHeader draws it 45 high).
+const headerRowHeight = 45;
+
 /** The full-width picture behind a screen's header and content. */
 export function CollapsingBanner({ source, height }: CollapsingBannerProps) {
+  const { top } = useSafeAreaInsets();
   return (
     <Animated.View style={[styles.banner, { height }]}>
       <CustomImage source={source} style={styles.picture} />
+      {/* The header's white title and glyphs stand on the picture: a veil lets them read. */}
+      <View style={[styles.veil, { height: top + headerRowHeight }]} />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: readableColors().scrim,
+  },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BaseColor, currentTheme } from '../config/theme';
+import { currentTheme, readableColors } from '../config/theme';
 import { CustomText } from './CustomText';
 
 export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'style'> {
@@ -58,17 +58,16 @@ export function CustomButton({
       <CustomText
         headline
         semibold
-        whiteColor={!outline}
         primaryColor={outline}
         numberOfLines={1}
-        style={styleText}
+        style={[!outline && styles.filledLabel, styleText]}
       >
         {label}
       </CustomText>
       {loading && (
         <ActivityIndicator
           size="small"
-          color={outline ? colors.primary : BaseColor.whiteColor}
+          color={outline ? colors.primary : readableColors().onPrimary}
           style={styles.spinner}
         />
       )}
@@ -90,6 +89,7 @@ const styles = StyleSheet.create({
     borderColor: currentTheme().colors.primary,
     backgroundColor: currentTheme().colors.card,
   },
+  filledLabel: { color: readableColors().onPrimary },
   full: { width: '100%' },
   round: { borderRadius: 28 },
   spinner: { marginStart: 5 },

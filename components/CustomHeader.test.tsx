@@ -48,7 +48,7 @@ describe('CustomHeader slots', () => {
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 
-  it('calls the handler of a slot that draws nothing', async () => {
+  it('keeps a slot that draws nothing tappable, but no control', async () => {
     spyStatusBar();
     const onPressRight = jest.fn();
     const onPressLeft = jest.fn();
@@ -59,7 +59,10 @@ describe('CustomHeader slots', () => {
         onPressRight={onPressRight}
       />,
     );
-    await fireEvent.press(screen.getByLabelText('Right'));
+    expect(screen.getAllByRole('button').map((slot) => slot.props.accessibilityLabel)).toEqual([
+      'Back',
+    ]);
+    await fireEvent(screen.getByTestId('Right slot'), 'responderRelease');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onPressRight).toHaveBeenCalledTimes(1);
     expect(onPressLeft).toHaveBeenCalledTimes(1);

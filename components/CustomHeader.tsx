@@ -58,18 +58,29 @@ interface SlotProps {
   style: StyleProp<ViewStyle>;
 }
 
-/** A slot stays tappable when it draws nothing, but then it is not offered to screen readers. */
+/**
+ * A slot stays tappable when it draws nothing, but then it is no control: neither a tab stop nor
+ * a button without a name for screen readers.
+ */
 function Slot({ render, onPress, label, style }: SlotProps) {
-  const drawn = render !== undefined;
+  if (render === undefined) {
+    return (
+      <View
+        style={style}
+        testID={`${label} slot`}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => onPress()}
+      />
+    );
+  }
   return (
     <TouchableOpacity
       style={style}
       onPress={onPress}
-      accessible={drawn}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      {render?.()}
+      {render()}
     </TouchableOpacity>
   );
 }
@@ -112,7 +123,13 @@ export function CustomHeader({
           />
         </View>
         <View style={[styles.center, styleCenter]}>
-          <CustomText headline numberOfLines={1} accessibilityRole="header">
+          <CustomText
+            headline
+            numberOfLines={1}
+            // The screen's one top heading; an empty title is no heading at all.
+            accessibilityRole={title === '' ? undefined : 'header'}
+            aria-level={title === '' ? undefined : 1}
+          >
             {title}
           </CustomText>
           {subTitle !== '' && (

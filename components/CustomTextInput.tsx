@@ -74,6 +74,9 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: currentTheme().colors.card },
   field: {
     flex: 1,
+    // A browser's input is about 20 characters wide on its own: without this a narrow slot
+    // (the CCV) could not shrink it, and the form would scroll sideways.
+    minWidth: 0,
     height: '100%',
     paddingHorizontal: 10,
     fontFamily: 'Raleway',

@@ -4,6 +4,7 @@ import {
   Modal,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,11 +16,18 @@ export interface DialogProps {
   visible: boolean;
   /** Without it a tap on the backdrop does nothing. */
   onBackdropPress?: () => void;
+  /**
+   * What the dialog's own "Cancel" does: Escape and a phone's back button call it (without it,
+   * they call `onBackdropPress`). Focus then returns to what opened the dialog.
+   */
+  onCancel?: () => void;
   fadeInMs?: number;
   exitMs?: number;
   backdropColor?: string;
   /** Position and size of the panel. */
   style?: StyleProp<ViewStyle>;
+  /** Lifts the panel this far above the centre, as far as the window leaves room for it. */
+  raiseBy?: number;
   children?: ReactNode;
   /** The dialog's name for screen readers (on the web, the name of the dialog element). */
   accessibilityLabel?: string;
@@ -31,10 +39,12 @@ const useNativeDriver = Platform.OS !== 'web';
 export function Dialog({
   visible,
   onBackdropPress,
+  onCancel = onBackdropPress,
   fadeInMs = 300,
   exitMs = 300,
   backdropColor = 'rgba(0, 0, 0, 0.5)',
   style,
+  raiseBy = 0,
   children,
   accessibilityLabel,
 }: DialogProps) {
@@ -80,7 +90,7 @@ export function Dialog({
       transparent
       animationType="none"
       visible={mounted}
-      onRequestClose={() => onBackdropPress?.()}
+      onRequestClose={() => onCancel?.()}
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.container}>
@@ -101,10 +111,16 @@ export function Dialog({
         </Animated.View>
         <Animated.View
           accessibilityViewIsModal
-          style={[style, { opacity: panelOpacity, transform: [{ translateY: panelOffset }] }]}
+          style={[
+            styles.panel,
+            style,
+            { opacity: panelOpacity, transform: [{ translateY: panelOffset }] },
+          ]}
         >
-          {children}
+          {/* A panel taller than a short window (or a zoomed page) scrolls instead of being cut off. */}
+          <ScrollView bounces={false}>{children}</ScrollView>
         </Animated.View>
+        {raiseBy > 0 && <View style={[styles.lift, { height: raiseBy * 2 }]} />}
       </View>
     </Modal>
   );
@@ -112,4 +128,7 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center' },
+  panel: { maxHeight: '100%' },
+  // Gives way before the panel does.
+  lift: { flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomIcon } from '../config/CustomIcon';
-import { BaseColor, currentTheme } from '../config/theme';
+import { BaseColor, readableColors } from '../config/theme';
 import type { Guests } from '../store/types';
 import { CustomText } from './CustomText';
 import { guestSummary } from './guestSummary';
@@ -23,11 +23,11 @@ export function GuestsField({ guests, onPress, onSearch, style }: GuestsFieldPro
   const summary = guestSummary(guests);
   const text =
     summary === '' ? (
-      <CustomText body1 grayColor numberOfLines={1}>
+      <CustomText body1 numberOfLines={1} style={styles.onField}>
         {emptyPartyText}
       </CustomText>
     ) : (
-      <CustomText body1 numberOfLines={1}>
+      <CustomText body1 numberOfLines={1} style={styles.onField}>
         {summary}
       </CustomText>
     );
@@ -50,7 +50,7 @@ export function GuestsField({ guests, onPress, onSearch, style }: GuestsFieldPro
           accessibilityRole="button"
           accessibilityLabel="Search"
         >
-          <CustomIcon name="search" size={20} color={currentTheme().colors.primary} />
+          <CustomIcon name="search" size={20} color={readableColors().onDivider} />
         </TouchableOpacity>
       )}
     </View>
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  onField: { color: readableColors().onDivider },
   summary: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 15 },
   search: {
     width: 60,

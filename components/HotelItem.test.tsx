@@ -102,7 +102,7 @@ describe('HotelItem of a room type with its display fields missing', () => {
     const consoleError = jest.spyOn(console, 'error');
     await render(<HotelItem {...sparse} {...flags} />);
     expect(screen.getByText('€120')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
+    expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
     await fireEvent.press(screen.getByRole('button', { name: 'Garden Room' }));
     // Services without ids are told apart by their place.
     expect(consoleError).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -16,6 +16,7 @@ import type { OfferService } from '../lib/wire/availabilityReply';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
 import { ItemRating, ItemStars } from './ItemRating';
+import { linesLabel } from './linesLabel';
 import { Tag } from './Tag';
 
 export interface HotelItemProps {
@@ -43,20 +44,24 @@ export interface HotelItemProps {
 const doNothing = () => undefined;
 
 /** What every form shows, with the defaults of the fields left out. */
-function tile({
-  image,
-  name = '',
-  price,
-  available = '',
-  rate,
-  rateStatus = '',
-  rateCount = '',
-  services = [],
-  onPress = doNothing,
-  disabled = false,
-  onPressTag = doNothing,
-}: HotelItemProps) {
+function tile(
+  {
+    image,
+    name = '',
+    price,
+    available = '',
+    rate,
+    rateStatus = '',
+    rateCount = '',
+    services = [],
+    onPress = doNothing,
+    disabled = false,
+    onPressTag = doNothing,
+  }: HotelItemProps,
+  detailsId: string,
+) {
   return {
+    detailsId,
     image,
     name,
     price: `€${price ?? ''}`,
@@ -78,6 +83,17 @@ interface PictureProps {
   style: StyleProp<ViewStyle>;
 }
 
+/**
+ * The tile's price and rooms left, read after the picture's name: a phone's reader says the hint,
+ * a browser's reader the texts the button is described by (React Native's types lack the prop).
+ */
+function describedByDetails(item: Tile): Record<string, string> {
+  return {
+    accessibilityHint: linesLabel(item.price, item.available),
+    'aria-describedby': `${item.detailsId}-price ${item.detailsId}-available`,
+  };
+}
+
 function Picture({ item, style }: PictureProps) {
   return (
     <TouchableOpacity
@@ -86,6 +102,7 @@ function Picture({ item, style }: PictureProps) {
       disabled={item.disabled}
       accessibilityRole="button"
       accessibilityLabel={item.name || 'Room picture'}
+      {...describedByDetails(item)}
     >
       <CustomImage source={item.image} style={style} />
     </TouchableOpacity>
@@ -94,7 +111,7 @@ function Picture({ item, style }: PictureProps) {
 
 function Price({ item }: { item: Tile }) {
   return (
-    <CustomText title3 primaryColor semibold>
+    <CustomText title3 primaryColor semibold nativeID={`${item.detailsId}-price`}>
       {item.price}
     </CustomText>
   );
@@ -112,7 +129,13 @@ function GridForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) 
       </View>
       <View style={[styles.spread, styles.gridLine]}>
         <Price item={item} />
-        <CustomText caption1 accentColor numberOfLines={1} style={styles.gridAvailable}>
+        <CustomText
+          caption1
+          accentColor
+          numberOfLines={1}
+          style={styles.gridAvailable}
+          nativeID={`${item.detailsId}-available`}
+        >
           {item.available}
         </CustomText>
       </View>
@@ -146,7 +169,13 @@ function BlockForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> })
         <View style={[styles.spread, styles.blockLine]}>
           <View style={styles.fill}>
             <Price item={item} />
-            <CustomText caption1 accentColor numberOfLines={1} style={styles.blockAvailable}>
+            <CustomText
+              caption1
+              accentColor
+              numberOfLines={1}
+              style={styles.blockAvailable}
+              nativeID={`${item.detailsId}-available`}
+            >
               {item.available}
             </CustomText>
           </View>
@@ -202,7 +231,12 @@ function ListForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) 
         <CustomText caption1 semibold>
           {translate('avg_night')}
         </CustomText>
-        <CustomText footnote accentColor style={styles.listLine}>
+        <CustomText
+          footnote
+          accentColor
+          style={styles.listLine}
+          nativeID={`${item.detailsId}-available`}
+        >
           {item.available}
         </CustomText>
       </View>
@@ -212,7 +246,7 @@ function ListForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) 
 
 /** One room type as a grid tile, a full-width card (`block`) or a list row. */
 export const HotelItem = memo(function HotelItem(props: HotelItemProps) {
-  const item = tile(props);
+  const item = tile(props, useId());
   if (props.grid) return <GridForm item={item} style={props.style} />;
   if (props.block) return <BlockForm item={item} style={props.style} />;
   return <ListForm item={item} style={props.style} />;

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { currentTheme } from '../config/theme';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
+import { linesLabel } from './linesLabel';
 
 export interface ListThumbCircleProps {
   image?: PictureSource;
@@ -29,7 +30,7 @@ export function ListThumbCircle({
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={txtLeftTitle || txtContent}
+      accessibilityLabel={linesLabel(txtLeftTitle, txtContent, txtRight)}
       style={[styles.row, style]}
     >
       <CustomImage source={image} style={[styles.thumb, imageStyle]} />

@@ -11,7 +11,7 @@ describe('ProfileDetails', () => {
     ['leaves the right part out without icon', false, 0],
   ])('%s', async (_, icon, chevrons) => {
     await render(<ProfileDetails textFirst="Steve Garrett" textSecond="Guide" icon={icon} />);
-    expect(screen.queryAllByText(chevron)).toHaveLength(chevrons);
+    expect(screen.queryAllByText(chevron, { includeHiddenElements: true })).toHaveLength(chevrons);
   });
 
   it('takes a tap on the whole row', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomIcon } from '../config/CustomIcon';
-import { BaseColor, currentTheme } from '../config/theme';
+import { BaseColor, currentTheme, readableColors } from '../config/theme';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
 import { linesLabel } from './linesLabel';
@@ -48,7 +48,7 @@ export function ProfileDetails({
         <View>
           <CustomImage source={image} style={[styles.thumb, styleThumb]} />
           <View style={styles.badge}>
-            <CustomText overline whiteColor semibold>
+            <CustomText overline semibold style={styles.badgeText}>
               {point}
             </CustomText>
           </View>
@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: currentTheme().colors.primaryLight,
   },
+  badgeText: { color: readableColors().onPrimaryLight },
   lines: { flex: 1, marginLeft: 10 },
   line: { marginTop: 3 },
   right: { flex: 2, alignItems: 'flex-end', justifyContent: 'center' },

@@ -52,7 +52,11 @@ export function ScreenFrame({
           accessibilityLabelRight={right?.label}
         />
       )}
-      <SafeAreaView edges={['right', 'left', 'bottom']} style={sharedStyles.safeAreaView}>
+      <SafeAreaView
+        edges={['right', 'left', 'bottom']}
+        style={sharedStyles.safeAreaView}
+        role="main"
+      >
         {children}
       </SafeAreaView>
     </View>

@@ -14,8 +14,9 @@ export function ServiceChip({ icon, name, style }: ServiceChipProps) {
   return (
     <Tag
       chip
-      // A label here, not a control.
+      // A label here, not a control, and no tab stop.
       accessibilityRole="text"
+      focusable={false}
       icon={<CustomIcon name={icon} size={12} color={currentTheme().colors.accent} solid />}
       style={style}
     >

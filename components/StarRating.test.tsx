@@ -5,9 +5,9 @@ import { BaseColor } from '../config/theme';
 import { StarRating, type StarRatingProps } from './StarRating';
 
 const kinds = () => ({
-  full: screen.queryAllByTestId('star-full').length,
-  half: screen.queryAllByTestId('star-half').length,
-  empty: screen.queryAllByTestId('star-empty').length,
+  full: screen.queryAllByTestId('star-full', { includeHiddenElements: true }).length,
+  half: screen.queryAllByTestId('star-half', { includeHiddenElements: true }).length,
+  empty: screen.queryAllByTestId('star-empty', { includeHiddenElements: true }).length,
 });
 
 describe('StarRating stars', () => {
@@ -31,20 +31,28 @@ describe('StarRating stars', () => {
 
   it('draws the half star in the full colour unless a half colour is given', async () => {
     await render(<StarRating rating={4.5} fullStarColor="#123456" />);
-    expect(screen.getByTestId('star-half')).toHaveStyle({ color: '#123456' });
-    expect(screen.getAllByTestId('star-full')[0]).toHaveStyle({ color: '#123456' });
+    expect(screen.getByTestId('star-half', { includeHiddenElements: true })).toHaveStyle({
+      color: '#123456',
+    });
+    expect(screen.getAllByTestId('star-full', { includeHiddenElements: true })[0]).toHaveStyle({
+      color: '#123456',
+    });
 
     await render(<StarRating rating={4.5} fullStarColor="#123456" halfStarColor="#654321" />);
-    expect(screen.getByTestId('star-half')).toHaveStyle({ color: '#654321' });
+    expect(screen.getByTestId('star-half', { includeHiddenElements: true })).toHaveStyle({
+      color: '#654321',
+    });
   });
 
   it('draws empty stars from the regular face in a grey that reads as unfilled', async () => {
     await render(<StarRating rating={1} maxStars={2} />);
-    expect(screen.getByTestId('star-empty')).toHaveStyle({
+    expect(screen.getByTestId('star-empty', { includeHiddenElements: true })).toHaveStyle({
       color: BaseColor.dividerColor,
       fontFamily: 'FontAwesome5Free-Regular',
     });
-    expect(screen.getByTestId('star-full')).toHaveStyle({ fontFamily: 'FontAwesome5Free-Solid' });
+    expect(screen.getByTestId('star-full', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'FontAwesome5Free-Solid',
+    });
   });
 });
 
@@ -96,7 +104,8 @@ describe('StarRating taps', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByRole('image', { name: 'Rated 3.5 of 5' })).toBeOnTheScreen();
 
-    for (const star of screen.getAllByTestId(/^star-/)) await fireEvent.press(star);
+    for (const star of screen.getAllByTestId(/^star-/, { includeHiddenElements: true }))
+      await fireEvent.press(star);
     expect(selectedStar).not.toHaveBeenCalled();
     expect(animationLengths()).toEqual([]);
   });

@@ -1,24 +1,16 @@
-import { useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { useMemo } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { BaseColor } from '../config/theme';
 import { StarButton } from './StarButton';
-
-const starAnimations = [
-  'bounce',
-  'flash',
-  'jello',
-  'pulse',
-  'rotate',
-  'rubberBand',
-  'shake',
-  'swing',
-  'tada',
-  'wobble',
-] as const;
-
-type StarAnimation = (typeof starAnimations)[number];
+import { isStarAnimation, playStarAnimation, starAnimationStyle } from './starAnimations';
 
 type StarKind = 'full' | 'half' | 'empty';
 
@@ -69,10 +61,6 @@ function starCount(maxStars: number): number {
   return Number.isFinite(maxStars) ? Math.max(0, Math.floor(maxStars)) : 0;
 }
 
-function isStarAnimation(name: string | undefined): name is StarAnimation {
-  return starAnimations.some((known) => known === name);
-}
-
 export function StarRating({
   rating = 0,
   maxStars = 5,
@@ -93,9 +81,13 @@ export function StarRating({
   starStyle,
   containerStyle,
 }: StarRatingProps) {
-  const starViews = useRef<(Animatable.View | null)[]>([]);
   const shown = shownRating(rating);
   const count = starCount(maxStars);
+  // Each star's run through its animation, from 0 to 1.
+  const progresses = useMemo(
+    () => Array.from({ length: count }, () => new Animated.Value(0)),
+    [count],
+  );
 
   const looks: Record<StarKind, { name: string; color: string; solid: boolean }> = {
     full: { name: fullStar, color: fullStarColor, solid: true },
@@ -105,9 +97,7 @@ export function StarRating({
 
   const onStarPress = (position: number, value: number) => {
     if (isStarAnimation(animation)) {
-      starViews.current.slice(0, position + 1).forEach((view, j) => {
-        void view?.[animation]?.(1000 + 200 * j);
-      });
+      for (let j = 0; j <= position; j += 1) playStarAnimation(progresses[j], 1000 + 200 * j);
     }
     selectedStar(value);
   };
@@ -143,16 +133,14 @@ export function StarRating({
           />
         );
         // A read-only row never animates; plain views keep grids of many tiles light.
-        if (disabled) return <View key={position}>{star}</View>;
+        if (disabled || !isStarAnimation(animation)) return <View key={position}>{star}</View>;
         return (
-          <Animatable.View
+          <Animated.View
             key={position}
-            ref={(view: Animatable.View | null) => {
-              starViews.current[position] = view;
-            }}
+            style={starAnimationStyle(animation, progresses[position], starSize)}
           >
             {star}
-          </Animatable.View>
+          </Animated.View>
         );
       })}
     </View>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BaseColor, currentTheme } from '../config/theme';
+import { BaseColor, currentTheme, readableColors } from '../config/theme';
 import { Tag, type TagProps } from './Tag';
 
 const { colors } = currentTheme();
@@ -32,7 +32,8 @@ describe('Tag looks', () => {
       'rate wins over primary written after it',
       { rate: true, primary: true },
       { backgroundColor: colors.primaryLight, borderTopRightRadius: 0 },
-      { fontSize: 17, color: BaseColor.whiteColor, fontFamily: 'Roboto-Bold' },
+      // Dark, not white: white on the light primary does not read.
+      { fontSize: 17, color: readableColors().onPrimaryLight, fontFamily: 'Roboto-Bold' },
     ],
     [
       'gray after small puts the label back in the text colour',
@@ -44,7 +45,7 @@ describe('Tag looks', () => {
       'status after chip keeps the chip border under its own fill',
       { chip: true, status: true },
       { borderWidth: 0.5, borderRadius: 5, backgroundColor: colors.primary },
-      { fontSize: 11, color: BaseColor.whiteColor, fontFamily: 'Roboto-Bold' },
+      { fontSize: 11, color: readableColors().onPrimary, fontFamily: 'Roboto-Bold' },
     ],
   ])('%s', async (_, flags, box, label) => {
     const result = await drawn(flags);

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BaseColor, currentTheme } from '../config/theme';
+import { BaseColor, currentTheme, readableColors } from '../config/theme';
 import { CustomText } from './CustomText';
 
 /** Looks in precedence order: of two set flags the later one wins. */
@@ -36,26 +36,28 @@ interface LabelLook {
   variant: 'caption1' | 'caption2' | 'overline' | 'headline';
   /** Absent: the text element's default colour. */
   colour?: 'whiteColor' | 'primaryColor' | 'accentColor' | 'lightPrimaryColor';
+  /** A readable colour for labels on the primary colours, which beats `colour`. */
+  readable?: 'onPrimary' | 'onPrimaryLight';
   bold?: boolean;
 }
 
 // Every look sets a variant (with its regular weight) and a colour, so the label of the
 // last set look replaces the labels of all earlier ones.
 const labelLooks: Record<TagLook, LabelLook> = {
-  primary: { variant: 'caption1', colour: 'whiteColor' },
+  primary: { variant: 'caption1', colour: 'whiteColor', readable: 'onPrimary' },
   primaryIcon: { variant: 'caption1', colour: 'whiteColor' },
   outline: { variant: 'caption1', colour: 'primaryColor' },
   outlineIcon: { variant: 'caption1', colour: 'primaryColor' },
   outlineSecondary: { variant: 'caption1', colour: 'accentColor' },
   outlineSecondaryIcon: { variant: 'caption1', colour: 'accentColor' },
-  small: { variant: 'caption2', colour: 'whiteColor' },
+  small: { variant: 'caption2', colour: 'whiteColor', readable: 'onPrimary' },
   light: { variant: 'caption2', colour: 'lightPrimaryColor' },
   gray: { variant: 'caption2' },
   chip: { variant: 'overline', colour: 'accentColor' },
-  status: { variant: 'caption2', colour: 'whiteColor', bold: true },
-  rate: { variant: 'headline', colour: 'whiteColor', bold: true },
-  rateSmall: { variant: 'caption2', colour: 'whiteColor', bold: true },
-  sale: { variant: 'headline', colour: 'whiteColor', bold: true },
+  status: { variant: 'caption2', colour: 'whiteColor', readable: 'onPrimary', bold: true },
+  rate: { variant: 'headline', colour: 'whiteColor', readable: 'onPrimaryLight', bold: true },
+  rateSmall: { variant: 'caption2', colour: 'whiteColor', readable: 'onPrimaryLight', bold: true },
+  sale: { variant: 'headline', colour: 'whiteColor', readable: 'onPrimaryLight', bold: true },
 };
 
 export interface TagProps
@@ -109,7 +111,10 @@ export function Tag({
         accentColor={last?.colour === 'accentColor'}
         lightPrimaryColor={last?.colour === 'lightPrimaryColor'}
         bold={last?.bold === true}
-        style={textStyle}
+        style={[
+          last?.readable !== undefined && { color: readableColors()[last.readable] },
+          textStyle,
+        ]}
       >
         {label}
       </CustomText>

@@ -16,7 +16,15 @@ export interface CustomIconProps {
 }
 
 export function CustomIcon({ style, enableRTL = false, ...rest }: CustomIconProps) {
-  return <AppIcon {...rest} style={[style, enableRTL && I18nManager.isRTL && styles.mirrored]} />;
+  // A glyph is a private-use character: without a name of its own it is kept out of the names
+  // that screen readers build from a control's content.
+  return (
+    <AppIcon
+      aria-hidden={rest.accessibilityLabel === undefined}
+      {...rest}
+      style={[style, enableRTL && I18nManager.isRTL && styles.mirrored]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

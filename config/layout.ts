@@ -1,14 +1,17 @@
 import { Dimensions, Platform } from 'react-native';
-import { scale } from 'react-native-size-matters';
 
 /** On the web the app stands in a column at most this wide. */
 export const webColumnWidth = 480;
 
 const designWidth = 350;
 
-/** A design size scaled to the device's screen (the web column counts as the screen). */
+/**
+ * A design size scaled to the device's screen: its shorter side over the design's width
+ * (the web column counts as the screen).
+ */
 export function scaled(size: number): number {
-  if (Platform.OS !== 'web') return scale(size);
   const { width, height } = Dimensions.get('window');
-  return (Math.min(width, height, webColumnWidth) / designWidth) * size;
+  const screenWidth = Math.min(width, height);
+  const shorterSide = Platform.OS === 'web' ? Math.min(screenWidth, webColumnWidth) : screenWidth;
+  return (shorterSide / designWidth) * size;
 }

@@ -102,3 +102,25 @@ export function currentTheme(): { theme: ThemeVariant; colors: Palette } {
 export function currentFont(): FontFamily {
   return DefaultFont;
 }
+
+/**
+ * Colours for the pairs where the palette's own text colour does not read at WCAG AA (4.5:1 for
+ * text, 3:1 for large text and controls). The palette stays the brand's; only these pairs change.
+ */
+export function readableColors() {
+  const { colors } = currentTheme();
+  return {
+    // White on the primary read at 2.45:1 (buttons, the selected calendar day, the loading
+    // screen's title and spinner): dark text instead.
+    onPrimary: colors.background,
+    // White on the light primary read at 1.87:1 (history cards, rating tags): dark text instead.
+    onPrimaryLight: colors.background,
+    // The light text on the guests field's grey read at 1.49:1: dark text and icon instead.
+    onDivider: colors.background,
+    // The tab labels read at 2.45 and 2.77:1 on white: the bar takes the card colour instead.
+    tabBar: colors.card,
+    // Light titles over pale pictures (sign-in, sign-up, banners): a dark veil under them, enough
+    // for the palette's text even on a white picture.
+    scrim: 'rgba(0, 0, 0, 0.62)',
+  };
+}

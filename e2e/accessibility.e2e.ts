@@ -1,19 +1,12 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import {
-  closePhonePage,
-  openPhonePage,
-  signIn,
-  startAppUnderTest,
-  type AppUnderTest,
-} from './harness';
+import { closePhonePage, openPhonePage, startAppUnderTest, type AppUnderTest } from './harness';
+import { screenWalk } from './screenWalk';
 
-// axe-core on every screen of the booking flow and on the tabs. Contrast findings that come from
-// the fixed palette are reported, not failed on: the colours are the design's.
+// axe-core on every screen and dialog of the booking flow, the tabs and the account screens.
 
 interface AxeNode {
   target: string[];
@@ -28,9 +21,6 @@ interface AxeViolation {
 }
 
 const axeScript = path.resolve(__dirname, '../node_modules/axe-core/axe.min.js');
-/** Where the contrast findings go, for the note on the palette. */
-const contrastReport =
-  process.env.A11Y_CONTRAST_REPORT ?? path.join(tmpdir(), 'kestria-a11y-contrast.json');
 
 let app: AppUnderTest;
 
@@ -39,9 +29,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 
 /** Waits until an open dialog has faded in, so that axe sees its colours as they stay. */
 async function settled(page: Page): Promise<void> {
@@ -53,7 +40,11 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function axeViolations(page: Page): Promise<AxeViolation[]> {
+/**
+ * An open dialog is checked on its own: the screen under its backdrop is out of reach until it
+ * closes, and was checked at its own step.
+ */
+async function axeViolations(page: Page, dialog = false): Promise<AxeViolation[]> {
   await settled(page);
   if (!(await page.evaluate("typeof window.axe === 'object'"))) {
     // Evaluated, not added as a script tag: the page's content security policy refuses those.
@@ -61,112 +52,11 @@ async function axeViolations(page: Page): Promise<AxeViolation[]> {
   }
   // A text, not a function: the test transform would rewrite an async function into helpers
   // that do not exist in the page.
+  const context = dialog ? JSON.stringify('[role="dialog"]') : 'document';
   return page.evaluate<AxeViolation[]>(
-    "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",
+    `axe.run(${context}, { resultTypes: ['violations'] }).then((result) => result.violations)`,
   );
 }
-
-interface Step {
-  screen: string;
-  /** From the previous step's screen to this one. */
-  go: (page: Page) => Promise<void>;
-}
-
-const steps: Step[] = [
-  { screen: 'SignIn', go: (page) => button(page, 'Sign In').waitFor() },
-  { screen: 'Home tab', go: signIn },
-  {
-    screen: 'Home, guests dialog',
-    go: async (page) => {
-      await button(page, '2 Adults').click();
-      await button(page, 'Add one child').click();
-    },
-  },
-  {
-    screen: 'Home, date picker',
-    go: async (page) => {
-      await button(page, 'Save').click();
-      await button(page, 'Save').waitFor({ state: 'hidden' });
-      await button(page, /^Check In /).click();
-      await page.getByText('Cancel', { exact: true }).first().waitFor();
-    },
-  },
-  {
-    screen: 'Home, rooms found',
-    go: async (page) => {
-      await button(page, 'Cancel').click();
-      await button(page, 'Search').click();
-      await button(page, 'Garden Double Room').waitFor();
-    },
-  },
-  {
-    screen: 'HotelDetails',
-    go: async (page) => {
-      await button(page, 'Garden Double Room').click();
-      await button(page, 'Book Now').waitFor();
-    },
-  },
-  {
-    screen: 'PreviewImage',
-    go: async (page) => {
-      await button(page, 'Room photos').click();
-      await page
-        .getByText(/^1\/\d+$/)
-        .first()
-        .waitFor();
-    },
-  },
-  {
-    screen: 'PreviewBooking',
-    go: async (page) => {
-      await button(page, 'Back').click();
-      await button(page, 'Book Now').click();
-      await button(page, 'Checkout').waitFor();
-    },
-  },
-  {
-    screen: 'PaymentMethods',
-    go: async (page) => {
-      await button(page, 'Checkout').click();
-      await page.getByText('Payment Methods', { exact: true }).waitFor();
-    },
-  },
-  {
-    screen: 'BookingDetails',
-    go: async (page) => {
-      await button(page, /^Visa /).click();
-      await page
-        .getByText(/^Booking ID \d+$/)
-        .first()
-        .waitFor();
-    },
-  },
-  {
-    screen: 'Booking tab',
-    go: async (page) => {
-      await button(page, 'Back').click();
-      await button(page, 'Back').click();
-      await button(page, 'Back').click();
-      await button(page, 'Back').click();
-      await page.getByRole('tab', { name: 'Booking' }).click();
-      await page.getByRole('tab', { name: 'Booking', selected: true }).waitFor();
-    },
-  },
-  {
-    screen: 'Profile tab',
-    go: async (page) => {
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      await button(page, 'Edit Profile').waitFor();
-    },
-  },
-  {
-    screen: 'About Us tab',
-    go: async (page) => {
-      await page.getByRole('tab', { name: 'About Us' }).click();
-      await page.getByRole('tab', { name: 'About Us', selected: true }).waitFor();
-    },
-  },
-];
 
 const isSerious = ({ impact }: AxeViolation) => impact === 'serious' || impact === 'critical';
 
@@ -187,39 +77,56 @@ async function readsItsLines(page: Page, node: AxeNode): Promise<boolean> {
   })()`);
 }
 
-describe('axe on the booking flow and the tabs', () => {
-  it('finds nothing serious or critical but the palette contrast', async () => {
+/** Rules axe counts as moderate that the screens must still pass: each has its landmark and title. */
+const structureRules = new Set(['landmark-one-main', 'page-has-heading-one']);
+
+/** What a contrast finding measured, so that a failure names the pair. */
+function measured(node: AxeNode): string {
+  const data = node.any[0]?.data;
+  return data?.contrastRatio === undefined
+    ? ''
+    : ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}:1)`;
+}
+
+/** Main landmarks and top headings that a reader is offered: screens under the top one are hidden. */
+async function shownCount(page: Page, selector: string): Promise<number> {
+  return page.evaluate<number>(
+    `Array.from(document.querySelectorAll(${JSON.stringify(selector)})).filter(
+      (element) => !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0,
+    ).length`,
+  );
+}
+
+describe('axe on the booking flow, the tabs and the account screens', () => {
+  it('finds nothing serious or critical, and one main landmark and one h1 on each screen', async () => {
     const phone = await openPhonePage(app);
     const { page } = phone;
     // Each finding once, on the first screen that shows it.
-    const serious = new Map<string, string>();
-    const contrast = new Map<string, Record<string, unknown>>();
-    for (const { screen, go } of steps) {
+    const findings = new Map<string, string>();
+    for (const { screen, dialog, go } of screenWalk) {
       await go(page);
-      for (const violation of (await axeViolations(page)).filter(isSerious)) {
+      for (const violation of await axeViolations(page, dialog)) {
+        if (!isSerious(violation) && !structureRules.has(violation.id)) continue;
         for (const node of violation.nodes) {
           const key = `${violation.id} ${node.html}`;
-          if (violation.id === 'color-contrast') {
-            if (!contrast.has(key)) {
-              const text = await page.locator(node.target.join(' ')).first().innerText();
-              contrast.set(key, { screen, text: text.slice(0, 60), ...node.any[0]?.data });
-            }
-          } else if (
-            violation.id === 'label-content-name-mismatch' &&
-            (await readsItsLines(page, node))
+          if (
+            findings.has(key) ||
+            (violation.id === 'label-content-name-mismatch' && (await readsItsLines(page, node)))
           ) {
             continue;
-          } else if (!serious.has(key)) {
-            serious.set(
-              key,
-              `${screen}: ${violation.id} (${violation.help}) at ${node.html.slice(0, 140)}`,
-            );
           }
+          findings.set(
+            key,
+            `${screen}: ${violation.id}${measured(node)} at ${node.html.slice(0, 140)}`,
+          );
         }
       }
+      for (const selector of ['main, [role="main"]', 'h1']) {
+        const count = await shownCount(page, selector);
+        if (count !== 1) findings.set(`${screen} ${selector}`, `${screen}: ${count} × ${selector}`);
+      }
     }
-    writeFileSync(contrastReport, `${JSON.stringify([...contrast.values()], null, 2)}\n`);
-    expect([...serious.values()]).toEqual([]);
+    expect([...findings.values()]).toEqual([]);
     await closePhonePage(phone);
   });
 });

@@ -1,8 +1,6 @@
-import { buildWeb } from '../scripts/buildWeb';
-import { gatewayBuildSettings } from '../scripts/gatewayBuild';
-import { e2eBuildDir } from './settings';
+import { buildTestExports } from './exports';
 
-export default function globalSetup() {
+export default async function globalSetup() {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  buildWeb(e2eBuildDir, gatewayBuildSettings);
+  await buildTestExports();
 }

@@ -16,6 +16,8 @@ export interface AppUnderTest {
 /** The engine on its test port, handing out links to the page's origin. */
 export function startTestEngine(engineOptions: EngineOptions = {}): Promise<Engine> {
   return startEngine({
+    // The tests compare what the engine received with what the app sent.
+    requestLog: 'exact',
     ...engineOptions,
     port: e2eEnginePort,
     publicUrl: `${e2eWebUrl}${gatewayPrefix}`,

@@ -1,19 +1,16 @@
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { settingsDefaults } from '../config/settingsDefaults';
-import { buildWeb } from '../scripts/buildWeb';
-import { e2eBuildDir } from './settings';
+import { e2eBuildDir, e2eReleaseBuildDir, e2eReleaseSettingsFile } from './settings';
 
-// A release is built with its own credentials; the development ones must not ship with it.
+// A release is built with its own credentials (by the browser tests' setup, beside their own
+// export); the development ones must not ship with it.
 
-const given = {
-  BOOKING_BASE_URL: 'https://engine.kestria.example',
-  BOOKING_USER: `ci-user-${randomBytes(4).toString('hex')}`,
-  BOOKING_PASSWORD: `ci-${randomBytes(12).toString('base64url')}`,
-};
+const given = JSON.parse(readFileSync(e2eReleaseSettingsFile, 'utf8')) as Record<
+  'BOOKING_USER' | 'BOOKING_PASSWORD',
+  string
+>;
 
 const { bookingUser, bookingPassword } = settingsDefaults;
 const developmentCredentials = {
@@ -26,9 +23,6 @@ interface BuiltFile {
   name: string;
   content: Buffer;
 }
-
-let outputDir: string;
-let files: BuiltFile[];
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -45,7 +39,6 @@ const readBuild = (folder: string): BuiltFile[] =>
 
 const holders = (built: BuiltFile[], text: string) =>
   built.filter(({ content }) => content.includes(text)).map(({ name }) => name);
-const holding = (text: string) => holders(files, text);
 
 function credentialHolders(built: BuiltFile[]) {
   return Object.fromEntries(
@@ -53,13 +46,7 @@ function credentialHolders(built: BuiltFile[]) {
   );
 }
 
-beforeAll(() => {
-  outputDir = mkdtempSync(path.join(tmpdir(), 'kestria-release-'));
-  buildWeb(outputDir, given);
-  files = readBuild(outputDir);
-}, 300_000);
-
-afterAll(() => rmSync(outputDir, { recursive: true, force: true }));
+const files = readBuild(e2eReleaseBuildDir);
 
 describe('a web export built with other settings', () => {
   // The settings module is read by the loading screen, so they sit in the start-up script alone,
@@ -69,8 +56,8 @@ describe('a web export built with other settings', () => {
       .map(({ name }) => name)
       .filter((name) => /(^|\/)index-[0-9a-f]+\.js$/.test(name));
     expect(startScript).toHaveLength(1);
-    expect(holding(given.BOOKING_USER)).toEqual(startScript);
-    expect(holding(given.BOOKING_PASSWORD)).toEqual(startScript);
+    expect(holders(files, given.BOOKING_USER)).toEqual(startScript);
+    expect(holders(files, given.BOOKING_PASSWORD)).toEqual(startScript);
   });
 
   it('carries none of the development credentials', () => {

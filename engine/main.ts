@@ -22,19 +22,23 @@ async function main(): Promise<void> {
     return;
   }
   const options = readOptions();
-  const engine = await startEngine({
+  const starting = startEngine({
     ...options,
     dataDir: options.dataDir ?? DEFAULT_DATA_DIR,
     log: (line) => console.log(line),
   });
+  // Listening before the engine is announced, so that a stop right after the line is clean too.
   const stop = () => {
-    engine.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
+    starting
+      .then((engine) => engine.close())
+      .then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  await starting;
 }
 
 main().catch((error: unknown) => {

@@ -1,45 +1,105 @@
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { BaseColor, currentFont, currentTheme } from '../config/theme';
+import { webManifest } from '../app.config';
+import { currentFont, currentTheme, readableColors } from '../config/theme';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
-/** Exports the web app with the given build settings (as environment variables) into outputDir. */
-export function buildWeb(outputDir: string, settingsEnv: Record<string, string> = {}): void {
+function exportArguments(outputDir: string): string[] {
   // --clear: the build settings are inlined when a file is transformed, so a cached transform would keep old ones.
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      outputDir,
-    ],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        ...settingsEnv,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // Drops the unused exports of the packages (about a quarter of the gzipped bundle).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web export failed (exit code ${result.status}).`);
+  return [
+    require.resolve('expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--clear',
+    // Published beside the scripts, so that a browser's tools and audits map errors to the source.
+    '--source-maps',
+    'true',
+    '--output-dir',
+    outputDir,
+  ];
+}
+
+function exportEnvironment(settingsEnv: Record<string, string>): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...settingsEnv,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Drops the unused exports of the packages (about a quarter of the gzipped bundle).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+}
+
+function finishExport(outputDir: string): void {
   paintLoadingScreenEarly(outputDir);
+  writeWebManifest(outputDir);
   const scripts = webScripts(outputDir);
   mangleWholeScripts(scripts);
   compileScriptsWhileLoading(scripts);
+}
+
+const exportFailure = (code: number | null) =>
+  new Error(`The web export failed (exit code ${code}).`);
+
+/** Exports the web app with the given build settings (as environment variables) into outputDir. */
+export function buildWeb(outputDir: string, settingsEnv: Record<string, string> = {}): void {
+  const result = spawnSync(process.execPath, exportArguments(outputDir), {
+    cwd: repoRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: exportEnvironment(settingsEnv),
+  });
+  if (result.status !== 0) throw exportFailure(result.status);
+  finishExport(outputDir);
+}
+
+/**
+ * The same export, without blocking, so that two builds can run side by side. Each needs a
+ * cacheDir of its own: the export clears its cache first, and the cache sits under the temp folder.
+ */
+export function buildWebAlongside(
+  outputDir: string,
+  settingsEnv: Record<string, string>,
+  cacheDir: string,
+): Promise<void> {
+  mkdirSync(cacheDir, { recursive: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, exportArguments(outputDir), {
+      cwd: repoRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...exportEnvironment(settingsEnv), TMPDIR: cacheDir },
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code !== 0) return reject(exportFailure(code));
+      try {
+        finishExport(outputDir);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+}
+
+const manifestFile = 'manifest.webmanifest';
+
+/** The manifest that lets a browser install the web app; its icons come from public/. */
+function writeWebManifest(outputDir: string): void {
+  const manifest = webManifest();
+  writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(manifest, null, 2)}\n`);
+  const page = path.join(outputDir, 'index.html');
+  const [largestIcon] = manifest.icons.slice(-1);
+  const links =
+    `<link rel="manifest" href="/${manifestFile}">` +
+    // Safari takes its home-screen icon from here rather than from the manifest.
+    `<link rel="apple-touch-icon" href="${largestIcon.src}">`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
 function webScripts(outputDir: string): string[] {
@@ -52,10 +112,12 @@ function webScripts(outputDir: string): string[] {
 /**
  * The export minifies module by module; naming the locals once more over each whole file lets
  * gzip find far more repeats (about 11 KB less of the app's gzipped script). Names only: the
- * code itself stays as the export wrote it.
+ * code itself stays as the export wrote it. The export's source map goes in and comes out
+ * composed, so that it still points into the sources.
  */
 function mangleWholeScripts(scripts: string[]): void {
   for (const script of scripts) {
+    const map = `${script}.map`;
     const result = spawnSync(
       process.execPath,
       [
@@ -65,6 +127,8 @@ function mangleWholeScripts(scripts: string[]): void {
         // As the export writes them: no character outside ASCII, quotes as they were.
         '--format',
         'ascii_only=true,quote_style=3',
+        '--source-map',
+        `content=${JSON.stringify(map)},url=${JSON.stringify(`${path.basename(script)}.map`)},includeSources`,
         '--output',
         script,
       ],
@@ -86,8 +150,16 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 function compileScriptsWhileLoading(scripts: string[]): void {
   for (const script of scripts) {
     const code = readFileSync(script, 'utf8');
-    if (!code.startsWith(eagerCompileHint)) writeFileSync(script, eagerCompileHint + code);
+    if (code.startsWith(eagerCompileHint)) continue;
+    writeFileSync(script, eagerCompileHint + code);
+    shiftSourceMapOneLine(`${script}.map`);
   }
+}
+
+/** The hint is one more line before the code: an empty first line of mappings keeps the map true. */
+function shiftSourceMapOneLine(mapFile: string): void {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+  writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
 const logoFile = /^lumeriaLogo\.[0-9a-f]+\.png$/;
@@ -105,21 +177,25 @@ const columnWidth = 480;
  */
 function loadingScreenMarkup(logoUrl: string): string {
   const { colors } = currentTheme();
-  const white = BaseColor.whiteColor;
+  const onPrimary = readableColors().onPrimary;
   const fill = 'position:absolute;top:0;right:0;bottom:0;left:0;display:flex';
-  const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${white}`;
+  const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${onPrimary}`;
   return [
     `<div style="${fill};justify-content:center;background-color:${colors.background}">`,
     `<div style="position:relative;display:flex;flex:1;max-width:${columnWidth}px;align-items:center;justify-content:center;background-color:${colors.primary}">`,
     `<img src="${logoUrl}" alt="Kestria Lumeria logo" style="width:120px;height:120px;object-fit:contain">`,
     `<div style="position:absolute;top:220px;right:0;bottom:0;left:0;display:flex;flex-direction:column;align-items:center;justify-content:center">`,
-    `<div dir="auto" style="font-family:${titleFace};font-size:28px;color:${white}">Kestria Lumeria</div>`,
+    `<div dir="auto" style="font-family:${titleFace};font-size:28px;color:${onPrimary}">Kestria Lumeria</div>`,
     `<div role="progressbar" aria-valuemin="0" aria-valuemax="1" style="margin-top:20px;width:36px;height:36px">`,
     `<svg viewBox="0 0 32 32" width="100%" height="100%" style="animation:loading-spin .75s linear infinite">`,
     `<circle ${ring};opacity:0.2"></circle><circle ${ring};stroke-dasharray:80;stroke-dashoffset:60"></circle>`,
     '</svg></div></div></div></div>',
   ].join('');
 }
+
+/** What a search engine shows under the page's title. */
+const pageDescription =
+  'Kestria Lumeria, a boutique hotel on the island: see the rooms free for your dates and book your stay.';
 
 function builtFile(outputDir: string, folder: string, name: RegExp): string {
   const file = readdirSync(path.join(outputDir, 'assets', 'assets', folder)).find((entry) =>
@@ -140,8 +216,12 @@ function paintLoadingScreenEarly(outputDir: string): void {
   }
   // The title's face as the app declares it, so the early title already takes it when it lands.
   const head =
+    `<meta name="description" content="${pageDescription}">` +
     `<style>@font-face{font-family:${JSON.stringify(titleFace)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:swap}` +
-    '@keyframes loading-spin{to{transform:rotate(360deg)}}</style>' +
+    '@keyframes loading-spin{to{transform:rotate(360deg)}}' +
+    // React Native Web draws a picture as a background and lays an invisible copy of it, for the
+    // browser's menu, stretched over the box: fitted like the drawn one, its shape stays true.
+    '#root img{object-fit:cover}</style>' +
     // Fetched while the script loads, so that sign-in does not wait for its picture.
     `<link rel="preload" as="image" href="${signInPictureUrl}">`;
   writeFileSync(

@@ -7,13 +7,19 @@ import { checkEngineHost, engineCredentials } from './server/credentials';
 // The engine (on all interfaces with ENGINE_HOST=0.0.0.0, for a phone on the same network) plus
 // the Expo dev server; both take BOOKING_USER and BOOKING_PASSWORD from the environment.
 async function main() {
-  engineCredentials(process.env);
+  const { user, password } = engineCredentials(process.env);
   checkEngineHost(process.env);
   const engine = await startEngineProcess(process.env, (line) => console.log(`[engine] ${line}`));
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start'], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { BOOKING_BASE_URL: engine.url(), ...process.env },
+    // A build carries no credentials unless given: this one gets the local engine's.
+    env: {
+      BOOKING_BASE_URL: engine.url(),
+      ...process.env,
+      BOOKING_USER: user,
+      BOOKING_PASSWORD: password,
+    },
   });
   const stop = () => {
     expo.kill('SIGINT');

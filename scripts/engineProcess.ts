@@ -36,7 +36,7 @@ export function startEngineProcess(
   let url = '';
   let stopping = false;
   let restartDelayMs = firstRestartDelayMs;
-  let restart: NodeJS.Timeout | undefined;
+  let restart: ReturnType<typeof setTimeout> | undefined;
   // Should this process end without a stop (a crash), the engine does not stay behind.
   const endWithUs = () => {
     if (isRunning(child)) child.kill('SIGTERM');

@@ -1,7 +1,8 @@
 /**
- * Draws every picture that ships with the app into assets/images. Nothing can be downloaded
- * here, so each picture is an SVG scene built from a seed (its file name) and rendered with
- * sharp; the same run always gives the same files. Text uses the app's own fonts, so run
+ * Draws every picture that ships with the app into assets/images, and its store icon, launch
+ * mark and web icons into assets/store and public. Nothing can be downloaded here, so each
+ * picture is an SVG scene built from a seed (its file name) and rendered with sharp; the same
+ * run always gives the same files. Text uses the app's own fonts, so run
  * scripts/fonts.ts first.
  *
  *   npx tsx scripts/images.ts
@@ -24,7 +25,14 @@ import { backdropPalettes, drawBackdrop } from './assets/backdrops';
 import { drawEvent, eventCount } from './assets/events';
 import { drawHotel, hotelPlans } from './assets/hotels';
 import { compositions, drawLandscape, tourPlans } from './assets/landscapes';
-import { drawAirlineMark, drawAppLogo, drawCruiseBadge, drawLumeriaLogo } from './assets/marks';
+import {
+  drawAdaptiveIconForeground,
+  drawAirlineMark,
+  drawAppLogo,
+  drawCruiseBadge,
+  drawLumeriaLogo,
+  drawStoreIcon,
+} from './assets/marks';
 import { drawPortrait, people } from './assets/portraits';
 import { drawRoom, roomPlan } from './assets/rooms';
 import type { Size } from './assets/svg';
@@ -33,6 +41,8 @@ import { carPlans, drawCar, drawCruise, shipPlans } from './assets/vehicles';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'assets', 'images');
+const storeDir = join(root, 'assets', 'store');
+const webIconDir = join(root, 'public');
 const fontDir = join(root, 'assets', 'fonts');
 const budgetBytes = 8e6;
 const jpegQuality = 75;
@@ -47,6 +57,10 @@ const markSize: Size = { width: 256, height: 256 };
 interface Picture {
   file: string;
   draw: () => string;
+  /** Where the file goes; the app's own pictures by default. */
+  dir?: string;
+  /** Rendered at this size; the drawing's own size by default. */
+  resize?: Size;
 }
 
 function numbered(
@@ -208,6 +222,28 @@ function pictures(): Picture[] {
   ];
 }
 
+const storeIcon: Size = { width: 1024, height: 1024 };
+
+/**
+ * The pictures of the app's listing and launch: the store icon, Android's adaptive icon, the
+ * launch screen's mark (app.config.ts) and the installed web app's icons (its manifest).
+ */
+function launchPictures(): Picture[] {
+  const webIcon = (width: number): Picture => ({
+    file: `icon-${width}.png`,
+    dir: webIconDir,
+    draw: () => drawStoreIcon(storeIcon),
+    resize: { width, height: width },
+  });
+  return [
+    { file: 'icon.png', dir: storeDir, draw: () => drawStoreIcon(storeIcon) },
+    { file: 'adaptive-icon.png', dir: storeDir, draw: () => drawAdaptiveIconForeground(storeIcon) },
+    { file: 'splash-icon.png', dir: storeDir, draw: () => drawLumeriaLogo(storeIcon) },
+    webIcon(192),
+    webIcon(512),
+  ];
+}
+
 /** Points fontconfig at the app's fonts only, so text looks the same on every machine. */
 function pointFontconfigAtAppFonts(): () => void {
   if (!existsSync(join(fontDir, 'Raleway-Bold.ttf'))) {
@@ -224,13 +260,15 @@ function pointFontconfigAtAppFonts(): () => void {
 }
 
 async function render(picture: Picture): Promise<number> {
-  const image = sharp(Buffer.from(picture.draw()));
+  const drawn = sharp(Buffer.from(picture.draw()));
+  const image = picture.resize ? drawn.resize(picture.resize.width, picture.resize.height) : drawn;
   const encoded =
     extname(picture.file) === '.png'
       ? image.png({ compressionLevel: 9, palette: true, quality: 90, effort: 10 })
       : image.flatten({ background: '#ffffff' }).jpeg({ quality: jpegQuality, mozjpeg: true });
-  await encoded.toFile(join(outDir, picture.file));
-  return statSync(join(outDir, picture.file)).size;
+  const file = join(picture.dir ?? outDir, picture.file);
+  await encoded.toFile(file);
+  return statSync(file).size;
 }
 
 async function renderAll(list: Picture[]): Promise<number[]> {
@@ -264,10 +302,11 @@ function checkNames(list: Picture[]): void {
 async function main(): Promise<void> {
   const list = pictures();
   checkNames(list);
-  mkdirSync(outDir, { recursive: true });
+  for (const dir of [outDir, storeDir, webIconDir]) mkdirSync(dir, { recursive: true });
   removeStale(list);
   const cleanUp = pointFontconfigAtAppFonts();
   try {
+    await renderAll(launchPictures());
     const sizes = await renderAll(list);
     const total = sizes.reduce((sum, size) => sum + size, 0);
     const largest = list

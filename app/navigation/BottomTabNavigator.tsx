@@ -3,7 +3,7 @@ import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../../config/CustomIcon';
-import { BaseColor, currentFont, currentTheme } from '../../config/theme';
+import { BaseColor, currentFont, currentTheme, readableColors } from '../../config/theme';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { screenModules } from './screenModules';
 import type { TabParamList } from './types';
@@ -32,6 +32,8 @@ export function BottomTabNavigator() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: BaseColor.grayColor,
         tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        tabBarAccessibilityLabel: route.name,
         tabBarIconStyle: styles.icon,
         sceneStyle: { backgroundColor: colors.background },
         tabBarIcon: ({ color }) => (
@@ -61,6 +63,7 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: currentTheme().colors.background },
+  bar: { backgroundColor: readableColors().tabBar, borderColor: currentTheme().colors.border },
   label: { fontSize: 12, fontFamily: currentFont(), marginBottom: 2 },
   // The bar's default icon box is 28 high, which leaves a 12-point label no room in a 49-high bar.
   icon: { height: 22 },

@@ -1,5 +1,4 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { TextDecoder } from 'node:util';
 
 import { HttpError } from './httpError';
 
@@ -8,33 +7,12 @@ export interface Credentials {
   password: string;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
-/**
- * The user of an Authorization header that carries exactly these Basic credentials (RFC 7617,
- * UTF-8), or null.
- */
-export function authorizedUser(header: string | undefined, expected: Credentials): string | null {
-  const given = basicCredentials(header);
+/** Whether these are exactly the expected Basic credentials. */
+export function isExpected(given: Credentials, expected: Credentials): boolean {
   // Both comparisons always run, so the time taken does not tell which part was wrong.
-  const userMatches = sameText(given?.user ?? '', expected.user);
-  const passwordMatches = sameText(given?.password ?? '', expected.password);
-  return given !== null && userMatches && passwordMatches ? expected.user : null;
-}
-
-function basicCredentials(header: string | undefined): Credentials | null {
-  const match = /^Basic +(\S+) *$/i.exec(header ?? '');
-  if (!match || !BASE64.test(match[1])) return null;
-  let decoded: string;
-  try {
-    decoded = utf8.decode(Buffer.from(match[1], 'base64'));
-  } catch {
-    return null;
-  }
-  const colon = decoded.indexOf(':');
-  if (colon < 0) return null;
-  return { user: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
+  const userMatches = sameText(given.user, expected.user);
+  const passwordMatches = sameText(given.password, expected.password);
+  return userMatches && passwordMatches;
 }
 
 // Hashing first gives equal lengths, which timingSafeEqual needs, without leaking the length.

@@ -11,7 +11,7 @@ import { jsonReply, requireContentType, type Reply } from './reply';
 export function availability(
   state: EngineState,
   headers: IncomingHttpHeaders,
-  body: string,
+  body: string | URLSearchParams,
 ): Reply {
   requireContentType(headers, 'application/x-www-form-urlencoded');
   const { hotels, stay, party } = checkAvailabilityQuery(

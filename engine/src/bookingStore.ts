@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { isRecord } from '../../lib/isRecord';
 import type { CheckedBooking } from './checkBookingRequest';
-import { lockDataFolder } from './dataLock';
+import { lockDataFolder, type Unlock } from './dataLock';
 import { HttpError } from './httpError';
 import { Journal } from './journal';
 import type { Price } from './pricing';
@@ -45,7 +45,7 @@ export class BookingStore {
   constructor(
     private readonly journal?: Journal<StoredBooking>,
     restored: readonly StoredBooking[] = [],
-    private readonly unlock = () => {},
+    private readonly unlock: Unlock = () => undefined,
   ) {
     for (const booking of restored) this.remember(booking);
   }
@@ -96,9 +96,17 @@ export class BookingStore {
     return [...this.byToken.values()];
   }
 
-  close(): void {
-    this.journal?.close();
-    this.unlock();
+  /** Never throws: what could not be done is said in the lines it returns. */
+  close(): string[] {
+    const problems: string[] = [];
+    try {
+      this.journal?.close();
+    } catch (error) {
+      problems.push(`The journal could not be closed (${errorName(error)})`);
+    }
+    const unlocked = this.unlock();
+    if (unlocked !== undefined) problems.push(unlocked);
+    return problems;
   }
 
   private remember(booking: StoredBooking): void {
@@ -106,6 +114,12 @@ export class BookingStore {
     this.byReference.set(booking.reservation.reference_id, booking);
     this.reservationIds.add(booking.reservation.reservation_id);
   }
+}
+
+function errorName(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'code' in error
+    ? String(error.code)
+    : 'unknown error';
 }
 
 /** A journal line is the engine's own writing; this only catches a file that is not. */

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { FastifyCorsOptions } from '@fastify/cors';
 import { URL } from 'node:url';
 
 import { isLoopbackHost } from './loopback';
@@ -42,19 +42,18 @@ function parseOrigin(text: string): URL | null {
   return isWeb && url.origin === text.toLowerCase() ? url : null;
 }
 
-/** No credentials mode, so no cookies are involved. */
-export function corsHeaders(
-  headers: IncomingHttpHeaders,
-  isAllowed: OriginPolicy,
-): Record<string, string> {
-  const origin = headers.origin;
-  if (origin === undefined) return {};
-  if (!isAllowed(origin)) return { Vary: 'Origin' };
-  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+/**
+ * The CORS plugin's settings: the grant, without credentials mode, for allowed origins only.
+ * The origin resolves to a list, empty for a page that is not allowed, so that every OPTIONS
+ * request is still answered as a preflight, only without the grant.
+ */
+export function corsOptions(isAllowed: OriginPolicy): FastifyCorsOptions {
+  return {
+    origin: (origin, grant) =>
+      grant(null, origin !== undefined && isAllowed(origin) ? [origin] : []),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-Requested-With', 'X-CSRFTOKEN'],
+    maxAge: 600,
+    strictPreflight: false,
+  };
 }
-
-export const PREFLIGHT_HEADERS: Readonly<Record<string, string>> = {
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Requested-With, X-CSRFTOKEN',
-  'Access-Control-Max-Age': '600',
-};

@@ -1,6 +1,15 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { appendFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  chmodSync,
+  chownSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -188,13 +197,37 @@ describe('an engine killed during a burst of bookings', () => {
   }, 30_000);
 });
 
+describe('an engine stopped after its data folder became read-only', () => {
+  it('stops cleanly and says that the lock stayed behind', async () => {
+    // Root may write anywhere, so as root the engine runs as a user who owns nothing else.
+    const user = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined;
+    if (user) chownSync(dataDir, user.uid, user.gid);
+    const child = await startChildEngine(dataDir, user);
+    chmodSync(dataDir, 0o555);
+    try {
+      child.process.kill('SIGTERM');
+      expect(await child.exited).toBe(0);
+    } finally {
+      chmodSync(dataDir, 0o755);
+    }
+    expect(child.output()).toMatch(/The lock .*engine\.lock could not be removed \(EACCES\)/);
+    expect(existsSync(path.join(dataDir, 'engine.lock'))).toBe(true);
+  }, 30_000);
+});
+
 interface ChildEngine extends EngineAddress {
   process: ChildProcess;
-  exited: Promise<void>;
+  /** The exit code. */
+  exited: Promise<number | null>;
+  /** What it printed so far. */
+  output(): string;
 }
 
-/** The engine's command line in a process of its own, on a free port. */
-function startChildEngine(folder: string): Promise<ChildEngine> {
+/** The engine's command line in a process of its own, on a free port, as `user` if given. */
+function startChildEngine(
+  folder: string,
+  user?: { uid: number; gid: number },
+): Promise<ChildEngine> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) if (/^(ENGINE_|BOOKING_)/.test(name)) delete env[name];
   // The loader runs in the engine's own process, so the kill reaches the engine itself.
@@ -203,14 +236,18 @@ function startChildEngine(folder: string): Promise<ChildEngine> {
   const child = spawn(process.execPath, ['--import', tsx, main, '--port', '0', '--data', folder], {
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
+    ...user,
   });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const ready = /Booking engine listening on http:\/\/([\d.]+):(\d+)/.exec(output);
-      if (ready) resolve({ host: ready[1], port: Number(ready[2]), process: child, exited });
+      if (ready) {
+        const address = { host: ready[1], port: Number(ready[2]) };
+        resolve({ ...address, process: child, exited, output: () => output });
+      }
     });
     child.once('exit', (code) => reject(new Error(`The engine exited with ${code}: ${output}`)));
   });

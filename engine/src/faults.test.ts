@@ -131,6 +131,23 @@ describe('fault controls', () => {
     engine = await startEngine({ port: 0 });
   });
 
+  it.each([
+    ['loses the reply on the way', { drop: true }],
+    ['answers late', { hangMs: 100 }],
+  ])('books as usual after handling, then %s', async (_name, fault) => {
+    const body = bookingRequest(await offerOf(engine, 102));
+    engine.faults.add({ path: '/booking_submit', afterHandling: true, ...fault });
+
+    const sent = postBooking(engine, body);
+
+    if ('drop' in fault) await expect(sent).rejects.toThrow(/socket hang up|ECONNRESET/);
+    else expect((await sent).status).toBe(200);
+    expect(engine.bookings().map((booking) => booking.reservation.reference_id)).toEqual([
+      body.reference_id,
+    ]);
+    expect((await postBooking(engine, body)).status).toBe(200);
+  });
+
   it('forgets pending faults when cleared', async () => {
     engine.faults.add({ path: '/Availability', count: 5, status: 500 });
     engine.faults.clear();

@@ -15,6 +15,7 @@ import {
 } from '../test/testSupport';
 import type { Reservation } from './bookingStore';
 import { MissThrottle } from './missThrottle';
+import { RequestLog } from './requestLog';
 import { startEngine, type Engine, type EngineOptions } from './server';
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -262,5 +263,83 @@ describe('the request log', () => {
     expect(refused.headers).toEqual(
       expect.objectContaining({ authorization: '[redacted]', cookie: '[redacted]' }),
     );
+  });
+});
+
+describe('the request log outside tests', () => {
+  it('masks the guest as the card is, keeping every other byte, and keeps nothing when off', async () => {
+    const address = await engineWith({ requestLog: 'masked' });
+    const body = bookingRequest(await offerOf(address, GARDEN, stayFields(32, 33)));
+    const sent = JSON.stringify({
+      ...body,
+      customer: {
+        ...body.customer,
+        first_name: 'Eléni',
+        email: 'e.m@mail.gr',
+        phone_number: '+30 69',
+      },
+    });
+    await postBooking(address, sent);
+
+    const kept = address.requests().at(-1)?.body ?? '';
+    expect(kept).toContain('"first_name":"*****"');
+    expect(kept).toContain('"email":"*.*@****.**"');
+    expect(kept).toContain('"phone_number":"+** **"');
+    expect(kept).not.toContain(body.rooms[0].traveler_last_name);
+    expect(kept).toContain(`"reference_id":"${body.reference_id}"`);
+    expect(kept.length).toBe(sent.length);
+    await engine?.close();
+
+    const off = await engineWith({ requestLog: 'off' });
+    await call(off, { path: '/Property/899', headers: { Authorization: basicAuth() } });
+    expect(off.requests()).toEqual([]);
+  });
+
+  it.each(['{"__proto__":"4111"}', '{"payment":{"constructor":{"cvv":"737"}}}'])(
+    'keeps a body with inherited names as field names as it came: %s',
+    async (sent) => {
+      const address = await engineWith({ requestLog: 'masked' });
+      const reply = await postBooking(address, sent);
+      expect(reply.status).toBe(400);
+      expect(address.requests().at(-1)?.body).toBe(sent);
+    },
+  );
+
+  it('lets the oldest entries go past its bytes as well as its count', () => {
+    const log = new RequestLog('exact', { entries: 100, bytes: 2_000 });
+    for (let index = 0; index < 10; index += 1) {
+      log.setBody(log.open('POST', '/Availability', {}), 'x'.repeat(500), false);
+    }
+    expect(log.all().length).toBeLessThanOrEqual(4);
+    expect(log.all().at(-1)?.body).toHaveLength(500);
+  });
+});
+
+describe('deeply nested bookings', () => {
+  const withCard = (body: ReturnType<typeof bookingRequest>) => ({
+    ...body,
+    payment: {
+      ...body.payment,
+      parameters: { ...body.payment.parameters, card_number: '4111111111111234', cvv: '737' },
+    },
+  });
+  const nested = (levels: number) => `${'['.repeat(levels)}1${']'.repeat(levels)}`;
+
+  it.each([
+    ['partner_data', 5_000],
+    ['customer', 5_000],
+    ['an unknown field', 5_000],
+    ['final_price_at_booking', 30_000],
+  ])('refuses %s nested %i levels deep with a 400', async (field, levels) => {
+    const address = await engineWith();
+    const offer = await offerOf(address, GARDEN, stayFields(35, 36));
+    const key = field === 'an unknown field' ? 'extra' : field;
+    const body = JSON.stringify({ ...withCard(bookingRequest(offer)), [key]: '<nested>' });
+
+    const reply = await postBooking(address, body.replace('"<nested>"', nested(levels)));
+
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ message: expect.any(String) });
+    expect(address.requests().at(-1)?.body).toContain('"************1234"');
   });
 });

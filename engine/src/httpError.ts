@@ -8,4 +8,9 @@ export class HttpError extends Error {
     super(message);
     this.name = 'HttpError';
   }
+
+  /** Fastify reads a failed body's status from here. */
+  get statusCode(): number {
+    return this.status;
+  }
 }

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { isRecord } from '../../lib/isRecord';
+import { maskJsonFields, type Mask, type MaskRules } from './jsonMask';
 
 export interface ReceivedRequest {
   method: string;
@@ -15,14 +15,49 @@ export interface ReceivedRequest {
   status: number;
 }
 
+/**
+ * What an engine remembers of its requests, for `requests()`: `exact` keeps the bodies as
+ * received (tests compare them with what the app sent), `masked` also masks the guest's names,
+ * e-mail and phone, `off` keeps nothing.
+ */
+export type RequestLogMode = 'exact' | 'masked' | 'off';
+
+export interface RequestLogLimits {
+  entries: number;
+  /** Bodies and header values together. */
+  bytes: number;
+}
+
 const SECRET_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
+const LIMITS: RequestLogLimits = { entries: 1000, bytes: 8 * 1024 * 1024 };
 
-/** The last requests the engine received, for tests; old entries give way so memory stays bounded. */
+const maskAll: Mask = (value) => value.replace(/[\p{L}\p{N}]/gu, '*');
+const CARD_RULES: MaskRules = {
+  'payment.parameters.card_number': (value) => maskDigits(value, 4),
+  'payment.parameters.cvv': (value) => maskDigits(value, 0),
+};
+const GUEST_RULES: MaskRules = {
+  ...CARD_RULES,
+  'payment.parameters.cardholder_name': maskAll,
+  'customer.first_name': maskAll,
+  'customer.last_name': maskAll,
+  'customer.email': maskAll,
+  'customer.phone_number': maskAll,
+  'rooms.[].traveler_first_name': maskAll,
+  'rooms.[].traveler_last_name': maskAll,
+};
+
+/** The last requests the engine received; old entries give way so memory stays bounded. */
 export class RequestLog {
-  private entries: ReceivedRequest[] = [];
+  private entries: { entry: ReceivedRequest; bytes: number }[] = [];
+  private bytes = 0;
 
-  constructor(private readonly limit = 1000) {}
+  constructor(
+    readonly mode: RequestLogMode,
+    private readonly limits: RequestLogLimits = LIMITS,
+  ) {}
 
+  /** The entry of a request that has just arrived; not kept when the log is off. */
   open(method: string, path: string, headers: IncomingHttpHeaders): ReceivedRequest {
     const entry: ReceivedRequest = {
       method,
@@ -32,17 +67,43 @@ export class RequestLog {
       authorizedAs: null,
       status: 0,
     };
-    this.entries.push(entry);
-    if (this.entries.length > this.limit) this.entries.shift();
+    if (this.mode !== 'off') this.keep(entry, headerBytes(entry.headers) + path.length);
     return entry;
   }
 
+  /** Records a request's body; a booking's is masked first. */
+  setBody(entry: ReceivedRequest, body: string, isBooking: boolean): void {
+    if (this.mode === 'off') return;
+    entry.body = isBooking ? maskBookingBody(body, this.mode) : body;
+    const kept = this.entries.find((item) => item.entry === entry);
+    if (!kept) return;
+    this.bytes += entry.body.length;
+    kept.bytes += entry.body.length;
+    this.trim();
+  }
+
   all(): readonly ReceivedRequest[] {
-    return this.entries.map((entry) => ({ ...entry }));
+    return this.entries.map(({ entry }) => ({ ...entry }));
   }
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
+  }
+
+  private keep(entry: ReceivedRequest, bytes: number): void {
+    this.entries.push({ entry, bytes });
+    this.bytes += bytes;
+    this.trim();
+  }
+
+  private trim(): void {
+    while (
+      this.entries.length > this.limits.entries ||
+      (this.bytes > this.limits.bytes && this.entries.length > 1)
+    ) {
+      this.bytes -= this.entries.shift()?.bytes ?? 0;
+    }
   }
 }
 
@@ -52,36 +113,31 @@ function redactHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return copy;
 }
 
+function headerBytes(headers: IncomingHttpHeaders): number {
+  let bytes = 0;
+  for (const [name, value] of Object.entries(headers)) bytes += name.length + String(value).length;
+  return bytes;
+}
+
 /**
- * A booking body with the digits of its card number (but the last four) and of its CVV masked.
- * A body without any keeps its exact bytes; one that is not JSON is not kept at all.
+ * A booking body with the digits of its card number (but the last four) and of its CVV masked,
+ * and outside tests the guest's names, e-mail and phone too. Every other byte stays as received;
+ * a body that is not JSON is not kept at all.
  */
-export function maskCardFields(body: string): string {
-  let parsed: unknown;
+export function maskBookingBody(body: string, mode: RequestLogMode = 'exact'): string {
   try {
-    parsed = JSON.parse(body);
+    JSON.parse(body);
   } catch {
     return body === '' ? '' : `[${Buffer.byteLength(body)} bytes that are not JSON]`;
   }
-  const payment = isRecord(parsed) && isRecord(parsed.payment) ? parsed.payment : undefined;
-  const card = payment && isRecord(payment.parameters) ? payment.parameters : undefined;
-  if (!card) return body;
-  const number = maskDigits(card.card_number, 4);
-  const cvv = maskDigits(card.cvv, 0);
-  if (number === card.card_number && cvv === card.cvv) return body;
-  card.card_number = number;
-  card.cvv = cvv;
-  return JSON.stringify(parsed);
+  return maskJsonFields(body, mode === 'exact' ? CARD_RULES : GUEST_RULES);
 }
 
-function maskDigits(value: unknown, keepLast: number): unknown {
-  if (typeof value !== 'string' && typeof value !== 'number') return value;
-  const text = String(value);
+function maskDigits(text: string, keepLast: number): string {
   let keep = keepLast;
-  const masked = [...text]
+  return [...text]
     .reverse()
     .map((char) => (/\d/.test(char) && keep-- <= 0 ? '*' : char))
     .reverse()
     .join('');
-  return masked === text && typeof value === 'string' ? value : masked;
 }

@@ -1,23 +1,22 @@
-import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { URL } from 'node:url';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
 import { BookingStore, type StoredBooking } from './bookingStore';
+import { buildApp } from './app';
 import { buildCatalogue } from './catalogue';
 import { originPolicy } from './cors';
 import type { EngineState } from './engineState';
 import { FaultQueue, type FaultControl } from './faults';
-import { createHandler } from './handler';
 import { Inventory } from './inventory';
 import { isLoopbackHost } from './loopback';
 import { MissThrottle, type MissLimit } from './missThrottle';
-import { RequestLog, type ReceivedRequest } from './requestLog';
+import { RequestLog, type ReceivedRequest, type RequestLogMode } from './requestLog';
 
 export type { FaultControl, FaultSpec } from './faults';
 export type { StoredBooking } from './bookingStore';
-export type { ReceivedRequest } from './requestLog';
+export type { ReceivedRequest, RequestLogMode } from './requestLog';
 
 export interface EngineOptions {
   /** 0 picks a free port. */
@@ -45,6 +44,8 @@ export interface EngineOptions {
   maxConnections?: number;
   /** Unknown confirmation addresses one client may ask for before it gets 429s. */
   confirmationMisses?: MissLimit;
+  /** What `requests()` keeps; bodies as received under a test runner, nothing elsewhere. */
+  requestLog?: RequestLogMode;
 }
 
 /** Milliseconds; small values are for tests. */
@@ -91,6 +92,8 @@ export async function startEngine({
   timeouts,
   maxConnections = MAX_CONNECTIONS,
   confirmationMisses = CONFIRMATION_MISSES,
+  // Jest sets NODE_ENV to "test"; other test tools ask for the log by name.
+  requestLog: requestLogMode = process.env.NODE_ENV === 'test' ? 'exact' : 'off',
 }: EngineOptions = {}): Promise<Engine> {
   checkWhole('port', port, 0, 65_535);
   checkWhole('latencyMs', latencyMs, 0, 600_000);
@@ -116,41 +119,19 @@ export async function startEngine({
   const catalogue = buildCatalogue(roomTypes);
   const bookings = dataDir === undefined ? new BookingStore() : BookingStore.open(dataDir);
 
-  const server = createServer({
-    headersTimeout: limits.headersMs,
-    requestTimeout: limits.requestMs,
-    keepAliveTimeout: limits.keepAliveMs,
-    // Node checks both timeouts on this interval, 30 s unless told otherwise.
-    connectionsCheckingInterval: Math.min(1_000, limits.headersMs),
-  });
-  server.maxConnections = maxConnections;
-  try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
-  } catch (error) {
-    bookings.close();
-    throw error;
-  }
-  const boundPort = (server.address() as AddressInfo).port;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
-
   const faults = new FaultQueue();
-  const requestLog = new RequestLog();
+  const requestLog = new RequestLog(requestLogMode);
   const closing = new AbortController();
   const state: EngineState = {
     catalogue,
     inventory: inventoryOf(bookings),
     bookings,
-    publicUrl: ownPublicUrl ?? url,
+    // Set once the port is bound, before the first request can arrive.
+    publicUrl: ownPublicUrl ?? '',
     photoDir,
     now,
   };
-  const handle = createHandler({
+  const app = await buildApp({
     state,
     credentials: { user, password },
     faults,
@@ -160,11 +141,28 @@ export async function startEngine({
     isAllowedOrigin,
     confirmationMisses: new MissThrottle(confirmationMisses),
     log,
+    timeouts: limits,
+    maxConnections,
     signal: closing.signal,
   });
-  server.on('request', (request, response) => {
-    handle(request, response).catch(() => request.socket.destroy());
-  });
+  try {
+    await app.ready();
+    // Bound here rather than by Fastify's listen, which would announce itself in its own words.
+    await new Promise<void>((resolve, reject) => {
+      app.server.once('error', reject);
+      app.server.listen(port, host, () => {
+        app.server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    bookings.close();
+    throw error;
+  }
+  const boundPort = (app.server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
+  state.publicUrl = ownPublicUrl ?? url;
   if (dataDir !== undefined) {
     log(`Bookings are kept in ${dataDir} (${bookings.all().length} restored)`);
   }
@@ -180,15 +178,14 @@ export async function startEngine({
     requests: () => requestLog.all(),
     clearRequests: () => requestLog.clear(),
     close: () => {
-      closed ??= new Promise<void>((resolve, reject) => {
+      // A stop never fails: what it could not do is said in the log.
+      closed ??= (async () => {
         closing.abort();
-        server.close((error) => {
-          bookings.close();
-          if (error) reject(error);
-          else resolve();
-        });
-        server.closeAllConnections();
-      });
+        app.server.close();
+        app.server.closeAllConnections();
+        await app.close().catch(() => undefined);
+        for (const problem of bookings.close()) log(problem);
+      })();
       return closed;
     },
   };

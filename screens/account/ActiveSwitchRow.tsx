@@ -22,9 +22,9 @@ export function ActiveSwitchRow({ value, onValueChange, style }: ActiveSwitchRow
         onValueChange={onValueChange}
         trackColor={{ false: BaseColor.dividerColor, true: colors.primary }}
         thumbColor={BaseColor.whiteColor}
-        accessibilityRole="switch"
+        // The switch is its own control with its checked state; a role on its frame would add a
+        // second, stateless switch around it.
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
       />
     </View>
   );

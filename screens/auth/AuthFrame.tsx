@@ -6,6 +6,7 @@ import type { HeaderSlot } from '../../components/headerSlots';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { scaled } from '../../config/layout';
+import { readableColors } from '../../config/theme';
 
 interface AuthFrameProps {
   background: ImageSourcePropType;
@@ -20,7 +21,12 @@ export function AuthFrame({ background, title, left, children }: AuthFrameProps)
     <ScreenFrame
       title={title}
       left={left}
-      backdrop={<CustomImage source={background} style={styles.background} />}
+      backdrop={
+        <>
+          <CustomImage source={background} style={styles.background} />
+          <View style={styles.scrim} />
+        </>
+      }
     >
       <KeyboardAvoidingBody>
         <View style={styles.form}>{children}</View>
@@ -38,6 +44,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     minHeight: scaled(650),
+  },
+  // The white titles and links stand on the picture's pale sky: the veil lets them read.
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: readableColors().scrim,
   },
   form: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
 });

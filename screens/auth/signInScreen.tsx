@@ -22,6 +22,8 @@ export function SignInScreen() {
     draft?.onChange(next);
   };
 
+  const signIn = () => navigation.replace('BottomTabNavigator');
+
   return (
     <AuthFrame background={Images.lumeria2} title="Sign In">
       <CustomText title1 textAlign="center">
@@ -42,13 +44,10 @@ export function SignInScreen() {
         secureTextEntry
         value={fields.password}
         onChangeText={change('password')}
+        onSubmitEditing={signIn}
         success
       />
-      <CustomButton
-        full
-        style={styles.button}
-        onPress={() => navigation.replace('BottomTabNavigator')}
-      >
+      <CustomButton full style={styles.button} onPress={signIn}>
         Sign In
       </CustomButton>
       <TouchableOpacity

@@ -18,7 +18,7 @@ const emptyFields: SignUpFields = { fullName: '', email: '', password: '', confi
 
 interface SignUpFieldProps extends Pick<
   CustomTextInputProps,
-  'placeholder' | 'keyboardType' | 'secureTextEntry'
+  'placeholder' | 'keyboardType' | 'secureTextEntry' | 'onSubmitEditing'
 > {
   value: string;
   onChangeText: (text: string) => void;
@@ -91,6 +91,7 @@ export function SignUpScreen() {
         value={fields.confirmation}
         onChangeText={change('confirmation')}
         error={errors.confirmation}
+        onSubmitEditing={signUp}
       />
       <CustomButton full style={styles.button} onPress={signUp}>
         Sign Up

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { CustomText } from '../../components/CustomText';
 import { linesLabel } from '../../components/linesLabel';
 import { useTranslate } from '../../config/localisation';
-import { currentTheme } from '../../config/theme';
+import { currentTheme, readableColors } from '../../config/theme';
 
 export interface BookingHistoryProps {
   style?: StyleProp<ViewStyle>;
@@ -47,29 +47,29 @@ export function BookingHistory({
       )}
     >
       <View style={styles.nameBand}>
-        <CustomText body2 whiteColor semibold style={styles.name}>
+        <CustomText body2 semibold style={[styles.name, styles.onBand]}>
           {name}
         </CustomText>
         {caption !== undefined && (
-          <CustomText caption1 whiteColor>
+          <CustomText caption1 style={styles.onBand}>
             {caption}
           </CustomText>
         )}
       </View>
       <View style={styles.datesBand}>
         <View>
-          <CustomText caption2 whiteColor>
+          <CustomText caption2 style={styles.onBand}>
             {translate('check_in')}
           </CustomText>
-          <CustomText body1 whiteColor semibold>
+          <CustomText body1 semibold style={styles.onBand}>
             {checkIn}
           </CustomText>
         </View>
         <View style={styles.checkOut}>
-          <CustomText caption2 whiteColor>
+          <CustomText caption2 style={styles.onBand}>
             {translate('check_out')}
           </CustomText>
-          <CustomText body1 whiteColor semibold>
+          <CustomText body1 semibold style={styles.onBand}>
             {checkOut}
           </CustomText>
         </View>
@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: currentTheme().colors.primaryLight,
   },
+  onBand: { color: readableColors().onPrimaryLight },
   checkOut: { alignItems: 'flex-end' },
   priceBand: {
     flexDirection: 'row',

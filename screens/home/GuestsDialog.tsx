@@ -88,6 +88,9 @@ export function GuestsDialog({ visible, guests, setGuests, onClose }: GuestsDial
   return (
     <Dialog
       visible={visible}
+      onCancel={onClose}
+      // The panel sits 200 above the centre of the screen where the window has room.
+      raiseBy={200}
       fadeInMs={fadeMs}
       exitMs={fadeMs}
       style={styles.panel}
@@ -162,8 +165,6 @@ const styles = StyleSheet.create({
     backgroundColor: currentTheme().colors.card,
     paddingHorizontal: 20,
     paddingTop: 10,
-    // The panel sits 200 above the centre of the screen.
-    top: -200,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowTitle: { flex: 1 },

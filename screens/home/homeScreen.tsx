@@ -119,7 +119,11 @@ export function HomeScreen() {
         <SearchStatus search={search} noRooms={roomsSearch !== undefined && !rooms?.length} />
       </View>
       <View style={styles.opaque}>
-        <SectionHeading title={translate('Rooms')} line="Choose the room that suits you best" />
+        <SectionHeading
+          level={1}
+          title={translate('Rooms')}
+          line="Choose the room that suits you best"
+        />
       </View>
     </>
   );

@@ -10,7 +10,7 @@ interface DescriptionDialogProps {
   onClose: () => void;
 }
 
-/** The hotel's full description; only the backdrop closes it. */
+/** The hotel's full description; the backdrop or Escape closes it. */
 export function DescriptionDialog({ visible, onClose }: DescriptionDialogProps) {
   return (
     <Dialog

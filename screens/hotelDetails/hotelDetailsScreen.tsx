@@ -78,7 +78,14 @@ export function HotelDetailsScreen() {
       {(cardOffset) => (
         <>
           <View style={[styles.nameCard, { marginTop: cardOffset }]}>
-            <CustomText title2 semibold numberOfLines={2} textAlign="center">
+            <CustomText
+              title2
+              semibold
+              numberOfLines={2}
+              textAlign="center"
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {params.name}
             </CustomText>
           </View>

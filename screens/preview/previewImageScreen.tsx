@@ -156,7 +156,14 @@ export function PreviewImageScreen() {
         <PaginationDots count={entries.length} current={position} />
       </View>
       <View style={styles.caption}>
-        <CustomText body2 whiteColor numberOfLines={1} style={styles.title}>
+        <CustomText
+          body2
+          whiteColor
+          numberOfLines={1}
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {params.title}
         </CustomText>
         <CustomText body2 whiteColor>

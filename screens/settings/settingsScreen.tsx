@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Switch, TouchableOpacity } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
+import { linesLabel } from '../../components/linesLabel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { appInfo } from '../../config/appInfo';
 import { CustomIcon } from '../../config/CustomIcon';
@@ -26,7 +27,6 @@ export function SettingsScreen() {
       trackColor={{ false: BaseColor.dividerColor, true: colors.primary }}
       thumbColor={BaseColor.whiteColor}
       accessibilityLabel={label}
-      accessibilityState={{ checked: switchValue }}
     />
   );
 
@@ -36,7 +36,7 @@ export function SettingsScreen() {
         <TouchableOpacity
           activeOpacity={0.9}
           accessibilityRole="button"
-          accessibilityLabel="Language"
+          accessibilityLabel={linesLabel('Language', 'English')}
           onPress={doNothing}
         >
           <SettingRow label="Language">

@@ -12,10 +12,16 @@ import {
   text,
   type Point,
   type Size,
+  type Stop,
 } from './svg';
 
 const white = '#ffffff';
 const sunLight = '#ffe9a8';
+// The blue theme's light and dark primaries (config/theme.ts).
+const storeTile: Stop[] = [
+  [0, '#68c9ef'],
+  [1, '#1281ac'],
+];
 
 /** A sun rising over three waves, scaled to fit a square of `size` centred on (cx, cy). */
 function sunOverWaves(
@@ -91,13 +97,7 @@ export function drawLumeriaLogo(size: Size): string {
 export function drawAppLogo(size: Size): string {
   const canvas = new Canvas(size);
   const s = size.width / 512;
-  const tile = canvas.linear(
-    [
-      [0, '#68c9ef'],
-      [1, '#1281ac'],
-    ],
-    [0, 0, 1, 1],
-  );
+  const tile = canvas.linear(storeTile, [0, 0, 1, 1]);
   canvas.add(rect(16 * s, 16 * s, 480 * s, 480 * s, tile, { rx: 96 * s }));
   sunOverWaves(canvas, size.width / 2, 200 * s, 340 * s, white, sunLight);
   canvas.add(
@@ -315,5 +315,30 @@ export function drawCruiseBadge(size: Size, index: number): string {
     }),
   );
   canvas.add(...emblem(s));
+  return canvas.toSvg();
+}
+
+/** The mark alone, light on nothing, filling `share` of a square's width. */
+function markOnly(canvas: Canvas, share: number): void {
+  const size = canvas.width * share;
+  // The mark's rays reach higher above its centre than its waves reach below.
+  sunOverWaves(canvas, canvas.width / 2, canvas.height / 2 + size * 0.05, size, white, sunLight);
+}
+
+/**
+ * icon.png: the store icon, opaque and square to the edge, since each platform rounds it its
+ * own way; the mark stays inside the circle that web launchers may cut out.
+ */
+export function drawStoreIcon(size: Size): string {
+  const canvas = new Canvas(size);
+  canvas.add(rect(0, 0, size.width, size.height, canvas.linear(storeTile, [0, 0, 1, 1])));
+  markOnly(canvas, 0.62);
+  return canvas.toSvg();
+}
+
+/** adaptive-icon.png: the mark on transparency, inside the middle that every launcher's mask keeps. */
+export function drawAdaptiveIconForeground(size: Size): string {
+  const canvas = new Canvas(size);
+  markOnly(canvas, 0.5);
   return canvas.toSvg();
 }
