@@ -1,4 +1,4 @@
-import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
+import { type GenericSchema, type InferOutput, safeParse } from '../../lib/wire/valibot';
 
 import { HttpError } from './httpError';
 

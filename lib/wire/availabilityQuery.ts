@@ -1,6 +1,5 @@
 import {
   type InferInput,
-  type InferOutput,
   array,
   check,
   length,
@@ -13,12 +12,12 @@ import {
   tuple,
   unknown,
   value as equals,
-} from 'valibot';
+} from './valibot';
 
 import { date, record } from './fields';
 import { party } from './party';
 
-export const maxHotelsPerQuery = 20;
+const maxHotelsPerQuery = 20;
 
 const notHotelIds = 'hotels must be a comma-separated list of hotel ids';
 
@@ -68,5 +67,3 @@ export const availabilityQuery = record('The query', {
 
 /** The query as the app sends it: every field. */
 export type AvailabilityQuery = Required<InferInput<typeof availabilityQuery>>;
-
-export type CheckedAvailabilityQuery = InferOutput<typeof availabilityQuery>;

@@ -1,4 +1,13 @@
-import { type InferOutput, array, finite, nullish, number, object, pipe, transform } from 'valibot';
+import {
+  type InferOutput,
+  array,
+  finite,
+  nullish,
+  number,
+  object,
+  pipe,
+  transform,
+} from './valibot';
 
 import { finalPrice, partnerData } from './offer';
 import { identifier, orAbsent, shownText } from './shown';

@@ -1,4 +1,4 @@
-import { type InferOutput, nonEmpty, object, pipe, string, transform } from 'valibot';
+import { type InferOutput, nonEmpty, object, pipe, string, transform } from './valibot';
 
 import { finalPrice } from './offer';
 import { identifier, orAbsent, shownText } from './shown';

@@ -1,13 +1,4 @@
-import {
-  type InferInput,
-  type InferOutput,
-  check,
-  custom,
-  forward,
-  pipe,
-  regex,
-  tuple,
-} from 'valibot';
+import { type InferInput, check, custom, forward, pipe, regex, tuple } from './valibot';
 
 import { emailPattern } from '../guestFields';
 import { date, record, refusal, text, textRecord } from './fields';
@@ -84,5 +75,3 @@ export const bookingRequest = pipe(
 
 /** A booking as the app sends it. */
 export type BookingRequest = InferInput<typeof bookingRequest>;
-/** A booking as the engine takes it: adults a number, children's ages a list. */
-export type CheckedBookingRequest = InferOutput<typeof bookingRequest>;

@@ -12,7 +12,7 @@ import {
   rawCheck,
   safeParse,
   string,
-} from 'valibot';
+} from './valibot';
 
 import { parseDateText } from '../dateText';
 import { maxFieldLength } from '../guestFields';

@@ -1,4 +1,4 @@
-import { type InferOutput, finite, minValue, number, pipe, safeInteger } from 'valibot';
+import { type InferOutput, finite, minValue, number, pipe, safeInteger } from './valibot';
 
 import { text, wholeRecord, type Refusal } from './fields';
 
@@ -22,4 +22,3 @@ export const finalPrice = wholeRecord('final_price_at_booking', {
 });
 
 export type PartnerData = InferOutput<typeof partnerData>;
-export type FinalPrice = InferOutput<typeof finalPrice>;

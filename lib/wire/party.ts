@@ -7,13 +7,13 @@ import {
   nullish,
   pipe,
   transform,
-} from 'valibot';
+} from './valibot';
 
 import { record } from './fields';
 
-export const maxAdults = 10;
-export const maxChildren = 10;
-export const maxChildAge = 12;
+const maxAdults = 10;
+const maxChildren = 10;
+const maxChildAge = 12;
 
 /** A count of adults: a JSON number, or its decimal text as the availability query writes it. */
 function isAdultCount(value: unknown): value is number | string {

@@ -9,7 +9,7 @@ import {
   string,
   transform,
   union,
-} from 'valibot';
+} from './valibot';
 
 // Fields that the app only shows. One that is missing or null reads as empty, so that the rest
 // still shows; one of another kind means the reply is not one the app understands.

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
+import { type GenericSchema, type InferOutput, safeParse } from '../../lib/wire/valibot';
 
 import { settings } from '../../config/settings';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
