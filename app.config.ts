@@ -100,6 +100,7 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
     name: storeName,
     slug: 'kestria-lumeria',
     version: '1.1.8',
+    // Phones open the web's paths as kestria://<path>.
     scheme: 'kestria',
     orientation: 'portrait',
     // The palette is always the dark one.

@@ -10,8 +10,10 @@ import {
 import { lazyWithRetry } from './lazyWithRetry';
 import { LoadingScreen } from './loadingScreen';
 import type { StartRequest } from './navigation/AppNavigator';
+import { screenAtPath } from './navigation/screenPaths';
 import { slideFromRight } from './navigation/slideFromRight';
 import { StartNavigationContext } from './navigation/startNavigation';
+import { settleMs, TapShield } from './navigation/useTransitionShield';
 import type { AppNavigation } from './navigation/useAppNavigation';
 import { whenIdle } from './whenIdle';
 
@@ -53,8 +55,13 @@ export function StartShell() {
   const [signInShown, setSignInShown] = useState(false);
   const [request, setRequest] = useState<StartRequest>();
   const [handedOver, setHandedOver] = useState(false);
+  const [settled, setSettled] = useState(false);
   const typed = useRef(emptySignInFields);
   const SignInScreen = useSignInScreen();
+  // The address the page was opened at: its screen opens once the guest has signed in.
+  const [startAddress] = useState(() =>
+    typeof location === 'undefined' ? undefined : screenAtPath(location.pathname),
+  );
 
   const navigation = useMemo<AppNavigation>(() => {
     const ask = (kind: StartRequest['kind'], name: string, params?: object) => {
@@ -105,6 +112,15 @@ export function StartShell() {
     setHandedOver(true);
   };
 
+  // A second quick tap on "Sign In" must not reach the screen it opens; once there, the
+  // navigator's own shield takes over. Timed from the tap, so that a retry offered when the
+  // screens' code cannot be fetched takes taps.
+  useEffect(() => {
+    if (!request) return undefined;
+    const timer = setTimeout(() => setSettled(true), settleMs);
+    return () => clearTimeout(timer);
+  }, [request]);
+
   return (
     <SignInDraftContext.Provider value={handedOver ? undefined : draft}>
       {!handedOver && (
@@ -122,9 +138,10 @@ export function StartShell() {
       )}
       {request && (
         <View style={styles.card} pointerEvents="box-none">
-          <LazyAppNavigator startRequest={request} onReady={handOver} />
+          <LazyAppNavigator startRequest={request} startAddress={startAddress} onReady={handOver} />
         </View>
       )}
+      {request && !settled && <TapShield />}
     </SignInDraftContext.Provider>
   );
 }

@@ -24,19 +24,30 @@ export function shownText(page: Page, text: string): Locator {
     .first();
 }
 
+/** A finger's tap on the middle of the button with a label, as on a phone: no mouse is left over the page. */
+async function tapButton(page: Page, label: string): Promise<void> {
+  const center = await inPage<{ x: number; y: number } | undefined>(
+    page,
+    `__bench.buttonCenter(${JSON.stringify(label)})`,
+  );
+  if (!center) throw new Error(`The page shows no "${label}" button.`);
+  await page.touchscreen.tap(center.x, center.y);
+}
+
 /**
  * From the sign-in screen to the Home tab with nothing of the driver's own running in the page
  * meanwhile: its query engine (installed at the first locator) and its polling for Home's text
  * are long tasks too, which the page's blocking time would count.
  */
 export async function tapSignIn(page: Page): Promise<void> {
-  const center = await inPage<{ x: number; y: number } | undefined>(
-    page,
-    `__bench.buttonCenter('Sign In')`,
-  );
-  if (!center) throw new Error('The sign-in screen shows no "Sign In" button.');
-  await page.touchscreen.tap(center.x, center.y);
+  await tapButton(page, 'Sign In');
   await milestone(page, 'home');
+}
+
+/** Opens a room from Home with a finger's tap and waits for its details screen. */
+export async function tapOpenRoom(page: Page, roomName: string): Promise<void> {
+  await tapButton(page, roomName);
+  await button(page, 'Book Now').waitFor();
 }
 
 /** From the sign-in screen to the Home tab. */

@@ -195,7 +195,7 @@ export function scrollFigures(
   runs: readonly ScrollRun[],
   profileName: string,
   idleIntervals: readonly number[],
-  withTarget: boolean,
+  throttled: boolean,
 ): Figure[] {
   const group = `Scrolling (${profileName})`;
   const idleP95 = percentile(idleIntervals, 0.95);
@@ -224,7 +224,7 @@ export function scrollFigures(
         unit: 'ms',
         values: runs.map((run) => p95(intervals(run))),
         baseline: idleP95,
-        target: withTarget ? atMost(17, '≤ 17 ms') : undefined,
+        target: throttled ? ratioAtMost(1.25) : atMost(17, '≤ 17 ms'),
       }),
       figure({
         group,
@@ -238,6 +238,7 @@ export function scrollFigures(
         name: `${screen}: frames skipped (over 25 ms)`,
         unit: 'share',
         values: runs.map((run) => skipped(intervals(run))),
+        target: throttled ? atMost(0.02, '≤ 2 %') : undefined,
       }),
     ]),
   ];
@@ -340,7 +341,11 @@ export function nativeFigures(androidBundle: ScriptBytes): Figure[] {
 export function vitalsFigures(starts: ColdStarts): Figure[] {
   const group = 'Home vitals (mobile)';
   const vitals = starts.app.flatMap((start) => (start.vitals ? [start.vitals] : []));
-  const baselineLcp = median(starts.baseline.map((start) => start.vitals.lcpMs));
+  const blank = starts.baseline.map((start) => start.vitals);
+  const baselineLcp = median(blank.map((entry) => entry.lcpMs));
+  // Absolute times move with the machine's load; the blank app's, measured in turn, move with them.
+  const blankBlocking = blank.map((entry) => entry.blockingSinceStartMs);
+  const blankLongest = blank.map((entry) => entry.longestTaskMs);
   return [
     figure({
       group,
@@ -357,12 +362,29 @@ export function vitalsFigures(starts: ColdStarts): Figure[] {
       values: vitals.map((entry) => entry.cls),
       target: atMost(0.1, '≤ 0.1'),
     }),
+    figure({ group, name: 'TBT', unit: 'ms', values: vitals.map((entry) => entry.tbtMs) }),
     figure({
       group,
-      name: 'TBT',
+      name: 'blank app TBT since navigation start',
       unit: 'ms',
-      values: vitals.map((entry) => entry.tbtMs),
-      target: atMost(200, '≤ 200 ms'),
+      values: blankBlocking,
+    }),
+    figure({
+      group,
+      name: 'TBT since navigation start (× baseline: Home ÷ blank app)',
+      unit: 'ms',
+      values: vitals.map((entry) => entry.blockingSinceStartMs),
+      baseline: median(blankBlocking),
+      target: ratioAtMost(2),
+    }),
+    figure({ group, name: "blank app's longest task", unit: 'ms', values: blankLongest }),
+    figure({
+      group,
+      name: "longest task on the way to Home (× baseline: ÷ blank app's longest)",
+      unit: 'ms',
+      values: vitals.map((entry) => entry.longestTaskMs),
+      baseline: median(blankLongest),
+      target: ratioAtMost(1),
     }),
   ];
 }

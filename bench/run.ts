@@ -154,7 +154,7 @@ async function main() {
             scrolls,
             profile === unthrottled ? 'unthrottled' : '4× CPU',
             idle,
-            profile === unthrottled,
+            profile !== unthrottled,
           ),
         );
       }

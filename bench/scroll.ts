@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appWatches, firstRoomName, openRoom, signIn } from './appFlow';
+import { appWatches, firstRoomName, tapOpenRoom, tapSignIn } from './appFlow';
 import { inPage, milestone, openBenchPage, type Profile } from './browser';
 
 export const scrollDurationMs = 3000;
@@ -23,7 +23,11 @@ async function scrollScreen(page: Page): Promise<number[]> {
   return result.distance > 0 ? result.intervals : [];
 }
 
-/** One run in a fresh context: a scripted scroll of Home, then of the first room's details. */
+/**
+ * One run in a fresh context: a scripted scroll of Home, then of the first room's details. The
+ * screens are reached by taps, as on a phone: a mouse click would leave a pointer over the list,
+ * and Chromium then hit-tests it for hover in every frame that moves the content under it.
+ */
 export async function scrollRun(
   browser: Browser,
   url: string,
@@ -33,9 +37,9 @@ export async function scrollRun(
   try {
     const { page } = bench;
     await milestone(page, 'signIn');
-    await signIn(page);
+    await tapSignIn(page);
     const home = await scrollScreen(page);
-    await openRoom(page, await firstRoomName(page));
+    await tapOpenRoom(page, await firstRoomName(page));
     const roomDetails = await scrollScreen(page);
     return { home, roomDetails };
   } finally {

@@ -1,4 +1,4 @@
-import { cumulativeLayoutShift, totalBlockingTime } from './vitals';
+import { cumulativeLayoutShift, longestTask, totalBlockingTime } from './vitals';
 
 const shift = (at: number, value: number, input = false) => ({ at, value, input });
 
@@ -42,5 +42,25 @@ describe('total blocking time', () => {
     ],
   ])('%s', (_, tasks, expected) => {
     expect(totalBlockingTime(tasks, fcp)).toBe(expected);
+  });
+
+  it('counts every task from navigation start when the first paint is taken as 0', () => {
+    expect(totalBlockingTime([{ at: 100, duration: 800 }], 0)).toBe(750);
+  });
+});
+
+describe('longest task', () => {
+  it.each([
+    ['no long task', [], 0],
+    [
+      'the longest wins, wherever it falls',
+      [
+        { at: 100, duration: 180 },
+        { at: 1500, duration: 70 },
+      ],
+      180,
+    ],
+  ])('%s', (_, tasks, expected) => {
+    expect(longestTask(tasks)).toBe(expected);
   });
 });

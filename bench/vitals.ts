@@ -9,6 +9,13 @@ export interface Vitals {
   cls: number;
   /** Total blocking time: the part over 50 ms of every long task after the first contentful paint. */
   tbtMs: number;
+  /**
+   * The same sum over every long task since navigation start: the blank app's one long task (its
+   * whole start) runs before its first paint, so its TBT is 0 and no ratio could be taken to it.
+   */
+  blockingSinceStartMs: number;
+  /** The longest task of the page, from its start on (0 when none reached 50 ms). */
+  longestTaskMs: number;
 }
 
 interface Shift {
@@ -59,6 +66,10 @@ export function totalBlockingTime(longTasks: readonly LongTask[], fcp: number): 
     }, 0);
 }
 
+export function longestTask(longTasks: readonly LongTask[]): number {
+  return longTasks.reduce((longest, task) => Math.max(longest, task.duration), 0);
+}
+
 export async function readVitals(page: Page): Promise<Vitals> {
   const entries = await inPage<ProbeEntries>(
     page,
@@ -69,5 +80,7 @@ export async function readVitals(page: Page): Promise<Vitals> {
     lcpMs: entries.lcp.at(-1) ?? Number.NaN,
     cls: cumulativeLayoutShift(entries.shifts),
     tbtMs: totalBlockingTime(entries.longTasks, entries.fcp ?? 0),
+    blockingSinceStartMs: totalBlockingTime(entries.longTasks, 0),
+    longestTaskMs: longestTask(entries.longTasks),
   };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { CollapsingBanner } from './CollapsingBanner';
 import type { PictureSource } from './CustomImage';
@@ -26,16 +26,16 @@ export function BannerScreen({ title, picture, left, right, footer, children }: 
       title={title}
       left={left}
       right={right}
-      backdrop={<CollapsingBanner source={picture} height={banner.height} />}
+      backdrop={<CollapsingBanner source={picture} offset={banner.offset} height={banner.height} />}
       headerMarginTop={0}
     >
-      <Animated.ScrollView
+      <ScrollView
         onScroll={banner.onScroll}
         scrollEventThrottle={8}
         onContentSizeChange={banner.onContentSizeChange}
       >
         {children(banner.cardOffset)}
-      </Animated.ScrollView>
+      </ScrollView>
       {footer}
     </ScreenFrame>
   );

@@ -55,19 +55,44 @@ describe('BookingTime', () => {
     expect(screen.getByRole('button', { name: 'Check In 2024-03-12' })).toBeOnTheScreen();
   });
 
-  it('keeps a pick on "Cancel"', async () => {
+  it.each([
+    ['a check-out', 'Check Out 2024-03-15', ['2024-03-18'], [], ['2024-03-18', '2024-03-15']],
+    // The check-in moved the check-out with it: both go back.
+    [
+      'a check-in and the check-out it moved',
+      'Check In 2024-03-10',
+      ['2024-03-17'],
+      ['2024-03-17', '2024-03-10'],
+      ['2024-03-22', '2024-03-15'],
+    ],
+  ])('puts back %s on "Cancel"', async (_case, half, picks, checkIns, checkOuts) => {
+    const setCheckInTime = jest.fn();
     const setCheckOutTime = jest.fn();
     const onCancel = jest.fn();
     const onChange = jest.fn();
-    await showPicker({ ...march, setCheckOutTime, onCancel, onChange });
-    await openDialog('Check Out 2024-03-15');
-    await fireEvent.press(day('2024-03-18'));
+    await showPicker({ ...march, setCheckInTime, setCheckOutTime, onCancel, onChange });
+    await openDialog(half);
+    for (const picked of picks) await fireEvent.press(day(picked));
     await closeWith('Cancel');
     expect(screen.queryByTestId('bookingCalendar')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Check Out 2024-03-18' })).toBeOnTheScreen();
-    expect(setCheckOutTime).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Check In 2024-03-10' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Check Out 2024-03-15' })).toBeOnTheScreen();
+    expect(setCheckInTime.mock.calls.flat()).toEqual(checkIns);
+    expect(setCheckOutTime.mock.calls.flat()).toEqual(checkOuts);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('puts back only what this opening changed', async () => {
+    const onChange = jest.fn();
+    await showPicker({ ...march, onChange });
+    await openDialog('Check Out 2024-03-15');
+    await fireEvent.press(day('2024-03-18'));
+    await closeWith('Done');
+    await openDialog('Check Out 2024-03-18');
+    await fireEvent.press(day('2024-03-19'));
+    await closeWith('Cancel');
+    expect(screen.getByRole('button', { name: 'Check Out 2024-03-18' })).toBeOnTheScreen();
   });
 
   it('reports both dates on "Done"', async () => {
@@ -102,9 +127,9 @@ describe('BookingTime', () => {
   );
 
   it.each([
-    ['after the check-out', '2024-03-17', '2024-03-18'],
-    ['on the check-out', '2024-03-15', '2024-03-16'],
-  ])('moves the check-out to the next day for a check-in %s', async (_case, checkIn, checkOut) => {
+    ['after the check-out', '2024-03-17', '2024-03-22'],
+    ['on the check-out', '2024-03-15', '2024-03-20'],
+  ])('moves the check-out with a check-in %s', async (_case, checkIn, checkOut) => {
     const setCheckInTime = jest.fn();
     const setCheckOutTime = jest.fn();
     await showPicker({ ...march, setCheckInTime, setCheckOutTime });
@@ -115,12 +140,37 @@ describe('BookingTime', () => {
     expect(screen.getByRole('button', { name: `Check Out ${checkOut}` })).toBeOnTheScreen();
   });
 
-  it('leaves a night before the last day: that day cannot be a check-in', async () => {
-    const setCheckInTime = jest.fn();
-    await showPicker({ ...march, setCheckInTime });
+  it('takes the last day as a check-in, with a check-out after it', async () => {
+    const setCheckOutTime = jest.fn();
+    await showPicker({ ...march, setCheckOutTime });
     await openDialog('Check In 2024-03-10');
     await fireEvent.press(day('2024-03-20'));
-    expect(setCheckInTime).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Check Out 2024-03-25' })).toBeOnTheScreen();
+    expect(screen.getByText('Check-in can be from 2024-03-01 to 2024-03-20.')).toBeOnTheScreen();
+  });
+
+  it('offers no check-out more than 60 nights after the check-in, and says why', async () => {
+    const setCheckOutTime = jest.fn();
+    await showPicker({
+      checkInTime: '2024-03-10',
+      checkOutTime: '2024-03-15',
+      minDate: '2024-03-01',
+      maxDate: '2025-03-01',
+      setCheckOutTime,
+    });
+    await openDialog('Check Out 2024-03-15');
+    expect(screen.getByText('A stay can be at most 60 nights.')).toBeOnTheScreen();
+    const next = screen.getByRole('button', { name: 'Next month' });
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    expect(monthTitle()).toHaveTextContent('May 2024');
+    // 2024-05-09 is the 60th night.
+    await fireEvent.press(day('2024-05-10'));
+    expect(setCheckOutTime).not.toHaveBeenCalled();
+    await fireEvent.press(day('2024-05-09'));
+    expect(setCheckOutTime).toHaveBeenCalledWith('2024-05-09');
+    // May holds the last check-out: the arrow stops there.
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
   });
 
   it('read-only, shows the dates it is given and opens nothing', async () => {

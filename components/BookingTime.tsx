@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import type { CalendarProps, DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
-import { dateTextPlus } from '../app/dates';
 import { useTranslate } from '../config/localisation';
 import {
   BaseColor,
@@ -12,20 +11,32 @@ import {
   readableColors,
   type Palette,
 } from '../config/theme';
+import { maxNights as engineMaxNights } from '../lib/stayLimits';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
+import {
+  limitLine,
+  monthOf,
+  moveCheckIn,
+  pickableDays,
+  type PickTarget,
+  type StayLimits,
+} from './stayRange';
 import { TappableWhenHandled } from './TappableWhenHandled';
 import { resolveFontFace } from './typography';
 
 export interface BookingTimeProps {
   checkInTime?: string;
   checkOutTime?: string;
-  /** First day that can be picked. */
+  /** First day that can be a check-in. */
   minDate?: string;
-  /** Last day that can be picked. */
+  /** Last day that can be a check-in; the check-out may follow it. */
   maxDate?: string;
+  /** The longest stay that can be picked. */
+  maxNights?: number;
   setCheckInTime?: (date: string) => void;
   setCheckOutTime?: (date: string) => void;
+  /** Called after "Cancel" has put back the dates the dialog opened with. */
   onCancel?: () => void;
   onChange?: (checkIn: string, checkOut: string) => void;
   /** Shows the two dates only: nothing opens the calendar. */
@@ -33,16 +44,32 @@ export interface BookingTimeProps {
   style?: StyleProp<ViewStyle>;
 }
 
-type PickTarget = 'checkIn' | 'checkOut';
-
 const calendarParts = (): typeof import('./calendarParts') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when the picker opens, not when Home is drawn
   require('./calendarParts');
 
-/** The calendar, drawn only inside the open picker: its code runs when the picker first opens. */
-function PickerCalendar(props: CalendarProps) {
+interface PickerCalendarProps extends CalendarProps {
+  current: string;
+  minDate: string;
+  maxDate: string;
+}
+
+/**
+ * The calendar, drawn only inside the open picker: its code runs when the picker first opens.
+ * Its month arrows stop at the first and the last month that hold a day to pick.
+ */
+function PickerCalendar(props: PickerCalendarProps) {
   const { Calendar, CalendarMonthHeader } = calendarParts();
-  return <Calendar {...props} customHeader={CalendarMonthHeader} />;
+  const [shownMonth, setShownMonth] = useState(() => monthOf(props.current));
+  return (
+    <Calendar
+      {...props}
+      customHeader={CalendarMonthHeader}
+      onMonthChange={({ dateString }) => setShownMonth(monthOf(dateString))}
+      disableArrowLeft={shownMonth <= monthOf(props.minDate)}
+      disableArrowRight={shownMonth >= monthOf(props.maxDate)}
+    />
+  );
 }
 
 const rebuildDelayMs = 250;
@@ -89,6 +116,7 @@ export function BookingTime({
   checkOutTime = '2024-02-29',
   minDate = '2024-01-01',
   maxDate = '2024-01-01',
+  maxNights = engineMaxNights,
   setCheckInTime,
   setCheckOutTime,
   onCancel = doNothing,
@@ -102,6 +130,7 @@ export function BookingTime({
   const [checkOut, setCheckOut] = useState(checkOutTime);
   const [open, setOpen] = useState(false);
   const [target, setTarget] = useState<PickTarget>('checkIn');
+  const [openedWith, setOpenedWith] = useState({ checkIn, checkOut });
   const [openings, setOpenings] = useState(0);
   const panelPresent = usePanelRebuild(colors.card);
 
@@ -117,29 +146,41 @@ export function BookingTime({
 
   const openFor = (pickTarget: PickTarget) => {
     setTarget(pickTarget);
+    setOpenedWith({ checkIn, checkOut });
     setOpenings((count) => count + 1);
     setOpen(true);
   };
 
-  const pickCheckOut = (date: string) => {
+  const limits: StayLimits = { firstCheckIn: minDate, lastCheckIn: maxDate, maxNights };
+
+  const showCheckIn = (date: string) => {
+    setCheckIn(date);
+    setCheckInTime?.(date);
+  };
+
+  const showCheckOut = (date: string) => {
     setCheckOut(date);
     setCheckOutTime?.(date);
   };
 
-  // Without a caller setter the pick still shows in the picker's own row. A check-in on or after
-  // the check-out moves the check-out to the next day, so the stay always has a night.
+  // Without a caller setter the pick still shows in the picker's own row. The check-out moves
+  // with a check-in that would leave the stay outside the engine's rules.
   const pick = ({ dateString }: DateData) => {
-    if (target === 'checkIn') {
-      setCheckIn(dateString);
-      setCheckInTime?.(dateString);
-      if (checkOut <= dateString) pickCheckOut(dateTextPlus(dateString, 1));
-    } else {
-      pickCheckOut(dateString);
+    if (target === 'checkOut') {
+      showCheckOut(dateString);
+      return;
     }
+    const moved = moveCheckIn({ checkIn, checkOut }, dateString, maxNights);
+    showCheckIn(moved.checkIn);
+    if (moved.checkOut !== checkOut) showCheckOut(moved.checkOut);
   };
 
+  // "Cancel", and the system's own close request (Escape on the web), put back what the dialog
+  // opened with.
   const cancel = () => {
     setOpen(false);
+    if (checkIn !== openedWith.checkIn) showCheckIn(openedWith.checkIn);
+    if (checkOut !== openedWith.checkOut) showCheckOut(openedWith.checkOut);
     onCancel();
   };
 
@@ -149,11 +190,7 @@ export function BookingTime({
   };
 
   const picked = target === 'checkIn' ? checkIn : checkOut;
-  // The check-out can only fall after the check-in, and a check-in leaves a night before the limit.
-  const firstPickable =
-    target === 'checkOut' ? laterDate(minDate, dateTextPlus(checkIn, 1)) : minDate;
-  const lastPickable =
-    target === 'checkIn' ? laterDate(minDate, dateTextPlus(maxDate, -1)) : maxDate;
+  const pickable = pickableDays(target, checkIn, limits);
   const doneLabel = translate('done');
 
   if (readOnly) {
@@ -173,10 +210,10 @@ export function BookingTime({
       <DateHalf caption="Check Out" date={checkOut} onPress={() => openFor('checkOut')} />
       <Dialog
         visible={open}
-        onCancel={cancel}
         fadeInMs={dialogMs}
         exitMs={dialogMs}
         style={styles.panel}
+        onCancel={cancel}
         accessibilityLabel={target === 'checkIn' ? 'Check In date' : 'Check Out date'}
       >
         {panelPresent && (
@@ -187,12 +224,15 @@ export function BookingTime({
               style={styles.calendar}
               current={picked}
               markedDates={target === 'checkIn' ? checkInMarks : checkOutMarks}
-              minDate={firstPickable}
-              maxDate={lastPickable}
+              minDate={pickable.first}
+              maxDate={pickable.last}
               onDayPress={pick}
               disableAllTouchEventsForDisabledDays
               theme={theme}
             />
+            <CustomText footnote grayColor style={styles.limitLine}>
+              {limitLine(target, limits)}
+            </CustomText>
             <View style={styles.actions}>
               <TouchableOpacity
                 style={styles.action}
@@ -219,8 +259,6 @@ export function BookingTime({
     </View>
   );
 }
-
-const laterDate = (a: string, b: string) => (a > b ? a : b);
 
 interface DateHalfProps {
   caption: string;
@@ -261,6 +299,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   calendar: { borderRadius: 8 },
+  limitLine: { paddingHorizontal: 15, paddingTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
 });

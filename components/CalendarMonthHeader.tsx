@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { CustomIcon } from '../config/CustomIcon';
-import { currentTheme } from '../config/theme';
+import { BaseColor, currentTheme } from '../config/theme';
 import { CustomText } from './CustomText';
 
 /** What the calendar hands its custom header. */
@@ -10,6 +10,9 @@ export interface CalendarMonthHeaderProps {
   month?: { toString: (format: string) => string };
   addMonth?: (count: number) => void;
   firstDay?: number;
+  /** No month before (or after) the shown one holds a day to pick. */
+  disableArrowLeft?: boolean;
+  disableArrowRight?: boolean;
   testID?: string;
 }
 
@@ -18,14 +21,17 @@ const arrowHitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 interface MonthArrowProps {
   direction: 'left' | 'right';
   label: string;
+  disabled: boolean;
   onPress: () => void;
   testID: string;
 }
 
-function MonthArrow({ direction, label, onPress, testID }: MonthArrowProps) {
+function MonthArrow({ direction, label, disabled, onPress, testID }: MonthArrowProps) {
   return (
     <TouchableOpacity
       style={styles.arrow}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       onPress={onPress}
       hitSlop={arrowHitSlop}
       accessibilityRole="button"
@@ -35,7 +41,8 @@ function MonthArrow({ direction, label, onPress, testID }: MonthArrowProps) {
       <CustomIcon
         name={direction === 'left' ? 'angle-left' : 'angle-right'}
         size={14}
-        color={currentTheme().colors.primary}
+        // Grey, as the calendar draws the days that cannot be picked.
+        color={disabled ? BaseColor.grayColor : currentTheme().colors.primary}
         enableRTL
       />
     </TouchableOpacity>
@@ -51,6 +58,8 @@ export function CalendarMonthHeader({
   month,
   addMonth,
   firstDay = 0,
+  disableArrowLeft = false,
+  disableArrowRight = false,
   testID = 'calendar.header',
 }: CalendarMonthHeaderProps) {
   const dayNames: string[] = weekDayNames(firstDay);
@@ -60,6 +69,7 @@ export function CalendarMonthHeader({
         <MonthArrow
           direction="left"
           label="Previous month"
+          disabled={disableArrowLeft}
           onPress={() => addMonth?.(-1)}
           testID={`${testID}.leftArrow`}
         />
@@ -77,6 +87,7 @@ export function CalendarMonthHeader({
         <MonthArrow
           direction="right"
           label="Next month"
+          disabled={disableArrowRight}
           onPress={() => addMonth?.(1)}
           testID={`${testID}.rightArrow`}
         />

@@ -3,25 +3,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColors } from '../config/theme';
 import { CustomImage, type PictureSource } from './CustomImage';
+import type { ScrollLink } from './scrollLink';
+import { ScrollLinkedView } from './ScrollLinkedView';
 
 interface CollapsingBannerProps {
   source: PictureSource;
-  /** From useCollapsingBanner: follows the content's scroll offset. */
-  height: Animated.AnimatedInterpolation<number>;
+  /** From useCollapsingBanner: the content's scroll offset and the height that follows it. */
+  offset: Animated.Value;
+  height: readonly ScrollLink[];
 }
 
 // The header's row over the picture (CustomHeader draws it 45 high).
 const headerRowHeight = 45;
 
 /** The full-width picture behind a screen's header and content. */
-export function CollapsingBanner({ source, height }: CollapsingBannerProps) {
+export function CollapsingBanner({ source, offset, height }: CollapsingBannerProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <Animated.View style={[styles.banner, { height }]}>
+    <ScrollLinkedView offset={offset} links={height} style={styles.banner}>
       <CustomImage source={source} style={styles.picture} />
       {/* The header's white title and glyphs stand on the picture: a veil lets them read. */}
       <View style={[styles.veil, { height: top + headerRowHeight }]} />
-    </Animated.View>
+    </ScrollLinkedView>
   );
 }
 

@@ -1,14 +1,13 @@
 import {
-  Image,
   StyleSheet,
   View,
-  type ImageResizeMode,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { currentTheme } from '../config/theme';
+import { Picture, type PictureFit } from './Picture';
 
 /** A picture of the image registry, or the web address of one to fetch. */
 export type PictureSource = ImageSourcePropType | string | null | undefined;
@@ -16,7 +15,7 @@ export type PictureSource = ImageSourcePropType | string | null | undefined;
 export interface CustomImageProps {
   source?: PictureSource;
   style?: StyleProp<ViewStyle>;
-  resizeMode?: ImageResizeMode;
+  resizeMode?: PictureFit;
   accessibilityLabel?: string;
 }
 
@@ -37,9 +36,7 @@ export function CustomImage({ source, style, resizeMode, accessibilityLabel }: C
       accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
     >
-      {picture !== undefined && (
-        <Image source={picture} style={styles.picture} resizeMode={resizeMode} />
-      )}
+      {picture !== undefined && <Picture source={picture} resizeMode={resizeMode} />}
     </View>
   );
 }
@@ -47,5 +44,4 @@ export function CustomImage({ source, style, resizeMode, accessibilityLabel }: C
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   placeholder: { backgroundColor: currentTheme().colors.card },
-  picture: { width: '100%', height: '100%' },
 });

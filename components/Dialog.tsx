@@ -26,8 +26,6 @@ export interface DialogProps {
   backdropColor?: string;
   /** Position and size of the panel. */
   style?: StyleProp<ViewStyle>;
-  /** Lifts the panel this far above the centre, as far as the window leaves room for it. */
-  raiseBy?: number;
   children?: ReactNode;
   /** The dialog's name for screen readers (on the web, the name of the dialog element). */
   accessibilityLabel?: string;
@@ -44,7 +42,6 @@ export function Dialog({
   exitMs = 300,
   backdropColor = 'rgba(0, 0, 0, 0.5)',
   style,
-  raiseBy = 0,
   children,
   accessibilityLabel,
 }: DialogProps) {
@@ -120,7 +117,6 @@ export function Dialog({
           {/* A panel taller than a short window (or a zoomed page) scrolls instead of being cut off. */}
           <ScrollView bounces={false}>{children}</ScrollView>
         </Animated.View>
-        {raiseBy > 0 && <View style={[styles.lift, { height: raiseBy * 2 }]} />}
       </View>
     </Modal>
   );
@@ -129,6 +125,4 @@ export function Dialog({
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center' },
   panel: { maxHeight: '100%' },
-  // Gives way before the panel does.
-  lift: { flexShrink: 1 },
 });

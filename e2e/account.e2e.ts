@@ -26,11 +26,11 @@ function backgroundBoxes(page: Page, file: string): Promise<{ picture: Box; scre
       const { top, right, bottom, left } = element.getBoundingClientRect();
       return { top, right, bottom, left };
     };
-    // react-native-web draws a picture as a background image inside the image's own view.
-    const drawn = Array.from(document.querySelectorAll('div')).find((element) =>
-      getComputedStyle(element).backgroundImage.includes(`/${prefix}.`),
+    // The app draws a picture on the web as an img inside the picture's frame.
+    const drawn = Array.from(document.querySelectorAll('img')).find((element) =>
+      element.src.includes(`/${prefix}.`),
     );
-    const frame = drawn?.parentElement?.parentElement;
+    const frame = drawn?.parentElement;
     const screen = frame?.parentElement;
     return frame && screen ? { picture: box(frame), screen: box(screen) } : null;
   }, file);

@@ -48,6 +48,47 @@ describe('content screens', () => {
     await closePhonePage(phone);
   });
 
+  it('collapses the room banner as the details scroll, and opens it again at the top', async () => {
+    const phone = await openPhonePage(app);
+    const { page } = phone;
+    await signIn(page);
+    await page.getByRole('button', { name: 'Garden Double Room', exact: true }).first().click();
+    await button(page, 'Book Now').waitFor();
+    // The details' scroller under the middle of the screen, and the banner: the frame around the
+    // full-width picture at the top edge, behind the header.
+    // A text, so that no helper of the test's compiled async code has to exist in the page.
+    const bannerHeightAt = (offset: number) =>
+      page.evaluate<number | undefined>(`(async () => {
+        let scroller = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+          scroller = scroller.parentElement;
+        }
+        if (!scroller) throw new Error('Nothing scrolls under the middle of the screen');
+        scroller.scrollTop = ${offset};
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+        // Home stays in the page below the details: the later picture is the one on top.
+        const picture = Array.from(document.querySelectorAll('img'))
+          .reverse()
+          .find((image) => {
+            const box = image.getBoundingClientRect();
+            return box.top === 0 && box.width === innerWidth && image.checkVisibility();
+          });
+        return picture?.parentElement?.parentElement?.getBoundingClientRect().height;
+      })()`);
+    const width = await page.evaluate(() => innerWidth);
+    // A design unit as the app scales it: the column is at most 480 wide, the design 350.
+    const unit = (size: number) => (Math.min(width, 480) / 350) * size;
+    const atRest = await bannerHeightAt(0);
+    expect(atRest).toBeCloseTo(unit(250), 0);
+    const halfWay = await bannerHeightAt(unit(100));
+    const collapsed = await bannerHeightAt(unit(400));
+    expect(collapsed).toBeLessThan(halfWay ?? 0);
+    // Linear in between: half the distance, half the way down to the header's height.
+    expect(halfWay).toBeCloseTo((unit(250) + (collapsed ?? 0)) / 2, 0);
+    expect(await bannerHeightAt(0)).toBeCloseTo(unit(250), 0);
+    await closePhonePage(phone);
+  });
+
   it('opens a tour card of Home on the tour details with the fixed offer', async () => {
     const phone = await openPhonePage(app);
     const { page } = phone;

@@ -33,6 +33,8 @@ export interface RoomsState {
   /** The stay and party last searched for, sent or not. */
   lastSearch: StaySearch | undefined;
   search: SearchState;
+  /** A booking has been confirmed since the offers were quoted: their counts may have dropped. */
+  offersStale: boolean;
   selectedRoom: SelectedRoom | undefined;
   bookingDuration: Partial<BookingDuration>;
   guests: Partial<Guests>;
@@ -49,6 +51,7 @@ export const initialRoomsState: RoomsState = {
   roomsSearch: undefined,
   lastSearch: undefined,
   search: { status: 'idle' },
+  offersStale: false,
   selectedRoom: undefined,
   bookingDuration: {},
   guests: {},
@@ -86,6 +89,7 @@ export const roomsSlice = createSlice({
     searchWithoutAdult(state, action: PayloadAction<StaySearch>) {
       state.lastSearch = action.payload;
       state.search = { status: 'noAdult' };
+      state.offersStale = false;
       dropOffers(state);
     },
     startBooking: {
@@ -100,6 +104,7 @@ export const roomsSlice = createSlice({
       .addCase(getRoomsAvailability.pending, (state, action) => {
         state.lastSearch = action.meta.arg;
         state.search = { status: 'updating', requestId: action.meta.requestId };
+        state.offersStale = false;
       })
       .addCase(getRoomsAvailability.fulfilled, (state, action) => {
         if (!isLatestSearch(state, action.meta.requestId)) return;
@@ -118,6 +123,7 @@ export const roomsSlice = createSlice({
       })
       .addCase(bookingConfirmed, (state, action) => {
         state.roomBooked = true;
+        state.offersStale = true;
         state.bookingConfirmation = action.payload.reply;
       });
   },

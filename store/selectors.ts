@@ -11,6 +11,7 @@ export const selectBookingDuration = (state: RootState) => state.rooms.bookingDu
 export const selectGuests = (state: RootState) => state.rooms.guests;
 export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
 export const selectSearch = (state: RootState) => state.rooms.search;
+export const selectOffersStale = (state: RootState) => state.rooms.offersStale;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
 
 /**
@@ -23,9 +24,10 @@ export const selectGuestBooking = (
 ): GuestBooking | undefined => {
   const { records, order } = state.bookings;
   if (bookingId === undefined) return order[0] === undefined ? undefined : records[order[0]];
-  return (
-    records[bookingId] ??
-    Object.values(records).find((booking) => booking.reservationId === bookingId)
+  // An id from a web address may be any text, an inherited name of a plain object included.
+  if (Object.hasOwn(records, bookingId)) return records[bookingId];
+  return Object.values(records).find(
+    (booking) => booking.status === 'confirmed' && booking.reservationId === bookingId,
   );
 };
 

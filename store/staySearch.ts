@@ -9,7 +9,7 @@ export interface StaySearch {
 }
 
 export const minChildAge = 2;
-export const maxChildAge = 12;
+export { maxChildAge } from '../lib/stayLimits';
 /** Infants travel as children of age 0. */
 const infantAge = 0;
 

@@ -75,6 +75,8 @@ describe('request outcomes', () => {
       land: (script: Script) => script.land('book', { ok: true, reply: bookingReplyFixture }),
       expectRooms: (rooms: ReturnType<typeof makeStore>['getState']) => {
         expect(rooms().rooms.roomBooked).toBe(true);
+        // Home searches again: the booking may have taken the last room of its kind.
+        expect(rooms().rooms.offersStale).toBe(true);
         expect(rooms().rooms.bookingConfirmation).toEqual(bookingReplyFixture);
         expect(rooms().bookings.records.ABCD468798.status).toBe('confirmed');
       },

@@ -33,6 +33,7 @@ import { initialRoomsState } from '../store/roomsSlice';
 import {
   availabilityReply,
   bookingReplyFixture,
+  guestBookingFixture,
   party,
   roomTypeFixture,
   scriptedBookingService,
@@ -118,8 +119,8 @@ const midRunState = {
     guests: stay.guests,
     bookingConfirmation: bookingReplyFixture,
     roomBooked: true,
-    bookingStatus: 'confirmed' as const,
   },
+  bookings: { records: { ABCD468798: guestBookingFixture() }, order: ['ABCD468798'] },
 };
 
 // Switches and text inputs carry their own role for screen readers.

@@ -8,6 +8,7 @@ import type { BookingRequest } from '../lib/wire/bookingRequest';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { buildBookingRequest } from '../store/buildBookingRequest';
 import type { BookingService } from '../store/bookingService/bookingService';
+import type { GuestBooking } from '../store/guestBooking';
 import { noGuests, type StaySearch } from '../store/staySearch';
 import type { Guests } from '../store/types';
 
@@ -45,6 +46,7 @@ export const roomTypeFixture: Offer = {
 
 /** The room details of `roomTypeFixture` for a five-night stay of two adults and a child. */
 export const roomDetailsFixture: RoomDetailsParams = {
+  id: '101',
   image: 'https://engine.example.com/photos/lumeria-room-1.jpg',
   startDate: '2024-07-01',
   endDate: '2024-07-06',
@@ -73,6 +75,24 @@ export const bookingReplyFixture: BookingReply = {
     final_price_at_booking: { amount: 512.5, currency: 'EUR' },
   },
 };
+
+/** A booking of the run as the engine confirmed it with `bookingReplyFixture`. */
+export function guestBookingFixture(changes: Partial<GuestBooking> = {}): GuestBooking {
+  return {
+    reference: 'ABCD468798',
+    status: 'confirmed',
+    reservationId: 'KL-1001',
+    confirmationUrl: 'https://engine.example.com/confirmation/KL-1001',
+    stay: { startDate: '2026-12-23', endDate: '2026-12-28' },
+    party: { adults: 2, children: 0, infants: 0 },
+    amount: 512.5,
+    customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
+    roomName: 'Sea View Double',
+    message: '',
+    body: undefined,
+    ...changes,
+  };
+}
 
 /** The booking of `roomTypeFixture` for `searchFixture`, by the preset guest. */
 export function bookingRequestFixture(referenceId = 'ABCD468798'): BookingRequest {

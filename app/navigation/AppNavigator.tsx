@@ -1,6 +1,10 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useState } from 'react';
 
+import { useAppStore } from '../../store/hooks';
+import { createAppLinking, navigationRef } from './appLinking';
 import { RootStack } from './RootStack';
+import type { ScreenAddress } from './screenPaths';
 
 /** What the guest asked for on sign-in before the navigator took over (the web start). */
 export interface StartRequest {
@@ -12,26 +16,41 @@ export interface StartRequest {
 interface AppNavigatorProps {
   /** Set, the stack starts where the request leaves it, over the loading screen. */
   startRequest?: StartRequest;
+  /** The screen the app's address named at start, opened once the guest has signed in. */
+  startAddress?: ScreenAddress;
   onReady?(): void;
 }
 
 /**
- * The stack as the request leaves it, so the navigator's first frame is already the screen asked
- * for: sign-in's "replace" takes sign-in's place above the loading screen, "navigate" goes on top.
+ * The stack below what the request asks for: sign-in's "replace" takes sign-in's place above the
+ * loading screen at once; a "navigate" opens its screen over sign-in as a step of its own, so
+ * that the browser's back returns to sign-in.
  */
 function stackAfter({ kind, name, params }: StartRequest): InitialState {
-  const asked = { name, params };
   return kind === 'replace'
-    ? { index: 1, routes: [{ name: 'Loading' }, asked] }
-    : { index: 2, routes: [{ name: 'Loading' }, { name: 'SignIn' }, asked] };
+    ? { index: 1, routes: [{ name: 'Loading' }, { name, params }] }
+    : { index: 1, routes: [{ name: 'Loading' }, { name: 'SignIn' }] };
 }
 
 /** The navigation container and the screen stack: every screen of the app. */
-export function AppNavigator({ startRequest, onReady }: AppNavigatorProps) {
+export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigatorProps) {
+  const store = useAppStore();
+  const [{ options, openPending, afterReady }] = useState(() =>
+    createAppLinking(store, startAddress),
+  );
+
+  const ready = () => {
+    onReady?.();
+    afterReady(startRequest?.kind === 'navigate' ? startRequest : undefined);
+  };
+
   return (
     <NavigationContainer
+      ref={navigationRef}
+      linking={options}
       initialState={startRequest ? stackAfter(startRequest) : undefined}
-      onReady={onReady}
+      onReady={ready}
+      onStateChange={openPending}
     >
       <RootStack />
     </NavigationContainer>

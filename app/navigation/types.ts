@@ -8,6 +8,8 @@ import type { Guests } from '../../store/types';
  * the room as its offer shows it, and the stay and party the offer was quoted for.
  */
 export interface RoomDetailsParams {
+  /** The room type's id as the engine gave it, which the screen's web address carries. */
+  id?: string;
   name: string;
   /** The photo that stands for the room, or undefined when it has none. */
   image: string | undefined;
@@ -35,6 +37,8 @@ export interface PreviewImageEntry {
 }
 
 export interface TourDetailsParams {
+  /** The catalogue's id of the tour, which its web address carries. */
+  id?: string;
   name: string;
   image: ImageSourcePropType;
   price: string;
@@ -54,7 +58,8 @@ export type RootStackParamList = {
   PreviewImage: { title: string; images: PreviewImageEntry[] };
   PreviewBooking: RoomDetailsParams;
   TourDetails: TourDetailsParams;
-  BookingDetails: { bookingId?: string } | undefined;
+  /** The reservation id is set once the engine has given it, for the screen's web address. */
+  BookingDetails: { bookingId?: string; reservationId?: string } | undefined;
   Notifications: undefined;
   ProfileExample: undefined;
   ProfileEdit: undefined;

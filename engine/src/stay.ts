@@ -1,8 +1,9 @@
 import { parseDateText } from '../../lib/dateText';
+import { maxNights } from '../../lib/stayLimits';
 import { formatDay, monthsAhead, nightsOf, utcDay } from './dates';
 import { badRequest } from './fields';
 
-export const MAX_NIGHTS = 60;
+export const MAX_NIGHTS = maxNights;
 export const MAX_MONTHS_AHEAD = 18;
 
 export interface Stay {

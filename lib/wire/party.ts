@@ -9,11 +9,8 @@ import {
   transform,
 } from './valibot';
 
+import { maxAdults, maxChildAge, maxChildren } from '../stayLimits';
 import { record } from './fields';
-
-const maxAdults = 10;
-const maxChildren = 10;
-const maxChildAge = 12;
 
 /** A count of adults: a JSON number, or its decimal text as the availability query writes it. */
 function isAdultCount(value: unknown): value is number | string {

@@ -1,8 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { bookingSent } from '../../store/bookingsSlice';
 import { initialRoomsState } from '../../store/roomsSlice';
-import { bookingReplyFixture, roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
+import { makeStore } from '../../store/store';
+import {
+  bookingReplyFixture,
+  guestBookingFixture,
+  roomTypeFixture,
+  scriptedBookingService,
+} from '../../test/fixtures';
+import { renderStack } from '../../test/renderStack';
 import { renderScreen } from '../../test/renderWithProviders';
 import { submitBooking } from '../paymentMethods/submitBooking';
 import { BookingDetailsScreen } from './bookingDetailsScreen';
@@ -80,5 +88,44 @@ describe('the booking confirmation', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Booking Confirmation' }));
     expect(screen.getByText('Booking ID 7')).toBeOnTheScreen();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('once confirmed, gives its reservation id to the route, so the address carries it', async () => {
+    const booking = scriptedBookingService();
+    const { store, currentRoute } = await renderStack(
+      { BookingDetails: BookingDetailsScreen },
+      ['BookingDetails'],
+      {
+        bookingService: booking.service,
+        preloadedState: { rooms: { ...initialRoomsState, selectedRoom: roomTypeFixture } },
+      },
+    );
+    await act(() => {
+      store.dispatch(submitBooking('ABCD468798'));
+    });
+    expect(currentRoute()?.params).toBeUndefined();
+    await act(() => booking.land('book', { ok: true, reply: bookingReplyFixture }));
+    expect(currentRoute()?.params).toEqual({ reservationId: 'KL-1001' });
+  });
+
+  it.each([
+    ['its reservation id', { reservationId: 'KL-1001' }, 'Booking ID KL-1001'],
+    ['its reference', { bookingId: 'ABCD468798' }, 'Booking ID KL-1001'],
+    ['the reference of one still being sent', { bookingId: 'BCDE512345' }, /^Confirming/],
+  ])('shows the booking that %s names, not just the newest', async (_case, params, shown) => {
+    const store = makeStore();
+    store.dispatch(bookingSent(guestBookingFixture()));
+    store.dispatch(
+      bookingSent(
+        guestBookingFixture({
+          reference: 'BCDE512345',
+          status: 'sending',
+          reservationId: '',
+          body: '{}',
+        }),
+      ),
+    );
+    await renderScreen(BookingDetailsScreen, params, { store });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });

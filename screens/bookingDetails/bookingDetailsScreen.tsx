@@ -1,5 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
@@ -58,9 +63,21 @@ export function BookingDetailsScreen() {
   const navigation = useAppNavigation();
   const translate = useTranslate();
   const dispatch = useAppDispatch();
-  const bookingId = useRoute<RouteProp<RootStackParamList, 'BookingDetails'>>().params?.bookingId;
-  const booking = useAppSelector((state) => selectGuestBooking(state, bookingId));
+  const params = useRoute<RouteProp<RootStackParamList, 'BookingDetails'>>().params;
+  const booking = useAppSelector((state) =>
+    params?.reservationId === undefined
+      ? selectGuestBooking(state, params?.bookingId)
+      : selectGuestBooking(state, params.reservationId),
+  );
   const [index, setIndex] = useState(0);
+  const { setParams } = useNavigation<NavigationProp<RootStackParamList, 'BookingDetails'>>();
+  const reservationId = booking?.status === 'confirmed' ? booking.reservationId : '';
+  const shownReservationId = params?.reservationId;
+
+  // The screen's web address carries the reservation id once the engine has given one.
+  useEffect(() => {
+    if (reservationId !== '' && reservationId !== shownReservationId) setParams({ reservationId });
+  }, [reservationId, shownReservationId, setParams]);
   const [routes] = useState<TabRoute[]>(() =>
     tabKeys.map((key) => ({ key, title: translate(key) })),
   );

@@ -1,4 +1,12 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { Dialog } from '../../components/Dialog';
@@ -6,13 +14,15 @@ import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { childAgesOf } from '../../store/staySearch';
 import type { Guests } from '../../store/types';
-import { changeChildAge, changeCount, type CountField } from './guestCounts';
+import { changeChildAge, changeCount, roomLeft, type CountField } from './guestCounts';
 
 interface GuestsDialogProps {
   visible: boolean;
   guests: Guests;
   setGuests: (update: (current: Guests) => Guests) => void;
-  onClose: () => void;
+  onSave: () => void;
+  /** Called after "Cancel" has put back the party the dialog opened with. */
+  onCancel: () => void;
 }
 
 interface CountRow {
@@ -21,31 +31,56 @@ interface CountRow {
   note?: string;
   /** One guest of the row, for the buttons' labels. */
   one: string;
+  /** What the plus button says at the row's cap. */
+  capLabel: string;
 }
 
 const rows: CountRow[] = [
-  { field: 'adults', title: 'Adults', note: 'Above the age of 13', one: 'adult' },
-  { field: 'children', title: 'Children', note: 'Below the age of 13', one: 'child' },
-  { field: 'infants', title: 'Infants', one: 'infant' },
+  {
+    field: 'adults',
+    title: 'Adults',
+    note: 'Above the age of 13',
+    one: 'adult',
+    capLabel: 'No more adults: at most 10',
+  },
+  {
+    field: 'children',
+    title: 'Children',
+    note: 'Below the age of 13',
+    one: 'child',
+    capLabel: 'No more children: at most 10 children and infants',
+  },
+  {
+    field: 'infants',
+    title: 'Infants',
+    one: 'infant',
+    capLabel: 'No more infants: at most 10 children and infants',
+  },
 ];
 
 const fadeMs = 200;
+/** The panel sits this far above the centre of the screen where the screen leaves room for it. */
+const raisedBy = 200;
+const screenMargin = 20;
 
 interface CountButtonProps {
   glyph: 'minus' | 'plus';
   label: string;
+  disabled?: boolean;
   onPress: () => void;
 }
 
-function CountButton({ glyph, label, onPress }: CountButtonProps) {
+function CountButton({ glyph, label, disabled = false, onPress }: CountButtonProps) {
   return (
     <TouchableOpacity
-      style={styles.disc}
+      style={[styles.disc, disabled && styles.disabled]}
       activeOpacity={0.9}
       onPress={onPress}
+      disabled={disabled}
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
     >
       <CustomIcon name={glyph} size={15} color={BaseColor.whiteColor} />
     </TouchableOpacity>
@@ -83,75 +118,102 @@ function ChildAgeRow({ child, age, setGuests }: ChildAgeRowProps) {
   );
 }
 
-/** The party's three counts and each child's age; both actions only close, keeping what was set. */
-export function GuestsDialog({ visible, guests, setGuests, onClose }: GuestsDialogProps) {
+/**
+ * The party's three counts and each child's age, within the engine's caps. "Save" keeps what was
+ * set; "Cancel" puts back the party the dialog opened with. The rows scroll inside the screen.
+ */
+export function GuestsDialog({ visible, guests, setGuests, onSave, onCancel }: GuestsDialogProps) {
+  const { height } = useWindowDimensions();
+  const [openedWith, setOpenedWith] = useState(guests);
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [panelHeight, setPanelHeight] = useState(0);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpenedWith(guests);
+  }
+
+  // "Cancel", and the system's own close request (Escape on the web).
+  const cancel = () => {
+    setGuests(() => openedWith);
+    onCancel();
+  };
+
+  const room = Math.max(0, (height - panelHeight) / 2 - screenMargin);
+  const placement = { maxHeight: height - 2 * screenMargin, top: -Math.min(raisedBy, room) };
+
   return (
     <Dialog
       visible={visible}
-      onCancel={onClose}
-      // The panel sits 200 above the centre of the screen where the window has room.
-      raiseBy={200}
       fadeInMs={fadeMs}
       exitMs={fadeMs}
-      style={styles.panel}
+      style={[styles.panel, placement]}
+      onCancel={cancel}
       accessibilityLabel="Guests"
     >
-      {rows.map(({ field, title, note, one }) => (
-        <View key={field}>
-          <View style={styles.row}>
-            <View style={styles.rowTitle}>
-              <CustomText body1 bold>
-                {title}
-              </CustomText>
-              {note !== undefined && (
-                <CustomText body2 grayColor>
-                  {note}
-                </CustomText>
-              )}
+      <View
+        style={styles.body}
+        onLayout={(event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height)}
+      >
+        <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+          {rows.map(({ field, title, note, one, capLabel }) => (
+            <View key={field}>
+              <View style={styles.row}>
+                <View style={styles.rowTitle}>
+                  <CustomText body1 bold>
+                    {title}
+                  </CustomText>
+                  {note !== undefined && (
+                    <CustomText body2 grayColor>
+                      {note}
+                    </CustomText>
+                  )}
+                </View>
+                <View style={styles.counter}>
+                  <CountButton
+                    glyph="minus"
+                    label={`Remove one ${one}`}
+                    onPress={() => setGuests((current) => changeCount(current, field, -1))}
+                  />
+                  <CustomText title3 bold style={styles.count}>
+                    {guests[field]}
+                  </CustomText>
+                  <CountButton
+                    glyph="plus"
+                    label={roomLeft(guests, field) > 0 ? `Add one ${one}` : capLabel}
+                    disabled={roomLeft(guests, field) <= 0}
+                    onPress={() => setGuests((current) => changeCount(current, field, 1))}
+                  />
+                </View>
+              </View>
+              {field === 'children' &&
+                childAgesOf(guests).map((age, child) => (
+                  <ChildAgeRow key={child} child={child} age={age} setGuests={setGuests} />
+                ))}
             </View>
-            <View style={styles.counter}>
-              <CountButton
-                glyph="minus"
-                label={`Remove one ${one}`}
-                onPress={() => setGuests((current) => changeCount(current, field, -1))}
-              />
-              <CustomText title3 bold style={styles.count}>
-                {guests[field]}
-              </CustomText>
-              <CountButton
-                glyph="plus"
-                label={`Add one ${one}`}
-                onPress={() => setGuests((current) => changeCount(current, field, 1))}
-              />
-            </View>
-          </View>
-          {field === 'children' &&
-            childAgesOf(guests).map((age, child) => (
-              <ChildAgeRow key={child} child={child} age={age} setGuests={setGuests} />
-            ))}
+          ))}
+        </ScrollView>
+        <View style={styles.actions}>
+          <TouchableOpacity
+            style={styles.action}
+            onPress={cancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+          >
+            <CustomText bold style={styles.actionText}>
+              Cancel
+            </CustomText>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.action}
+            onPress={onSave}
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+          >
+            <CustomText bold primaryColor style={styles.actionText}>
+              Save
+            </CustomText>
+          </TouchableOpacity>
         </View>
-      ))}
-      <View style={styles.actions}>
-        <TouchableOpacity
-          style={styles.action}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-        >
-          <CustomText bold style={styles.actionText}>
-            Cancel
-          </CustomText>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.action}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-        >
-          <CustomText bold primaryColor style={styles.actionText}>
-            Save
-          </CustomText>
-        </TouchableOpacity>
       </View>
     </Dialog>
   );
@@ -166,6 +228,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
   },
+  body: { flexShrink: 1 },
+  rows: { flexGrow: 0, flexShrink: 1 },
+  rowsContent: { flexGrow: 0 },
+  disabled: { backgroundColor: BaseColor.grayColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowTitle: { flex: 1 },
   counter: { flexDirection: 'row', alignItems: 'center' },

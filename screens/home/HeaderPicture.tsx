@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { CustomImage } from '../../components/CustomImage';
+import type { ScrollLink } from '../../components/scrollLink';
+import { ScrollLinkedView } from '../../components/ScrollLinkedView';
 import { scaled } from '../../config/layout';
 import { Images } from '../../data/images';
 
@@ -20,24 +22,23 @@ export function HeaderPicture({ scrollOffset, headerHeight }: HeaderPictureProps
   const restHeight = scaled(140);
   const collapse = restHeight - headerHeight;
   const { frameShift, pictureShift } = useMemo(() => {
-    const follow = (distance: number) =>
-      scrollOffset.interpolate({
-        inputRange: [0, scaled(100)],
-        outputRange: [0, distance],
-        extrapolate: 'clamp',
-      });
+    const follow = (distance: number): ScrollLink[] => [
+      { property: 'translateY', offsets: [0, scaled(100)], values: [0, distance] },
+    ];
     return { frameShift: follow(-collapse), pictureShift: follow(collapse) };
-  }, [scrollOffset, collapse]);
+  }, [collapse]);
 
   return (
-    <Animated.View
+    <ScrollLinkedView
+      offset={scrollOffset}
+      links={frameShift}
       pointerEvents="none"
-      style={[styles.frame, { height: restHeight, transform: [{ translateY: frameShift }] }]}
+      style={[styles.frame, { height: restHeight }]}
     >
-      <Animated.View style={[styles.fill, { transform: [{ translateY: pictureShift }] }]}>
+      <ScrollLinkedView offset={scrollOffset} links={pictureShift} style={styles.fill}>
         <CustomImage source={Images.lumeria1} style={styles.fill} />
-      </Animated.View>
-    </Animated.View>
+      </ScrollLinkedView>
+    </ScrollLinkedView>
   );
 }
 

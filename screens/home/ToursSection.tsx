@@ -33,6 +33,7 @@ export function ToursSection({ tours }: ToursSectionProps) {
             styleContent={styles.cardContent}
             onPress={() =>
               navigation.navigate('TourDetails', {
+                id: tour.id,
                 name: tour.name,
                 image: tour.image,
                 price: tour.price,

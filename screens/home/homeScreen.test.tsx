@@ -193,18 +193,54 @@ describe('guests dialog', () => {
     expect(screen.getByRole('button', { name: 'Add guests...' })).toBeOnTheScreen();
   });
 
-  it('searches at once on "Save" or "Cancel" when the party changed, and keeps the counts', async () => {
+  it('searches at once on "Save" when the party changed, and keeps the counts', async () => {
     const { booking } = await renderHome();
     await press('2 Adults');
     await press('Add one adult');
     await press('Add one infant');
-    await closeGuests('Cancel');
+    await closeGuests('Save');
 
     expect(screen.getByRole('button', { name: '3 Adults, 1 Infant' })).toBeOnTheScreen();
     expect(sentQueries(booking).map((query) => query.party)).toEqual([partyOf('3', [0])]);
     await press('3 Adults, 1 Infant');
     await closeGuests('Save');
     expect(sentQueries(booking)).toHaveLength(1);
+  });
+
+  it('puts back the party it opened with on "Cancel", and searches nothing', async () => {
+    const { booking } = await renderHome();
+    await press('2 Adults');
+    await press('Add one adult');
+    await closeGuests('Save');
+    await press('3 Adults');
+    await press('Add one child');
+    await press('Raise the age of child 1');
+    await press('Remove one adult');
+    await closeGuests('Cancel');
+
+    expect(screen.getByRole('button', { name: '3 Adults' })).toBeOnTheScreen();
+    expect(sentQueries(booking).map((query) => query.party)).toEqual([partyOf('3')]);
+  });
+
+  it('stops each count at its cap and says so on the disabled button', async () => {
+    await renderHome();
+    await press('2 Adults');
+    for (let adult = 2; adult < 10; adult += 1) await press('Add one adult');
+    for (let child = 0; child < 4; child += 1) await press('Add one child');
+    for (let infant = 0; infant < 6; infant += 1) await press('Add one infant');
+
+    expect(screen.getByRole('button', { name: 'No more adults: at most 10' })).toBeDisabled();
+    for (const kind of ['children', 'infants']) {
+      expect(
+        screen.getByRole('button', { name: `No more ${kind}: at most 10 children and infants` }),
+      ).toBeDisabled();
+    }
+    await press('Remove one infant');
+    expect(screen.getByRole('button', { name: 'Add one child' })).toBeEnabled();
+    await closeGuests('Save');
+    expect(
+      screen.getByRole('button', { name: '10 Adults, 4 Children, 5 Infants' }),
+    ).toBeOnTheScreen();
   });
 
   it("asks each child's age, from 2 to 12, and sends the ages with the infants as 0", async () => {

@@ -1,5 +1,14 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStart, todayPlusText, todayText } from '../../app/dates';
@@ -12,12 +21,18 @@ import { scaled } from '../../config/layout';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
+import { checkInWindowDays } from '../../lib/stayLimits';
 import type { Offer } from '../../lib/wire/availabilityReply';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getRoomsAvailability } from '../../store/requests';
 import { roomKeys } from '../../store/roomKeys';
 import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
-import { selectRooms, selectRoomsSearch, selectSearch } from '../../store/selectors';
+import {
+  selectOffersStale,
+  selectRooms,
+  selectRoomsSearch,
+  selectSearch,
+} from '../../store/selectors';
 import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
 import type { Guests } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
@@ -30,7 +45,7 @@ import { ToursSection } from './ToursSection';
 
 // Today is taken once, when the app starts, and serves the whole run.
 const firstDay = todayText(appStart);
-const lastDay = todayPlusText(365, appStart);
+const lastCheckIn = todayPlusText(checkInWindowDays, appStart);
 
 const useNativeDriver = Platform.OS !== 'web';
 const noRooms: Offer[] = [];
@@ -43,6 +58,8 @@ export function HomeScreen() {
   const rooms = useAppSelector(selectRooms);
   const search = useAppSelector(selectSearch);
   const roomsSearch = useAppSelector(selectRoomsSearch);
+  const offersStale = useAppSelector(selectOffersStale);
+  const focused = useIsFocused();
   const updating = search.status === 'updating';
   const roomKeyList = useMemo(() => roomKeys(rooms ?? []), [rooms]);
   // The grid and the tours follow Home's first frame, drawn in slices that leave the page free.
@@ -58,8 +75,15 @@ export function HomeScreen() {
   const { top } = useSafeAreaInsets();
   const [headerHeight, setHeaderHeight] = useState(() => screenHeaderHeight(top));
   const [scrollOffset] = useState(() => new Animated.Value(0));
+  // Without the native driver (the web) the offset is set in script, as Animated.event would set
+  // it, without walking an event mapping on every scroll.
   const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], { useNativeDriver }),
+    useNativeDriver
+      ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+          useNativeDriver,
+        })
+      : (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          scrollOffset.setValue(event.nativeEvent.contentOffset.y),
   );
 
   // An offer is opened with the stay and party it was quoted for, read at the time of the tap.
@@ -86,15 +110,23 @@ export function HomeScreen() {
   const current: StaySearch = { startDate: checkIn, endDate: checkOut, guests };
   const handleSearchAvailability = () => searchFor(current);
 
-  // Closing either dialog keeps what was picked, so the grid follows any change at once.
+  // "Save" and "Done" keep what was picked, so the grid follows any change at once.
   const searchIfChanged = (next: StaySearch) => {
     if (!sameSearch(next, appStore.getState().rooms.lastSearch)) searchFor(next);
   };
 
-  const closeGuestsDialog = () => {
+  const saveGuests = () => {
     setGuestsDialogOpen(false);
     searchIfChanged(current);
   };
+
+  // A booking confirmed elsewhere may have taken the last room of a kind: the grid asks again
+  // for its stay and party when Home is next shown.
+  const searchAgain = offersStale && focused;
+  const searchShownStay = useEffectEvent(() => searchFor(current));
+  useEffect(() => {
+    if (searchAgain) searchShownStay();
+  }, [searchAgain]);
 
   const listHeader = (
     <>
@@ -105,9 +137,8 @@ export function HomeScreen() {
           setCheckInTime={setCheckIn}
           setCheckOutTime={setCheckOut}
           minDate={firstDay}
-          maxDate={lastDay}
+          maxDate={lastCheckIn}
           onChange={(startDate, endDate) => searchIfChanged({ ...current, startDate, endDate })}
-          onCancel={() => searchIfChanged(current)}
           style={styles.bookingTime}
         />
         <GuestsField
@@ -163,7 +194,8 @@ export function HomeScreen() {
         visible={guestsDialogOpen}
         guests={guests}
         setGuests={setGuests}
-        onClose={closeGuestsDialog}
+        onSave={saveGuests}
+        onCancel={() => setGuestsDialogOpen(false)}
       />
     </ScreenFrame>
   );

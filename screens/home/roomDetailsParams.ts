@@ -9,6 +9,7 @@ export function roomDetailsParams(
   { startDate, endDate, guests }: StaySearch,
 ): RoomDetailsParams {
   return {
+    ...(room.id !== undefined && { id: String(room.id) }),
     name: room.name,
     image: room.photos[0]?.url,
     roomPhotos: room.photos.map((photo) => photo.url),

@@ -1,0 +1,111 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { TourData } from '../../data/tours';
+import {
+  addressOfRoute,
+  pathOfScreen,
+  screenAtPath,
+  stackPaths,
+  tabPaths,
+  type ScreenAddress,
+  type StackRouteName,
+  type TabRouteName,
+} from './screenPaths';
+import type { RootStackParamList } from './types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Where an address leads once the guest has signed in: a tab, and a screen above it. */
+export interface Opening {
+  tab: TabRouteName;
+  screen?: { name: StackRouteName; params?: object };
+}
+
+/**
+ * Whether the tab's session still holds the booking that an address names, by its reservation id
+ * or its reference, and so which parameter opens its confirmation.
+ */
+export type ConfirmationKnown = (id: string) => 'reservationId' | 'bookingId' | undefined;
+
+const home: Opening = { tab: 'Home' };
+
+const isTab = (name: unknown): name is TabRouteName =>
+  typeof name === 'string' && Object.hasOwn(tabPaths, name);
+
+/** The screen an address opens after sign-in: the screen itself if it can be drawn from it alone. */
+export function openingFor(
+  address: ScreenAddress | undefined,
+  confirmationKnown: ConfirmationKnown,
+): Opening {
+  if (address === undefined) return home;
+  if (address.kind === 'tab') return { tab: address.name };
+  const { name, id } = address;
+  const above = stackPaths[name].opensAbove;
+  if (above === undefined) return home;
+  if (name === 'TourDetails') {
+    const tour = TourData.find((entry) => entry.id === id);
+    if (tour === undefined) return home;
+    const { name: tourName, image, price, link, description } = tour;
+    return {
+      tab: above,
+      screen: { name, params: { id, name: tourName, image, price, link, description } },
+    };
+  }
+  if (name === 'BookingDetails') {
+    const param = id === undefined ? undefined : confirmationKnown(id);
+    if (param === undefined) return home;
+    return { tab: above, screen: { name, params: { [param]: id } } };
+  }
+  return { tab: above, screen: { name } };
+}
+
+const tabsOn = (tab: TabRouteName) => ({
+  name: 'BottomTabNavigator',
+  state: { routes: [{ name: tab }] },
+});
+
+/** The whole stack an address stands for, as the browser's back and forward restore it. */
+export function stateAtPath(
+  path: string,
+  confirmationKnown: ConfirmationKnown,
+): PartialState<NavigationState> {
+  const address = screenAtPath(path);
+  const loading = { name: 'Loading' };
+  if (address?.kind === 'stack' && address.name === 'SignIn') {
+    return { index: 1, routes: [loading, { name: 'SignIn' }] };
+  }
+  if (address?.kind === 'stack' && address.name === 'SignUp') {
+    return { index: 2, routes: [loading, { name: 'SignIn' }, { name: 'SignUp' }] };
+  }
+  const { tab, screen } = openingFor(address, confirmationKnown);
+  const routes = screen ? [loading, tabsOn(tab), screen] : [loading, tabsOn(tab)];
+  return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+}
+
+/** The address of the screen on top of a stack. */
+export function pathOfState(state: AnyState): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route === undefined) return stackPaths.Loading.path;
+  if (route.name === 'BottomTabNavigator') {
+    const tabs = route.state;
+    const tab = tabs
+      ? tabs.routes[tabs.index ?? 0]?.name
+      : (route.params as { screen?: unknown } | undefined)?.screen;
+    return pathOfScreen({ kind: 'tab', name: isTab(tab) ? tab : 'Home' });
+  }
+  if (!Object.hasOwn(stackPaths, route.name)) return stackPaths.Loading.path;
+  return pathOfScreen(addressOfRoute(route.name as StackRouteName, route.params));
+}
+
+/** The navigator's linking: the web's addresses and history, and the phone's `kestria://` links. */
+export function addressLinking(
+  confirmationKnown: ConfirmationKnown,
+  overrides: Partial<LinkingOptions<RootStackParamList>> = {},
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: ['kestria://'],
+    getStateFromPath: (path) => stateAtPath(path, confirmationKnown),
+    getPathFromState: (state) => pathOfState(state),
+    ...overrides,
+  };
+}

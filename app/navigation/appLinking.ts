@@ -1,0 +1,84 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import type { AppStore } from '../../store/store';
+import { addressLinking, openingFor, type ConfirmationKnown } from './addressLinking';
+import { screenAtPath, type ScreenAddress } from './screenPaths';
+import type { RootStackParamList } from './types';
+
+const phonePrefix = 'kestria://';
+
+/** The app's one navigation container. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Which parameter opens the confirmation an address names: the reservation id of a confirmed
+ * booking of the run, or the reference of one still open.
+ */
+export function confirmationKnownIn(store: Pick<AppStore, 'getState'>): ConfirmationKnown {
+  return (id) => {
+    const { records } = store.getState().bookings;
+    const bookings = Object.values(records);
+    if (bookings.some((b) => b.status === 'confirmed' && b.reservationId === id)) {
+      return 'reservationId';
+    }
+    return Object.hasOwn(records, id) && records[id].status !== 'refused' ? 'bookingId' : undefined;
+  };
+}
+
+/**
+ * The navigator's addresses, and the screen that the start's address (or a phone's link) named,
+ * opened once the guest has signed in.
+ */
+export function createAppLinking(store: AppStore, startAddress: ScreenAddress | undefined) {
+  let pending = startAddress;
+
+  const confirmationKnown = confirmationKnownIn(store);
+  const signedIn = () =>
+    navigationRef.getRootState()?.routes.some((route) => route.name === 'BottomTabNavigator');
+  const remember = (url: string | null) => {
+    if (url?.startsWith(phonePrefix)) pending = screenAtPath(url.slice(phonePrefix.length));
+  };
+
+  const options = addressLinking(confirmationKnown, {
+    // A phone opened by a link runs the start as ever and opens the link's screen after sign-in;
+    // a link that arrives before sign-in waits for it.
+    getInitialURL: async () => {
+      remember(await Linking.getInitialURL());
+      return null;
+    },
+    subscribe: (listener) => {
+      const subscription = Linking.addEventListener('url', ({ url }) => {
+        if (signedIn()) listener(url);
+        else remember(url);
+      });
+      return () => subscription.remove();
+    },
+  });
+
+  /** Once the stack reaches the tab bar, the waiting screen opens on it. */
+  const openPending = () => {
+    const root = navigationRef.getRootState();
+    const address = pending;
+    if (address === undefined || root?.routes[root.index]?.name !== 'BottomTabNavigator') return;
+    pending = undefined;
+    const { tab, screen } = openingFor(address, confirmationKnown);
+    if (tab !== 'Home') {
+      navigationRef.dispatch(CommonActions.navigate('BottomTabNavigator', { screen: tab }));
+    }
+    if (screen) navigationRef.dispatch(CommonActions.navigate(screen.name, screen.params));
+  };
+
+  /**
+   * Once the container is ready: a step of its own, after the container has written the first
+   * screen's address, so that the browser keeps an entry for the screen below.
+   */
+  const afterReady = (asked?: { name: string; params?: object }) => {
+    setTimeout(() => {
+      if (asked) navigationRef.dispatch(CommonActions.navigate(asked.name, asked.params));
+      openPending();
+    }, 0);
+  };
+
+  return { options, openPending, afterReady };
+}

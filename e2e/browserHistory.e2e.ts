@@ -1,0 +1,207 @@
+import type { Page } from 'playwright-core';
+
+import { closePhonePage, openPhonePage, signIn, startAppUnderTest, waitUntil } from './harness';
+import type { AppUnderTest } from './harness';
+import {
+  answered,
+  button,
+  offersFor,
+  openHome,
+  partyOf,
+  payByVisa,
+  posts,
+  shownText,
+  stayOf,
+} from './journey';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startAppUnderTest();
+});
+
+afterAll(() => app?.close());
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function expectPath(page: Page, path: string | RegExp) {
+  await page.waitForURL((url) =>
+    typeof path === 'string' ? url.pathname === path : path.test(url.pathname),
+  );
+}
+
+/** The room of the start-up search with this name. */
+async function offerNamed(name: string) {
+  const offers = await offersFor(app, answered(app, '/Availability')[0]);
+  const offer = offers.find((entry) => entry.name === name);
+  if (!offer) throw new Error(`${name} is not offered`);
+  return offer as typeof offer & { id: number };
+}
+
+describe('the web address follows the guest', () => {
+  it('changes as the guest moves, and back and forward move through the stack', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    const room = await offerNamed('Garden Double Room');
+    await expectPath(page, '/home');
+
+    await button(page, room.name).first().click();
+    await expectPath(page, `/room/${room.id}`);
+    await button(page, 'Book Now').click();
+    await expectPath(page, '/preview');
+    await page.goBack();
+    await expectPath(page, `/room/${room.id}`);
+    await button(page, 'Book Now').waitFor();
+
+    await page.goBack();
+    await expectPath(page, '/home');
+    await shownText(page, 'Choose the room that suits you best').waitFor();
+    await button(page, room.name).first().waitFor();
+
+    await page.goForward();
+    await expectPath(page, `/room/${room.id}`);
+    await button(page, 'Book Now').waitFor();
+    await shownText(page, 'For 5 nights').waitFor();
+    await closePhonePage(phone);
+  });
+
+  it('opens a screen drawn from its address after the start, with its tab below it', async () => {
+    app.engine.clearRequests();
+    const phone = await openPhonePage(app, '/settings');
+    const { page } = phone;
+    await button(page, 'Sign In').click();
+    await shownText(page, 'Settings').first().waitFor();
+    await expectPath(page, '/settings');
+
+    await page.goBack();
+    await expectPath(page, '/profile');
+    await button(page, 'Settigns').waitFor();
+    await closePhonePage(phone);
+  });
+
+  it('opens Home for an address that needs the flow before it', async () => {
+    const phone = await openPhonePage(app, '/preview');
+    await signIn(phone.page);
+    await expectPath(phone.page, '/home');
+    await closePhonePage(phone);
+  });
+});
+
+describe('the confirmation', () => {
+  it('survives a reload of its tab; a new tab starts fresh', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    await button(page, 'Garden Double Room').first().click();
+    await button(page, 'Book Now').click();
+    await button(page, 'Checkout').click();
+    const before = app.engine.bookings().length;
+    const sent = posts(app, '/booking_submit').length;
+    await payByVisa(page);
+    await waitUntil(() => app.engine.bookings().length === before + 1);
+    const { reservation_id } = app.engine.bookings()[before].reservation;
+    await shownText(page, `Booking ID ${reservation_id}`).waitFor();
+    await expectPath(page, `/booking/${reservation_id}`);
+
+    await page.reload();
+    await button(page, 'Sign In').click();
+    await shownText(page, `Booking ID ${reservation_id}`).waitFor();
+    await expectPath(page, `/booking/${reservation_id}`);
+    // The confirmed booking is shown from the session, not asked about again.
+    expect(posts(app, '/booking_submit')).toHaveLength(sent + 1);
+    const stored = await page.evaluate(() => JSON.stringify(sessionStorage));
+    expect(stored).not.toMatch(/card_number|cvv|expiration/);
+
+    const newTab = await phone.context.newPage();
+    await newTab.goto(`${app.web.url}/booking/${reservation_id}`);
+    await button(newTab, 'Sign In').click();
+    await expectPath(newTab, '/home');
+    await shownText(newTab, 'Choose the room that suits you best').waitFor();
+    await closePhonePage(phone);
+  });
+
+  it('a reload before the reply lands asks the engine again and shows the reservation it made', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    await button(page, 'Garden Double Room').first().click();
+    await button(page, 'Book Now').click();
+    await button(page, 'Checkout').click();
+    const before = app.engine.bookings().length;
+    const sent = posts(app, '/booking_submit').length;
+    // The engine books it, but its reply is held back until after the reload.
+    app.engine.faults.add({ path: '/booking_submit', hangMs: 15_000, afterHandling: true });
+    await payByVisa(page);
+    await shownText(page, 'Confirming your booking...').waitFor();
+    await waitUntil(() => app.engine.bookings().length === before + 1);
+    const { reservation } = app.engine.bookings()[before];
+    await expectPath(page, `/booking/${reservation.reference_id}`);
+    const kept = await page.evaluate(() => JSON.stringify(sessionStorage));
+    expect(kept).toContain(reservation.reference_id);
+    expect(kept).not.toMatch(/parameters|card_number|cvv|expiration/);
+
+    await page.reload();
+    await button(page, 'Sign In').click();
+    await shownText(page, `Booking ID ${reservation.reservation_id}`).waitFor();
+    await expectPath(page, `/booking/${reservation.reservation_id}`);
+    expect(app.engine.bookings()).toHaveLength(before + 1);
+    // Asked again with the very bytes first sent: the same booking, under the same reference.
+    const bodies = posts(app, '/booking_submit')
+      .slice(sent)
+      .map((entry) => entry.body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toBe(bodies[0]);
+    await closePhonePage(phone);
+  });
+});
+
+describe('one tap, one step', () => {
+  it('a double tap on "Book Now" shows the preview once and sends nothing', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    await button(page, 'Garden Double Room').first().click();
+    const bookNow = button(page, 'Book Now');
+    await bookNow.waitFor();
+    await page.waitForTimeout(500);
+    const box = await bookNow.boundingBox();
+    if (!box) throw new Error('"Book Now" has no box');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(150);
+    await page.mouse.click(x, y);
+
+    await button(page, 'Checkout').waitFor();
+    await page.waitForTimeout(800);
+    expect(await shownText(page, 'Payment Methods').count()).toBe(0);
+    expect(pathOf(page)).toBe('/preview');
+    await page.goBack();
+    await expectPath(page, /^\/room\//);
+    expect(posts(app, '/booking_submit')).toHaveLength(0);
+    await closePhonePage(phone);
+  });
+});
+
+describe('after a booking', () => {
+  it('Home searches again for its stay and party: a sold-out room leaves the grid', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    const villa = 'Sunset Honeymoon Villa';
+    await button(page, villa).first().click();
+    await button(page, 'Book Now').click();
+    await button(page, 'Checkout').click();
+    const searches = answered(app, '/Availability').length;
+    await payByVisa(page);
+    await waitUntil(() => app.engine.bookings().length > 0);
+    const { reservation_id } = app.engine.bookings().at(-1)!.reservation;
+    await shownText(page, `Booking ID ${reservation_id}`).waitFor();
+
+    for (let step = 0; step < 4; step += 1) await button(page, 'Back').click();
+    await expectPath(page, '/home');
+    await waitUntil(() => answered(app, '/Availability').length === searches + 1);
+    const [startUp] = answered(app, '/Availability');
+    const again = answered(app, '/Availability')[searches];
+    expect(stayOf(again)).toEqual(stayOf(startUp));
+    expect(partyOf(again)).toBe(partyOf(startUp));
+    await button(page, villa).waitFor({ state: 'detached' });
+    await button(page, 'Garden Double Room').first().waitFor();
+    await closePhonePage(phone);
+  });
+});
