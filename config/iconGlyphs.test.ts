@@ -16,6 +16,7 @@ const notGlyphUses = new Set([
   'book',
   'child',
   'city',
+  'fill',
   'image',
   'italic',
   'link',

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startEngineProcess } from './engineProcess';
@@ -136,6 +138,15 @@ const isAlive = (pid: number) => {
 };
 
 describe('the engine process', () => {
+  // A journal of its own: the repository's one may be locked by an engine that npm start runs.
+  const dataFolders: string[] = [];
+  const engineEnvironment = () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'engine-process-'));
+    dataFolders.push(folder);
+    return { ...cleanEnvironment, ENGINE_PORT: '0', ENGINE_DATA: folder };
+  };
+  afterAll(() => dataFolders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
   it.each([
     // Its own clean stop: an exit with code 0 that nobody here asked for.
     ['SIGTERM', /stopped \(exit code 0\); starting it again/],
@@ -144,9 +155,7 @@ describe('the engine process', () => {
     'is started again after a %s from elsewhere, and says so',
     async (signal, said) => {
       const lines: string[] = [];
-      const engine = await startEngineProcess({ ...cleanEnvironment, ENGINE_PORT: '0' }, (line) =>
-        lines.push(line),
-      );
+      const engine = await startEngineProcess(engineEnvironment(), (line) => lines.push(line));
       try {
         const firstPid = engine.pid();
         process.kill(firstPid!, signal);
@@ -170,9 +179,7 @@ describe('the engine process', () => {
 
   it('ends for good when its own stop asks it to', async () => {
     const lines: string[] = [];
-    const engine = await startEngineProcess({ ...cleanEnvironment, ENGINE_PORT: '0' }, (line) =>
-      lines.push(line),
-    );
+    const engine = await startEngineProcess(engineEnvironment(), (line) => lines.push(line));
     const pid = engine.pid()!;
     await engine.stop();
     expect(isAlive(pid)).toBe(false);
@@ -181,11 +188,7 @@ describe('the engine process', () => {
   }, 40_000);
 
   it('is ended all the same when it does not stop by itself', async () => {
-    const engine = await startEngineProcess(
-      { ...cleanEnvironment, ENGINE_PORT: '0' },
-      () => undefined,
-      200,
-    );
+    const engine = await startEngineProcess(engineEnvironment(), () => undefined, 200);
     const pid = engine.pid()!;
     // A stopped process cannot act on SIGTERM: it stands for an engine that hangs in its stop.
     process.kill(pid, 'SIGSTOP');
