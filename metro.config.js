@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,7 +11,22 @@ const stackInteractionManager = path.join(
   'stackInteractionManager.web.js',
 );
 
+// A web export bundles valibot down to what the wire's schemas use (scripts/valibotForWeb.ts).
+const wireValibot = path.join(__dirname, 'lib', 'wire', 'valibot.ts');
+const valibotForWeb = process.env.VALIBOT_FOR_WEB;
+if (valibotForWeb && !fs.existsSync(valibotForWeb)) {
+  throw new Error(`VALIBOT_FOR_WEB names ${valibotForWeb}, which does not exist`);
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    valibotForWeb &&
+    moduleName === 'valibot' &&
+    context.originModulePath === wireValibot
+  ) {
+    return { type: 'sourceFile', filePath: valibotForWeb };
+  }
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { webManifest } from '../app.config';
 import { currentFont, currentTheme, readableColors } from '../config/theme';
+import { bundleValibotForWeb } from './valibotForWeb';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -27,6 +28,7 @@ function exportEnvironment(settingsEnv: Record<string, string>): NodeJS.ProcessE
   return {
     ...process.env,
     ...settingsEnv,
+    VALIBOT_FOR_WEB: bundleValibotForWeb(repoRoot),
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
