@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { scaled } from '../config/layout';
-import { readRoomType } from '../store/roomType';
 import { HotelItem, type HotelItemProps } from './HotelItem';
 
 const room: HotelItemProps = {
@@ -14,8 +13,8 @@ const room: HotelItemProps = {
   rateStatus: 'Very Good',
   rateCount: '85',
   services: [
-    { key: '1', icon: 'wifi', name: 'Free Wifi' },
-    { key: '2', icon: 'coffee', name: 'Free Coffee' },
+    { id: '1', icon: 'wifi', name: 'Free Wifi' },
+    { id: '2', icon: 'coffee', name: 'Free Coffee' },
   ],
 };
 
@@ -82,26 +81,32 @@ describe('HotelItem taps', () => {
   });
 });
 
-describe('HotelItem of a malformed room type', () => {
-  // A room type without photos, and fields of the wrong type straight from a reply.
-  const malformed = readRoomType({
-    name: 42,
-    final_price_at_booking: { amount: '120' },
-    available: ['none'],
-    rate: { value: 4 },
-    services: 'wifi',
-  });
+describe('HotelItem of a room type with its display fields missing', () => {
+  // As a reply without photos, rating or rooms-left text reads; its services have no ids.
+  const sparse: HotelItemProps = {
+    name: 'Garden Room',
+    price: 120,
+    available: '',
+    rate: undefined,
+    services: [
+      { id: undefined, icon: 'wifi', name: '' },
+      { id: undefined, icon: 'coffee', name: 'Free Coffee' },
+    ],
+  };
 
   it.each([
     ['grid', { grid: true }],
     ['block', { block: true }],
     ['list', {}],
   ])('still draws the %s form with a placeholder picture', async (_, flags) => {
-    await render(<HotelItem {...malformed} {...flags} />);
-    expect(screen.getByText('42')).toBeOnTheScreen();
-    expect(screen.getByText('€')).toBeOnTheScreen();
+    const consoleError = jest.spyOn(console, 'error');
+    await render(<HotelItem {...sparse} {...flags} />);
+    expect(screen.getByText('€120')).toBeOnTheScreen();
     expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
-    await fireEvent.press(screen.getByRole('button', { name: '42' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Garden Room' }));
+    // Services without ids are told apart by their place.
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
   });
 
   it('names the picture for screen readers when the room has no name', async () => {

@@ -12,7 +12,7 @@ import { CustomIcon } from '../config/CustomIcon';
 import { scaled } from '../config/layout';
 import { useTranslate } from '../config/localisation';
 import { BaseColor, currentTheme } from '../config/theme';
-import type { RoomService } from '../store/roomType';
+import type { OfferService } from '../lib/wire/availabilityReply';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
 import { ItemRating, ItemStars } from './ItemRating';
@@ -31,7 +31,7 @@ export interface HotelItemProps {
   /** A word for the rating (block form). */
   rateStatus?: string;
   rateCount?: string | number;
-  services?: readonly RoomService[];
+  services?: readonly OfferService[];
   /** Tap on the picture. */
   onPress?: () => void;
   /** The picture takes no taps, as while the offer is being updated. */
@@ -143,7 +143,11 @@ function GridForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) 
   );
 }
 
-function ServiceColumn({ service }: { service: RoomService }) {
+/** A service's id, or its place where it has none. */
+const serviceKey = ({ id }: OfferService, index: number) =>
+  id === undefined || id === '' ? `#${index}` : String(id);
+
+function ServiceColumn({ service }: { service: OfferService }) {
   return (
     <View style={styles.service}>
       <CustomIcon name={service.icon} size={16} color={currentTheme().colors.accent} />
@@ -193,7 +197,7 @@ function BlockForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> })
           horizontal
           showsHorizontalScrollIndicator={false}
           data={item.services}
-          keyExtractor={(service) => service.key}
+          keyExtractor={serviceKey}
           renderItem={({ item: service }) => <ServiceColumn service={service} />}
           style={styles.fill}
         />

@@ -54,6 +54,8 @@ describe('content screens', () => {
     await signIn(page);
     await page.getByRole('button', { name: 'Garden Double Room', exact: true }).first().click();
     await button(page, 'Book Now').waitFor();
+    // The clear layer that takes taps while the screen settles would stand under the point.
+    await page.getByTestId('tapShield').waitFor({ state: 'detached' });
     // The details' scroller under the middle of the screen, and the banner: the frame around the
     // full-width picture at the top edge, behind the header.
     // A text, so that no helper of the test's compiled async code has to exist in the page.

@@ -6,6 +6,7 @@ import { webManifest } from '../app.config';
 import { loadingScreenLook as look } from '../app/loadingScreenLook';
 import { currentTheme } from '../config/theme';
 import { webColumnWidth } from '../config/webColumn';
+import { bundleValibotForWeb } from './valibotForWeb';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -29,6 +30,7 @@ function exportEnvironment(settingsEnv: Record<string, string>): NodeJS.ProcessE
   return {
     ...process.env,
     ...settingsEnv,
+    VALIBOT_FOR_WEB: bundleValibotForWeb(repoRoot),
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',

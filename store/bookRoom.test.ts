@@ -1,10 +1,17 @@
 import { referenceUsedMessage } from '../lib/guestFields';
 import { bookingReplyFixture } from '../test/fixtures';
-import type { BookingService, ServiceResult } from './bookingService/bookingService';
+import type { BookingReply } from '../lib/wire/bookingReply';
+import type { BookingRequest } from '../lib/wire/bookingRequest';
+import {
+  unexpectedReplyFailure,
+  type BookingService,
+  type ServiceResult,
+} from './bookingService/bookingService';
 import { bookingAttempt, bookRoom, tryBookingAgain } from './bookRoom';
 import { restoreGuestBooking } from './bookingsSlice';
 import { makeStore } from './store';
-import type { BookingRequest } from './types';
+
+type Booked = ServiceResult<BookingReply>;
 
 const reference = 'ABCD468798';
 const request = {
@@ -15,22 +22,31 @@ const request = {
   final_price_at_booking: { amount: 512.5, currency: 'EUR' },
 } as unknown as BookingRequest;
 
-const failure = (status: number, message = `Status ${status}`): ServiceResult => ({
+const failure = (status: number, message = `Status ${status}`): Booked => ({
   ok: false,
   failure: message,
   status,
 });
-const timeout: ServiceResult = { ok: false, failure: 'Too slow', unanswered: 'timeout' };
-const dropped: ServiceResult = {
+const timeout: Booked = { ok: false, failure: 'Too slow', unanswered: 'timeout' };
+const dropped: Booked = {
   ok: false,
   failure: 'Network Error',
   unanswered: 'cannot-connect',
 };
-const confirmed: ServiceResult = { ok: true, reply: bookingReplyFixture };
+const confirmed: Booked = { ok: true, reply: bookingReplyFixture };
+const unexpected: Booked = {
+  ok: false,
+  failure: unexpectedReplyFailure,
+  status: 200,
+  unexpected: true,
+};
 
 describe('what one sending of a booking tells', () => {
   it.each([
     ['a reservation', confirmed, false, 'confirmed'],
+    ['an unexpected reply on the first sending', unexpected, false, 'refused'],
+    // While checking, a reply that cannot be read says nothing of the booking sent before.
+    ['an unexpected reply, while checking', unexpected, true, 'unknown'],
     ['a timeout', timeout, false, 'unknown'],
     ['a lost connection', dropped, false, 'unknown'],
     ['a 502', failure(502), false, 'unknown'],
@@ -50,14 +66,14 @@ describe('what one sending of a booking tells', () => {
     ['a 408, while checking', failure(408), true, 'unknown'],
     ['a 429, while checking', failure(429), true, 'unknown'],
     ['a 500, while checking', failure(500), true, 'unknown'],
-    ['nothing sent at all', { ok: false, failure: 'Insecure' } as ServiceResult, true, 'refused'],
+    ['nothing sent at all', { ok: false, failure: 'Insecure' } as Booked, true, 'refused'],
   ] as const)('%s: %s', (_case, result, checking, outcome) => {
     expect(bookingAttempt(result, reference, checking).outcome).toBe(outcome);
   });
 });
 
 /** A service that answers each booking with the next result of the list. */
-function answering(results: ServiceResult[]) {
+function answering(results: Booked[]) {
   const bodies: string[] = [];
   const book = async (body: string) => {
     bodies.push(body);

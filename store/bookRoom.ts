@@ -1,7 +1,7 @@
 import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
 
 import { referenceUsedMessage } from '../lib/guestFields';
-import { isRecord } from '../lib/isRecord';
+import type { BookingReply } from '../lib/wire/bookingReply';
 import type { ServiceResult } from './bookingService/bookingService';
 import {
   bookingChecking,
@@ -12,8 +12,7 @@ import {
   type BookingsState,
 } from './bookingsSlice';
 import { sentBooking, type BookingToSend } from './guestBooking';
-import { unexpectedReplyFailure, type StoreExtra } from './requests';
-import type { JsonRecord } from './types';
+import type { StoreExtra } from './requests';
 
 /** Pauses before each repeat of a booking whose outcome is unknown. */
 export const bookingCheckDelaysMs: readonly number[] = [2_000, 5_000, 10_000];
@@ -26,7 +25,7 @@ interface ThunkConfig {
 type ThunkApi = Pick<GetThunkAPI<ThunkConfig>, 'extra' | 'dispatch' | 'getState'>;
 
 export type BookingAttempt =
-  | { outcome: 'confirmed'; reply: JsonRecord }
+  | { outcome: 'confirmed'; reply: BookingReply }
   | { outcome: 'refused'; message: string }
   | { outcome: 'unknown'; message: string };
 
@@ -38,19 +37,13 @@ const gatewayFailures = new Set([502, 503, 504]);
  * it open; while checking, so do the answers that a repeat may meet while the engine recovers.
  */
 export function bookingAttempt(
-  result: ServiceResult,
+  result: ServiceResult<BookingReply>,
   reference: string,
   checking: boolean,
 ): BookingAttempt {
-  if (result.ok) {
-    if (isRecord(result.reply) && isRecord(result.reply.reservation)) {
-      return { outcome: 'confirmed', reply: result.reply };
-    }
-    return checking
-      ? { outcome: 'unknown', message: unexpectedReplyFailure }
-      : { outcome: 'refused', message: unexpectedReplyFailure };
-  }
-  const { failure, status, unanswered } = result;
+  if (result.ok) return { outcome: 'confirmed', reply: result.reply };
+  const { failure, status, unanswered, unexpected } = result;
+  if (unexpected) return { outcome: checking ? 'unknown' : 'refused', message: failure };
   if (unanswered !== undefined) return { outcome: 'unknown', message: failure };
   if (status === undefined) return { outcome: 'refused', message: failure };
   const stillOpen =

@@ -8,11 +8,12 @@ import {
 import { bookRoom } from './bookRoom';
 import { bookingChecking } from './bookingsSlice';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
-import { buildBookingRequest } from './bookingRequest';
+import { buildBookingRequest } from './buildBookingRequest';
 import { setGuests } from './roomsSlice';
 import { selectGuestBooking } from './selectors';
 import { makeStore } from './store';
-import type { BookingRequest, PaymentInfo } from './types';
+import type { BookingRequest } from '../lib/wire/bookingRequest';
+import type { PaymentInfo } from './types';
 
 /** The tab's session, in memory, counting its writes. */
 function memorySession(stored: string | null = null) {

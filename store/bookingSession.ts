@@ -2,8 +2,11 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { isRecord } from '../lib/isRecord';
 import type { BookingsState } from './bookingsSlice';
-import { customerOf, type GuestBooking, type GuestBookingStatus } from './guestBooking';
-import type { JsonRecord, PaymentInfo } from './types';
+import type { BookingCustomer, GuestBooking, GuestBookingStatus } from './guestBooking';
+import type { PaymentInfo } from './types';
+
+/** A JSON record as the tab kept it. */
+type JsonRecord = Record<string, unknown>;
 
 type KeptStatus = Exclude<GuestBookingStatus, 'refused'>;
 
@@ -113,6 +116,18 @@ export function keptBooking(booking: GuestBooking): SessionBooking | undefined {
   if (status === 'confirmed') return shown;
   const sent = body === undefined ? undefined : withoutCard(parsedJson(body));
   return sent && { ...shown, sent };
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function customerOf(value: unknown): BookingCustomer {
+  const record = isRecord(value) ? value : {};
+  return {
+    first_name: textOf(record.first_name),
+    last_name: textOf(record.last_name),
+    email: textOf(record.email),
+  };
 }
 
 const isCount = (value: unknown): value is number =>

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { BookingReply } from '../lib/wire/bookingReply';
 import { confirmedBooking, type GuestBooking } from './guestBooking';
-import type { JsonRecord } from './types';
 
 export interface BookingsState {
   /** The guest's bookings of this run, by reference. */
@@ -46,7 +46,7 @@ export const bookingsSlice = createSlice({
       booking.status = 'checking';
       booking.message = action.payload.message;
     },
-    bookingConfirmed(state, action: PayloadAction<{ reference: string; reply: JsonRecord }>) {
+    bookingConfirmed(state, action: PayloadAction<{ reference: string; reply: BookingReply }>) {
       const booking = state.records[action.payload.reference];
       if (!booking) return;
       state.records[booking.reference] = confirmedBooking(

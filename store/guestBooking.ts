@@ -1,6 +1,6 @@
-import { isRecord } from '../lib/isRecord';
-import { readRoomType } from './roomType';
-import type { BookingDuration, BookingRequest, Guests } from './types';
+import type { Reservation } from '../lib/wire/bookingReply';
+import type { BookingRequest } from '../lib/wire/bookingRequest';
+import type { BookingDuration, Guests } from './types';
 
 /**
  * Where a booking of the guest stands. "checking" and "unknown" mean the engine may hold it:
@@ -42,24 +42,17 @@ export interface BookingToSend {
   guests: Partial<Guests>;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-export function customerOf(value: unknown): BookingCustomer {
-  const record = isRecord(value) ? value : {};
-  return {
-    first_name: text(record.first_name),
-    last_name: text(record.last_name),
-    email: text(record.email),
-  };
-}
+const customerOf = ({ first_name, last_name, email }: BookingCustomer): BookingCustomer => ({
+  first_name,
+  last_name,
+  email,
+});
 
 interface BookingParts {
   reference: string;
   stay: Partial<BookingDuration>;
   guests: Partial<Guests>;
-  customer: unknown;
+  customer: BookingCustomer;
   roomName: string;
   amount: number | undefined;
 }
@@ -96,7 +89,7 @@ export function sentBooking(
     guests,
     customer: request.customer,
     roomName,
-    amount: readRoomType({ final_price_at_booking: request.final_price_at_booking }).price,
+    amount: request.final_price_at_booking.amount,
   });
   return { ...record, body };
 }
@@ -107,18 +100,14 @@ export function unsentBooking(parts: Omit<BookingParts, 'amount'>, message: stri
 }
 
 /** The record once the engine has confirmed it with `reservation`. */
-export function confirmedBooking(booking: GuestBooking, reservation: unknown): GuestBooking {
-  const record = isRecord(reservation) ? reservation : {};
-  const confirmedPrice = readRoomType({
-    final_price_at_booking: record.final_price_at_booking,
-  }).price;
+export function confirmedBooking(booking: GuestBooking, reservation: Reservation): GuestBooking {
   return {
     ...booking,
     status: 'confirmed',
-    reservationId: text(record.reservation_id),
-    confirmationUrl: typeof record.confirmation_url === 'string' ? record.confirmation_url : '',
-    amount: confirmedPrice ?? booking.amount,
-    customer: isRecord(record.customer) ? customerOf(record.customer) : booking.customer,
+    reservationId: reservation.reservation_id,
+    confirmationUrl: reservation.confirmation_url,
+    amount: reservation.final_price_at_booking?.amount ?? booking.amount,
+    customer: reservation.customer ?? booking.customer,
     message: '',
     body: undefined,
   };

@@ -1,11 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { settings } from '../config/settings';
-import { isRecord } from '../lib/isRecord';
-import { buildAvailabilityQuery } from './availabilityQuery';
-import type { BookingService, ServiceResult } from './bookingService/bookingService';
+import type { AvailabilityReply, PropertyReply } from '../lib/wire/availabilityReply';
+import { buildAvailabilityQuery } from './buildAvailabilityQuery';
+import type { BookingService } from './bookingService/bookingService';
 import type { StaySearch } from './staySearch';
-import type { JsonRecord } from './types';
 
 export interface StoreExtra {
   bookingService: BookingService;
@@ -18,36 +17,24 @@ interface ThunkConfig {
   rejectValue: string;
 }
 
-export const unexpectedReplyFailure = 'Unexpected reply from the booking service';
-
-function logFailure(line: 'Error getting Rooms:' | 'Error booking Room:', failure: string) {
-  console.log(line, failure);
-}
-
-/** A success must carry a JSON record; anything else is reported like any failure. */
-function recordOrFailure(result: ServiceResult): { reply: JsonRecord } | { failure: string } {
-  if (!result.ok) return { failure: result.failure };
-  return isRecord(result.reply) ? { reply: result.reply } : { failure: unexpectedReplyFailure };
-}
-
 /** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
-export const getRoomsAvailability = createAsyncThunk<JsonRecord, StaySearch, ThunkConfig>(
+export const getRoomsAvailability = createAsyncThunk<AvailabilityReply, StaySearch, ThunkConfig>(
   'rooms/availability',
   async (search, { extra, rejectWithValue }) => {
     const query = buildAvailabilityQuery(search, settings);
-    const outcome = recordOrFailure(await extra.bookingService.availability(query));
-    if ('reply' in outcome) return outcome.reply;
-    logFailure('Error getting Rooms:', outcome.failure);
-    return rejectWithValue(outcome.failure);
+    const result = await extra.bookingService.availability(query);
+    if (result.ok) return result.reply;
+    console.log('Error getting Rooms:', result.failure);
+    return rejectWithValue(result.failure);
   },
 );
 
-export const getRoomDetails = createAsyncThunk<unknown, string, ThunkConfig>(
+export const getRoomDetails = createAsyncThunk<PropertyReply, string, ThunkConfig>(
   'rooms/details',
   async (propertyId, { extra, rejectWithValue }) => {
     const result = await extra.bookingService.property(propertyId);
     if (result.ok) return result.reply;
-    logFailure('Error getting Rooms:', result.failure);
+    console.log('Error getting Rooms:', result.failure);
     return rejectWithValue(result.failure);
   },
 );

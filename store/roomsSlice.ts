@@ -1,12 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
-import { isRecord } from '../lib/isRecord';
+import type { AvailabilityReply, Offer, PropertyReply } from '../lib/wire/availabilityReply';
+import type { BookingReply } from '../lib/wire/bookingReply';
 import { makeBookingReference } from './bookingReference';
 import { bookingConfirmed } from './bookingsSlice';
 import { getRoomDetails, getRoomsAvailability } from './requests';
 import type { StaySearch } from './staySearch';
-import type { BookingDuration, Guests, JsonRecord } from './types';
+import type { BookingDuration, Guests } from './types';
 
 /**
  * Where the latest search stands. Only its outcome counts: a reply to an older search is for
@@ -19,10 +20,14 @@ export type SearchState =
   /** Not sent: the party has no adult. */
   | { status: 'noAdult' };
 
+/** The offer the guest tapped, or a property's details asked for by id. */
+export type SelectedRoom = Offer | PropertyReply;
+
 export interface RoomsState {
-  hotels: JsonRecord;
+  /** The last availability reply taken; absent until one has landed. */
+  hotels: AvailabilityReply | undefined;
   /** Absent when the reply's first hotel carried no room types list. */
-  rooms: JsonRecord[] | undefined;
+  rooms: Offer[] | undefined;
   /** The stay and party that `rooms` was quoted for; absent while no offers are on hand. */
   roomsSearch: StaySearch | undefined;
   /** The stay and party last searched for, sent or not. */
@@ -30,38 +35,30 @@ export interface RoomsState {
   search: SearchState;
   /** A booking has been confirmed since the offers were quoted: their counts may have dropped. */
   offersStale: boolean;
-  selectedRoom: unknown;
+  selectedRoom: SelectedRoom | undefined;
   bookingDuration: Partial<BookingDuration>;
   guests: Partial<Guests>;
   /** The reference of the booking being made; each "Book Now" starts a booking with a new one. */
   bookingReference: string | undefined;
   /** The whole reply of the last booking the engine confirmed. */
-  bookingConfirmation: JsonRecord;
+  bookingConfirmation: BookingReply | undefined;
   roomBooked: boolean;
 }
 
 export const initialRoomsState: RoomsState = {
-  hotels: {},
+  hotels: undefined,
   rooms: [],
   roomsSearch: undefined,
   lastSearch: undefined,
   search: { status: 'idle' },
   offersStale: false,
-  selectedRoom: {},
+  selectedRoom: undefined,
   bookingDuration: {},
   guests: {},
   bookingReference: undefined,
-  bookingConfirmation: {},
+  bookingConfirmation: undefined,
   roomBooked: false,
 };
-
-/** The first hotel's room types; anything but a list of them leaves the grid out. */
-function firstHotelRoomTypes(reply: JsonRecord): JsonRecord[] | undefined {
-  const hotels = reply.hotels;
-  if (!Array.isArray(hotels) || !isRecord(hotels[0])) return undefined;
-  const roomTypes = hotels[0].room_types;
-  return Array.isArray(roomTypes) ? roomTypes.filter(isRecord) : undefined;
-}
 
 /** No offers are left on show that could be taken for the new stay or party. */
 function dropOffers(state: RoomsState) {
@@ -76,10 +73,10 @@ export const roomsSlice = createSlice({
   name: 'rooms',
   initialState: initialRoomsState,
   reducers: {
-    setRooms(state, action: PayloadAction<JsonRecord[]>) {
+    setRooms(state, action: PayloadAction<Offer[]>) {
       state.rooms = action.payload;
     },
-    setSelectedRoom(state, action: PayloadAction<unknown>) {
+    setSelectedRoom(state, action: PayloadAction<Offer>) {
       state.selectedRoom = action.payload;
     },
     setBookingDuration(state, action: PayloadAction<Partial<BookingDuration>>) {
@@ -111,7 +108,7 @@ export const roomsSlice = createSlice({
       })
       .addCase(getRoomsAvailability.fulfilled, (state, action) => {
         if (!isLatestSearch(state, action.meta.requestId)) return;
-        state.rooms = firstHotelRoomTypes(action.payload);
+        state.rooms = action.payload.hotels[0]?.room_types;
         state.roomsSearch = action.meta.arg;
         state.hotels = action.payload;
         state.search = { status: 'idle' };

@@ -1,9 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isRecord } from '../lib/isRecord';
+import type { Reservation } from '../lib/wire/bookingReply';
 import type { GuestBooking } from './guestBooking';
 import type { RootState } from './store';
-import type { JsonRecord } from './types';
 
 export const selectHotels = (state: RootState) => state.rooms.hotels;
 export const selectRooms = (state: RootState) => state.rooms.rooms;
@@ -40,10 +39,8 @@ export const selectConfirmedBookings = createSelector(
 );
 
 /** The reservation record of the last successful booking, absent until one has landed. */
-export const selectConfirmation = (state: RootState): JsonRecord | undefined => {
-  const reservation = state.rooms.bookingConfirmation.reservation;
-  return isRecord(reservation) ? reservation : undefined;
-};
+export const selectConfirmation = (state: RootState): Reservation | undefined =>
+  state.rooms.bookingConfirmation?.reservation;
 
 export const selectApplication = (state: RootState) => state.application;
 export const selectAuth = (state: RootState) => state.auth;

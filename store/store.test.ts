@@ -1,22 +1,40 @@
 import {
   availabilityReply,
   bookingReplyFixture,
+  bookingRequestFixture,
   roomTypeFixture,
   scriptedBookingService,
   party,
   searchFixture,
 } from '../test/fixtures';
-import type { BookingService } from './bookingService/bookingService';
+import type { BookingRequest } from '../lib/wire/bookingRequest';
+import {
+  unexpectedReplyFailure,
+  type BookingService,
+  type ServiceFailure,
+} from './bookingService/bookingService';
 import { bookRoom } from './bookRoom';
-import { getRoomDetails, getRoomsAvailability, unexpectedReplyFailure } from './requests';
+import { getRoomDetails, getRoomsAvailability } from './requests';
 import { searchWithoutAdult, setGuests, setRooms } from './roomsSlice';
 import { selectConfirmation, selectRooms } from './selectors';
 import { makeStore } from './store';
-import type { BookingRequest } from './types';
 
-const bookingRequest = { reference_id: 'ABCD468798' } as BookingRequest;
+const bookingRequest = bookingRequestFixture();
 const toSend = (request: BookingRequest) => ({ request, roomName: 'Sea View Double', guests: {} });
+const room = (id: string | number, name = roomTypeFixture.name) => ({
+  ...roomTypeFixture,
+  id,
+  name,
+});
+const unexpected: ServiceFailure = {
+  ok: false,
+  failure: unexpectedReplyFailure,
+  status: 200,
+  unexpected: true,
+};
 const laterStay = { ...searchFixture, startDate: '2026-12-24', endDate: '2026-12-30' };
+
+type Script = ReturnType<typeof scriptedBookingService>;
 
 function setup() {
   const script = scriptedBookingService();
@@ -38,7 +56,8 @@ describe('request outcomes', () => {
   it.each([
     {
       kind: 'availability' as const,
-      reply: availabilityReply(),
+      land: (script: Script) =>
+        script.land('availability', { ok: true, reply: availabilityReply() }),
       expectRooms: (rooms: ReturnType<typeof makeStore>['getState']) => {
         expect(rooms().rooms.rooms).toEqual([roomTypeFixture]);
         expect(rooms().rooms.hotels).toEqual(availabilityReply());
@@ -46,13 +65,14 @@ describe('request outcomes', () => {
     },
     {
       kind: 'property' as const,
-      reply: { id: 899, name: 'Kestria Lumeria' },
+      land: (script: Script) =>
+        script.land('property', { ok: true, reply: { id: 899, name: 'Kestria Lumeria' } }),
       expectRooms: (rooms: ReturnType<typeof makeStore>['getState']) =>
         expect(rooms().rooms.selectedRoom).toEqual({ id: 899, name: 'Kestria Lumeria' }),
     },
     {
       kind: 'book' as const,
-      reply: bookingReplyFixture,
+      land: (script: Script) => script.land('book', { ok: true, reply: bookingReplyFixture }),
       expectRooms: (rooms: ReturnType<typeof makeStore>['getState']) => {
         expect(rooms().rooms.roomBooked).toBe(true);
         // Home searches again: the booking may have taken the last room of its kind.
@@ -63,10 +83,10 @@ describe('request outcomes', () => {
     },
   ])(
     '$kind success lands in the rooms section without a console line',
-    async ({ kind, reply, expectRooms }) => {
+    async ({ kind, land, expectRooms }) => {
       const { script, store, log } = setup();
       const done = requests[kind](store);
-      script.land(kind, { ok: true, reply });
+      land(script);
       await done;
       expectRooms(store.getState);
       expect(log).not.toHaveBeenCalled();
@@ -115,13 +135,13 @@ describe('availability replies', () => {
     const first = store.dispatch(getRoomsAvailability(searchFixture));
     script.land('availability', {
       ok: true,
-      reply: availabilityReply([roomTypeFixture, { id: 2 }]),
+      reply: availabilityReply([roomTypeFixture, room(2)]),
     });
     await first;
     const second = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', { ok: true, reply: availabilityReply([{ id: 3, name: 'Suite' }]) });
+    script.land('availability', { ok: true, reply: availabilityReply([room(3, 'Suite')]) });
     await second;
-    expect(selectRooms(store.getState())).toEqual([{ id: 3, name: 'Suite' }]);
+    expect(selectRooms(store.getState())).toEqual([room(3, 'Suite')]);
   });
 
   it('keeps the search that the offers answer, and says it is updating until they land', async () => {
@@ -153,7 +173,7 @@ describe('availability replies', () => {
   });
 
   it.each([
-    ['a reply', { ok: true, reply: availabilityReply([{ id: 'older' }]) } as const],
+    ['a reply', { ok: true, reply: availabilityReply([room('older')]) } as const],
     ['a failure', { ok: false, failure: 'Too slow' } as const],
   ])(
     'only the latest search counts: %s to an older one landing last is dropped',
@@ -161,12 +181,12 @@ describe('availability replies', () => {
       const { script, store } = setup();
       const older = store.dispatch(getRoomsAvailability(searchFixture));
       const latest = store.dispatch(getRoomsAvailability(laterStay));
-      script.land('availability', { ok: true, reply: availabilityReply([{ id: 'latest' }]) }, 1);
+      script.land('availability', { ok: true, reply: availabilityReply([room('latest')]) }, 1);
       await latest;
       script.land('availability', outcome);
       await older;
       expect(store.getState().rooms).toMatchObject({
-        rooms: [{ id: 'latest' }],
+        rooms: [room('latest')],
         roomsSearch: laterStay,
         search: { status: 'idle' },
       });
@@ -183,10 +203,7 @@ describe('availability replies', () => {
 
   it.each([
     ['hotels empty', { hotels: [] }],
-    ['hotels missing', { other: true }],
-    ['hotels not a list', { hotels: 'none' }],
-    ['first hotel without room types', { hotels: [{ id: 899 }] }],
-    ['room types not a list', { hotels: [{ room_types: { id: 1 } }] }],
+    ['first hotel without room types', { hotels: [{}] }],
   ])('%s leaves the rooms absent and keeps the reply', async (_case, reply) => {
     const { script, store } = setup();
     const done = store.dispatch(getRoomsAvailability(searchFixture));
@@ -196,28 +213,16 @@ describe('availability replies', () => {
     expect(store.getState().rooms.hotels).toEqual(reply);
   });
 
-  it('drops entries of the room list that are not records', async () => {
-    const { script, store } = setup();
-    const done = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', {
-      ok: true,
-      reply: availabilityReply([null, 7, 'x', { id: 1 }] as never),
-    });
-    await done;
-    expect(selectRooms(store.getState())).toEqual([{ id: 1 }]);
-  });
-
-  it.each([
-    ['a text', 'not json'],
-    ['a list', [1, 2]],
-    ['null', null],
-  ])('a success that is %s is reported as a failure', async (_case, reply) => {
+  it('a reply the client could not read is a failed search', async () => {
     const { script, store, log } = setup();
     const done = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', { ok: true, reply });
+    script.land('availability', unexpected);
     await done;
     expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
-    expect(selectRooms(store.getState())).toEqual([]);
+    expect(store.getState().rooms).toMatchObject({
+      rooms: [],
+      search: { status: 'failed', failure: unexpectedReplyFailure },
+    });
   });
 });
 
@@ -256,13 +261,13 @@ describe('bookings', () => {
     script.land('book', { ok: false, failure: 'Unknown hotel 42', status: 400 });
     await done;
     expect(store.getState().rooms.roomBooked).toBe(false);
-    expect(store.getState().rooms.bookingConfirmation).toEqual({});
+    expect(store.getState().rooms.bookingConfirmation).toBeUndefined();
   });
 
-  it('a reply without a reservation record is a failure', async () => {
+  it('a reply the client could not read is a failure', async () => {
     const { script, store, log } = setup();
     const done = store.dispatch(bookRoom(toSend(bookingRequest)));
-    script.land('book', { ok: true, reply: { reservation: 'yes' } });
+    script.land('book', unexpected);
     await done;
     expect(log.mock.calls).toEqual([['Error booking Room:', unexpectedReplyFailure]]);
     expect(store.getState().rooms.roomBooked).toBe(false);

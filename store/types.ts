@@ -44,37 +44,3 @@ export interface BillingInfo {
   postal_code: string;
   country: string;
 }
-
-/** A JSON record as the booking engine sent it; fields are read through the readers of roomType.ts. */
-export type JsonRecord = { [field: string]: unknown };
-
-/** The availability query, a flat record of texts sent form-encoded in this field order. */
-export interface AvailabilityQuery {
-  api_version: string;
-  hotels: string;
-  start_date: string;
-  end_date: string;
-  party: string;
-  lang: string;
-  currency: string;
-  user_country: string;
-  booking_source: string;
-  promo_code: string;
-  vip: string;
-}
-
-export interface BookingRequest {
-  checkin_date: string;
-  checkout_date: string;
-  hotel_id: unknown;
-  reference_id: string;
-  partner_data: unknown;
-  payment: { parameters: PaymentInfo; billing_address: BillingInfo };
-  customer: ProfileInfo;
-  rooms: {
-    party: { adults: number; children: number[] };
-    traveler_first_name: string;
-    traveler_last_name: string;
-  }[];
-  final_price_at_booking: unknown;
-}

@@ -6,10 +6,8 @@ import { BookingDetailsScreen } from '../screens/bookingDetails/bookingDetailsSc
 import { HomeScreen } from '../screens/home/homeScreen';
 import { HotelDetailsScreen } from '../screens/hotelDetails/hotelDetailsScreen';
 import { PaymentMethodsScreen } from '../screens/paymentMethods/paymentMethodsScreen';
-import { noRoomSelectedFailure } from '../screens/paymentMethods/submitBooking';
 import { PreviewBookingScreen } from '../screens/preview/previewBookingScreen';
 import { startUpSearch } from '../store/staySearch';
-import type { JsonRecord } from '../store/types';
 import {
   availabilityFault,
   bookingFault,
@@ -20,12 +18,13 @@ import {
   watchConsole,
   withNodeFetch,
   type EngineBehindGateway,
+  type JsonRecord,
 } from './engineBehindGateway';
 import { renderStack } from './renderStack';
 import { settleList } from './settleList';
 
 // A booking when the engine refuses it or answers in a shape the app cannot take, or when the
-// room's offer lacks a field: what the guest is shown and what the console says, that nothing is
+// room lacks a field it only shows: what the guest is shown and what the console says, that nothing is
 // left booked or sent again, and that the next booking works. A gateway's failure leaves the
 // outcome open: the same bytes go again until it is known. The engine that is down, the cut
 // connection, its 500s and 502 and the races are in e2e/faults.e2e.ts.
@@ -40,7 +39,7 @@ type Reply = { hotels: (JsonRecord & { room_types: Room[] })[] };
 
 const GARDEN = 'Garden Double Room';
 const SEA_VIEW = 'Sea View Double Room';
-const unexpectedReply = 'Unexpected reply from the booking service';
+const unexpectedReply = 'The booking engine sent an unexpected reply';
 const visa = 'Visa **** **** **** 1989 Expiries 02/2020 Active';
 // No pause before a check: a resend that should not happen goes out at once, and shows.
 const checkDelaysMs = [0, 0, 0];
@@ -184,11 +183,10 @@ const failedBooking = (
   failure: string,
   fault: Omit<FaultSpec, 'path'>,
 ): BookingCase => ({ name, fault, failure, logged: true });
-// Nothing is sent for a room without its offer: the guest has to pick a room again.
-const roomWithout = (field: string, failure?: string): BookingCase => ({
+// A room without a field that it only shows is booked as any other.
+const roomWithout = (field: string): BookingCase => ({
   name: `a room type without ${field}`,
   searchReply: () => gardenWithout(field),
-  failure,
   logged: false,
 });
 
@@ -217,10 +215,10 @@ const bookingCases: BookingCase[] = [
     status: 200,
     json: { reservation: ['KL-1'] },
   }),
+  // A room without its partner data or price is never listed: the search's reply is unexpected
+  // (test/searchFaults.test.tsx).
   roomWithout('photos'),
   roomWithout('cancellation'),
-  roomWithout('final_price_at_booking', noRoomSelectedFailure),
-  roomWithout('partner_data', noRoomSelectedFailure),
 ];
 
 describe('booking under engine faults', () => {
@@ -237,19 +235,13 @@ describe('booking under engine faults', () => {
     expect(screen.getByText('Booking Details')).toBeOnTheScreen();
     expect(screen.queryByText('Checking your booking...')).toBeNull();
     expect(failureLines(watched)).toEqual(expectedLines);
-    const sent = failure === noRoomSelectedFailure ? 0 : 1;
-    expect(sentBookings()).toHaveLength(sent);
-    // A refused or unsent booking leaves nothing behind in the engine.
+    expect(sentBookings()).toHaveLength(1);
+    // A refused booking leaves nothing behind in the engine.
     const booked = failure === undefined ? 1 : 0;
     expect(running.engine.bookings()).toHaveLength(booked);
 
     running.engine.faults.clear();
-    if (failure === noRoomSelectedFailure) {
-      await goBack(4);
-      await press('Search');
-      await waitForTiles([GARDEN, SEA_VIEW]);
-      await checkOut(GARDEN);
-    } else if (failure === undefined) {
+    if (failure === undefined) {
       // A confirmed booking is not sent again: booking once more starts from the room.
       await goBack(3);
       await press('Book Now');
@@ -261,7 +253,7 @@ describe('booking under engine faults', () => {
     await expectBookedByEngine(booked);
     expect(failureLines(watched)).toEqual(expectedLines);
     // A refusal is final: the only booking sent since is the guest's own next one.
-    expect(sentBookings()).toHaveLength(sent + 1);
+    expect(sentBookings()).toHaveLength(2);
     expectCleanConsole(watched);
   });
 });

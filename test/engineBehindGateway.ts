@@ -9,10 +9,9 @@ import { startEngine, type Engine, type FaultSpec } from '../engine/src/server';
 import { basicAuth, postAvailability } from '../engine/test/testSupport';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { startLocalAppServer } from '../scripts/server/webServer';
-import { buildAvailabilityQuery } from '../store/availabilityQuery';
+import { buildAvailabilityQuery } from '../store/buildAvailabilityQuery';
 import { createBookingService, type BookingService } from '../store/bookingService/bookingService';
 import type { StaySearch } from '../store/staySearch';
-import type { JsonRecord } from '../store/types';
 
 // The screens' tests against a misbehaving engine: the app's own client, built as the web build
 // builds it, asks the web server's gateway, which asks the local engine and its fault controls.
@@ -57,6 +56,9 @@ export function withNodeFetch(): void {
     globalThis.fetch = platformFetch;
   });
 }
+
+/** A JSON record as the engine wrote it, for the cases that reshape its replies. */
+export type JsonRecord = Record<string, unknown>;
 
 /** The engine's own reply to the app's search, to build reshaped replies from. */
 export async function engineReply(engine: Engine, search: StaySearch): Promise<JsonRecord> {

@@ -2,10 +2,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { RoomDetailsParams } from '../app/navigation/types';
-import type { BookingService, ServiceResult } from '../store/bookingService/bookingService';
+import type { AvailabilityReply, Offer } from '../lib/wire/availabilityReply';
+import type { BookingReply } from '../lib/wire/bookingReply';
+import type { BookingRequest } from '../lib/wire/bookingRequest';
+import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
+import { buildBookingRequest } from '../store/buildBookingRequest';
+import type { BookingService } from '../store/bookingService/bookingService';
 import type { GuestBooking } from '../store/guestBooking';
 import { noGuests, type StaySearch } from '../store/staySearch';
-import type { Guests, JsonRecord } from '../store/types';
+import type { Guests } from '../store/types';
 
 /** A party of whole counts, each child at the given age or the youngest. */
 export function party(adults: number, children = 0, infants = 0, childAges: number[] = []): Guests {
@@ -25,7 +30,7 @@ export const searchFixture: StaySearch = {
   guests: party(2),
 };
 
-export const roomTypeFixture: JsonRecord = {
+export const roomTypeFixture: Offer = {
   id: 101,
   name: 'Sea View Double',
   photos: [{ url: 'https://engine.example.com/photos/lumeria-room-1.jpg' }],
@@ -54,19 +59,20 @@ export const roomDetailsFixture: RoomDetailsParams = {
   available: 'Only 2 rooms left',
   rate: 4.5,
   rateStatus: 'Very Good',
-  services: [{ key: '1', icon: 'wifi', name: 'Free Wifi' }],
+  services: [{ id: '1', icon: 'wifi', name: 'Free Wifi' }],
   guests: party(2, 1),
 };
 
-export function availabilityReply(roomTypes: JsonRecord[] = [roomTypeFixture]): JsonRecord {
-  return { hotels: [{ id: 899, name: 'Kestria Lumeria', room_types: roomTypes }] };
+export function availabilityReply(roomTypes: Offer[] = [roomTypeFixture]): AvailabilityReply {
+  return { hotels: [{ room_types: roomTypes }] };
 }
 
-export const bookingReplyFixture: JsonRecord = {
+export const bookingReplyFixture: BookingReply = {
   reservation: {
     reservation_id: 'KL-1001',
     confirmation_url: 'https://engine.example.com/confirmation/KL-1001',
     customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
+    final_price_at_booking: { amount: 512.5, currency: 'EUR' },
   },
 };
 
@@ -88,20 +94,35 @@ export function guestBookingFixture(changes: Partial<GuestBooking> = {}): GuestB
   };
 }
 
-type Deferred = { resolve: (result: ServiceResult) => void };
+/** The booking of `roomTypeFixture` for `searchFixture`, by the preset guest. */
+export function bookingRequestFixture(referenceId = 'ABCD468798'): BookingRequest {
+  const request = buildBookingRequest({
+    selectedRoom: roomTypeFixture,
+    bookingDuration: searchFixture,
+    guests: searchFixture.guests,
+    profileInfo: presetProfile,
+    paymentInfo: placeholderPaymentInfo,
+    billingInfo: presetBillingAddress,
+    referenceId,
+  });
+  if (request === undefined) throw new Error('The room fixture carries no offer');
+  return request;
+}
+
+/** What each request of the booking service ends in. */
+type Results = { [Kind in keyof BookingService]: Awaited<ReturnType<BookingService[Kind]>> };
+type Pending = { [Kind in keyof BookingService]: ((result: Results[Kind]) => void)[] };
 
 /** A booking service whose replies the test hands out one by one, in any order. */
 export function scriptedBookingService() {
-  const pending: Record<keyof BookingService, Deferred[]> = {
-    availability: [],
-    property: [],
-    book: [],
-  };
+  const pending: Pending = { availability: [], property: [], book: [] };
   const calls: { kind: keyof BookingService; input: unknown }[] = [];
-  const enqueue = (kind: keyof BookingService) => (input: unknown) => {
-    calls.push({ kind, input });
-    return new Promise<ServiceResult>((resolve) => pending[kind].push({ resolve }));
-  };
+  const enqueue =
+    <Kind extends keyof BookingService>(kind: Kind) =>
+    (input: unknown) => {
+      calls.push({ kind, input });
+      return new Promise<Results[Kind]>((resolve) => pending[kind].push(resolve));
+    };
   const service: BookingService = {
     availability: enqueue('availability'),
     property: enqueue('property'),
@@ -111,9 +132,9 @@ export function scriptedBookingService() {
     service,
     calls,
     /** Lands the n-th reply of a kind (counting from 0) that is still outstanding. */
-    land(kind: keyof BookingService, result: ServiceResult, index = 0) {
-      const [deferred] = pending[kind].splice(index, 1);
-      deferred.resolve(result);
+    land<Kind extends keyof BookingService>(kind: Kind, result: Results[Kind], index = 0) {
+      const [resolve] = pending[kind].splice(index, 1);
+      resolve(result);
     },
   };
 }

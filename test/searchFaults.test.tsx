@@ -4,7 +4,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FaultSpec } from '../engine/src/server';
 import { HomeScreen } from '../screens/home/homeScreen';
 import { startUpSearch } from '../store/staySearch';
-import type { JsonRecord } from '../store/types';
 import {
   availabilityFault,
   engineReply,
@@ -14,6 +13,7 @@ import {
   watchConsole,
   withNodeFetch,
   type EngineBehindGateway,
+  type JsonRecord,
 } from './engineBehindGateway';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { renderWithProviders } from './renderWithProviders';
@@ -29,7 +29,7 @@ type Reply = { hotels: (JsonRecord & { room_types: Room[] })[] };
 
 const GARDEN = 'Garden Double Room';
 const SEA_VIEW = 'Sea View Double Room';
-const unexpectedReply = 'Unexpected reply from the booking service';
+const unexpectedReply = 'The booking engine sent an unexpected reply';
 const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 withNodeFetch();
@@ -128,6 +128,12 @@ const failedSearch = (
   failure: string,
   fault: Omit<FaultSpec, 'path'>,
 ): SearchCase => ({ name, fault, failure });
+// A reply that does not fit the wire's schema fails like any other failure.
+const unreadableSearch = (name: string, json: () => unknown): SearchCase => ({
+  name,
+  fault: () => ({ status: 200, json: json() }),
+  failure: unexpectedReply,
+});
 const reshapedSearch = (
   name: string,
   json: () => unknown,
@@ -170,20 +176,21 @@ const searchCases: SearchCase[] = [
     json: [{ hotels: [] }],
   }),
   reshapedSearch('200 with hotels empty', () => ({ hotels: [] }), []),
-  reshapedSearch('200 without hotels', () => ({ rooms: [] }), []),
-  reshapedSearch(
-    '200 with hotels not a list',
-    () => ({ hotels: { 899: realReply.hotels[0] } }),
-    [],
-  ),
+  unreadableSearch('200 without hotels', () => ({ rooms: [] })),
+  unreadableSearch('200 with hotels not a list', () => ({ hotels: { 899: realReply.hotels[0] } })),
   reshapedSearch(
     'first hotel without room_types',
     () => ({ hotels: [{ id: 899, name: 'Kestria Lumeria' }, ...realReply.hotels.slice(1)] }),
     [],
   ),
   reshapedSearch('room types without photos', withoutField('photos'), [GARDEN, SEA_VIEW], false),
-  ...['final_price_at_booking', 'cancellation', 'partner_data'].map((field) =>
-    reshapedSearch(`room types without ${field}`, withoutField(field), [GARDEN, SEA_VIEW]),
+  reshapedSearch('room types without cancellation', withoutField('cancellation'), [
+    GARDEN,
+    SEA_VIEW,
+  ]),
+  // Without its partner data or price an offer cannot be booked: not a reply the app reads.
+  ...['final_price_at_booking', 'partner_data'].map((field) =>
+    unreadableSearch(`room types without ${field}`, withoutField(field)),
   ),
 ];
 

@@ -1,19 +1,32 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RoomTypeView } from '../../store/roomType';
+import type { OfferService } from '../../lib/wire/availabilityReply';
 import type { Guests } from '../../store/types';
 
 /**
  * What the home screen hands to the room details screen, and what travels on to the preview:
- * the room as read from the reply, and the stay and party its offer was quoted for.
+ * the room as its offer shows it, and the stay and party the offer was quoted for.
  */
-export interface RoomDetailsParams extends Omit<RoomTypeView, 'photos'> {
+export interface RoomDetailsParams {
   /** The room type's id as the engine gave it, which the screen's web address carries. */
   id?: string;
+  name: string;
+  /** The photo that stands for the room, or undefined when it has none. */
+  image: string | undefined;
+  /** The web address of each photo, undefined where one has no usable link. */
+  roomPhotos: (string | undefined)[];
+  /** The price of the stay in euros. */
+  price: number;
+  available: string;
+  /** Rating on a scale of 5. */
+  rate: number | undefined;
+  rateStatus: string;
+  description: string;
+  services: OfferService[];
+  policy: string;
   startDate: string;
   endDate: string;
   duration: number;
-  roomPhotos: RoomTypeView['photos'];
   guests: Guests;
 }
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { formatDay, parseDateText } from './dates';
+import { parseDateText } from '../../lib/dateText';
+import { formatDay } from './dates';
 import { startEngine, type Engine } from './server';
 import { availabilityFields, daysFromToday, offersOf, postAvailability } from '../test/testSupport';
 

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { URLSearchParams } from 'node:url';
 
-import { readAvailabilityQuery } from './availabilityQuery';
+import { checkAvailabilityQuery } from './checkAvailabilityQuery';
 import type { EngineState } from './engineState';
 import { offerOf } from './offers';
 import { canHold } from './pricing';
@@ -14,7 +14,7 @@ export function availability(
   body: string | URLSearchParams,
 ): Reply {
   requireContentType(headers, 'application/x-www-form-urlencoded');
-  const { hotels, stay, party } = readAvailabilityQuery(
+  const { hotels, stay, party } = checkAvailabilityQuery(
     new URLSearchParams(body),
     state.catalogue,
     state.now(),

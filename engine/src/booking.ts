@@ -3,7 +3,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import { referenceUsedMessage } from '../../lib/guestFields';
 import { bookingDigest } from './bookingDigest';
-import { readBookingRequest } from './bookingRequest';
+import { checkBookingRequest } from './checkBookingRequest';
 import type { Reservation } from './bookingStore';
 import { findRoomType } from './catalogue';
 import type { EngineState } from './engineState';
@@ -21,7 +21,7 @@ export const PRICE_CHANGED = 'The price of this room has changed';
 export function booking(state: EngineState, headers: IncomingHttpHeaders, text: string): Reply {
   requireContentType(headers, 'application/json');
   const body = parseJsonBody(text);
-  const request = readBookingRequest(body, state.now());
+  const request = checkBookingRequest(body, state.now());
   const digest = bookingDigest(body);
   const earlier = state.bookings.withReference(request.referenceId);
   if (earlier) {

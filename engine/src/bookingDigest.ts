@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { isRecord } from '../../lib/isRecord';
 
-import { CARD_FIELDS } from './bookingRequest';
+import { CARD_FIELDS } from './checkBookingRequest';
 import { badRequest } from './fields';
 
 const MAX_DEPTH = 32;

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { isRecord } from '../../lib/isRecord';
-import type { BookingRequest } from './bookingRequest';
+import type { CheckedBooking } from './checkBookingRequest';
 import { lockDataFolder, type Unlock } from './dataLock';
 import { HttpError } from './httpError';
 import { Journal } from './journal';
@@ -27,7 +27,7 @@ export interface StoredBooking {
   token: string;
   /** Tells a repeat of this booking from another booking under the same reference. */
   digest: string;
-  request: BookingRequest;
+  request: CheckedBooking;
   hotelName: string;
   roomTypeId: number;
   bookedAt: string;

@@ -1,5 +1,6 @@
+import { parseDateText } from '../../lib/dateText';
 import { maxNights } from '../../lib/stayLimits';
-import { formatDay, monthsAhead, nightsOf, parseDateText, utcDay } from './dates';
+import { formatDay, monthsAhead, nightsOf, utcDay } from './dates';
 import { badRequest } from './fields';
 
 export const MAX_NIGHTS = maxNights;
@@ -21,7 +22,7 @@ interface StayFields {
  * west of UTC can still be on the previous day. Together with the longest stay, the furthest
  * check-in bounds the nights that can be booked, and so the bookings the engine keeps.
  */
-export function checkStay(start: unknown, end: unknown, names: StayFields, now: Date): Stay {
+export function checkStay(start: string, end: string, names: StayFields, now: Date): Stay {
   const startDay = dayOf(start, names.start);
   const endDay = dayOf(end, names.end);
   if (startDay < utcDay(now) - 1) throw badRequest(`${names.start} must not be in the past`);
@@ -39,11 +40,8 @@ export function checkStay(start: unknown, end: unknown, names: StayFields, now: 
   };
 }
 
-function dayOf(value: unknown, name: string): number {
-  if (value === undefined || value === null || value === '') {
-    throw badRequest(`${name} is required`);
-  }
-  const day = typeof value === 'string' ? parseDateText(value) : null;
+function dayOf(text: string, name: string): number {
+  const day = parseDateText(text);
   if (day === null) throw badRequest(`${name} must be a calendar date in the form YYYY-MM-DD`);
   return day;
 }

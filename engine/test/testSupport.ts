@@ -3,9 +3,10 @@ import { URLSearchParams } from 'node:url';
 
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../../config/presets';
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { buildAvailabilityQuery } from '../../store/availabilityQuery';
-import { buildBookingRequest } from '../../store/bookingRequest';
-import type { BookingRequest, Guests } from '../../store/types';
+import { buildAvailabilityQuery } from '../../store/buildAvailabilityQuery';
+import { buildBookingRequest } from '../../store/buildBookingRequest';
+import type { BookingRequest } from '../../lib/wire/bookingRequest';
+import type { Guests } from '../../store/types';
 import { formatDay, utcDay } from '../src/dates';
 import type { Offer } from '../src/offers';
 import type { Engine } from '../src/server';

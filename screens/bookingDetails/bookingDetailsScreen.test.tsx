@@ -83,7 +83,7 @@ describe('the booking confirmation', () => {
   it('opens only web links from a reply', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     const { booking } = await openAfterBooking();
-    const reply = { reservation: { reservation_id: 7, confirmation_url: 'javascript:alert(1)' } };
+    const reply = { reservation: { reservation_id: '7', confirmation_url: 'javascript:alert(1)' } };
     await act(() => booking.land('book', { ok: true, reply }));
     await fireEvent.press(screen.getByRole('button', { name: 'Booking Confirmation' }));
     expect(screen.getByText('Booking ID 7')).toBeOnTheScreen();

@@ -2,29 +2,27 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HotelItem } from '../../components/HotelItem';
-import { readRoomType } from '../../store/roomType';
-import type { JsonRecord } from '../../store/types';
+import type { Offer } from '../../lib/wire/availabilityReply';
 
 interface RoomTileProps {
-  room: JsonRecord;
-  onOpen: (room: JsonRecord) => void;
+  room: Offer;
+  onOpen: (room: Offer) => void;
   /** A search is under way: this offer may not hold for the stay and party now asked for. */
   updating: boolean;
 }
 
 /** One room type of the grid; only its picture takes taps. */
 export const RoomTile = memo(function RoomTile({ room, onOpen, updating }: RoomTileProps) {
-  const { image, name, price, available, rate, rateStatus, services } = readRoomType(room);
   return (
     <HotelItem
       grid
-      image={image}
-      name={name}
-      price={price}
-      available={available}
-      rate={rate}
-      rateStatus={rateStatus}
-      services={services}
+      image={room.photos[0]?.url}
+      name={room.name}
+      price={room.final_price_at_booking.amount}
+      available={room.available}
+      rate={room.rate}
+      rateStatus={room.rateStatus}
+      services={room.services}
       onPress={() => onOpen(room)}
       disabled={updating}
       style={[styles.tile, updating && styles.updating]}

@@ -16,8 +16,9 @@ import { useAppSelector } from '../../store/hooks';
 import { initialRoomsState } from '../../store/roomsSlice';
 import { selectRoom } from '../../store/selectors';
 import type { StaySearch } from '../../store/staySearch';
+import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
+import type { AvailabilityReply, Offer } from '../../lib/wire/availabilityReply';
 import type { ServiceResult } from '../../store/bookingService/bookingService';
-import type { AvailabilityQuery, JsonRecord } from '../../store/types';
 import {
   availabilityReply,
   party,
@@ -60,12 +61,12 @@ function DetailsRecorder() {
 }
 
 /** Offers on hand for a search, as after its reply landed; no search at all before start-up's. */
-function roomsState(rooms: JsonRecord[] | undefined, search: StaySearch | undefined) {
+function roomsState(rooms: Offer[] | undefined, search: StaySearch | undefined) {
   return { rooms: { ...initialRoomsState, rooms, roomsSearch: search, lastSearch: search } };
 }
 
 async function renderHome(
-  rooms: JsonRecord[] | undefined = [],
+  rooms: Offer[] | undefined = [],
   search: StaySearch | undefined = undefined,
 ) {
   const booking = scriptedBookingService();
@@ -102,7 +103,7 @@ const closeGuests = async (name: 'Save' | 'Cancel') => {
 /** Lands an availability reply and lets the grid lay out what it shows. */
 async function landReply(
   booking: ReturnType<typeof scriptedBookingService>,
-  result: ServiceResult,
+  result: ServiceResult<AvailabilityReply>,
 ) {
   await act(async () => booking.land('availability', result));
   await settleList();
@@ -145,7 +146,7 @@ describe('availability search', () => {
   it('leaves the grid out when a reply carries no room list, keeping the heading', async () => {
     const { booking } = await renderHome([roomTypeFixture], searchFixture);
     await press('Search');
-    await landReply(booking, { ok: true, reply: { hotels: [{ id: 899 }] } });
+    await landReply(booking, { ok: true, reply: { hotels: [{}] } });
 
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
     expect(screen.getByText('Rooms')).toBeOnTheScreen();
@@ -308,18 +309,17 @@ describe('opening a room', () => {
     await user.press(screen.getByText(shown));
 
     expect(screen.queryByText('Room details')).toBeNull();
-    expect(store.getState().rooms.selectedRoom).toEqual({});
+    expect(store.getState().rooms.selectedRoom).toBeUndefined();
 
     await user.press(screen.getByRole('button', { name: 'Sea View Double' }));
     await finishOpening();
     expect(screen.getByText('Room details')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown, unknown[]]>([
-    ['no photos field', undefined, []],
-    ['an empty photos list', [], []],
-    ['a photo without a link', [{}], [undefined]],
-    ['photos that are not a list', 'lumeria.jpg', []],
+  // As the client reads a reply without photos, or with a photo that has no link.
+  it.each<[string, Offer['photos'], unknown[]]>([
+    ['no photos', [], []],
+    ['a photo without a link', [{ url: undefined }], [undefined]],
   ])('a room with %s shows and opens without a picture', async (_case, photos, roomPhotos) => {
     const room = { ...roomTypeFixture, photos };
     await renderHome([room], searchFixture);

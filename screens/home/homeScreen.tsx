@@ -22,9 +22,10 @@ import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 import { TourData } from '../../data/tours';
 import { checkInWindowDays } from '../../lib/stayLimits';
+import type { Offer } from '../../lib/wire/availabilityReply';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getRoomsAvailability } from '../../store/requests';
-import { roomKeys } from '../../store/roomType';
+import { roomKeys } from '../../store/roomKeys';
 import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
 import {
   selectOffersStale,
@@ -33,7 +34,7 @@ import {
   selectSearch,
 } from '../../store/selectors';
 import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
-import type { Guests, JsonRecord } from '../../store/types';
+import type { Guests } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
 import { HeaderPicture } from './HeaderPicture';
 import { roomDetailsParams } from './roomDetailsParams';
@@ -47,7 +48,7 @@ const firstDay = todayText(appStart);
 const lastCheckIn = todayPlusText(checkInWindowDays, appStart);
 
 const useNativeDriver = Platform.OS !== 'web';
-const noRooms: JsonRecord[] = [];
+const noRooms: Offer[] = [];
 
 export function HomeScreen() {
   const navigation = useAppNavigation();
@@ -87,7 +88,7 @@ export function HomeScreen() {
 
   // An offer is opened with the stay and party it was quoted for, read at the time of the tap.
   const openRoom = useCallback(
-    (room: JsonRecord) => {
+    (room: Offer) => {
       const { roomsSearch, search: current } = appStore.getState().rooms;
       if (roomsSearch === undefined || current.status === 'updating') return;
       navigation.navigate('HotelDetails', roomDetailsParams(room, roomsSearch));
@@ -96,7 +97,7 @@ export function HomeScreen() {
     [appStore, navigation, dispatch],
   );
 
-  const renderRoom = useCallback<ListRenderItem<JsonRecord>>(
+  const renderRoom = useCallback<ListRenderItem<Offer>>(
     ({ item }) => <RoomTile room={item} onOpen={openRoom} updating={updating} />,
     [openRoom, updating],
   );

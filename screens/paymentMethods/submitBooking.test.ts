@@ -1,5 +1,5 @@
 import { party, roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
-import { initialRoomsState } from '../../store/roomsSlice';
+import { initialRoomsState, type SelectedRoom } from '../../store/roomsSlice';
 import { makeStore } from '../../store/store';
 import { noRoomSelectedFailure, submitBooking } from './submitBooking';
 
@@ -18,7 +18,7 @@ const billingInfo = {
   country: 'Greece',
 };
 
-function storeWith(selectedRoom: unknown, guests = party(2, 1, 1, [7])) {
+function storeWith(selectedRoom: SelectedRoom | undefined, guests = party(2, 1, 1, [7])) {
   const booking = scriptedBookingService();
   const initial = makeStore().getState();
   const store = makeStore({
@@ -64,9 +64,10 @@ describe('submitBooking', () => {
     expect(booking.calls[0].input).toContain('"rooms":[{"party":{"adults":2,"children":[]},');
   });
 
-  it.each([
-    ['no room tapped yet', {}],
-    ['a room without its offer', { ...roomTypeFixture, partner_data: undefined }],
+  it.each<[string, SelectedRoom | undefined]>([
+    ['no room tapped yet', undefined],
+    // The property's details take the selected room's place, and carry no offer.
+    ["a property's details", { id: 899, name: 'Kestria Lumeria' }],
   ])('sends nothing with %s, and the booking reads as refused', (_case, selectedRoom) => {
     const { store, booking } = storeWith(selectedRoom);
     expect(store.dispatch(submitBooking('ABCD468798'))).toBe(false);

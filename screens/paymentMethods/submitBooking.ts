@@ -1,8 +1,7 @@
 import { bookRoom } from '../../store/bookRoom';
 import { bookingSent } from '../../store/bookingsSlice';
-import { buildBookingRequest } from '../../store/bookingRequest';
+import { buildBookingRequest } from '../../store/buildBookingRequest';
 import { unsentBooking } from '../../store/guestBooking';
-import { readRoomType } from '../../store/roomType';
 import {
   selectBillingInfo,
   selectBookingDuration,
@@ -48,7 +47,7 @@ export const submitBooking =
       referenceId,
     };
     const request = buildBookingRequest(sources);
-    const roomName = readRoomType(selectedRoom).name;
+    const roomName = selectedRoom?.name ?? '';
     if (request === undefined) {
       const unsent = unsentBooking(
         {

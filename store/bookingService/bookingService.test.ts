@@ -4,16 +4,20 @@ import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { buildAvailabilityQuery } from '../availabilityQuery';
+import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../../config/presets';
+import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
+import { bookRoom } from '../bookRoom';
+import { buildAvailabilityQuery } from '../buildAvailabilityQuery';
+import { buildBookingRequest } from '../buildBookingRequest';
+import { getRoomsAvailability } from '../requests';
+import { makeStore } from '../store';
 import {
   createBookingService,
   insecureAddressFailure,
   requestTimeoutsMs,
   timeoutFailure,
+  unexpectedReplyFailure,
 } from './bookingService';
-import { getRoomsAvailability, unexpectedReplyFailure } from '../requests';
-import { makeStore } from '../store';
-import { closedLoopbackAddress, party, searchFixture } from '../../test/fixtures';
 
 interface Received {
   method?: string;
@@ -77,7 +81,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   received = [];
-  nextReply = { status: 200, body: '{"ok":true}' };
+  nextReply = { status: 200, body: '{"hotels":[]}' };
 });
 
 const connection = () => ({ baseUrl, user: 'gäst', password: 'pa:ss wörd' });
@@ -89,7 +93,7 @@ describe('requests on the wire', () => {
   it('sends the availability query form-encoded with its headers', async () => {
     await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
       ok: true,
-      reply: { ok: true },
+      reply: { hotels: [] },
     });
     const [request] = received;
     expect([request.method, request.url]).toEqual(['POST', '/Availability']);
@@ -201,22 +205,95 @@ describe('failure values', () => {
   );
 });
 
-describe('2xx replies that are not JSON', () => {
+/** An availability reply whose first hotel holds these room types, as JSON texts. */
+const availabilityText = (...roomTypes: string[]) =>
+  `{"hotels":[{"id":899,"name":"Kestria Lumeria","room_types":[${roomTypes.join(',')}]}]}`;
+const roomText = (changes: Record<string, unknown> = {}) =>
+  JSON.stringify({ ...roomTypeFixture, ...changes });
+
+describe('replies read at the boundary', () => {
   it.each([
-    ['text', { status: 200, body: 'plain words', contentType: 'text/plain' }, 'plain words'],
-    ['an empty body', { status: 200, body: '' }, ''],
-    ['204 No Content', { status: 204, body: '' }, ''],
-  ])('keeps %s as text for the store to refuse', async (_case, reply, text) => {
+    ['text', { status: 200, body: 'plain words', contentType: 'text/plain' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['204 No Content', { status: 204, body: '' }],
+    ['a list', { status: 200, body: '[1,2]' }],
+    ['null', { status: 200, body: 'null' }],
+    ['a record without hotels', { status: 200, body: '{"other":true}' }],
+    ['hotels that are not a list', { status: 200, body: '{"hotels":"none"}' }],
+    ['room types that are not a list', { status: 200, body: '{"hotels":[{"room_types":{}}]}' }],
+    ['a room that is not a record', { status: 200, body: availabilityText(roomText(), '7') }],
+    [
+      'a price as text',
+      {
+        status: 200,
+        body: availabilityText(
+          roomText({ final_price_at_booking: { amount: '512.5', currency: 'EUR' } }),
+        ),
+      },
+    ],
+    [
+      'an offer without its partner data',
+      { status: 200, body: availabilityText(roomText({ partner_data: undefined })) },
+    ],
+    [
+      'a name that is not a text',
+      { status: 200, body: availabilityText(roomText({ name: { en: 'Room' } })) },
+    ],
+  ])('gives an availability reply that is %s as an unexpected reply', async (_case, reply) => {
     nextReply = reply;
     await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
+      ok: false,
+      failure: unexpectedReplyFailure,
+      status: reply.status,
+      unexpected: true,
+    });
+  });
+
+  it.each([
+    ['no reservation', '{}'],
+    ['a reservation that is not a record', '{"reservation":"yes"}'],
+    [
+      'a reservation without its number',
+      '{"reservation":{"confirmation_url":"https://e.example/c"}}',
+    ],
+  ])('gives a booking reply with %s as an unexpected reply', async (_case, body) => {
+    nextReply = { status: 200, body };
+    await expect(createBookingService(connection()).book('{}')).resolves.toEqual({
+      ok: false,
+      failure: unexpectedReplyFailure,
+      status: 200,
+      unexpected: true,
+    });
+  });
+
+  it('gives property details that are not a record as an unexpected reply', async () => {
+    nextReply = { status: 200, body: '[]' };
+    await expect(createBookingService(connection()).property('899')).resolves.toMatchObject({
+      ok: false,
+      failure: unexpectedReplyFailure,
+    });
+  });
+
+  it('reads a room whose display fields are missing, with them empty', async () => {
+    const {
+      name: _name,
+      photos: _photos,
+      rate: _rate,
+      description: _text,
+      ...rest
+    } = roomTypeFixture;
+    nextReply = { status: 200, body: availabilityText(JSON.stringify(rest)) };
+    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
       ok: true,
-      reply: text,
+      reply: {
+        hotels: [{ room_types: [{ ...rest, name: '', photos: [], description: '' }] }],
+      },
     });
   });
 
   it('reads JSON after a byte order mark', async () => {
     nextReply = { status: 200, body: '\ufeff{"hotels":[]}' };
-    await expect(createBookingService(connection()).property('899')).resolves.toEqual({
+    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
       ok: true,
       reply: { hotels: [] },
     });
@@ -240,6 +317,40 @@ describe('2xx replies that are not JSON', () => {
       log.mockRestore();
     },
   );
+});
+
+describe('an offer booked', () => {
+  // In another field order than the app's schema names them, with fields the app does not know.
+  const partnerData = '{"rateID":"BAR-101","extras":{"z":1,"a":[2,{"y":"é"}]},"hotelID":899}';
+  const price = '{"currency":"EUR","taxes":{"city":1.5},"amount":512.5}';
+
+  it('sends back partner_data and final_price_at_booking byte for byte as the reply held them', async () => {
+    const offer = roomText({ partner_data: 'P', final_price_at_booking: 'F' })
+      .replace('"partner_data":"P"', `"partner_data":${partnerData}`)
+      .replace('"final_price_at_booking":"F"', `"final_price_at_booking":${price}`);
+    nextReply = { status: 200, body: availabilityText(offer) };
+    const store = makeStore({ bookingService: createBookingService(connection()) });
+    await store.dispatch(getRoomsAvailability(searchFixture));
+    const request = buildBookingRequest({
+      selectedRoom: store.getState().rooms.rooms?.[0],
+      bookingDuration: searchFixture,
+      guests: searchFixture.guests,
+      profileInfo: presetProfile,
+      paymentInfo: placeholderPaymentInfo,
+      billingInfo: presetBillingAddress,
+      referenceId: 'ABCD468798',
+    });
+    expect(request).toBeDefined();
+    if (request === undefined) return;
+
+    nextReply = { status: 200, body: '{"reservation":{"reservation_id":"482910375521"}}' };
+    await store.dispatch(bookRoom({ request, roomName: 'Sea View Double', guests: {} }));
+    const sent = received[1].body;
+    expect(sent).toContain(
+      `"hotel_id":899,"reference_id":"ABCD468798","partner_data":${partnerData},`,
+    );
+    expect(sent.endsWith(`,"final_price_at_booking":${price}}`)).toBe(true);
+  });
 });
 
 describe("on the phones' fetch", () => {

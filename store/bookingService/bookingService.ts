@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
+import { type GenericSchema, type InferOutput, safeParse } from '../../lib/wire/valibot';
 
 import { settings } from '../../config/settings';
+import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
+import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
+import { bookingReply, refusalReply } from '../../lib/wire/bookingReply';
 import { basicAuthorization } from './basicAuth';
 import { convertToFormData } from './formData';
 import { isSafeServiceAddress } from './secureAddress';
-import { isRecord } from '../../lib/isRecord';
-import type { AvailabilityQuery } from '../types';
 
 export interface ServiceFailure {
   ok: false;
@@ -14,10 +16,15 @@ export interface ServiceFailure {
   status?: number;
   /** Why a request that went out was never answered. */
   unanswered?: 'timeout' | 'cannot-connect';
+  /** The engine answered success with a reply that does not fit the wire's schema. */
+  unexpected?: true;
 }
 
-/** Every request ends in exactly one of these; nothing above the client sees a thrown error. */
-export type ServiceResult = { ok: true; reply: unknown } | ServiceFailure;
+/**
+ * Every request ends in exactly one of these; nothing above the client sees a thrown error or a
+ * reply that has not been read through the wire's schema.
+ */
+export type ServiceResult<TReply> = { ok: true; reply: TReply } | ServiceFailure;
 
 export type RequestKind = 'availability' | 'property' | 'book';
 
@@ -34,6 +41,7 @@ export const insecureAddressFailure = 'Refusing to send credentials over an inse
 // request failed", "fetch failed"); the app shows one text for all of them.
 const unansweredFailure = 'Network Error';
 export const timeoutFailure = 'The booking engine did not answer in time';
+export const unexpectedReplyFailure = 'The booking engine sent an unexpected reply';
 
 export interface ServiceConnection {
   /** An absolute address, or on the web a path on the page's own origin (a gateway). */
@@ -98,27 +106,31 @@ async function exchange({ url, init }: Prepared, timeoutMs: number): Promise<Ans
   }
 }
 
-/** Read as JSON; a body that is not JSON goes on as its text, which the store refuses. */
-function replyBody(text: string): unknown {
+/** The reply's JSON read through the schema, or undefined where it is not JSON or does not fit. */
+function readReply<TSchema extends GenericSchema>(
+  schema: TSchema,
+  text: string,
+): InferOutput<TSchema> | undefined {
+  let json: unknown;
   try {
-    return JSON.parse(text);
+    json = JSON.parse(text);
   } catch {
-    return text;
+    return undefined;
   }
+  const read = safeParse(schema, json, { abortEarly: true });
+  return read.success ? read.output : undefined;
 }
 
-function statusFailure(status: number, body: unknown): string {
-  if (isRecord(body) && typeof body.message === 'string' && body.message !== '') {
-    return body.message;
-  }
-  return `Request failed with status code ${status}`;
+function statusFailure(status: number, text: string): string {
+  return readReply(refusalReply, text)?.message ?? `Request failed with status code ${status}`;
 }
 
-async function send(
+async function send<TSchema extends GenericSchema>(
   connection: ServiceConnection,
   timeoutMs: number,
+  reply: TSchema,
   prepare: () => Outgoing,
-): Promise<ServiceResult> {
+): Promise<ServiceResult<InferOutput<TSchema>>> {
   if (!isSafeServiceAddress(connection.baseUrl, Platform.OS === 'web'))
     return { ok: false, failure: insecureAddressFailure };
   let prepared: Prepared;
@@ -133,10 +145,12 @@ async function send(
       ? { ok: false, failure: timeoutFailure, unanswered: 'timeout' }
       : { ok: false, failure: unansweredFailure, unanswered: 'cannot-connect' };
   }
-  const body = replyBody(answer.text);
-  return answer.ok
-    ? { ok: true, reply: body }
-    : { ok: false, failure: statusFailure(answer.status, body), status: answer.status };
+  const { status, text } = answer;
+  if (!answer.ok) return { ok: false, failure: statusFailure(status, text), status };
+  const read = readReply(reply, text);
+  return read === undefined
+    ? { ok: false, failure: unexpectedReplyFailure, status, unexpected: true }
+    : { ok: true, reply: read };
 }
 
 export function createBookingService(
@@ -145,20 +159,20 @@ export function createBookingService(
 ) {
   return {
     availability: (query: AvailabilityQuery) =>
-      send(connection, timeoutsMs.availability, () => ({
+      send(connection, timeoutsMs.availability, availabilityReply, () => ({
         method: 'POST',
         path: '/Availability',
         contentType: 'application/x-www-form-urlencoded',
         body: convertToFormData({ ...query }),
       })),
     property: (propertyId: string) =>
-      send(connection, timeoutsMs.property, () => ({
+      send(connection, timeoutsMs.property, propertyReply, () => ({
         method: 'GET',
         path: `/Property/${propertyId}`,
       })),
     /** Sends a booking's JSON text as it is: a repeat must carry the very same bytes. */
     book: (body: string) =>
-      send(connection, timeoutsMs.book, () => ({
+      send(connection, timeoutsMs.book, bookingReply, () => ({
         method: 'POST',
         path: '/booking_submit',
         contentType: 'application/json',

@@ -6,7 +6,6 @@ import type { EngineState } from '../../engine/src/engineState';
 import { Inventory } from '../../engine/src/inventory';
 import type { Offer } from '../../engine/src/offers';
 import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
-import type { JsonRecord } from '../../store/types';
 
 // Real replies, made by the local engine's own request handlers without a server.
 
@@ -19,25 +18,24 @@ const state: EngineState = {
   now: () => new Date(),
 };
 
-export const engineAvailabilityReply: JsonRecord = JSON.parse(
-  String(
-    availability(
-      state,
-      { 'content-type': 'application/x-www-form-urlencoded' },
-      formBody(availabilityFields()),
-    ).body,
-  ),
+export const engineAvailabilityText = String(
+  availability(
+    state,
+    { 'content-type': 'application/x-www-form-urlencoded' },
+    formBody(availabilityFields()),
+  ).body,
 );
 
-const firstOffer = (engineAvailabilityReply as { hotels: { room_types: Offer[] }[] }).hotels[0]
-  .room_types[0];
+export const engineAvailabilityReply: { hotels: { room_types: Offer[] }[] } =
+  JSON.parse(engineAvailabilityText);
 
-export const engineBookingReply: JsonRecord = JSON.parse(
-  String(
-    booking(
-      state,
-      { 'content-type': 'application/json' },
-      JSON.stringify(bookingRequest(firstOffer)),
-    ).body,
-  ),
+export const engineBookingText = String(
+  booking(
+    state,
+    { 'content-type': 'application/json' },
+    JSON.stringify(bookingRequest(engineAvailabilityReply.hotels[0].room_types[0])),
+  ).body,
 );
+
+export const engineBookingReply: { reservation: Record<string, unknown> } =
+  JSON.parse(engineBookingText);

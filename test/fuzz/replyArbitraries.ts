@@ -151,3 +151,79 @@ export function mutatedReply(reply: object): fc.Arbitrary<Json> {
 export function replyValue(reply: object): fc.Arbitrary<unknown> {
   return fc.oneof(jsonValue, mutatedReply(reply)).map((value) => clone(value) as unknown);
 }
+
+type JsonRecord = { [key: string]: Json };
+type RoomsOf = (reply: Json) => JsonRecord[];
+
+/** The room records of every hotel of an availability reply. */
+const roomsOf: RoomsOf = (reply) =>
+  ((reply as { hotels: { room_types: JsonRecord[] }[] }).hotels ?? []).flatMap(
+    (hotel) => hotel.room_types,
+  );
+
+/** Fields that the app only shows, by where they sit in a room record. */
+const displayPaths: Path[] = [
+  ['id'],
+  ['name'],
+  ['photos'],
+  ['photos', 0, 'url'],
+  ['cancellation'],
+  ['cancellation', 'policy'],
+  ['available'],
+  ['rate'],
+  ['rateStatus'],
+  ['description'],
+  ['services'],
+  ['services', 0, 'id'],
+  ['services', 0, 'icon'],
+  ['services', 0, 'name'],
+];
+
+function setAt(root: Json, path: Path, value: Json | undefined) {
+  const parent = valueAt(root, path.slice(0, -1));
+  if (!isContainer(parent) || Array.isArray(parent)) return;
+  const key = String(path[path.length - 1]);
+  if (value === undefined) delete parent[key];
+  else parent[key] = value;
+}
+
+/** A real availability reply with display fields of its rooms taken away or set to null. */
+export function withoutDisplayFields(reply: object): fc.Arbitrary<Json> {
+  const gone = fc.record({
+    room: fc.nat(),
+    path: fc.constantFrom(...displayPaths),
+    asNull: fc.boolean(),
+  });
+  return fc.array(gone, { minLength: 1, maxLength: 12 }).map((changes) => {
+    const root = clone(reply as Json);
+    const rooms = roomsOf(root);
+    for (const { room, path, asNull } of changes) {
+      setAt(rooms[room % rooms.length], path, asNull ? null : undefined);
+    }
+    return root;
+  });
+}
+
+/** Where a room record holds what a booking sends back, and values of the wrong kind for them. */
+const essentials: [Path, fc.Arbitrary<Json | undefined>][] = [
+  [['partner_data'], fc.constantFrom<Json | undefined>(undefined, null, 'BAR-101', 899, [])],
+  [['partner_data', 'hotelID'], fc.constantFrom<Json | undefined>(undefined, null, '899', 8.5)],
+  [['final_price_at_booking'], fc.constantFrom<Json | undefined>(undefined, null, 512.5, [])],
+  [['final_price_at_booking', 'amount'], fc.constantFrom<Json | undefined>(undefined, '512', -1)],
+  [['final_price_at_booking', 'currency'], fc.constantFrom<Json | undefined>(undefined, 978)],
+];
+
+/** A real availability reply in which one room's offer is broken: partner data or price. */
+export function withBrokenOffer(reply: object): fc.Arbitrary<Json> {
+  const broken = fc
+    .nat()
+    .chain((room) =>
+      fc.oneof(...essentials.map(([path, value]) => value.map((wrong) => ({ room, path, wrong })))),
+    );
+  return broken.map(({ room, path, wrong }) => {
+    const root = clone(reply as Json);
+    const rooms = roomsOf(root);
+    setAt(rooms[room % rooms.length], path, wrong);
+    return root;
+  });
+}

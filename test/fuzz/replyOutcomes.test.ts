@@ -1,61 +1,50 @@
 import * as fc from 'fast-check';
 
 import { nightsBetween } from '../../app/dates';
-import { presetBillingAddress, presetProfile } from '../../config/presets';
+import { isRecord } from '../../lib/isRecord';
+import type { Offer } from '../../lib/wire/availabilityReply';
 import { roomDetailsParams } from '../../screens/home/roomDetailsParams';
-import { buildBookingRequest } from '../../store/bookingRequest';
-import type { BookingService } from '../../store/bookingService/bookingService';
+import { unexpectedReplyFailure } from '../../store/bookingService/bookingService';
 import { bookRoom } from '../../store/bookRoom';
-import { getRoomsAvailability, unexpectedReplyFailure } from '../../store/requests';
-import { roomKeys } from '../../store/roomType';
-import { initialRoomsState } from '../../store/roomsSlice';
+import { getRoomsAvailability } from '../../store/requests';
+import { roomKeys } from '../../store/roomKeys';
 import { selectConfirmation } from '../../store/selectors';
 import { makeStore } from '../../store/store';
-import { isRecord } from '../../lib/isRecord';
-import type { BookingRequest, JsonRecord } from '../../store/types';
-import { searchFixture } from '../fixtures';
-import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
-import { fuzzRuns, replyValue } from './replyArbitraries';
+import { bookingRequestFixture, searchFixture } from '../fixtures';
+import {
+  engineAvailabilityReply,
+  engineAvailabilityText,
+  engineBookingReply,
+  engineBookingText,
+} from './engineReplies';
+import { fuzzRuns, replyValue, withBrokenOffer, withoutDisplayFields } from './replyArbitraries';
+import { replyingClient } from './replyingClient';
 
 /** Generous: a case takes about a millisecond. */
 const timeoutMs = 10_000 + fuzzRuns * 10;
 
 const stay = searchFixture;
+const next = { availability: engineAvailabilityText, book: engineBookingText };
+const client = replyingClient(next);
+client.install();
 
-const earlierRooms = (engineAvailabilityReply.hotels as { room_types: JsonRecord[] }[])[0]
-  .room_types;
-
-const bookingRequest = buildBookingRequest({
-  selectedRoom: earlierRooms[0],
-  bookingDuration: stay,
-  guests: stay.guests,
-  profileInfo: presetProfile,
-  paymentInfo: makeStore().getState().profile.paymentInfo,
-  billingInfo: presetBillingAddress,
-  referenceId: 'ABCD468798',
-}) as BookingRequest;
-
-/** A store that has already landed a good search and a good booking, and now gets `reply`. */
-function storeReplying(reply: unknown) {
-  const answer = async () => ({ ok: true as const, reply });
-  const service: BookingService = { availability: answer, property: answer, book: answer };
-  return makeStore({
-    bookingService: service,
-    preloadedState: {
-      rooms: {
-        ...initialRoomsState,
-        hotels: engineAvailabilityReply,
-        rooms: earlierRooms,
-        bookingConfirmation: engineBookingReply,
-      },
-    },
-  });
+/** A store that has already landed a good search and a good booking, and is next answered `reply`. */
+async function storeAnswered(kind: 'availability' | 'book', reply: unknown) {
+  next.availability = engineAvailabilityText;
+  next.book = engineBookingText;
+  const store = makeStore({ bookingService: client.service, bookingCheckDelaysMs: [] });
+  await store.dispatch(getRoomsAvailability(stay));
+  await store.dispatch(
+    bookRoom({ request: bookingRequestFixture('ABCD000001'), roomName: '', guests: {} }),
+  );
+  next[kind] = JSON.stringify(reply);
+  return store;
 }
 
-function roomTypesOf(reply: unknown): unknown {
+function roomTypesOf(reply: unknown): unknown[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.hotels)) return undefined;
   const [first] = reply.hotels;
-  return isRecord(first) ? first.room_types : undefined;
+  return isRecord(first) && Array.isArray(first.room_types) ? first.room_types : undefined;
 }
 
 let log: jest.SpyInstance;
@@ -65,54 +54,90 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** What the grid and the room details read of a stored room, where it is not of the type they expect. */
-function unreadableFields(room: JsonRecord): string[] {
+function unreadableFields(room: Offer): string[] {
   const params = roomDetailsParams(room, stay);
   const checks: [string, boolean][] = [
     ['image', params.image === undefined || typeof params.image === 'string'],
-    ['price', params.price === undefined || Number.isFinite(params.price)],
+    ['price', Number.isFinite(params.price)],
     ['name', typeof params.name === 'string'],
+    ['available', typeof params.available === 'string'],
     ['policy', typeof params.policy === 'string'],
     ['photos', params.roomPhotos.every((url) => url === undefined || typeof url === 'string')],
+    ['services', params.services.every((s) => typeof s.icon === 'string')],
     ['duration', params.duration === nightsBetween(stay.startDate, stay.endDate)],
   ];
   return checks.filter(([, readable]) => !readable).map(([field]) => field);
 }
 
+/** Lands a search answered `reply`; says whether it landed, after checking it did so whole. */
+async function landSearch(reply: unknown): Promise<'landed' | 'unexpected'> {
+  const store = await storeAnswered('availability', reply);
+  const before = store.getState().rooms;
+  log.mockClear();
+  await store.dispatch(getRoomsAvailability(stay));
+  const { rooms, hotels, search } = store.getState().rooms;
+
+  if (search.status === 'failed') {
+    expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
+    expect(search.failure).toBe(unexpectedReplyFailure);
+    // The earlier offers were for another search; none is left to pass for this one.
+    expect(rooms).toEqual([]);
+    expect(hotels).toBe(before.hotels);
+    return 'unexpected';
+  }
+  expect(log).not.toHaveBeenCalled();
+  const roomTypes = roomTypesOf(reply);
+  if (roomTypes === undefined) {
+    expect(rooms).toBeUndefined();
+    return 'landed';
+  }
+  // Every room of the list, in its order, with its offer exactly as it came.
+  expect(rooms?.length).toBe(roomTypes.length);
+  rooms?.forEach((room, index) => {
+    const sent = roomTypes[index] as Record<string, unknown>;
+    expect(JSON.stringify(room.partner_data)).toBe(JSON.stringify(sent.partner_data));
+    expect(JSON.stringify(room.final_price_at_booking)).toBe(
+      JSON.stringify(sent.final_price_at_booking),
+    );
+  });
+  expect(rooms?.flatMap(unreadableFields)).toEqual([]);
+  expect(new Set(roomKeys(rooms ?? [])).size).toBe(rooms?.length);
+  return 'landed';
+}
+
 describe('any availability reply', () => {
   it(
-    'lands as readable room records or no list, or fails with one line and leaves no offers',
+    'lands whole, with each offer as it came, or fails as unexpected with one line and no offers',
     async () => {
       await fc.assert(
         fc.asyncProperty(replyValue(engineAvailabilityReply), async (reply) => {
-          log.mockClear();
-          const store = storeReplying(reply);
-          await store.dispatch(getRoomsAvailability(searchFixture));
-          const { rooms, hotels } = store.getState().rooms;
+          await landSearch(reply);
+        }),
+        { numRuns: fuzzRuns },
+      );
+    },
+    timeoutMs,
+  );
 
-          if (!isRecord(reply)) {
-            expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
-            // The earlier offers were for another search; none is left to pass for this one.
-            expect(rooms).toEqual([]);
-            expect(store.getState().rooms.search).toEqual({
-              status: 'failed',
-              failure: unexpectedReplyFailure,
-            });
-            expect(hotels).toBe(engineAvailabilityReply);
-            return;
-          }
-          expect(log).not.toHaveBeenCalled();
-          expect(hotels).toBe(reply);
-          const roomTypes = roomTypesOf(reply);
-          if (!Array.isArray(roomTypes)) {
-            expect(rooms).toBeUndefined();
-            return;
-          }
-          // Every record of the list, in its order, and nothing else.
-          const records = roomTypes.filter(isRecord);
-          expect(rooms?.length).toBe(records.length);
-          expect(rooms?.every((room, index) => room === records[index])).toBe(true);
-          expect(rooms?.flatMap(unreadableFields)).toEqual([]);
-          expect(new Set(roomKeys(rooms ?? [])).size).toBe(rooms?.length);
+  it(
+    'still lands every room when display fields are missing or null',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(withoutDisplayFields(engineAvailabilityReply), async (reply) => {
+          expect(await landSearch(reply)).toBe('landed');
+        }),
+        { numRuns: fuzzRuns },
+      );
+    },
+    timeoutMs,
+  );
+
+  it(
+    'is unexpected when an offer has lost its partner data or price',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(withBrokenOffer(engineAvailabilityReply), async (reply) => {
+          expect(await landSearch(reply)).toBe('unexpected');
         }),
         { numRuns: fuzzRuns },
       );
@@ -123,26 +148,31 @@ describe('any availability reply', () => {
 
 describe('any booking reply', () => {
   it(
-    'confirms only a record with a reservation record; anything else fails and keeps the confirmation',
+    'confirms only a reservation with its number; anything else fails and keeps the confirmation',
     async () => {
       await fc.assert(
         fc.asyncProperty(replyValue(engineBookingReply), async (reply) => {
+          const store = await storeAnswered('book', reply);
+          const before = store.getState().rooms.bookingConfirmation;
           log.mockClear();
-          const store = storeReplying(reply);
-          await store.dispatch(bookRoom({ request: bookingRequest, roomName: '', guests: {} }));
+          await store.dispatch(
+            bookRoom({ request: bookingRequestFixture(), roomName: '', guests: {} }),
+          );
           const state = store.getState();
           const booking = state.bookings.records.ABCD468798;
 
-          if (isRecord(reply) && isRecord(reply.reservation)) {
+          const reservation = isRecord(reply) ? reply.reservation : undefined;
+          const number = isRecord(reservation) ? reservation.reservation_id : undefined;
+          if (booking.status === 'confirmed') {
             expect(log).not.toHaveBeenCalled();
-            expect(booking.status).toBe('confirmed');
-            expect(state.rooms.bookingConfirmation).toEqual(reply);
-            expect(selectConfirmation(state)).toEqual(reply.reservation);
+            expect(['string', 'number']).toContain(typeof number);
+            expect(booking.reservationId).toBe(String(number));
+            expect(selectConfirmation(state)?.reservation_id).toBe(String(number));
             return;
           }
           expect(log.mock.calls).toEqual([['Error booking Room:', unexpectedReplyFailure]]);
           expect(booking).toMatchObject({ status: 'refused', message: unexpectedReplyFailure });
-          expect(state.rooms.bookingConfirmation).toBe(engineBookingReply);
+          expect(state.rooms.bookingConfirmation).toBe(before);
         }),
         { numRuns: fuzzRuns },
       );

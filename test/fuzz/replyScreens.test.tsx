@@ -5,16 +5,15 @@ import { Linking } from 'react-native';
 import { safeWebAddress } from '../../app/externalLink';
 import { BookingDetailsScreen } from '../../screens/bookingDetails/bookingDetailsScreen';
 import { HomeScreen } from '../../screens/home/homeScreen';
-import type { BookingService } from '../../store/bookingService/bookingService';
 import { bookRoom } from '../../store/bookRoom';
 import { getRoomsAvailability } from '../../store/requests';
 import { makeStore, type AppStore } from '../../store/store';
-import type { BookingRequest, JsonRecord } from '../../store/types';
 import { renderScreen } from '../renderWithProviders';
-import { searchFixture } from '../fixtures';
+import { bookingRequestFixture, searchFixture } from '../fixtures';
 import { settleList } from '../settleList';
 import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
 import { fuzzRuns, replyValue } from './replyArbitraries';
+import { replyingClient } from './replyingClient';
 
 // A redraw of the two screens costs some fifty times as much as landing a reply in the store, so
 // they get a sample of the store's runs: one in fifty while they stay mounted as replies land (as
@@ -24,41 +23,23 @@ const firstDrawRuns = Math.max(1, Math.ceil(fuzzRuns / 200));
 /** Generous: a run takes about a tenth of a second. */
 const timeoutFor = (runs: number) => 10_000 + runs * 1_000;
 
-const anyBooking = { reference_id: 'ABCD468798' } as BookingRequest;
+const anyBooking = bookingRequestFixture();
 
 // The grid draws its first rows only, so the damaged reply keeps to as many rooms as it draws.
-const [firstHotel, ...otherHotels] = engineAvailabilityReply.hotels as JsonRecord[];
+const [firstHotel, ...otherHotels] = engineAvailabilityReply.hotels;
 const shortReply = {
   ...engineAvailabilityReply,
-  hotels: [
-    { ...firstHotel, room_types: (firstHotel.room_types as JsonRecord[]).slice(0, 4) },
-    ...otherHotels,
-  ],
+  hotels: [{ ...firstHotel, room_types: firstHotel.room_types.slice(0, 4) }, ...otherHotels],
 };
 
-/** A booking service whose next replies the test sets. */
-function settableService() {
-  const next = { availability: undefined as unknown, book: undefined as unknown };
-  const answer = (kind: keyof typeof next) => async () => ({
-    ok: true as const,
-    reply: next[kind],
-  });
-  const service: BookingService = {
-    availability: answer('availability'),
-    property: answer('availability'),
-    book: answer('book'),
-  };
-  return { service, next };
-}
+const next = { availability: '', book: '' };
+const client = replyingClient(next);
+client.install();
 
-async function land(
-  store: AppStore,
-  next: ReturnType<typeof settableService>['next'],
-  availabilityReply: unknown,
-  bookingReply: unknown,
-) {
-  next.availability = availabilityReply;
-  next.book = bookingReply;
+/** Lands a search and a booking answered with these replies, as the client reads them. */
+async function land(store: AppStore, availabilityReply: unknown, bookingReply: unknown) {
+  next.availability = JSON.stringify(availabilityReply);
+  next.book = JSON.stringify(bookingReply);
   await store.dispatch(getRoomsAvailability(searchFixture));
   await store.dispatch(bookRoom({ request: anyBooking, roomName: '', guests: {} }));
 }
@@ -100,14 +81,13 @@ describe('the home grid and the confirmation under any replies', () => {
   it(
     'redraw without throwing as replies land',
     async () => {
-      const { service, next } = settableService();
-      const store = makeStore({ bookingService: service });
+      const store = makeStore({ bookingService: client.service });
       await renderScreen(BothScreens, undefined, { store });
       await fc.assert(
         fc.asyncProperty(...damagedReplies, async (availabilityReply, bookingReply) => {
           // Good replies first, so that every case starts from the same state.
-          await act(() => land(store, next, shortReply, engineBookingReply));
-          await act(() => land(store, next, availabilityReply, bookingReply));
+          await act(() => land(store, shortReply, engineBookingReply));
+          await act(() => land(store, availabilityReply, bookingReply));
           await settleList();
           await expectOnlyWebAddressOpened(openURL);
         }),
@@ -122,9 +102,8 @@ describe('the home grid and the confirmation under any replies', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(...damagedReplies, async (availabilityReply, bookingReply) => {
-          const { service, next } = settableService();
-          const store = makeStore({ bookingService: service });
-          await land(store, next, availabilityReply, bookingReply);
+          const store = makeStore({ bookingService: client.service });
+          await land(store, availabilityReply, bookingReply);
           await renderScreen(BothScreens, undefined, { store });
           await settleList();
           await expectOnlyWebAddressOpened(openURL);
@@ -139,21 +118,15 @@ describe('the home grid and the confirmation under any replies', () => {
   it('keeps tiles apart when the reply repeats room ids', async () => {
     // Ids are meant to be unique, but the reply comes from outside: two rows of the same pair of
     // ids would share a key, and React may then drop or duplicate tiles as the grid changes.
-    const [first, second] = firstHotel.room_types as JsonRecord[];
+    const [first, second] = firstHotel.room_types;
     const repeated = [
       first,
       second,
       { ...first, name: 'Again first' },
       { ...second, name: 'Again second' },
     ];
-    const { service, next } = settableService();
-    const store = makeStore({ bookingService: service });
-    await land(
-      store,
-      next,
-      { hotels: [{ ...firstHotel, room_types: repeated }] },
-      engineBookingReply,
-    );
+    const store = makeStore({ bookingService: client.service });
+    await land(store, { hotels: [{ ...firstHotel, room_types: repeated }] }, engineBookingReply);
     await renderScreen(HomeScreen, undefined, { store });
     await settleList();
     expectNoDrawingErrors();

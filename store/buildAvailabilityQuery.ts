@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../config/settingsDefaults';
+import type { AvailabilityQuery } from '../lib/wire/availabilityQuery';
 import { partyChildren, type StaySearch } from './staySearch';
-import type { AvailabilityQuery } from './types';
 
 /** The settings of the build that every availability query carries. */
 export type QuerySettings = Pick<BuildSettings, 'bookingHotels' | 'bookingPromoCode'>;

@@ -1,17 +1,10 @@
-import { isRecord } from '../lib/isRecord';
-import { roomField } from './roomType';
+import type { BookingRequest } from '../lib/wire/bookingRequest';
+import type { SelectedRoom } from './roomsSlice';
 import { partyChildren } from './staySearch';
-import type {
-  BillingInfo,
-  BookingDuration,
-  BookingRequest,
-  Guests,
-  PaymentInfo,
-  ProfileInfo,
-} from './types';
+import type { BillingInfo, BookingDuration, Guests, PaymentInfo, ProfileInfo } from './types';
 
 export interface BookingSources {
-  selectedRoom: unknown;
+  selectedRoom: SelectedRoom | undefined;
   bookingDuration: Partial<BookingDuration>;
   guests: Partial<Guests>;
   profileInfo: ProfileInfo;
@@ -22,19 +15,19 @@ export interface BookingSources {
 
 /**
  * The booking request for the selected room, or undefined when no room offer has been selected
- * (the engine could only refuse a booking without the offer's partner data and price).
+ * (the engine could only refuse a booking without the offer's partner data and price). Both go
+ * back exactly as the availability reply held them.
  */
 export function buildBookingRequest(sources: BookingSources): BookingRequest | undefined {
   const { selectedRoom, bookingDuration, guests, profileInfo, paymentInfo, billingInfo } = sources;
-  const partnerData = roomField(selectedRoom, 'partner_data');
-  const finalPrice = roomField(selectedRoom, 'final_price_at_booking');
-  if (!isRecord(partnerData) || finalPrice === undefined) return undefined;
+  if (selectedRoom === undefined || !('partner_data' in selectedRoom)) return undefined;
+  const { partner_data, final_price_at_booking } = selectedRoom;
   return {
     checkin_date: bookingDuration.startDate ?? '',
     checkout_date: bookingDuration.endDate ?? '',
-    hotel_id: partnerData.hotelID,
+    hotel_id: partner_data.hotelID,
     reference_id: sources.referenceId,
-    partner_data: partnerData,
+    partner_data,
     payment: { parameters: paymentInfo, billing_address: billingInfo },
     customer: profileInfo,
     rooms: [
@@ -44,6 +37,6 @@ export function buildBookingRequest(sources: BookingSources): BookingRequest | u
         traveler_last_name: profileInfo.last_name,
       },
     ],
-    final_price_at_booking: finalPrice,
+    final_price_at_booking,
   };
 }

@@ -1,0 +1,98 @@
+import {
+  type BaseIssue,
+  type GenericSchema,
+  type InferInput,
+  type ObjectEntries,
+  check,
+  custom,
+  looseObject,
+  maxLength,
+  object,
+  pipe,
+  rawCheck,
+  safeParse,
+  string,
+} from './valibot';
+
+import { parseDateText } from '../dateText';
+import { maxFieldLength } from '../guestFields';
+import { isRecord } from '../isRecord';
+
+// Building blocks of the wire's schemas. Each refusal names the field's path, so that the engine
+// can answer the first one as it stands.
+
+export type Refusal = (issue: BaseIssue<unknown>) => string;
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/** "… is required" for an absent value, else "… must …". */
+export function refusal(path: string, mustBe: string): Refusal {
+  return (issue) => (isAbsent(issue.input) ? `${path} is required` : `${path} ${mustBe}`);
+}
+
+/** What a schema says of an absent value: a missing field is refused as a null one would be. */
+function absentRefusal(schema: GenericSchema): string | undefined {
+  return safeParse(schema, undefined, { abortEarly: true }).issues?.[0].message;
+}
+
+function recordRefusal(entries: ObjectEntries, own: Refusal): Refusal {
+  return (issue) => {
+    // A missing field is the only issue of a record that comes with a path of its own.
+    const key = issue.path?.[0]?.key;
+    const missing = typeof key === 'string' ? entries[key] : undefined;
+    return (missing && absentRefusal(missing)) ?? own(issue);
+  };
+}
+
+/** A JSON record (not a list) with these fields, checked in their order; other fields are dropped. */
+export function record<const TEntries extends ObjectEntries>(
+  name: string,
+  entries: TEntries,
+  own: Refusal = refusal(name, 'must be a record'),
+) {
+  const refuse = recordRefusal(entries, own);
+  const fields = object(entries, refuse);
+  return pipe(custom<InferInput<typeof fields>>(isRecord, refuse), fields);
+}
+
+/**
+ * A record that goes back to the engine whole and unchanged: its fields are checked as a loose
+ * object, but the value is kept as it came, every field in its order.
+ */
+export function wholeRecord<const TEntries extends ObjectEntries>(name: string, entries: TEntries) {
+  const own = refusal(name, 'must be a record');
+  const fields = looseObject(entries, recordRefusal(entries, own));
+  return pipe(
+    custom<InferInput<typeof fields>>(isRecord, own),
+    rawCheck(({ dataset, addIssue }) => {
+      const [issue] = safeParse(fields, dataset.value, { abortEarly: true }).issues ?? [];
+      if (issue) addIssue({ message: issue.message, input: issue.input });
+    }),
+  );
+}
+
+/** A text of at most `maxFieldLength` characters; a required one must not be blank. */
+export function text(path: string, { required = false } = {}) {
+  const tooLong = `${path} must be at most ${maxFieldLength} characters`;
+  return pipe(
+    string(refusal(path, 'must be a text')),
+    check((value) => !required || value.trim() !== '', `${path} must not be empty`),
+    maxLength(maxFieldLength, tooLong),
+  );
+}
+
+/** A record of texts with these fields, in this order. */
+export function textRecord<const TKey extends string>(path: string, keys: readonly TKey[]) {
+  const entries = Object.fromEntries(keys.map((key) => [key, text(`${path}.${key}`)]));
+  return record(path, entries as { [K in TKey]: ReturnType<typeof text> });
+}
+
+/** A date text (YYYY-MM-DD) of a real calendar date; an empty one counts as missing. */
+export function date(path: string) {
+  const mustBe = refusal(path, 'must be a calendar date in the form YYYY-MM-DD');
+  return pipe(
+    string(mustBe),
+    check((value) => value !== '', `${path} is required`),
+    check((value) => parseDateText(value) !== null, mustBe),
+  );
+}

@@ -1,0 +1,24 @@
+import { type InferOutput, finite, minValue, number, pipe, safeInteger } from './valibot';
+
+import { text, wholeRecord, type Refusal } from './fields';
+
+// The two parts of an offer that a booking sends back to the engine exactly as it made them.
+
+/** The engine's number of a hotel. */
+export const hotelNumber = (mustBe: string | Refusal) => pipe(number(mustBe), safeInteger(mustBe));
+
+/** The engine's identifiers of an offer; only `hotelID` is the app's to read. */
+export const partnerData = wholeRecord('partner_data', {
+  // A booking's `hotel_id` is checked first, so a hotel here that is not a number is another one.
+  hotelID: hotelNumber('hotel_id must equal partner_data.hotelID'),
+});
+
+const notEuros = 'final_price_at_booking.amount must be a number of euros';
+
+/** The price of the stay in euros. */
+export const finalPrice = wholeRecord('final_price_at_booking', {
+  amount: pipe(number(notEuros), finite(notEuros), minValue(0, notEuros)),
+  currency: text('final_price_at_booking.currency'),
+});
+
+export type PartnerData = InferOutput<typeof partnerData>;

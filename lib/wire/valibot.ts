@@ -1,0 +1,37 @@
+// The valibot functions and types that the wire's schemas use, and the one place the app imports
+// valibot from. The web export keeps every function of a package whose functions name
+// themselves, as valibot's do, so the web build bundles valibot down to this list beforehand
+// (scripts/valibotForWeb.ts). A function that is not listed here is a type error where it is used.
+
+export {
+  array,
+  check,
+  custom,
+  finite,
+  forward,
+  length,
+  looseObject,
+  maxLength,
+  maxValue,
+  minValue,
+  nonEmpty,
+  nullable,
+  nullish,
+  number,
+  object,
+  optional,
+  parseJson,
+  pipe,
+  rawCheck,
+  regex,
+  safeInteger,
+  safeParse,
+  string,
+  transform,
+  tuple,
+  union,
+  unknown,
+  value,
+} from 'valibot';
+
+export type { BaseIssue, GenericSchema, InferInput, InferOutput, ObjectEntries } from 'valibot';
