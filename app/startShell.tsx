@@ -18,7 +18,7 @@ import {
 } from './navigation/startNavigation';
 import { settleMs, TapShield } from './navigation/useTransitionShield';
 import type { AppNavigation } from './navigation/useAppNavigation';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../lib/whenIdle';
 
 // Every screen past sign-in comes in this one file. Apart, the web export would put all the code
 // that two of them share (the navigator, the animations) in the script that every start loads.

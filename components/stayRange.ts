@@ -1,4 +1,4 @@
-import { dateTextPlus, nightsBetween } from '../app/dates';
+import { dateTextPlus, nightsBetween } from '../lib/dates';
 
 export type PickTarget = 'checkIn' | 'checkOut';
 

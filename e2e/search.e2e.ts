@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dateTextPlus } from '../app/dates';
+import { dateTextPlus } from '../lib/dates';
 import { engineUnreachableMessage } from '../scripts/server/gateway';
 import { closePhonePage, startAppUnderTest, waitUntil, type AppUnderTest } from './harness';
 import {

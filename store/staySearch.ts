@@ -1,4 +1,4 @@
-import { appStart, todayPlusText, todayText } from '../app/dates';
+import { appStart, todayPlusText, todayText } from '../lib/dates';
 import type { Guests } from './types';
 
 /** A search of the booking engine: the stay and the party that its offers are quoted for. */

@@ -25,7 +25,7 @@ import { faultRoute } from './faultRoute';
 import type { Fault, FaultQueue } from './faults';
 import { HttpError } from './httpError';
 import { engineLogger } from './logger';
-import { isLoopbackHost } from './loopback';
+import { isLoopbackHost } from '../../lib/secureAddress';
 import type { MissThrottle } from './missThrottle';
 import { photo } from './photos';
 import { property } from './property';

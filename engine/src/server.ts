@@ -10,7 +10,7 @@ import { originPolicy } from './cors';
 import type { EngineState } from './engineState';
 import { FaultQueue, type FaultControl } from './faults';
 import { Inventory } from './inventory';
-import { isLoopbackHost } from './loopback';
+import { isLoopbackHost } from '../../lib/secureAddress';
 import { MissThrottle, type MissLimit } from './missThrottle';
 import { RequestLog, type ReceivedRequest, type RequestLogMode } from './requestLog';
 

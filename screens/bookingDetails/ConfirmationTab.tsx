@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openExternalLink } from '../../app/externalLink';
+import { openExternalLink } from '../../lib/externalLink';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomIcon } from '../../config/CustomIcon';

@@ -10,7 +10,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { appStart, todayPlusText, todayText } from '../../app/dates';
+import { appStart, todayPlusText, todayText } from '../../lib/dates';
 import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { initialRoomsState } from '../../store/roomsSlice';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appStart, todayPlusText, todayText } from '../../app/dates';
+import { appStart, todayPlusText, todayText } from '../../lib/dates';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { BookingTime } from '../../components/BookingTime';
 import { GuestsField } from '../../components/GuestsField';

@@ -1,5 +1,5 @@
 import type { RoomDetailsParams } from '../../app/navigation/types';
-import { nightsBetween } from '../../app/dates';
+import { nightsBetween } from '../../lib/dates';
 import type { Offer } from '../../lib/wire/availabilityReply';
 import type { StaySearch } from '../../store/staySearch';
 

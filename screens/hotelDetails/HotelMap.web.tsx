@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { openExternalLink } from '../../app/externalLink';
+import { openExternalLink } from '../../lib/externalLink';
 import { CustomText } from '../../components/CustomText';
 import { CustomIcon } from '../../config/CustomIcon';
 import { hotelAddress, hotelPosition } from '../../config/hotel';

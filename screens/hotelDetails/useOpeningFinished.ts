@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { whenIdle } from '../../app/whenIdle';
+import { whenIdle } from '../../lib/whenIdle';
 
 /**
  * Turns true once the screen's opening transition and the touch handling still pending after it

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { openExternalLink } from '../../app/externalLink';
+import { openExternalLink } from '../../lib/externalLink';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { BannerScreen } from '../../components/BannerScreen';

@@ -2,7 +2,7 @@ import replyFrom from '@fastify/reply-from';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { basicAuthorization } from '../../store/bookingService/basicAuth';
+import { basicAuthorization } from '../../lib/basicAuth';
 import { gatewayPrefix } from '../gatewayBuild';
 import type { ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';

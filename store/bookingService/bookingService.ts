@@ -5,9 +5,9 @@ import { settings } from '../../config/settings';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
 import { bookingReply, refusalReply } from '../../lib/wire/bookingReply';
-import { basicAuthorization } from './basicAuth';
+import { basicAuthorization } from '../../lib/basicAuth';
 import { convertToFormData } from './formData';
-import { isSafeServiceAddress } from './secureAddress';
+import { isSafeServiceAddress } from '../../lib/secureAddress';
 
 export interface ServiceFailure {
   ok: false;

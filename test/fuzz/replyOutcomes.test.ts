@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { nightsBetween } from '../../app/dates';
+import { nightsBetween } from '../../lib/dates';
 import { isRecord } from '../../lib/isRecord';
 import type { Offer } from '../../lib/wire/availabilityReply';
 import { roomDetailsParams } from '../../screens/home/roomDetailsParams';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { safeWebAddress } from '../../app/externalLink';
+import { safeWebAddress } from '../../lib/externalLink';
 import { BookingDetailsScreen } from '../../screens/bookingDetails/bookingDetailsScreen';
 import { HomeScreen } from '../../screens/home/homeScreen';
 import { bookRoom } from '../../store/bookRoom';

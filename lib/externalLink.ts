@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isLoopbackHost } from '../store/bookingService/secureAddress';
+import { isLoopbackHost } from './secureAddress';
 
 const webAddressPattern = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?([/?#][^\s]*)?$/i;
 
