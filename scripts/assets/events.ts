@@ -20,7 +20,7 @@ interface FigureOptions {
   armsUp?: boolean;
 }
 
-export function figure(
+function figure(
   x: number,
   ground: number,
   height: number,
