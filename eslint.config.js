@@ -1,5 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+const { laterOnlyPackages, startPathFiles, startScreenFiles } = require('./scripts/startPath');
+
+const inScreens = (file) => file.replace(/^screens\//, '').replace(/\.[jt]sx?$/, '');
+const laterOnlyMessage =
+  'The web start runs this file: what only later screens need comes from app/navigation/screenFiles.ts.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +26,29 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Every file the web start reaches, found from its imports, so a new one is held to it too.
+    files: startPathFiles(),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: laterOnlyPackages, message: laterOnlyMessage, allowTypeImports: true },
+            {
+              regex: `(^|/)screens/(?!(${startScreenFiles.map(inScreens).join('|')})$)`,
+              message: laterOnlyMessage,
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Imports point down: screens → components → store, config, lib. Below the screens only the

@@ -4,13 +4,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const stackInteractionManager = path.join(
-  __dirname,
-  'scripts',
-  'metro',
-  'stackInteractionManager.web.js',
-);
-
 // A web export bundles valibot down to what the wire's schemas use (scripts/valibotForWeb.ts).
 const wireValibot = path.join(__dirname, 'lib', 'wire', 'valibot.ts');
 const valibotForWeb = process.env.VALIBOT_FOR_WEB;
@@ -26,13 +19,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === wireValibot
   ) {
     return { type: 'sourceFile', filePath: valibotForWeb };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { webColumnWidth } from '../config/layout';
+import { webColumnWidth } from '../config/webColumn';
 import { currentTheme } from '../config/theme';
 import { store as appStore, type AppStore } from '../store/store';
 import { AppScreens } from './appScreens';

@@ -5,12 +5,12 @@ import { CustomImage } from '../components/CustomImage';
 import { CustomText } from '../components/CustomText';
 import { presetBillingAddress, presetProfile } from '../config/presets';
 import { registerFonts } from '../config/registerFonts';
-import { currentTheme, readableColors } from '../config/theme';
 import { Images } from '../data/images';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../store/profileSlice';
 import { getRoomsAvailability } from '../store/requests';
 import { startUpSearch } from '../store/staySearch';
+import { loadingScreenLook as look } from './loadingScreenLook';
 import { useStartNavigation } from './navigation/startNavigation';
 
 export const signInDelayMs = 500;
@@ -47,13 +47,13 @@ export function LoadingScreen() {
         source={Images.logoLumeria}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="Kestria Lumeria logo"
+        accessibilityLabel={look.logoLabel}
       />
       <View style={styles.overlay}>
         <CustomText title1 bold style={styles.title}>
-          Kestria Lumeria
+          {look.title}
         </CustomText>
-        <ActivityIndicator size="large" color={readableColors().onPrimary} style={styles.spinner} />
+        <ActivityIndicator size={look.spinnerSize} color={look.foreground} style={styles.spinner} />
       </View>
     </View>
   );
@@ -62,20 +62,20 @@ export function LoadingScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: currentTheme().colors.primary,
+    backgroundColor: look.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 120, height: 120 },
+  logo: { width: look.logoSize, height: look.logoSize },
   overlay: {
     position: 'absolute',
-    top: 220,
+    top: look.overlayTop,
     left: 0,
     right: 0,
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: readableColors().onPrimary },
-  spinner: { marginTop: 20 },
+  title: { color: look.foreground },
+  spinner: { marginTop: look.spinnerGap },
 });

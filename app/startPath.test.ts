@@ -1,23 +1,38 @@
-// On the web the loading screen and sign-in start without the code that only later screens use:
-// each of these modules, if the start imported it, would fail the import of the web start.
-const laterOnly = [
-  '../config/baseSetting',
-  'react-native-calendars',
-  'react-native-tab-view',
-  'react-native-maps',
-  'lodash',
-  '@react-navigation/native',
-  '@react-navigation/stack',
-  '@react-navigation/elements',
-];
+import { laterOnlyPackages, startPathGraph, startScreenFiles } from '../scripts/startPath';
+
+// The web start runs only these files; everything else comes with the later screens. The graph
+// is walked from the app's entry, as the web export does, so a file that a change brings onto
+// the start path is checked without being named here.
+const graph = startPathGraph();
+const files = [...graph.keys()];
+const packages = [...graph.values()].flatMap((imports) => imports.packages);
+
+const isLaterOnly = (name: string) =>
+  laterOnlyPackages.some((pattern) =>
+    pattern.endsWith('/*') ? name.startsWith(pattern.slice(0, -1)) : name === pattern,
+  );
 
 describe('the start path', () => {
-  it.each(laterOnly)('does not import %s', async (name) => {
-    await jest.isolateModulesAsync(async () => {
-      jest.doMock(name, () => {
-        throw new Error(`${name} is imported at start`);
-      });
-      await expect(import('./startShell')).resolves.toHaveProperty('StartShell');
-    });
+  it('reaches the start screens and stops where the later screens split off', () => {
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'app/startShell.tsx',
+        'app/loadingScreen.tsx',
+        'app/navigation/screenRegistry.ts',
+        ...startScreenFiles,
+      ]),
+    );
+    expect(files).not.toContain('app/navigation/laterScreens.ts');
+    expect(files).not.toContain('app/navigation/screenFiles.ts');
+  });
+
+  it('runs no package that only the later screens need', () => {
+    expect(packages.filter(isLaterOnly)).toEqual([]);
+  });
+
+  it('runs no screen but those it draws itself', () => {
+    expect(
+      files.filter((file) => file.startsWith('screens/') && !startScreenFiles.includes(file)),
+    ).toEqual([]);
   });
 });

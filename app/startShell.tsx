@@ -9,10 +9,13 @@ import {
 } from '../screens/auth/signInDraft';
 import { lazyWithRetry } from './lazyWithRetry';
 import { LoadingScreen } from './loadingScreen';
-import type { StartRequest } from './navigation/AppNavigator';
 import { screenAtPath } from './navigation/screenPaths';
 import { slideFromRight } from './navigation/slideFromRight';
-import { StartNavigationContext } from './navigation/startNavigation';
+import {
+  startRequest,
+  StartNavigationContext,
+  type StartRequest,
+} from './navigation/startNavigation';
 import { settleMs, TapShield } from './navigation/useTransitionShield';
 import type { AppNavigation } from './navigation/useAppNavigation';
 import { whenIdle } from '../lib/whenIdle';
@@ -24,6 +27,13 @@ const LazyAppNavigator = lazyWithRetry(
   () => loadLaterScreens().then((screens) => screens.appNavigator()),
   null,
 );
+
+// The tap that needs the screens fetches them again and offers a retry if that fails too.
+const logPrefetchFailure = (error: unknown) =>
+  console.log(
+    'Error fetching the screens ahead:',
+    error instanceof Error ? error.message : String(error),
+  );
 
 const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
@@ -67,8 +77,12 @@ export function StartShell() {
     const ask = (kind: StartRequest['kind'], name: string, params?: object) => {
       if (name === 'SignIn') setSignInShown(true);
       else if (name === 'Loading') setSignInShown(false);
-      // A transition: React draws the navigator in slices instead of one long block.
-      else startTransition(() => setRequest((first) => first ?? { kind, name, params }));
+      else {
+        const asked = startRequest(kind, name, params);
+        if (asked === undefined) return;
+        // A transition: React draws the navigator in slices instead of one long block.
+        startTransition(() => setRequest((first) => first ?? asked));
+      }
     };
     return {
       navigate: (name, ...[params]) => ask('navigate', name, params),
@@ -93,8 +107,7 @@ export function StartShell() {
   useEffect(() => {
     if (!signInShown) return undefined;
     // The file's arrival, the navigator's code and Home's each take an idle moment of their own,
-    // so that none blocks the page for long. A prefetch that fails is fetched again when the
-    // guest asks for a screen.
+    // so that none blocks the page for long.
     return whenIdle(() => {
       loadLaterScreens()
         .then(idleMoment)
@@ -102,7 +115,7 @@ export function StartShell() {
         .then(idleMoment)
         .then(loadLaterScreens)
         .then((screens) => screens.prepareHome())
-        .catch(() => undefined);
+        .catch(logPrefetchFailure);
     });
   }, [signInShown]);
 

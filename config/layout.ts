@@ -1,7 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-/** On the web the app stands in a column at most this wide. */
-export const webColumnWidth = 480;
+import { webColumnWidth } from './webColumn';
 
 const designWidth = 350;
 

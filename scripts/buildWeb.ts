@@ -3,7 +3,9 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { webManifest } from '../app.config';
-import { currentFont, currentTheme, readableColors } from '../config/theme';
+import { loadingScreenLook as look } from '../app/loadingScreenLook';
+import { currentTheme } from '../config/theme';
+import { webColumnWidth } from '../config/webColumn';
 import { bundleValibotForWeb } from './valibotForWeb';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -167,10 +169,7 @@ function shiftSourceMapOneLine(mapFile: string): void {
 const logoFile = /^lumeriaLogo\.[0-9a-f]+\.png$/;
 // The sign-in screen's background: its largest picture, drawn as soon as the loading screen ends.
 const signInPictureFile = /^lumeriaIntro\.[0-9a-f]+\.jpg$/;
-const titleFace = `${currentFont()}-Bold`;
-const titleFontFile = new RegExp(`^${titleFace}\\.[0-9a-f]+\\.ttf$`);
-// The app's column on a wide window (webColumnWidth of config/layout.ts, which needs React Native).
-const columnWidth = 480;
+const titleFontFile = new RegExp(`^${look.titleFace}\\.[0-9a-f]+\\.ttf$`);
 
 /**
  * The loading screen as plain HTML inside the root element, drawn exactly as the app draws it:
@@ -179,16 +178,17 @@ const columnWidth = 480;
  */
 function loadingScreenMarkup(logoUrl: string): string {
   const { colors } = currentTheme();
-  const onPrimary = readableColors().onPrimary;
+  const onPrimary = look.foreground;
+  const spinner = look.spinnerWebPixels;
   const fill = 'position:absolute;top:0;right:0;bottom:0;left:0;display:flex';
   const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${onPrimary}`;
   return [
     `<div style="${fill};justify-content:center;background-color:${colors.background}">`,
-    `<div style="position:relative;display:flex;flex:1;max-width:${columnWidth}px;align-items:center;justify-content:center;background-color:${colors.primary}">`,
-    `<img src="${logoUrl}" alt="Kestria Lumeria logo" style="width:120px;height:120px;object-fit:contain">`,
-    `<div style="position:absolute;top:220px;right:0;bottom:0;left:0;display:flex;flex-direction:column;align-items:center;justify-content:center">`,
-    `<div dir="auto" style="font-family:${titleFace};font-size:28px;color:${onPrimary}">Kestria Lumeria</div>`,
-    `<div role="progressbar" aria-valuemin="0" aria-valuemax="1" style="margin-top:20px;width:36px;height:36px">`,
+    `<div style="position:relative;display:flex;flex:1;max-width:${webColumnWidth}px;align-items:center;justify-content:center;background-color:${look.background}">`,
+    `<img src="${logoUrl}" alt="${look.logoLabel}" style="width:${look.logoSize}px;height:${look.logoSize}px;object-fit:contain">`,
+    `<div style="position:absolute;top:${look.overlayTop}px;right:0;bottom:0;left:0;display:flex;flex-direction:column;align-items:center;justify-content:center">`,
+    `<div dir="auto" style="font-family:${look.titleFace};font-size:${look.titleSize}px;color:${onPrimary}">${look.title}</div>`,
+    `<div role="progressbar" aria-valuemin="0" aria-valuemax="1" style="margin-top:${look.spinnerGap}px;width:${spinner}px;height:${spinner}px">`,
     `<svg viewBox="0 0 32 32" width="100%" height="100%" style="animation:loading-spin .75s linear infinite">`,
     `<circle ${ring};opacity:0.2"></circle><circle ${ring};stroke-dasharray:80;stroke-dashoffset:60"></circle>`,
     '</svg></div></div></div></div>',
@@ -219,7 +219,7 @@ function paintLoadingScreenEarly(outputDir: string): void {
   // The title's face as the app declares it, so the early title already takes it when it lands.
   const head =
     `<meta name="description" content="${pageDescription}">` +
-    `<style>@font-face{font-family:${JSON.stringify(titleFace)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:swap}` +
+    `<style>@font-face{font-family:${JSON.stringify(look.titleFace)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:swap}` +
     '@keyframes loading-spin{to{transform:rotate(360deg)}}' +
     // React Native Web draws a picture as a background and lays an invisible copy of it, for the
     // browser's menu, stretched over the box: fitted like the drawn one, its shape stays true.

@@ -6,7 +6,7 @@ import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
 // The date picker runs its calendar's code when it first opens; loaded with this file instead,
 // the calendar library's first transform on a cold cache is not charged to one case's time.
 import '../components/calendarParts';
-import { StackLoadingScreen, StackSignInScreen } from '../app/navigation/RootStack';
+import { stackComponents } from '../app/navigation/screenModules';
 import type { RootStackParamList } from '../app/navigation/types';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { TourData } from '../data/tours';
@@ -73,8 +73,8 @@ const entry = (name: string, Screen: ComponentType, params?: object, open?: RegE
 
 // Every screen of the map, the four tabs included, opened with the parameters it gets in the app.
 const screens: Entry[] = [
-  entry('Loading', StackLoadingScreen),
-  entry('SignIn', StackSignInScreen),
+  entry('Loading', stackComponents.Loading()),
+  entry('SignIn', stackComponents.SignIn()),
   entry('SignUp', SignUpScreen),
   entry('BottomTabNavigator', BottomTabNavigator),
   entry('Home', HomeScreen),

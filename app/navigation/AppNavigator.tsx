@@ -5,13 +5,7 @@ import { useAppStore } from '../../store/hooks';
 import { createAppLinking, navigationRef } from './appLinking';
 import { RootStack } from './RootStack';
 import type { ScreenAddress } from './screenPaths';
-
-/** What the guest asked for on sign-in before the navigator took over (the web start). */
-export interface StartRequest {
-  kind: 'navigate' | 'replace';
-  name: string;
-  params?: object;
-}
+import type { StartRequest } from './startNavigation';
 
 interface AppNavigatorProps {
   /** Set, the stack starts where the request leaves it, over the loading screen. */

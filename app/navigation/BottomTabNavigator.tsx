@@ -5,17 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme, readableColors } from '../../config/theme';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { screenModules } from './screenModules';
+import { tabScreens } from './screenRegistry';
+import { tabComponents, tabRouteNames } from './screenModules';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const tabIcons: Record<keyof TabParamList, string> = {
-  Home: 'home',
-  Booking: 'bookmark',
-  Profile: 'user-circle',
-  'About Us': 'info',
-};
 
 export function BottomTabNavigator() {
   const { colors } = currentTheme();
@@ -37,26 +31,18 @@ export function BottomTabNavigator() {
         tabBarIconStyle: styles.icon,
         sceneStyle: { backgroundColor: colors.background },
         tabBarIcon: ({ color }) => (
-          <CustomIcon name={tabIcons[route.name]} size={20} color={color} solid />
+          <CustomIcon name={tabScreens[route.name].icon} size={20} color={color} solid />
         ),
       })}
     >
-      <Tab.Screen name="Home" getComponent={screenModules.HomeScreen} options={{ title: 'Home' }} />
-      <Tab.Screen
-        name="Booking"
-        getComponent={screenModules.BookingScreen}
-        options={{ title: 'Booking' }}
-      />
-      <Tab.Screen
-        name="Profile"
-        getComponent={screenModules.ProfileScreen}
-        options={{ title: 'Profile' }}
-      />
-      <Tab.Screen
-        name="About Us"
-        getComponent={screenModules.AboutUsScreen}
-        options={{ title: 'About Us' }}
-      />
+      {tabRouteNames.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          getComponent={tabComponents[name]}
+          options={{ title: tabScreens[name].title }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,18 +1,11 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { currentTheme } from '../../config/theme';
-import { SignInScreen } from '../../screens/auth/signInScreen';
-import { LoadingScreen } from '../loadingScreen';
-import { BottomTabNavigator } from './BottomTabNavigator';
-import { screenModules } from './screenModules';
+import { stackComponents, stackRouteNames, tabBarComponent } from './screenModules';
 import type { RootStackParamList } from './types';
 import { useTransitionShield } from './useTransitionShield';
-import { withStackNavigation } from './withStackNavigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-export const StackLoadingScreen = withStackNavigation(LoadingScreen);
-export const StackSignInScreen = withStackNavigation(SignInScreen);
 
 export function RootStack() {
   const { listeners, shield } = useTransitionShield();
@@ -30,27 +23,10 @@ export function RootStack() {
           cardStyle: { backgroundColor: currentTheme().colors.background },
         }}
       >
-        <Stack.Screen name="Loading" component={StackLoadingScreen} />
-        <Stack.Screen name="SignIn" component={StackSignInScreen} />
-        <Stack.Screen name="SignUp" getComponent={screenModules.SignUpScreen} />
-        <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-        <Stack.Screen name="Home" getComponent={screenModules.HomeScreen} />
-        <Stack.Screen name="HotelDetails" getComponent={screenModules.HotelDetailsScreen} />
-        <Stack.Screen name="PreviewImage" getComponent={screenModules.PreviewImageScreen} />
-        <Stack.Screen name="PreviewBooking" getComponent={screenModules.PreviewBookingScreen} />
-        <Stack.Screen name="TourDetails" getComponent={screenModules.TourDetailsScreen} />
-        <Stack.Screen name="BookingDetails" getComponent={screenModules.BookingDetailsScreen} />
-        <Stack.Screen name="Notifications" getComponent={screenModules.NotificationsScreen} />
-        <Stack.Screen name="ProfileExample" getComponent={screenModules.ProfileExampleScreen} />
-        <Stack.Screen name="ProfileEdit" getComponent={screenModules.ProfileEditScreen} />
-        <Stack.Screen name="ChangePassword" getComponent={screenModules.ChangePasswordScreen} />
-        <Stack.Screen name="PaymentMethods" getComponent={screenModules.PaymentMethodsScreen} />
-        <Stack.Screen
-          name="PaymentMethodDetails"
-          getComponent={screenModules.PaymentMethodDetailsScreen}
-        />
-        <Stack.Screen name="AddPaymentMethod" getComponent={screenModules.AddPaymentMethodScreen} />
-        <Stack.Screen name="Settings" getComponent={screenModules.SettingsScreen} />
+        {stackRouteNames.map((name) => (
+          <Stack.Screen key={name} name={name} getComponent={stackComponents[name]} />
+        ))}
+        <Stack.Screen name="BottomTabNavigator" getComponent={tabBarComponent} />
       </Stack.Navigator>
       {shield}
     </>

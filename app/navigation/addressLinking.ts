@@ -2,15 +2,13 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { TourData } from '../../data/tours';
 import {
-  addressOfRoute,
-  pathOfScreen,
-  screenAtPath,
-  stackPaths,
-  tabPaths,
-  type ScreenAddress,
+  isStackRoute,
+  isTabRoute,
+  stackScreens,
   type StackRouteName,
   type TabRouteName,
-} from './screenPaths';
+} from './screenRegistry';
+import { addressOfRoute, pathOfScreen, screenAtPath, type ScreenAddress } from './screenPaths';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -29,9 +27,6 @@ export type ConfirmationKnown = (id: string) => 'reservationId' | 'bookingId' | 
 
 const home: Opening = { tab: 'Home' };
 
-const isTab = (name: unknown): name is TabRouteName =>
-  typeof name === 'string' && Object.hasOwn(tabPaths, name);
-
 /** The screen an address opens after sign-in: the screen itself if it can be drawn from it alone. */
 export function openingFor(
   address: ScreenAddress | undefined,
@@ -40,7 +35,7 @@ export function openingFor(
   if (address === undefined) return home;
   if (address.kind === 'tab') return { tab: address.name };
   const { name, id } = address;
-  const above = stackPaths[name].opensAbove;
+  const above = stackScreens[name].opensAbove;
   if (above === undefined) return home;
   if (name === 'TourDetails') {
     const tour = TourData.find((entry) => entry.id === id);
@@ -85,16 +80,16 @@ export function stateAtPath(
 /** The address of the screen on top of a stack. */
 export function pathOfState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  if (route === undefined) return stackPaths.Loading.path;
+  if (route === undefined) return stackScreens.Loading.path;
   if (route.name === 'BottomTabNavigator') {
     const tabs = route.state;
     const tab = tabs
       ? tabs.routes[tabs.index ?? 0]?.name
       : (route.params as { screen?: unknown } | undefined)?.screen;
-    return pathOfScreen({ kind: 'tab', name: isTab(tab) ? tab : 'Home' });
+    return pathOfScreen({ kind: 'tab', name: isTabRoute(tab) ? tab : 'Home' });
   }
-  if (!Object.hasOwn(stackPaths, route.name)) return stackPaths.Loading.path;
-  return pathOfScreen(addressOfRoute(route.name as StackRouteName, route.params));
+  if (!isStackRoute(route.name)) return stackScreens.Loading.path;
+  return pathOfScreen(addressOfRoute(route.name, route.params));
 }
 
 /** The navigator's linking: the web's addresses and history, and the phone's `kestria://` links. */

@@ -1,5 +1,6 @@
 import type { AppNavigator as AppNavigatorType } from './AppNavigator';
-import { screenModules } from './screenModules';
+import { screenFiles } from './screenFiles';
+import { tabScreens } from './screenRegistry';
 
 // The web fetches this file once sign-in shows. Its arrival runs nothing of the navigator: each
 // part runs when asked for, in an idle moment of its own, so that none blocks the page for long.
@@ -11,5 +12,5 @@ export function appNavigator(): typeof AppNavigatorType {
 
 /** Runs Home's code ahead of the tap on "Sign In" that draws it. */
 export function prepareHome(): void {
-  screenModules.HomeScreen();
+  tabScreens.Home.load(screenFiles);
 }

@@ -1,13 +1,7 @@
 import { TourData } from '../../data/tours';
 import { openingFor, pathOfState, stateAtPath } from './addressLinking';
-import {
-  addressOfRoute,
-  pathOfScreen,
-  screenAtPath,
-  stackPaths,
-  tabPaths,
-  type ScreenAddress,
-} from './screenPaths';
+import { addressOfRoute, pathOfScreen, screenAtPath, type ScreenAddress } from './screenPaths';
+import { stackScreens, tabScreens } from './screenRegistry';
 
 const noConfirmation = () => undefined;
 
@@ -53,7 +47,7 @@ describe('the web addresses', () => {
   });
 
   it('gives every screen an address of its own', () => {
-    const paths = [...Object.values(tabPaths), ...Object.values(stackPaths)].map(
+    const paths = [...Object.values(tabScreens), ...Object.values(stackScreens)].map(
       (entry) => entry.path,
     );
     expect(new Set(paths).size).toBe(paths.length);

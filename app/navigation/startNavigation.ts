@@ -1,6 +1,31 @@
 import { createContext, useContext } from 'react';
 
+import { isRootRoute, type RootRouteName } from './screenRegistry';
+import type { RootStackParamList } from './types';
 import type { AppNavigation } from './useAppNavigation';
+
+/** What the guest asked for on sign-in before the navigator took over (the web start). */
+export type StartRequest = {
+  [R in RootRouteName]: {
+    kind: 'navigate' | 'replace';
+    name: R;
+    params: RootStackParamList[R];
+  };
+}[RootRouteName];
+
+/**
+ * A request from a start screen as the navigator will take it; undefined for a name the stack
+ * does not hold, which changes nothing, as in the stack.
+ */
+export function startRequest(
+  kind: StartRequest['kind'],
+  name: string,
+  params: object | undefined,
+): StartRequest | undefined {
+  // The name is checked against the stack; its parameters come from a screen that was checked
+  // against the same route when it was written.
+  return isRootRoute(name) ? ({ kind, name, params } as StartRequest) : undefined;
+}
 
 /**
  * How the loading and sign-in screens open others. On the web they are drawn before the

@@ -1,0 +1,152 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenFiles } from './screenFiles';
+import type { RootStackParamList, TabParamList } from './types';
+
+// Every screen of the app, once: what draws it, its web address and whether the web start draws
+// it. The stack, the tab bar and the addresses are made from these tables. Plain data only: the
+// web start reads the addresses before the navigator's code has arrived, so a screen's module is
+// named by its type alone and run from `screenFiles`, which comes with the navigator.
+
+export type RootRouteName = keyof RootStackParamList;
+export type StackRouteName = Exclude<RootRouteName, 'BottomTabNavigator'>;
+export type TabRouteName = keyof TabParamList;
+
+/** Picks a screen's component from the screens' modules. */
+export type LoadScreen = (files: ScreenFiles) => ComponentType;
+
+export interface StackScreen {
+  load: LoadScreen;
+  /**
+   * On the web drawn by the start before the navigator has arrived; in the stack it opens others
+   * through the stack like any screen.
+   */
+  start?: true;
+  /** The address; with `idParams`, followed by `/<the first of them the screen has>`. */
+  path: string;
+  idParams?: readonly string[];
+  /**
+   * Set for a screen drawn from its address alone: a reload or a typed address opens it after
+   * sign-in, above this tab. Any other address opens Home.
+   */
+  opensAbove?: TabRouteName;
+}
+
+export interface TabScreen {
+  load: LoadScreen;
+  path: string;
+  /** The tab's label. */
+  title: string;
+  /** The tab's glyph of the icon font. */
+  icon: string;
+}
+
+export const stackScreens: { [Route in StackRouteName]: StackScreen } = {
+  Loading: { start: true, path: '/', load: (files) => files.loading().LoadingScreen },
+  SignIn: { start: true, path: '/sign-in', load: (files) => files.signIn().SignInScreen },
+  SignUp: { path: '/sign-up', load: (files) => files.signUp().SignUpScreen },
+  Home: { path: '/rooms', load: (files) => files.home().HomeScreen },
+  HotelDetails: {
+    path: '/room',
+    idParams: ['id'],
+    load: (files) => files.hotelDetails().HotelDetailsScreen,
+  },
+  PreviewImage: { path: '/photos', load: (files) => files.previewImage().PreviewImageScreen },
+  PreviewBooking: {
+    path: '/preview',
+    load: (files) => files.previewBooking().PreviewBookingScreen,
+  },
+  TourDetails: {
+    path: '/tours',
+    idParams: ['id'],
+    opensAbove: 'Home',
+    load: (files) => files.tourDetails().TourDetailsScreen,
+  },
+  // The reservation id once the engine has given it, the booking's reference until then. Opened
+  // from its address only while the tab's session still holds that booking.
+  BookingDetails: {
+    path: '/booking',
+    idParams: ['reservationId', 'bookingId'],
+    opensAbove: 'Home',
+    load: (files) => files.bookingDetails().BookingDetailsScreen,
+  },
+  Notifications: {
+    path: '/notifications',
+    opensAbove: 'Profile',
+    load: (files) => files.notifications().NotificationsScreen,
+  },
+  ProfileExample: {
+    path: '/profile/example',
+    opensAbove: 'Profile',
+    load: (files) => files.profileExample().ProfileExampleScreen,
+  },
+  ProfileEdit: {
+    path: '/profile/edit',
+    opensAbove: 'Profile',
+    load: (files) => files.profileEdit().ProfileEditScreen,
+  },
+  ChangePassword: {
+    path: '/profile/password',
+    opensAbove: 'Profile',
+    load: (files) => files.changePassword().ChangePasswordScreen,
+  },
+  PaymentMethods: {
+    path: '/payment-methods',
+    load: (files) => files.paymentMethods().PaymentMethodsScreen,
+  },
+  PaymentMethodDetails: {
+    path: '/profile/card',
+    opensAbove: 'Profile',
+    load: (files) => files.paymentMethodDetails().PaymentMethodDetailsScreen,
+  },
+  AddPaymentMethod: {
+    path: '/profile/cards/new',
+    opensAbove: 'Profile',
+    load: (files) => files.addPaymentMethod().AddPaymentMethodScreen,
+  },
+  Settings: {
+    path: '/settings',
+    opensAbove: 'Profile',
+    load: (files) => files.settings().SettingsScreen,
+  },
+};
+
+/** The bar of tabs, the stack's "BottomTabNavigator"; its address is that of the tab shown. */
+export const tabBar: { load: LoadScreen } = {
+  load: (files) => files.tabBar().BottomTabNavigator,
+};
+
+/** The tabs, in the bar's order. */
+export const tabScreens: { [Route in TabRouteName]: TabScreen } = {
+  Home: { path: '/home', title: 'Home', icon: 'home', load: (files) => files.home().HomeScreen },
+  Booking: {
+    path: '/bookings',
+    title: 'Booking',
+    icon: 'bookmark',
+    load: (files) => files.booking().BookingScreen,
+  },
+  Profile: {
+    path: '/profile',
+    title: 'Profile',
+    icon: 'user-circle',
+    load: (files) => files.profile().ProfileScreen,
+  },
+  'About Us': {
+    path: '/about-us',
+    title: 'About Us',
+    icon: 'info',
+    load: (files) => files.aboutUs().AboutUsScreen,
+  },
+};
+
+export const isStackRoute = (name: string): name is StackRouteName =>
+  Object.hasOwn(stackScreens, name);
+
+export const isRootRoute = (name: string): name is RootRouteName =>
+  name === 'BottomTabNavigator' || isStackRoute(name);
+
+export const isTabRoute = (name: unknown): name is TabRouteName =>
+  typeof name === 'string' && Object.hasOwn(tabScreens, name);
+
+export const tableEntries = <K extends string, V>(table: Record<K, V>) =>
+  Object.entries(table) as [K, V][];
