@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type JSX, type ReactNode 
 
 import { ChunkErrorBoundary, ChunkLoadError } from './ChunkErrorBoundary';
 
-export interface LazyWithRetry<P extends object> {
+interface LazyWithRetry<P extends object> {
   (props: P): JSX.Element;
   /** Starts fetching the code, so that showing it later needs no wait. */
   preload(): Promise<unknown>;

@@ -11,7 +11,7 @@ import {
   readableColors,
   type Palette,
 } from '../config/theme';
-import { maxNights as engineMaxNights } from '../lib/stayLimits';
+import { maxNights } from '../lib/stayLimits';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
 import {
@@ -32,8 +32,6 @@ export interface BookingTimeProps {
   minDate?: string;
   /** Last day that can be a check-in; the check-out may follow it. */
   maxDate?: string;
-  /** The longest stay that can be picked. */
-  maxNights?: number;
   setCheckInTime?: (date: string) => void;
   setCheckOutTime?: (date: string) => void;
   /** Called after "Cancel" has put back the dates the dialog opened with. */
@@ -116,7 +114,6 @@ export function BookingTime({
   checkOutTime = '2024-02-29',
   minDate = '2024-01-01',
   maxDate = '2024-01-01',
-  maxNights = engineMaxNights,
   setCheckInTime,
   setCheckOutTime,
   onCancel = doNothing,

@@ -38,7 +38,7 @@ export interface CustomHeaderProps {
 }
 
 /** The status-bar content style: the header's own choice, else the forced appearance, else the system's. */
-export function statusBarStyle(
+function statusBarStyle(
   barStyle: StatusBarStyle | '',
   forceDark: boolean | null,
   scheme: ColorSchemeName | null | undefined,

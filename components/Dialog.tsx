@@ -23,7 +23,6 @@ export interface DialogProps {
   onCancel?: () => void;
   fadeInMs?: number;
   exitMs?: number;
-  backdropColor?: string;
   /** Position and size of the panel. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -40,7 +39,6 @@ export function Dialog({
   onCancel = onBackdropPress,
   fadeInMs = 300,
   exitMs = 300,
-  backdropColor = 'rgba(0, 0, 0, 0.5)',
   style,
   children,
   accessibilityLabel,
@@ -92,10 +90,7 @@ export function Dialog({
     >
       <View style={styles.container}>
         <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: backdropColor, opacity: backdropOpacity },
-          ]}
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
         >
           {onBackdropPress !== undefined && (
             <Pressable
@@ -124,5 +119,6 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { maxHeight: '100%' },
 });

@@ -13,7 +13,7 @@ import { ProfileDetails } from './ProfileDetails';
 import { ServiceChip } from './ServiceChip';
 import { Tag } from './Tag';
 
-export interface TourItemAuthor {
+interface TourItemAuthor {
   image?: PictureSource;
   name?: string;
   point?: string;

@@ -2,7 +2,7 @@ import { dateTextPlus, nightsBetween } from '../lib/dates';
 
 export type PickTarget = 'checkIn' | 'checkOut';
 
-export interface Stay {
+interface Stay {
   checkIn: string;
   checkOut: string;
 }
@@ -13,7 +13,7 @@ export interface StayLimits {
   maxNights: number;
 }
 
-export interface DayRange {
+interface DayRange {
   first: string;
   last: string;
 }

@@ -19,6 +19,7 @@ import { zh } from './translations/zh';
 /**
  * The app's name, version and the languages it carries, each with its table. The fifteen tables
  * no screen shows weigh about 200 KB: the start path reads `appInfo` and the English table alone.
+ * Only the table tests read this record; it is kept as the one list of the languages and their tables.
  */
 export const BaseSetting = {
   ...appInfo,

@@ -129,6 +129,7 @@ export const NotificationData: NotificationRecord[] = [
   },
 ];
 
+// Kept though no screen shows it: part of the demo catalogue its tests check.
 export const MessagesData: MessageRecord[] = [
   {
     id: '0',
@@ -156,6 +157,7 @@ export const MessagesData: MessageRecord[] = [
   },
 ];
 
+// Kept though no screen shows it: part of the demo catalogue its tests check.
 export const ReviewData: ReviewRecord[] = [
   {
     id: '1',

@@ -1,3 +1,4 @@
+// Kept though no screen shows these tables: they are part of the demo catalogue its tests check.
 import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from './images';

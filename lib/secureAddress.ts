@@ -25,7 +25,7 @@ export function isSecureWebAddress(url: URL): boolean {
 }
 
 /** A path such as "/api": the page's own origin, on the web. */
-export function isOwnOriginPath(address: string): boolean {
+function isOwnOriginPath(address: string): boolean {
   return /^\/(?!\/)[^\\]*$/.test(address) && !blankOrControl.test(address);
 }
 

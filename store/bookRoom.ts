@@ -15,7 +15,7 @@ import { sentBooking, type BookingToSend } from './guestBooking';
 import type { StoreExtra } from './requests';
 
 /** Pauses before each repeat of a booking whose outcome is unknown. */
-export const bookingCheckDelaysMs: readonly number[] = [2_000, 5_000, 10_000];
+const bookingCheckDelaysMs: readonly number[] = [2_000, 5_000, 10_000];
 
 interface ThunkConfig {
   extra: StoreExtra;
@@ -24,7 +24,7 @@ interface ThunkConfig {
 
 type ThunkApi = Pick<GetThunkAPI<ThunkConfig>, 'extra' | 'dispatch' | 'getState'>;
 
-export type BookingAttempt =
+type BookingAttempt =
   | { outcome: 'confirmed'; reply: BookingReply }
   | { outcome: 'refused'; message: string }
   | { outcome: 'unknown'; message: string };

@@ -15,7 +15,7 @@ type KeptStatus = Exclude<GuestBookingStatus, 'refused'>;
  * reload of the tab: what the confirmation shows and, while the outcome is still open, the body
  * as sent without its card fields. Nothing else, and never a card field.
  */
-export interface SessionBooking extends Pick<
+interface SessionBooking extends Pick<
   GuestBooking,
   | 'reference'
   | 'reservationId'
@@ -95,7 +95,7 @@ function parsedJson(text: string): unknown {
 }
 
 /** What the tab keeps of a booking; nothing for a refused one or an open one without its body. */
-export function keptBooking(booking: GuestBooking): SessionBooking | undefined {
+function keptBooking(booking: GuestBooking): SessionBooking | undefined {
   const { status, body } = booking;
   if (!isKeptStatus(status)) return undefined;
   const shown: SessionBooking = {

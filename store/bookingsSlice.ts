@@ -10,7 +10,7 @@ export interface BookingsState {
   order: string[];
 }
 
-export const initialBookingsState: BookingsState = { records: {}, order: [] };
+const initialBookingsState: BookingsState = { records: {}, order: [] };
 
 interface Settled {
   reference: string;

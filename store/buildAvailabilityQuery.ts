@@ -3,7 +3,7 @@ import type { AvailabilityQuery } from '../lib/wire/availabilityQuery';
 import { partyChildren, type StaySearch } from './staySearch';
 
 /** The settings of the build that every availability query carries. */
-export type QuerySettings = Pick<BuildSettings, 'bookingHotels' | 'bookingPromoCode'>;
+type QuerySettings = Pick<BuildSettings, 'bookingHotels' | 'bookingPromoCode'>;
 
 /** The availability query for one room: children and infants go as a list of ages. */
 export function buildAvailabilityQuery(

@@ -3,7 +3,7 @@ import type { SelectedRoom } from './roomsSlice';
 import { partyChildren } from './staySearch';
 import type { BillingInfo, BookingDuration, Guests, PaymentInfo, ProfileInfo } from './types';
 
-export interface BookingSources {
+interface BookingSources {
   selectedRoom: SelectedRoom | undefined;
   bookingDuration: Partial<BookingDuration>;
   guests: Partial<Guests>;

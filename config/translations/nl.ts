@@ -1,3 +1,4 @@
+// Kept though only the table tests read it: the app shows English but carries every language.
 import type { TranslationTable } from './en';
 
 export const nl: TranslationTable = {

@@ -1,6 +1,6 @@
 import { hotelEmail, hotelFax, hotelLocality, hotelName, hotelPhone } from '../../config/hotel';
 
-export interface AboutUsSection {
+interface AboutUsSection {
   question: string;
   answer: string;
 }

@@ -10,7 +10,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { useDelayedGoBack } from './useDelayedGoBack';
 
-export const addPaymentDelayMs = 1000;
+const addPaymentDelayMs = 1000;
 
 // Nothing checks the fields, so every check passes and the placeholders stay grey.
 const checks = { card: true, valid: true, digit: true, name: true } as const;

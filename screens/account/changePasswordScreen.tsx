@@ -10,7 +10,7 @@ import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useDelayedGoBack } from './useDelayedGoBack';
 
-export const changePasswordDelayMs = 500;
+const changePasswordDelayMs = 500;
 
 function TitleLine({ children }: { children: string }) {
   return (

@@ -10,7 +10,7 @@ import { currentTheme } from '../../config/theme';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { useDelayedGoBack } from './useDelayedGoBack';
 
-export const deletePaymentDelayMs = 1000;
+const deletePaymentDelayMs = 1000;
 
 function CardBox() {
   return (

@@ -10,7 +10,7 @@ interface SearchStatusProps {
   noRooms: boolean;
 }
 
-export const noAdultMessage = 'Add at least one adult to search for rooms.';
+const noAdultMessage = 'Add at least one adult to search for rooms.';
 
 /** Under the search field: why the last search brought no rooms, or that it is under way. */
 export function SearchStatus({ search, noRooms }: SearchStatusProps) {

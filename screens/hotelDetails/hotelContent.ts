@@ -19,7 +19,7 @@ export const hotelPhotos: readonly PreviewImageEntry[] = [
 /** Each glyph is captioned with its own name. */
 export const serviceGlyphs: readonly string[] = ['wifi', 'coffee', 'bath', 'car', 'paw'];
 
-export interface RoomOption {
+interface RoomOption {
   id: string;
   image: ImageSourcePropType;
   name: string;

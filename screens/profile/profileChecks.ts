@@ -14,7 +14,7 @@ export const fieldMessages = {
   tooLong: `Use at most ${maxFieldLength} characters.`,
 } as const;
 
-export const minPasswordLength = 8;
+const minPasswordLength = 8;
 
 type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -33,7 +33,7 @@ export function splitFullName(
   return { first_name: words.slice(0, -1).join(' '), last_name };
 }
 
-export function checkName(text: string): Checked<Pick<ProfileInfo, 'first_name' | 'last_name'>> {
+function checkName(text: string): Checked<Pick<ProfileInfo, 'first_name' | 'last_name'>> {
   const name = splitFullName(text);
   if (name === undefined) return { ok: false, message: fieldMessages.name };
   if (!fits(name.first_name, name.last_name)) return { ok: false, message: fieldMessages.tooLong };
@@ -86,7 +86,7 @@ export interface SignUpFields {
 
 export type FieldErrors<F> = Partial<Record<keyof F, string>>;
 
-export type FormCheck<F, T> = { ok: true; value: T } | { ok: false; errors: FieldErrors<F> };
+type FormCheck<F, T> = { ok: true; value: T } | { ok: false; errors: FieldErrors<F> };
 
 export function checkSignUp(
   fields: SignUpFields,

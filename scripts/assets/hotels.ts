@@ -19,7 +19,7 @@ import { circle, ellipse, group, line, path, polygon, rect, type Size } from './
 const poolWater = ['#7fe0e8', '#2bb3c9'];
 
 /** An opening with a round top, standing on `bottom`. */
-export function archOpening(
+function archOpening(
   x: number,
   bottom: number,
   width: number,
@@ -109,7 +109,7 @@ function pool(
   }
 }
 
-export function sunbed(x: number, ground: number, size: number, light: Daylight): string {
+function sunbed(x: number, ground: number, size: number, light: Daylight): string {
   const frame = darken(light.wall, 0.25);
   return group([
     ellipse(x + size * 0.45, ground + size * 0.04, size * 0.6, size * 0.06, '#000000', {

@@ -431,12 +431,7 @@ interface LandscapeOptions {
  * A landscape on its own canvas; `idPrefix` keeps its gradients apart when it is drawn inside
  * another picture.
  */
-export function landscapeCanvas(
-  size: Size,
-  seed: string,
-  plan: LandscapePlan,
-  idPrefix = 'd',
-): Canvas {
+function landscapeCanvas(size: Size, seed: string, plan: LandscapePlan, idPrefix = 'd'): Canvas {
   const canvas = new Canvas(size, idPrefix);
   plan.compose({
     canvas,

@@ -3,9 +3,9 @@ import { Canvas } from './canvas';
 import { darken, lighten, mix } from './color';
 import { circle, ellipse, group, path, rect, text, type Size } from './svg';
 
-export type Hair = 'short' | 'long' | 'bun' | 'curly' | 'bald' | 'beard';
+type Hair = 'short' | 'long' | 'bun' | 'curly' | 'bald' | 'beard';
 
-export interface Person {
+interface Person {
   initials: string;
   hair: Hair;
   skin: string;

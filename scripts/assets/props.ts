@@ -7,7 +7,7 @@ import { circle, ellipse, group, line, path, polygon, rect, type Point } from '.
 
 export const doorBlue = '#1f5fa8';
 export const litWindow = '#ffd27a';
-export const blossomColors = ['#d6266f', '#e0458a', '#b81c63', '#f0609b'];
+const blossomColors = ['#d6266f', '#e0458a', '#b81c63', '#f0609b'];
 
 interface HouseOptions {
   x: number;
@@ -19,7 +19,7 @@ interface HouseOptions {
 }
 
 /** A white cube house: front, shaded side, a door and a window or two. */
-export function house({ x, ground, width, height, light, random }: HouseOptions): string {
+function house({ x, ground, width, height, light, random }: HouseOptions): string {
   const top = ground - height;
   const side = width * 0.28;
   const windowFill = light.lamps && random.chance(0.7) ? litWindow : darken(doorBlue, 0.35);

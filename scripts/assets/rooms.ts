@@ -7,9 +7,9 @@ import { litWindow } from './props';
 import { drawClouds, drawDistantIslands, drawSea, drawSky, drawSun } from './scenery';
 import { circle, ellipse, group, line, path, polygon, rect, type Point, type Size } from './svg';
 
-export type RoomLayout = 'double' | 'twin' | 'doors' | 'lounge' | 'suite';
+type RoomLayout = 'double' | 'twin' | 'doors' | 'lounge' | 'suite';
 
-export interface RoomPlan {
+interface RoomPlan {
   layout: RoomLayout;
   view: DaylightName;
   wall: string;

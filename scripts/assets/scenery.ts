@@ -33,7 +33,7 @@ export function drawSky({ canvas, light, horizon }: Outdoor): void {
   canvas.add(rect(0, 0, canvas.width, horizon + 2, fill));
 }
 
-export function sunPosition({ canvas, light, horizon }: Outdoor): Point {
+function sunPosition({ canvas, light, horizon }: Outdoor): Point {
   return [canvas.width * light.sunAt[0], horizon * light.sunAt[1]];
 }
 
@@ -75,7 +75,7 @@ export function drawSun(scene: Outdoor): void {
   }
 }
 
-export function cloud(x: number, y: number, width: number, color: string, opacity: number): string {
+function cloud(x: number, y: number, width: number, color: string, opacity: number): string {
   const h = width * 0.22;
   return group(
     [

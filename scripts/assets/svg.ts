@@ -12,7 +12,7 @@ export function num(value: number): string {
   return String(Math.round(value * 10) / 10);
 }
 
-export function attrs(values: Record<string, string | number | undefined>): string {
+function attrs(values: Record<string, string | number | undefined>): string {
   return Object.entries(values)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${key}="${typeof value === 'number' ? num(value) : value}"`)
@@ -117,7 +117,7 @@ function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-export interface TextStyle {
+interface TextStyle {
   family?: string;
   weight?: number;
   size: number;
@@ -159,7 +159,7 @@ export function text(
 }
 
 /** A smooth closed-or-open curve through the points (Catmull-Rom turned into cubic Béziers). */
-export function smoothLine(points: Point[]): string {
+function smoothLine(points: Point[]): string {
   const parts = [`M${num(points[0][0])} ${num(points[0][1])}`];
   for (let i = 0; i < points.length - 1; i += 1) {
     const p0 = points[Math.max(i - 1, 0)];

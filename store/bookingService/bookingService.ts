@@ -26,7 +26,7 @@ export interface ServiceFailure {
  */
 export type ServiceResult<TReply> = { ok: true; reply: TReply } | ServiceFailure;
 
-export type RequestKind = 'availability' | 'property' | 'book';
+type RequestKind = 'availability' | 'property' | 'book';
 
 /** How long each kind of request may take before it counts as unanswered. */
 export const requestTimeoutsMs: Readonly<Record<RequestKind, number>> = {
@@ -43,7 +43,7 @@ const unansweredFailure = 'Network Error';
 export const timeoutFailure = 'The booking engine did not answer in time';
 export const unexpectedReplyFailure = 'The booking engine sent an unexpected reply';
 
-export interface ServiceConnection {
+interface ServiceConnection {
   /** An absolute address, or on the web a path on the page's own origin (a gateway). */
   baseUrl: string;
   /** Both empty for a build that talks to a gateway, which adds the engine's credentials. */
