@@ -21,12 +21,14 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import sharp from 'sharp';
 
+import { backdropPalettes, drawBackdrop } from './assets/backdrops';
 import { drawEvent, eventCount } from './assets/events';
 import { drawHotel, hotelPlans } from './assets/hotels';
 import { compositions, drawLandscape, tourPlans } from './assets/landscapes';
 import {
   drawAdaptiveIconForeground,
   drawAirlineMark,
+  drawAppLogo,
   drawCruiseBadge,
   drawLumeriaLogo,
   drawStoreIcon,
@@ -47,6 +49,7 @@ const jpegQuality = 75;
 
 const landscape: Size = { width: 1080, height: 720 };
 const fullScreen: Size = { width: 1080, height: 1600 };
+const banner: Size = { width: 1080, height: 480 };
 const thumbnail: Size = { width: 400, height: 400 };
 const logoSize: Size = { width: 512, height: 512 };
 const markSize: Size = { width: 256, height: 256 };
@@ -85,10 +88,20 @@ const airlineFiles = [
   'airlines-emirates.png',
 ];
 
-/** Every picture of the image registry and the engine's room photos, in registry order. */
+/** Every picture file, in the order of the app's image registry. */
 function pictures(): Picture[] {
   return [
+    { file: 'logo.png', draw: () => drawAppLogo(logoSize) },
     { file: 'lumeriaLogo.png', draw: () => drawLumeriaLogo(logoSize) },
+    {
+      file: 'slide.png',
+      draw: () =>
+        drawLandscape(landscape, 'slide.png', {
+          light: 'morning',
+          horizon: 0.48,
+          compose: compositions.windmillRidge,
+        }),
+    },
     ...numbered(
       4,
       (n) => `avata-${twoDigits(n)}.jpeg`,
@@ -157,15 +170,39 @@ function pictures(): Picture[] {
       (n) => `profile-${n}.jpg`,
       (i) => drawPortrait(thumbnail, people[i]),
     ),
-    ...([2, 9] as const).map((n) => {
-      const file = `trip-${n}.jpg`;
-      return { file, draw: () => drawLandscape(landscape, file, tripPlans[n]) };
-    }),
+    ...numbered(
+      9,
+      (n) => `trip-${n}.jpg`,
+      (i, file) => drawLandscape(landscape, file, tripPlans[i]),
+    ),
     ...numbered(
       11,
       (n) => `room-${n}.jpg`,
       (i, file) => drawRoom(landscape, file, roomPlan('room', i, [...roomLayouts.room])),
     ),
+    ...numbered(
+      4,
+      (n) => `background_${twoDigits(n)}.jpg`,
+      (i, file) => drawBackdrop(fullScreen, file, backdropPalettes[i]),
+    ),
+    {
+      file: 'banner-1.jpg',
+      draw: () =>
+        drawLandscape(banner, 'banner-1.jpg', {
+          light: 'morning',
+          horizon: 0.42,
+          compose: compositions.harbour,
+        }),
+    },
+    {
+      file: 'banner-2.jpg',
+      draw: () =>
+        drawLandscape(banner, 'banner-2.jpg', {
+          light: 'sunset',
+          horizon: 0.62,
+          compose: compositions.sunsetIslands,
+        }),
+    },
     ...airlineFiles.map((file, i) => ({ file, draw: () => drawAirlineMark(markSize, i) })),
     ...numbered(
       4,
@@ -257,8 +294,8 @@ function removeStale(list: Picture[]): void {
 
 function checkNames(list: Picture[]): void {
   const names = new Set(list.map((picture) => picture.file));
-  if (list.length !== 87 || names.size !== list.length) {
-    throw new Error(`Expected 87 distinct pictures, got ${list.length} (${names.size} distinct)`);
+  if (list.length !== 105 || names.size !== list.length) {
+    throw new Error(`Expected 105 distinct pictures, got ${list.length} (${names.size} distinct)`);
   }
 }
 

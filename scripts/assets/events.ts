@@ -1,11 +1,13 @@
-/** Evenings out: concerts, shows, star gazing and beach parties. */
+/** Evenings out: concerts, shows, star gazing, beach parties, fireworks, cinema and a regatta. */
 import { Canvas } from './canvas';
 import { lighten, mix } from './color';
 import { daylights } from './daylight';
+import { landscapeCanvas, tourPlans } from './landscapes';
 import { seededRandom, type Random } from './random';
-import { litWindow } from './props';
+import { drawVillage, litWindow, sailboat } from './props';
 import {
   drawBeach,
+  drawClouds,
   drawDistantIslands,
   drawRidge,
   drawSea,
@@ -410,9 +412,187 @@ function beachParty(canvas: Canvas, random: Random): void {
   }
 }
 
-const eventScenes = [concert, theatre, starGazing, beachParty];
+function burst(canvas: Canvas, [x, y]: Point, radius: number, color: string): void {
+  const u = canvas.unit;
+  const rays = 26;
+  const parts = [circle(x, y, radius * 1.1, color, { opacity: 0.12 })];
+  for (let i = 0; i < rays; i += 1) {
+    const a = (i / rays) * Math.PI * 2;
+    const end: Point = [x + Math.cos(a) * radius, y + Math.sin(a) * radius + radius * 0.08];
+    parts.push(
+      line([x + Math.cos(a) * radius * 0.25, y + Math.sin(a) * radius * 0.25], end, color, 3 * u, {
+        opacity: 0.85,
+      }),
+      circle(end[0], end[1], 4.5 * u, lighten(color, 0.5)),
+    );
+  }
+  canvas.add(group(parts));
+}
 
-/** event-1 … event-4: a concert, a show, a science night and a beach party. */
+function fireworks(canvas: Canvas, random: Random): void {
+  const u = canvas.unit;
+  const scene: Outdoor = { canvas, light: daylights.night, random, horizon: canvas.height * 0.66 };
+  drawSky(scene);
+  const bursts: [Point, number, string][] = [
+    [[canvas.width * 0.25, canvas.height * 0.25], 150 * u, '#ff5a7a'],
+    [[canvas.width * 0.55, canvas.height * 0.17], 190 * u, '#ffd35a'],
+    [[canvas.width * 0.8, canvas.height * 0.32], 130 * u, '#5ad8ff'],
+    [[canvas.width * 0.42, canvas.height * 0.42], 90 * u, '#b6ff7a'],
+  ];
+  for (const [at, r, color] of bursts) burst(canvas, at, r, color);
+  drawSea(scene);
+  for (const [[x], r, color] of bursts) {
+    for (let i = 0; i < 10; i += 1) {
+      const y = scene.horizon + 20 * u + i * 22 * u;
+      canvas.add(
+        line([x - r * 0.3 * random.next(), y], [x + r * 0.3 * random.next(), y], color, 5 * u, {
+          opacity: 0.3 - i * 0.025,
+        }),
+      );
+    }
+  }
+  const shore = ridge(random, {
+    base: scene.horizon + 10 * u,
+    height: 110 * u,
+    from: -0.1 * canvas.width,
+    to: 1.1 * canvas.width,
+    peaks: 3,
+  });
+  drawRidge(canvas, shore, '#0b1128', scene.horizon + 12 * u);
+  drawVillage(scene, shore, {
+    from: 0,
+    to: canvas.width,
+    size: 40 * u,
+    rows: 3,
+    depth: 60 * u,
+    chapels: 2,
+  });
+  drawSea({ ...scene, horizon: scene.horizon + 12 * u });
+  for (const [[x], , color] of bursts) {
+    for (let i = 0; i < 8; i += 1) {
+      const y = scene.horizon + 30 * u + i * 26 * u;
+      canvas.add(
+        line([x - 40 * u * random.next(), y], [x + 40 * u * random.next(), y], color, 5 * u, {
+          opacity: 0.35 - i * 0.04,
+        }),
+      );
+    }
+  }
+}
+
+function openAirCinema(canvas: Canvas, random: Random): void {
+  const u = canvas.unit;
+  const scene: Outdoor = { canvas, light: daylights.night, random, horizon: canvas.height * 0.55 };
+  drawSky(scene);
+  drawSun(scene);
+  drawSea(scene);
+  drawBeach(scene, canvas.height * 0.6);
+  const screen = {
+    x: canvas.width * 0.22,
+    y: canvas.height * 0.12,
+    width: canvas.width * 0.56,
+    height: canvas.height * 0.42,
+  };
+  canvas.add(
+    line(
+      [screen.x + 30 * u, screen.y + screen.height],
+      [screen.x + 30 * u, canvas.height * 0.8],
+      '#0b0f1e',
+      10 * u,
+    ),
+    line(
+      [screen.x + screen.width - 30 * u, screen.y + screen.height],
+      [screen.x + screen.width - 30 * u, canvas.height * 0.8],
+      '#0b0f1e',
+      10 * u,
+    ),
+  );
+  canvas.add(
+    rect(
+      screen.x - 14 * u,
+      screen.y - 14 * u,
+      screen.width + 28 * u,
+      screen.height + 28 * u,
+      '#0b0f1e',
+    ),
+  );
+  const film = landscapeCanvas(
+    { width: Math.round(screen.width), height: Math.round(screen.height) },
+    'cinema',
+    tourPlans[11],
+    'f',
+  );
+  canvas.add(film.toElement(screen.x, screen.y));
+  canvas.add(
+    polygon(
+      [
+        [canvas.width * 0.5, canvas.height * 0.98],
+        [screen.x, screen.y + screen.height],
+        [screen.x + screen.width, screen.y + screen.height],
+      ],
+      '#dfe6ff',
+      { opacity: 0.06 },
+    ),
+  );
+  for (let row = 0; row < 2; row += 1) {
+    for (let i = 0; i < 7; i += 1) {
+      const x = canvas.width * (0.08 + i * 0.14) + row * 50 * u;
+      const y = canvas.height * (0.8 + row * 0.12);
+      const size = (50 + row * 10) * u;
+      canvas.add(
+        polygon(
+          [
+            [x - size * 0.8, y + size * 0.6],
+            [x - size * 0.6, y - size * 0.5],
+            [x + size * 0.6, y - size * 0.5],
+            [x + size * 0.8, y + size * 0.6],
+          ],
+          row ? '#b84a3a' : '#2f6fa8',
+        ),
+      );
+      canvas.add(bust(x, y - size * 0.2, size * 0.7, '#05070f'));
+    }
+  }
+}
+
+function regatta(canvas: Canvas, random: Random): void {
+  const u = canvas.unit;
+  const scene: Outdoor = { canvas, light: daylights.noon, random, horizon: canvas.height * 0.42 };
+  drawSky(scene);
+  drawSun(scene);
+  drawClouds(scene, 4);
+  drawDistantIslands(scene, 2);
+  drawSea(scene);
+  const spinnakers = ['#e8574a', '#f2b134', '#2f6fa8', '#3aa676', '#9a5c7a'];
+  const boats = Array.from({ length: 11 }, () => random.range(0.02, 1)).sort((a, b) => a - b);
+  for (const depth of boats) {
+    const y = scene.horizon + (canvas.height - scene.horizon) * depth * 0.85 + 20 * u;
+    const size = (30 + 170 * depth) * u;
+    const x = random.range(0.05, 0.95) * canvas.width;
+    canvas.add(sailboat(x, y, size, scene.light));
+    if (random.chance(0.6)) {
+      const color = random.pick(spinnakers);
+      canvas.add(
+        path(
+          `M${x + size * 0.05} ${y - size * 1.2}` +
+            `Q${x + size * 1.05} ${y - size * 1.1} ${x + size * 0.55} ${y - size * 0.2}` +
+            `L${x + size * 0.05} ${y - size * 0.2}Z`,
+          color,
+        ),
+      );
+    }
+  }
+  canvas.add(
+    circle(canvas.width * 0.7, canvas.height * 0.9, 16 * u, '#f08a24'),
+    ellipse(canvas.width * 0.7, canvas.height * 0.9 + 14 * u, 26 * u, 5 * u, '#ffffff', {
+      opacity: 0.5,
+    }),
+  );
+}
+
+const eventScenes = [concert, theatre, starGazing, beachParty, fireworks, openAirCinema, regatta];
+
+/** event-1 … event-7: the first four are a concert, a show, a science night and a beach party. */
 export function drawEvent(size: Size, seed: string, index: number): string {
   const canvas = new Canvas(size);
   eventScenes[index](canvas, seededRandom(seed));

@@ -93,6 +93,25 @@ export function drawLumeriaLogo(size: Size): string {
   return canvas.toSvg();
 }
 
+/** logo.png: the same mark on a rounded tile, for places that need an opaque icon. */
+export function drawAppLogo(size: Size): string {
+  const canvas = new Canvas(size);
+  const s = size.width / 512;
+  const tile = canvas.linear(storeTile, [0, 0, 1, 1]);
+  canvas.add(rect(16 * s, 16 * s, 480 * s, 480 * s, tile, { rx: 96 * s }));
+  sunOverWaves(canvas, size.width / 2, 200 * s, 340 * s, white, sunLight);
+  canvas.add(
+    text(size.width / 2, 440 * s, 'KESTRIA LUMERIA', {
+      family: 'Raleway',
+      weight: 700,
+      size: 36 * s,
+      fill: white,
+      spacing: 4 * s,
+    }),
+  );
+  return canvas.toSvg();
+}
+
 const finOutline: Point[] = [
   [30, 236],
   [150, 236],
