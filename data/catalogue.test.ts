@@ -40,7 +40,7 @@ describe('image registry', () => {
   it('ships every registered picture, each file once', () => {
     const { Images } = jest.requireActual<typeof import('./images')>('./images');
     expect(registered.map(([key]) => key)).toEqual(Object.keys(Images));
-    expect(registered).toHaveLength(72);
+    expect(registered).toHaveLength(105);
     const files = registered.map(([, file]) => file);
     expect(new Set(files).size).toBe(files.length);
     const missing = files.filter(
@@ -53,7 +53,7 @@ describe('image registry', () => {
   it.each([
     ['lumeriaRoom6', 'lumeria-room-6.jpg'],
     ['lumeriaRoom7', 'lumeria-room-8.jpg'],
-    ['lumeriaRoom10', 'lumeria-room-11.jpg'],
+    ['lumeriaRoom11', 'lumeria-room-12.jpg'],
   ])('%s shows %s', (key, file) => {
     expect(registered).toContainEqual([key, file]);
   });

@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 const pictures = {
+  logo: require('../assets/images/logo.png'),
   logoLumeria: require('../assets/images/lumeriaLogo.png'),
+  slide: require('../assets/images/slide.png'),
   avata1: require('../assets/images/avata-01.jpeg'),
   avata2: require('../assets/images/avata-02.jpeg'),
   avata3: require('../assets/images/avata-03.jpeg'),
@@ -31,6 +33,13 @@ const pictures = {
   hotel5: require('../assets/images/hotel-05.jpg'),
   hotel6: require('../assets/images/hotel-06.jpg'),
   hotel7: require('../assets/images/hotel-07.jpg'),
+  hotel8: require('../assets/images/hotel-08.jpg'),
+  interio1: require('../assets/images/interio-1.jpg'),
+  interio2: require('../assets/images/interio-2.jpg'),
+  interio3: require('../assets/images/interio-3.jpg'),
+  interio4: require('../assets/images/interio-4.jpg'),
+  interio5: require('../assets/images/interio-5.jpg'),
+  interio6: require('../assets/images/interio-6.jpg'),
   lumeria1: require('../assets/images/lumeria-1.jpg'),
   lumeria2: require('../assets/images/lumeriaIntro.jpg'),
   lumeria3: require('../assets/images/lumeriaIntro2.jpg'),
@@ -43,7 +52,9 @@ const pictures = {
   // The room photos skip number 7, so from here each key names the file one number up.
   lumeriaRoom7: require('../assets/images/lumeria-room-8.jpg'),
   lumeriaRoom8: require('../assets/images/lumeria-room-9.jpg'),
+  lumeriaRoom9: require('../assets/images/lumeria-room-10.jpg'),
   lumeriaRoom10: require('../assets/images/lumeria-room-11.jpg'),
+  lumeriaRoom11: require('../assets/images/lumeria-room-12.jpg'),
   profile1: require('../assets/images/profile-1.jpg'),
   profile2: require('../assets/images/profile-2.jpg'),
   profile3: require('../assets/images/profile-3.jpg'),
@@ -52,13 +63,32 @@ const pictures = {
   profile6: require('../assets/images/profile-6.jpg'),
   profile7: require('../assets/images/profile-7.jpg'),
   profile8: require('../assets/images/profile-8.jpg'),
+  trip1: require('../assets/images/trip-1.jpg'),
   trip2: require('../assets/images/trip-2.jpg'),
+  trip3: require('../assets/images/trip-3.jpg'),
+  trip4: require('../assets/images/trip-4.jpg'),
+  trip5: require('../assets/images/trip-5.jpg'),
+  trip6: require('../assets/images/trip-6.jpg'),
+  trip7: require('../assets/images/trip-7.jpg'),
+  trip8: require('../assets/images/trip-8.jpg'),
   trip9: require('../assets/images/trip-9.jpg'),
+  room1: require('../assets/images/room-1.jpg'),
   room2: require('../assets/images/room-2.jpg'),
+  room3: require('../assets/images/room-3.jpg'),
   room4: require('../assets/images/room-4.jpg'),
+  room5: require('../assets/images/room-5.jpg'),
   room6: require('../assets/images/room-6.jpg'),
   room7: require('../assets/images/room-7.jpg'),
   room8: require('../assets/images/room-8.jpg'),
+  room9: require('../assets/images/room-9.jpg'),
+  room10: require('../assets/images/room-10.jpg'),
+  room11: require('../assets/images/room-11.jpg'),
+  background1: require('../assets/images/background_01.jpg'),
+  background2: require('../assets/images/background_02.jpg'),
+  background3: require('../assets/images/background_03.jpg'),
+  background4: require('../assets/images/background_04.jpg'),
+  banner1: require('../assets/images/banner-1.jpg'),
+  banner2: require('../assets/images/banner-2.jpg'),
   airline1: require('../assets/images/airlines-united-states-of-america.png'),
   airline2: require('../assets/images/airlines-singapore.png'),
   airline3: require('../assets/images/airlines-emirates.png'),
@@ -74,9 +104,12 @@ const pictures = {
   event2: require('../assets/images/event-2.jpg'),
   event3: require('../assets/images/event-3.jpg'),
   event4: require('../assets/images/event-4.jpg'),
+  event5: require('../assets/images/event-5.jpg'),
+  event6: require('../assets/images/event-6.jpg'),
+  event7: require('../assets/images/event-7.jpg'),
 };
 
 export type ImageKey = keyof typeof pictures;
 
-/** Every picture that a screen or a catalogue record shows, by key. */
+/** Every picture that ships with the app, by key. */
 export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = pictures;
