@@ -22,7 +22,7 @@ interface FigureOptions {
   armsUp?: boolean;
 }
 
-function figure(
+export function figure(
   x: number,
   ground: number,
   height: number,

@@ -431,7 +431,12 @@ interface LandscapeOptions {
  * A landscape on its own canvas; `idPrefix` keeps its gradients apart when it is drawn inside
  * another picture.
  */
-function landscapeCanvas(size: Size, seed: string, plan: LandscapePlan, idPrefix = 'd'): Canvas {
+export function landscapeCanvas(
+  size: Size,
+  seed: string,
+  plan: LandscapePlan,
+  idPrefix = 'd',
+): Canvas {
   const canvas = new Canvas(size, idPrefix);
   plan.compose({
     canvas,

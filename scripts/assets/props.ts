@@ -7,7 +7,7 @@ import { circle, ellipse, group, line, path, polygon, rect, type Point } from '.
 
 export const doorBlue = '#1f5fa8';
 export const litWindow = '#ffd27a';
-const blossomColors = ['#d6266f', '#e0458a', '#b81c63', '#f0609b'];
+export const blossomColors = ['#d6266f', '#e0458a', '#b81c63', '#f0609b'];
 
 interface HouseOptions {
   x: number;
