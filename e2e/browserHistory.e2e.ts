@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closePhonePage, openPhonePage, signIn, startAppUnderTest, waitUntil } from './harness';
-import type { AppUnderTest } from './harness';
+import {
+  closePhonePage,
+  openSignedIn,
+  openPhonePage,
+  appUnderTestForFile,
+  waitUntil,
+} from './harness';
 import {
   answered,
   button,
@@ -14,13 +19,7 @@ import {
   stayOf,
 } from './journey';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -80,8 +79,7 @@ describe('the web address follows the guest', () => {
   });
 
   it('opens Home for an address that needs the flow before it', async () => {
-    const phone = await openPhonePage(app, '/preview');
-    await signIn(phone.page);
+    const phone = await openSignedIn(app, '/preview');
     await expectPath(phone.page, '/home');
     await closePhonePage(phone);
   });

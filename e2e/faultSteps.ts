@@ -11,7 +11,7 @@ import type { FaultSpec } from '../engine/src/server';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { engineUnreachableMessage } from '../scripts/server/gateway';
 import { availabilityFields, basicAuth, daysFromToday, formBody } from '../engine/test/testSupport';
-import { signIn, startTestEngine, type AppUnderTest, type PhonePage } from './harness';
+import { startTestEngine, type AppUnderTest, type PhonePage } from './harness';
 import { e2eWebUrl } from './settings';
 
 // Steps and replies shared by the browser tests of searching and booking under engine faults.
@@ -122,11 +122,6 @@ export const waitForLine = (phone: PhonePage, line: string, count: number) =>
     (lines) => lines.filter((seen) => seen === line).length >= count,
     `the console line "${line}"`,
   );
-
-/** Home's party starts as the start-up search's: two adults. */
-export async function openHome(phone: PhonePage): Promise<void> {
-  await signIn(phone.page);
-}
 
 /** Nothing of the console may carry the credentials or the guest's contact details. */
 export function expectNoSecrets(phone: PhonePage): void {

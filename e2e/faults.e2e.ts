@@ -16,7 +16,6 @@ import {
   GARDEN,
   HANG_MS,
   htmlPage,
-  openHome,
   realReply,
   restartEngine as restartAppEngine,
   waitForLine,
@@ -25,11 +24,10 @@ import {
 } from './faultSteps';
 import {
   closePhonePage,
-  openPhonePage,
-  startAppUnderTest,
+  openSignedIn,
+  appUnderTestForFile,
   startTestEngine,
   waitUntil,
-  type AppUnderTest,
 } from './harness';
 
 // A booking when the engine misbehaves in the ways that need a browser: it is down, it drops the
@@ -82,18 +80,8 @@ async function expectBookedByEngine(page: Page, bookingsBefore: number): Promise
   await expectBooked(page, app.engine.bookings()[bookingsBefore].reservation.reservation_id);
 }
 
-let app: AppUnderTest;
+const app = appUnderTestForFile();
 const restartEngine = (running: boolean) => restartAppEngine(app, running);
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(async () => {
-  // The harness closes the engine it started; the restarted one is ours to close.
-  await app?.engine.close();
-  await app?.close();
-});
 
 type BookingStep =
   | { line: string }
@@ -180,9 +168,8 @@ const bookingCases: BookingCase[] = [
 describe('booking under engine faults', () => {
   it.each(bookingCases)('$name', async ({ engine, faults = [], choices = 1, steps }) => {
     await restartEngine(true);
-    const phone = await openPhonePage(app);
+    const phone = await openSignedIn(app);
     const { page } = phone;
-    await openHome(phone);
     await waitForTiles(page, fullTiles);
     await checkout(page, GARDEN);
     if (engine === 'down') await restartEngine(false);

@@ -11,7 +11,6 @@ import {
   HANG_MS,
   htmlPage,
   onlyRoom,
-  openHome,
   replyFor,
   restartEngine as restartAppEngine,
   SEA_VIEW,
@@ -23,11 +22,10 @@ import {
 } from './faultSteps';
 import {
   closePhonePage,
-  openPhonePage,
-  startAppUnderTest,
+  openSignedIn,
+  appUnderTestForFile,
   startTestEngine,
   waitUntil,
-  type AppUnderTest,
 } from './harness';
 
 // Home's search when the engine misbehaves in the ways that need a browser: it is down, it drops
@@ -47,18 +45,8 @@ async function addAdults(page: Page, count: number): Promise<void> {
   await button(page, 'Save').waitFor({ state: 'hidden' });
 }
 
-let app: AppUnderTest;
+const app = appUnderTestForFile();
 const restartEngine = (running: boolean) => restartAppEngine(app, running);
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(async () => {
-  // The harness closes the engine it started; the restarted one is ours to close.
-  await app?.engine.close();
-  await app?.close();
-});
 
 /** A console line, the tiles shown, the failure shown, or every search answered. */
 type SearchStep = { line: string } | { tiles: string[] } | { failure: string } | { landed: true };
@@ -151,9 +139,8 @@ const allSearchesAnswered = () =>
 describe('availability search under engine faults', () => {
   it.each(searchCases)('$name', async ({ engine, faults = [], searches = 1, steps }) => {
     await restartEngine(engine !== 'down');
-    const phone = await openPhonePage(app);
+    const phone = await openSignedIn(app);
     const { page } = phone;
-    await openHome(phone);
     const search = () => button(page, 'Search').click();
     const expectedLines: string[] = [];
     if (engine === 'down') {
