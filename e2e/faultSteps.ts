@@ -1,16 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { presetProfile } from '../config/presets';
-import { settingsDefaults } from '../config/settingsDefaults';
 import { availability } from '../engine/src/availability';
 import { BookingStore } from '../engine/src/bookingStore';
 import { buildCatalogue } from '../engine/src/catalogue';
 import type { EngineState } from '../engine/src/engineState';
 import { Inventory } from '../engine/src/inventory';
-import type { FaultSpec } from '../engine/src/server';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { engineUnreachableMessage } from '../scripts/server/gateway';
-import { availabilityFields, basicAuth, daysFromToday, formBody } from '../engine/test/testSupport';
+import {
+  availabilityFields,
+  consoleSecrets,
+  daysFromToday,
+  formBody,
+} from '../engine/test/testSupport';
 import { startTestEngine, type AppUnderTest, type PhonePage } from './harness';
 import { e2eWebUrl } from './settings';
 
@@ -62,15 +64,6 @@ function withRoomTypes(change: (rooms: RoomRecord[]) => RoomRecord[]): Availabil
 
 export const onlyRoom = (name: string) =>
   withRoomTypes((rooms) => rooms.filter((r) => r.name === name));
-
-export const availabilityFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/Availability',
-  ...spec,
-});
-export const bookingFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/booking_submit',
-  ...spec,
-});
 
 /** Stops the app's engine, and starts a fresh one on the same port when it is to be running. */
 export async function restartEngine(app: AppUnderTest, running: boolean): Promise<void> {
@@ -125,13 +118,7 @@ export const waitForLine = (phone: PhonePage, line: string, count: number) =>
 
 /** Nothing of the console may carry the credentials or the guest's contact details. */
 export function expectNoSecrets(phone: PhonePage): void {
-  const secrets = [
-    basicAuth(),
-    settingsDefaults.bookingUser,
-    settingsDefaults.bookingPassword,
-    presetProfile.email,
-    presetProfile.phone_number,
-  ];
+  const secrets = consoleSecrets();
   const leaks = phone.consoleLines.filter((line) =>
     secrets.some((secret) => line.includes(secret)),
   );

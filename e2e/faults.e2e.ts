@@ -4,10 +4,9 @@ import { presetProfile } from '../config/presets';
 import { booking } from '../engine/src/booking';
 import type { Offer } from '../engine/src/offers';
 import type { FaultSpec } from '../engine/src/server';
-import { bookingRequest } from '../engine/test/testSupport';
+import { bookingFault, bookingRequest } from '../engine/test/testSupport';
 import {
   appLines,
-  bookingFault,
   button,
   engineState,
   engineUnreachable,

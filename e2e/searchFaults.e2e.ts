@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { FaultSpec } from '../engine/src/server';
+import { availabilityFault } from '../engine/test/testSupport';
 import {
-  availabilityFault,
   button,
   engineUnreachable,
   expectNoSecrets,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import type { FaultSpec } from '../engine/src/server';
+import { availabilityFault, bookingFault } from '../engine/test/testSupport';
 import { BookingDetailsScreen } from '../screens/bookingDetails/bookingDetailsScreen';
 import { HomeScreen } from '../screens/home/homeScreen';
 import { HotelDetailsScreen } from '../screens/hotelDetails/hotelDetailsScreen';
@@ -9,8 +10,6 @@ import { PaymentMethodsScreen } from '../screens/paymentMethods/paymentMethodsSc
 import { PreviewBookingScreen } from '../screens/preview/previewBookingScreen';
 import { startUpSearch } from '../store/staySearch';
 import {
-  availabilityFault,
-  bookingFault,
   engineReply,
   expectCleanConsole,
   failureLines,

@@ -3,10 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { presetProfile } from '../config/presets';
 import { settingsDefaults } from '../config/settingsDefaults';
-import { startEngine, type Engine, type FaultSpec } from '../engine/src/server';
-import { basicAuth, postAvailability } from '../engine/test/testSupport';
+import { startEngine, type Engine } from '../engine/src/server';
+import { consoleSecrets, postAvailability } from '../engine/test/testSupport';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { startLocalAppServer } from '../scripts/server/webServer';
 import { buildAvailabilityQuery } from '../store/buildAvailabilityQuery';
@@ -68,16 +67,6 @@ export async function engineReply(engine: Engine, search: StaySearch): Promise<J
   return reply.json() as JsonRecord;
 }
 
-export const availabilityFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/Availability',
-  ...spec,
-});
-
-export const bookingFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/booking_submit',
-  ...spec,
-});
-
 export interface ConsoleWatch {
   log: jest.SpyInstance;
   error: jest.SpyInstance;
@@ -100,13 +89,7 @@ export function failureLines({ log }: ConsoleWatch): string[] {
 
 /** Nothing on the console may carry the credentials or the guest's contact details, nor be an error. */
 export function expectCleanConsole({ log, error }: ConsoleWatch): void {
-  const secrets = [
-    basicAuth(),
-    settingsDefaults.bookingUser,
-    settingsDefaults.bookingPassword,
-    presetProfile.email,
-    presetProfile.phone_number,
-  ];
+  const secrets = consoleSecrets();
   const written = log.mock.calls.map((args) => args.map(String).join(' '));
   expect(written.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
   expect(error.mock.calls).toEqual([]);

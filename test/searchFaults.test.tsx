@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FaultSpec } from '../engine/src/server';
+import { availabilityFault } from '../engine/test/testSupport';
 import { HomeScreen } from '../screens/home/homeScreen';
 import { startUpSearch } from '../store/staySearch';
 import {
-  availabilityFault,
   engineReply,
   expectCleanConsole,
   failureLines,
