@@ -58,6 +58,21 @@ export function withNodeFetch(): void {
 
 /** A JSON record as the engine wrote it, for the cases that reshape its replies. */
 export type JsonRecord = Record<string, unknown>;
+export type RoomRecord = JsonRecord & { name: string };
+export type AvailabilityReply = { hotels: (JsonRecord & { room_types: RoomRecord[] })[] };
+
+export const GARDEN = 'Garden Double Room';
+export const SEA_VIEW = 'Sea View Double Room';
+export const unexpectedReply = 'The booking engine sent an unexpected reply';
+
+/** A copy of the reply with the first hotel's room types changed. */
+export function withRoomTypes(
+  reply: AvailabilityReply,
+  change: (rooms: RoomRecord[]) => RoomRecord[],
+): AvailabilityReply {
+  const [first, ...others] = structuredClone(reply).hotels;
+  return { ...reply, hotels: [{ ...first, room_types: change(first.room_types) }, ...others] };
+}
 
 /** The engine's own reply to the app's search, to build reshaped replies from. */
 export async function engineReply(engine: Engine, search: StaySearch): Promise<JsonRecord> {
