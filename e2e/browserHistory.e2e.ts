@@ -10,6 +10,7 @@ import {
 import {
   answered,
   button,
+  checkOut,
   offersFor,
   openHome,
   partyOf,
@@ -89,9 +90,7 @@ describe('the confirmation', () => {
   it('survives a reload of its tab; a new tab starts fresh', async () => {
     const phone = await openHome(app);
     const { page } = phone;
-    await button(page, 'Garden Double Room').first().click();
-    await button(page, 'Book Now').click();
-    await button(page, 'Checkout').click();
+    await checkOut(page, 'Garden Double Room');
     const before = app.engine.bookings().length;
     const sent = posts(app, '/booking_submit').length;
     await payByVisa(page);
@@ -120,9 +119,7 @@ describe('the confirmation', () => {
   it('a reload before the reply lands asks the engine again and shows the reservation it made', async () => {
     const phone = await openHome(app);
     const { page } = phone;
-    await button(page, 'Garden Double Room').first().click();
-    await button(page, 'Book Now').click();
-    await button(page, 'Checkout').click();
+    await checkOut(page, 'Garden Double Room');
     const before = app.engine.bookings().length;
     const sent = posts(app, '/booking_submit').length;
     // The engine books it, but its reply is held back until after the reload.
@@ -182,9 +179,7 @@ describe('after a booking', () => {
     const phone = await openHome(app);
     const { page } = phone;
     const villa = 'Sunset Honeymoon Villa';
-    await button(page, villa).first().click();
-    await button(page, 'Book Now').click();
-    await button(page, 'Checkout').click();
+    await checkOut(page, villa);
     const searches = answered(app, '/Availability').length;
     await payByVisa(page);
     await waitUntil(() => app.engine.bookings().length > 0);
