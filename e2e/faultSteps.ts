@@ -109,12 +109,16 @@ export const appLines = (phone: PhonePage) =>
     .filter((line) => /^log: Error (getting Rooms|booking Room):/.test(line))
     .map((line) => line.slice('log: '.length));
 
-export const waitForLine = (phone: PhonePage, line: string, count: number) =>
-  waitFor(
+/** Adds a console line to those the case expects, and waits until the app has written it as often. */
+export async function expectLine(phone: PhonePage, expectedLines: string[], line: string) {
+  expectedLines.push(line);
+  const count = expectedLines.filter((expected) => expected === line).length;
+  await waitFor(
     async () => appLines(phone),
     (lines) => lines.filter((seen) => seen === line).length >= count,
     `the console line "${line}"`,
   );
+}
 
 /** Nothing of the console may carry the credentials or the guest's contact details. */
 export function expectNoSecrets(phone: PhonePage): void {

@@ -10,6 +10,7 @@ import {
   button,
   engineState,
   engineUnreachable,
+  expectLine,
   expectNoSecrets,
   fullTiles,
   GARDEN,
@@ -17,7 +18,6 @@ import {
   htmlPage,
   realReply,
   restartEngine as restartAppEngine,
-  waitForLine,
   waitForTiles,
   type RoomRecord,
 } from './faultSteps';
@@ -183,8 +183,7 @@ describe('booking under engine faults', () => {
     const expectedLines: string[] = [];
     for (const step of steps) {
       if ('line' in step) {
-        expectedLines.push(step.line);
-        await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
+        await expectLine(phone, expectedLines, step.line);
       } else if ('failed' in step) {
         await expectFailedBooking(page, step.failed);
       } else if ('booked' in step) {

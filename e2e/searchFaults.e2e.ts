@@ -5,6 +5,7 @@ import { availabilityFault } from '../engine/test/testSupport';
 import {
   button,
   engineUnreachable,
+  expectLine,
   expectNoSecrets,
   fullTiles,
   GARDEN,
@@ -17,7 +18,6 @@ import {
   shownRooms,
   TRIPLE,
   appLines,
-  waitForLine,
   waitForTiles,
 } from './faultSteps';
 import {
@@ -144,8 +144,7 @@ describe('availability search under engine faults', () => {
     const search = () => button(page, 'Search').click();
     const expectedLines: string[] = [];
     if (engine === 'down') {
-      expectedLines.push(`Error getting Rooms: ${engineUnreachable}`);
-      await waitForLine(phone, expectedLines[0], 1);
+      await expectLine(phone, expectedLines, `Error getting Rooms: ${engineUnreachable}`);
     } else {
       // An earlier reply that every fault must leave in place, and no good reply looks like.
       await waitForTiles(page, fullTiles);
@@ -158,8 +157,7 @@ describe('availability search under engine faults', () => {
     for (let sent = 0; sent < searches; sent += 1) await search();
     for (const step of steps) {
       if ('line' in step) {
-        expectedLines.push(step.line);
-        await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
+        await expectLine(phone, expectedLines, step.line);
       } else if ('tiles' in step) {
         await waitForTiles(page, step.tiles);
       } else if ('failure' in step) {
