@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
@@ -14,6 +14,7 @@ import {
 import { maxNights } from '../lib/stayLimits';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
+import { DialogActions } from './DialogActions';
 import {
   limitLine,
   monthOf,
@@ -230,26 +231,13 @@ export function BookingTime({
             <CustomText footnote grayColor style={styles.limitLine}>
               {limitLine(target, limits)}
             </CustomText>
-            <View style={styles.actions}>
-              <TouchableOpacity
-                style={styles.action}
-                onPress={cancel}
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-              >
-                <CustomText body1>Cancel</CustomText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={styles.action}
-                onPress={confirm}
-                accessibilityRole="button"
-                accessibilityLabel={doneLabel}
-              >
-                <CustomText body1 primaryColor>
-                  {doneLabel}
-                </CustomText>
-              </TouchableOpacity>
-            </View>
+            <DialogActions
+              style={styles.actions}
+              textLook={{ body1: true }}
+              onCancel={cancel}
+              confirmLabel={doneLabel}
+              onConfirm={confirm}
+            />
           </>
         )}
       </Dialog>
@@ -297,6 +285,5 @@ const styles = StyleSheet.create({
   },
   calendar: { borderRadius: 8 },
   limitLine: { paddingHorizontal: 15, paddingTop: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
-  action: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  actions: { padding: 15 },
 });

@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -117,6 +118,20 @@ function Price({ item }: { item: Tile }) {
   );
 }
 
+function Availability({ item, style }: { item: Tile; style: StyleProp<TextStyle> }) {
+  return (
+    <CustomText
+      caption1
+      accentColor
+      numberOfLines={1}
+      style={style}
+      nativeID={`${item.detailsId}-available`}
+    >
+      {item.available}
+    </CustomText>
+  );
+}
+
 function GridForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.grid, style]}>
@@ -129,15 +144,7 @@ function GridForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> }) 
       </View>
       <View style={[styles.spread, styles.gridLine]}>
         <Price item={item} />
-        <CustomText
-          caption1
-          accentColor
-          numberOfLines={1}
-          style={styles.gridAvailable}
-          nativeID={`${item.detailsId}-available`}
-        >
-          {item.available}
-        </CustomText>
+        <Availability item={item} style={styles.gridAvailable} />
       </View>
     </View>
   );
@@ -169,15 +176,7 @@ function BlockForm({ item, style }: { item: Tile; style: StyleProp<ViewStyle> })
         <View style={[styles.spread, styles.blockLine]}>
           <View style={styles.fill}>
             <Price item={item} />
-            <CustomText
-              caption1
-              accentColor
-              numberOfLines={1}
-              style={styles.blockAvailable}
-              nativeID={`${item.detailsId}-available`}
-            >
-              {item.available}
-            </CustomText>
+            <Availability item={item} style={styles.blockAvailable} />
           </View>
           <View style={styles.rateBox}>
             <Tag rate onPress={item.onPressTag} style={styles.rateTag}>

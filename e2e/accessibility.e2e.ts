@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closePhonePage, openPhonePage, startAppUnderTest, type AppUnderTest } from './harness';
+import { closePhonePage, openPhonePage, appUnderTestForFile } from './harness';
 import { screenWalk } from './screenWalk';
 
 // axe-core on every screen and dialog of the booking flow, the tabs and the account screens.
@@ -22,13 +22,7 @@ interface AxeViolation {
 
 const axeScript = path.resolve(__dirname, '../node_modules/axe-core/axe.min.js');
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 /** Waits until an open dialog has faded in, so that axe sees its colours as they stay. */
 async function settled(page: Page): Promise<void> {

@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closePhonePage, openPhonePage, startAppUnderTest, type AppUnderTest } from './harness';
+import { closePhonePage, openPhonePage, appUnderTestForFile } from './harness';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

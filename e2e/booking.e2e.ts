@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
-import { closePhonePage, startAppUnderTest, waitUntil, type AppUnderTest } from './harness';
+import { closePhonePage, appUnderTestForFile, waitUntil } from './harness';
 import {
   answered,
   button,
@@ -16,13 +16,7 @@ import {
   type RoomOffer,
 } from './journey';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 const bookingBodies = () =>
   posts(app, '/booking_submit').map((entry) => JSON.parse(entry.body) as BookingBody);

@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { closePhonePage, openPhonePage, signIn, startAppUnderTest, waitUntil } from './harness';
-import type { AppUnderTest } from './harness';
+import {
+  closePhonePage,
+  openSignedIn,
+  openPhonePage,
+  appUnderTestForFile,
+  waitUntil,
+} from './harness';
 import {
   answered,
   button,
+  checkOut,
   offersFor,
   openHome,
   partyOf,
@@ -14,13 +20,7 @@ import {
   stayOf,
 } from './journey';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -80,8 +80,7 @@ describe('the web address follows the guest', () => {
   });
 
   it('opens Home for an address that needs the flow before it', async () => {
-    const phone = await openPhonePage(app, '/preview');
-    await signIn(phone.page);
+    const phone = await openSignedIn(app, '/preview');
     await expectPath(phone.page, '/home');
     await closePhonePage(phone);
   });
@@ -91,9 +90,7 @@ describe('the confirmation', () => {
   it('survives a reload of its tab; a new tab starts fresh', async () => {
     const phone = await openHome(app);
     const { page } = phone;
-    await button(page, 'Garden Double Room').first().click();
-    await button(page, 'Book Now').click();
-    await button(page, 'Checkout').click();
+    await checkOut(page, 'Garden Double Room');
     const before = app.engine.bookings().length;
     const sent = posts(app, '/booking_submit').length;
     await payByVisa(page);
@@ -122,9 +119,7 @@ describe('the confirmation', () => {
   it('a reload before the reply lands asks the engine again and shows the reservation it made', async () => {
     const phone = await openHome(app);
     const { page } = phone;
-    await button(page, 'Garden Double Room').first().click();
-    await button(page, 'Book Now').click();
-    await button(page, 'Checkout').click();
+    await checkOut(page, 'Garden Double Room');
     const before = app.engine.bookings().length;
     const sent = posts(app, '/booking_submit').length;
     // The engine books it, but its reply is held back until after the reload.
@@ -184,9 +179,7 @@ describe('after a booking', () => {
     const phone = await openHome(app);
     const { page } = phone;
     const villa = 'Sunset Honeymoon Villa';
-    await button(page, villa).first().click();
-    await button(page, 'Book Now').click();
-    await button(page, 'Checkout').click();
+    await checkOut(page, villa);
     const searches = answered(app, '/Availability').length;
     await payByVisa(page);
     await waitUntil(() => app.engine.bookings().length > 0);

@@ -1,29 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import {
-  closePhonePage,
-  openPhonePage,
-  signIn,
-  startAppUnderTest,
-  type AppUnderTest,
-} from './harness';
+import { closePhonePage, openSignedIn, appUnderTestForFile } from './harness';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 describe('content screens', () => {
   it('opens the About Us rows and reaches the notifications through the bell', async () => {
-    const phone = await openPhonePage(app);
+    const phone = await openSignedIn(app);
     const { page } = phone;
-    await signIn(page);
     await page.getByRole('tab', { name: 'About Us' }).click();
     await header(page, 'About Us').waitFor();
 
@@ -40,18 +27,16 @@ describe('content screens', () => {
 
   // The room details come in a file of their own, which may land after the opening transition.
   it('draws the hotel map on the room details the first time they open', async () => {
-    const phone = await openPhonePage(app);
+    const phone = await openSignedIn(app);
     const { page } = phone;
-    await signIn(page);
     await page.getByRole('button', { name: 'Garden Double Room', exact: true }).first().click();
     await page.getByLabel(/^Map of /).waitFor();
     await closePhonePage(phone);
   });
 
   it('collapses the room banner as the details scroll, and opens it again at the top', async () => {
-    const phone = await openPhonePage(app);
+    const phone = await openSignedIn(app);
     const { page } = phone;
-    await signIn(page);
     await page.getByRole('button', { name: 'Garden Double Room', exact: true }).first().click();
     await button(page, 'Book Now').waitFor();
     // The clear layer that takes taps while the screen settles would stand under the point.
@@ -92,9 +77,8 @@ describe('content screens', () => {
   });
 
   it('opens a tour card of Home on the tour details with the fixed offer', async () => {
-    const phone = await openPhonePage(app);
+    const phone = await openSignedIn(app);
     const { page } = phone;
-    await signIn(page);
     await button(page, 'Kestria Old Town Walking Tour').first().click();
     await header(page, 'Tour Information').waitFor();
     await page.getByText('From: $59.99', { exact: true }).waitFor();

@@ -1,17 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { presetProfile } from '../config/presets';
-import { settingsDefaults } from '../config/settingsDefaults';
 import { availability } from '../engine/src/availability';
 import { BookingStore } from '../engine/src/bookingStore';
 import { buildCatalogue } from '../engine/src/catalogue';
 import type { EngineState } from '../engine/src/engineState';
 import { Inventory } from '../engine/src/inventory';
-import type { FaultSpec } from '../engine/src/server';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { engineUnreachableMessage } from '../scripts/server/gateway';
-import { availabilityFields, basicAuth, daysFromToday, formBody } from '../engine/test/testSupport';
-import { signIn, startTestEngine, type AppUnderTest, type PhonePage } from './harness';
+import {
+  availabilityFields,
+  consoleSecrets,
+  daysFromToday,
+  formBody,
+} from '../engine/test/testSupport';
+import { startTestEngine, type AppUnderTest, type PhonePage } from './harness';
 import { e2eWebUrl } from './settings';
 
 // Steps and replies shared by the browser tests of searching and booking under engine faults.
@@ -63,15 +65,6 @@ function withRoomTypes(change: (rooms: RoomRecord[]) => RoomRecord[]): Availabil
 export const onlyRoom = (name: string) =>
   withRoomTypes((rooms) => rooms.filter((r) => r.name === name));
 
-export const availabilityFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/Availability',
-  ...spec,
-});
-export const bookingFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/booking_submit',
-  ...spec,
-});
-
 /** Stops the app's engine, and starts a fresh one on the same port when it is to be running. */
 export async function restartEngine(app: AppUnderTest, running: boolean): Promise<void> {
   await app.engine.close();
@@ -116,27 +109,20 @@ export const appLines = (phone: PhonePage) =>
     .filter((line) => /^log: Error (getting Rooms|booking Room):/.test(line))
     .map((line) => line.slice('log: '.length));
 
-export const waitForLine = (phone: PhonePage, line: string, count: number) =>
-  waitFor(
+/** Adds a console line to those the case expects, and waits until the app has written it as often. */
+export async function expectLine(phone: PhonePage, expectedLines: string[], line: string) {
+  expectedLines.push(line);
+  const count = expectedLines.filter((expected) => expected === line).length;
+  await waitFor(
     async () => appLines(phone),
     (lines) => lines.filter((seen) => seen === line).length >= count,
     `the console line "${line}"`,
   );
-
-/** Home's party starts as the start-up search's: two adults. */
-export async function openHome(phone: PhonePage): Promise<void> {
-  await signIn(phone.page);
 }
 
 /** Nothing of the console may carry the credentials or the guest's contact details. */
 export function expectNoSecrets(phone: PhonePage): void {
-  const secrets = [
-    basicAuth(),
-    settingsDefaults.bookingUser,
-    settingsDefaults.bookingPassword,
-    presetProfile.email,
-    presetProfile.phone_number,
-  ];
+  const secrets = consoleSecrets();
   const leaks = phone.consoleLines.filter((line) =>
     secrets.some((secret) => line.includes(secret)),
   );

@@ -4,32 +4,29 @@ import { presetProfile } from '../config/presets';
 import { booking } from '../engine/src/booking';
 import type { Offer } from '../engine/src/offers';
 import type { FaultSpec } from '../engine/src/server';
-import { bookingRequest } from '../engine/test/testSupport';
+import { bookingFault, bookingRequest } from '../engine/test/testSupport';
 import {
   appLines,
-  bookingFault,
   button,
   engineState,
   engineUnreachable,
+  expectLine,
   expectNoSecrets,
   fullTiles,
   GARDEN,
   HANG_MS,
   htmlPage,
-  openHome,
   realReply,
   restartEngine as restartAppEngine,
-  waitForLine,
   waitForTiles,
   type RoomRecord,
 } from './faultSteps';
 import {
   closePhonePage,
-  openPhonePage,
-  startAppUnderTest,
+  openSignedIn,
+  appUnderTestForFile,
   startTestEngine,
   waitUntil,
-  type AppUnderTest,
 } from './harness';
 
 // A booking when the engine misbehaves in the ways that need a browser: it is down, it drops the
@@ -82,18 +79,8 @@ async function expectBookedByEngine(page: Page, bookingsBefore: number): Promise
   await expectBooked(page, app.engine.bookings()[bookingsBefore].reservation.reservation_id);
 }
 
-let app: AppUnderTest;
+const app = appUnderTestForFile();
 const restartEngine = (running: boolean) => restartAppEngine(app, running);
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(async () => {
-  // The harness closes the engine it started; the restarted one is ours to close.
-  await app?.engine.close();
-  await app?.close();
-});
 
 type BookingStep =
   | { line: string }
@@ -180,9 +167,8 @@ const bookingCases: BookingCase[] = [
 describe('booking under engine faults', () => {
   it.each(bookingCases)('$name', async ({ engine, faults = [], choices = 1, steps }) => {
     await restartEngine(true);
-    const phone = await openPhonePage(app);
+    const phone = await openSignedIn(app);
     const { page } = phone;
-    await openHome(phone);
     await waitForTiles(page, fullTiles);
     await checkout(page, GARDEN);
     if (engine === 'down') await restartEngine(false);
@@ -197,8 +183,7 @@ describe('booking under engine faults', () => {
     const expectedLines: string[] = [];
     for (const step of steps) {
       if ('line' in step) {
-        expectedLines.push(step.line);
-        await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
+        await expectLine(phone, expectedLines, step.line);
       } else if ('failed' in step) {
         await expectFailedBooking(page, step.failed);
       } else if ('booked' in step) {

@@ -1,24 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { presetProfile } from '../config/presets';
-import {
-  closePhonePage,
-  openPhonePage,
-  startAppUnderTest,
-  waitUntil,
-  type AppUnderTest,
-} from './harness';
+import { closePhonePage, openPhonePage, appUnderTestForFile, waitUntil } from './harness';
 import { answered, button, checkOut, offersFor, payByVisa, posts, shownText } from './journey';
 
 // The guest books in their own name, and learns the real outcome of every booking.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });

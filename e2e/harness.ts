@@ -32,14 +32,47 @@ export async function startAppUnderTest(engineOptions: EngineOptions = {}): Prom
   const engine = await startTestEngine(engineOptions);
   const web = await startLocalAppServer(e2eBuildDir, engine.url, e2eWebPort);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  return {
+  const app: AppUnderTest = {
     engine,
     web,
     browser,
+    // The engine the app has now: a test may have restarted it.
     close: async () => {
       await browser.close();
-      await Promise.all([web.close(), engine.close()]);
+      await Promise.all([web.close(), app.engine.close()]);
     },
+  };
+  return app;
+}
+
+/**
+ * The app under test for one test file: started before its tests, closed after them. Its fields
+ * read through to the running app, so that a test may swap the engine for a fresh one.
+ */
+export function appUnderTestForFile(engineOptions: EngineOptions = {}): AppUnderTest {
+  let running: AppUnderTest | undefined;
+  const current = () => {
+    if (!running) throw new Error('The app under test runs only inside the tests.');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startAppUnderTest(engineOptions);
+  });
+  afterAll(() => running?.close());
+  return {
+    get engine() {
+      return current().engine;
+    },
+    set engine(engine: Engine) {
+      current().engine = engine;
+    },
+    get web() {
+      return current().web;
+    },
+    get browser() {
+      return current().browser;
+    },
+    close: () => current().close(),
   };
 }
 
@@ -82,6 +115,13 @@ export async function closePhonePage({ context, pageErrors }: PhonePage): Promis
 export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByText('Choose the room that suits you best').first().waitFor();
+}
+
+/** A fresh phone page at this address, signed in and on the Home tab. */
+export async function openSignedIn(app: AppUnderTest, path = '/'): Promise<PhonePage> {
+  const phone = await openPhonePage(app, path);
+  await signIn(phone.page);
+  return phone;
 }
 
 /** Waits for a condition outside the page (the engine's records), failing after the timeout. */

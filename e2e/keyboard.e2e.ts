@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import {
-  closePhonePage,
-  openPhonePage,
-  startAppUnderTest,
-  waitUntil,
-  type AppUnderTest,
-} from './harness';
+import { closePhonePage, openPhonePage, appUnderTestForFile, waitUntil } from './harness';
 import { answered, button, openHome, posts, shownText } from './journey';
 
 // The booking by keyboard alone, as a guest without a pointer makes it.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 interface Focused {
   name: string;

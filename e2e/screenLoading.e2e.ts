@@ -1,15 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { eagerCompileHint } from '../scripts/buildWeb';
-import { startAppUnderTest, waitUntil, type AppUnderTest } from './harness';
+import { appUnderTestForFile, waitUntil } from './harness';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 // Every screen past sign-in, with the navigator, in one file.
 const screensFile = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;

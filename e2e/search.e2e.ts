@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { dateTextPlus } from '../lib/dates';
 import { engineUnreachableMessage } from '../scripts/server/gateway';
-import { closePhonePage, startAppUnderTest, waitUntil, type AppUnderTest } from './harness';
+import { closePhonePage, appUnderTestForFile, waitUntil } from './harness';
 import {
   answered,
   button,
@@ -18,13 +18,7 @@ import {
   stayOf,
 } from './journey';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 const familySuite = 'Two-Bedroom Family Suite';
 const gardenDouble = 'Garden Double Room';

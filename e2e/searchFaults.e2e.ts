@@ -1,33 +1,31 @@
 import type { Page } from 'playwright-core';
 
 import type { FaultSpec } from '../engine/src/server';
+import { availabilityFault } from '../engine/test/testSupport';
 import {
-  availabilityFault,
   button,
   engineUnreachable,
+  expectLine,
   expectNoSecrets,
   fullTiles,
   GARDEN,
   HANG_MS,
   htmlPage,
   onlyRoom,
-  openHome,
   replyFor,
   restartEngine as restartAppEngine,
   SEA_VIEW,
   shownRooms,
   TRIPLE,
   appLines,
-  waitForLine,
   waitForTiles,
 } from './faultSteps';
 import {
   closePhonePage,
-  openPhonePage,
-  startAppUnderTest,
+  openSignedIn,
+  appUnderTestForFile,
   startTestEngine,
   waitUntil,
-  type AppUnderTest,
 } from './harness';
 
 // Home's search when the engine misbehaves in the ways that need a browser: it is down, it drops
@@ -47,18 +45,8 @@ async function addAdults(page: Page, count: number): Promise<void> {
   await button(page, 'Save').waitFor({ state: 'hidden' });
 }
 
-let app: AppUnderTest;
+const app = appUnderTestForFile();
 const restartEngine = (running: boolean) => restartAppEngine(app, running);
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(async () => {
-  // The harness closes the engine it started; the restarted one is ours to close.
-  await app?.engine.close();
-  await app?.close();
-});
 
 /** A console line, the tiles shown, the failure shown, or every search answered. */
 type SearchStep = { line: string } | { tiles: string[] } | { failure: string } | { landed: true };
@@ -151,14 +139,12 @@ const allSearchesAnswered = () =>
 describe('availability search under engine faults', () => {
   it.each(searchCases)('$name', async ({ engine, faults = [], searches = 1, steps }) => {
     await restartEngine(engine !== 'down');
-    const phone = await openPhonePage(app);
+    const phone = await openSignedIn(app);
     const { page } = phone;
-    await openHome(phone);
     const search = () => button(page, 'Search').click();
     const expectedLines: string[] = [];
     if (engine === 'down') {
-      expectedLines.push(`Error getting Rooms: ${engineUnreachable}`);
-      await waitForLine(phone, expectedLines[0], 1);
+      await expectLine(phone, expectedLines, `Error getting Rooms: ${engineUnreachable}`);
     } else {
       // An earlier reply that every fault must leave in place, and no good reply looks like.
       await waitForTiles(page, fullTiles);
@@ -171,8 +157,7 @@ describe('availability search under engine faults', () => {
     for (let sent = 0; sent < searches; sent += 1) await search();
     for (const step of steps) {
       if ('line' in step) {
-        expectedLines.push(step.line);
-        await waitForLine(phone, step.line, expectedLines.filter((l) => l === step.line).length);
+        await expectLine(phone, expectedLines, step.line);
       } else if ('tiles' in step) {
         await waitForTiles(page, step.tiles);
       } else if ('failure' in step) {

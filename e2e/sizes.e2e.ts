@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startAppUnderTest, type AppUnderTest } from './harness';
+import { appUnderTestForFile } from './harness';
 import { screenWalk } from './screenWalk';
 
 // Every screen at a small phone, a common phone and a laptop window, and at 200 % page zoom of
 // that window (half its size in CSS pixels at twice the density): nothing scrolls sideways and no
 // field leaves its slot.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 /** What sticks out: the page's own width past the window, and inputs wider than their frame or the window. */
 async function overflows(page: Page): Promise<string[]> {

@@ -2,19 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { SourceMap, type SourceMapPayload } from 'node:module';
 import path from 'node:path';
 
-import { startAppUnderTest, type AppUnderTest } from './harness';
+import { appUnderTestForFile } from './harness';
 import { e2eBuildDir } from './settings';
 
 // The web build's scripts name their source maps, the server hands them out, and a place in a
 // script maps back to the line of the source it was built from (after every pass over the file).
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 const scriptFolder = path.join(e2eBuildDir, '_expo', 'static', 'js', 'web');
 const scriptNamed = (prefix: string) => {

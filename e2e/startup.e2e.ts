@@ -1,19 +1,7 @@
 import { settingsDefaults } from '../config/settingsDefaults';
-import {
-  closePhonePage,
-  openPhonePage,
-  startAppUnderTest,
-  waitUntil,
-  type AppUnderTest,
-} from './harness';
+import { closePhonePage, openPhonePage, appUnderTestForFile, waitUntil } from './harness';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startAppUnderTest();
-});
-
-afterAll(() => app?.close());
+const app = appUnderTestForFile();
 
 function utcDateText(daysAhead: number): string {
   const moved = new Date();

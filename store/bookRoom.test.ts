@@ -1,5 +1,5 @@
 import { referenceUsedMessage } from '../lib/guestFields';
-import { bookingReplyFixture } from '../test/fixtures';
+import { bookingReplyFixture, guestBookingFixture } from '../test/fixtures';
 import type { BookingReply } from '../lib/wire/bookingReply';
 import type { BookingRequest } from '../lib/wire/bookingRequest';
 import {
@@ -130,19 +130,14 @@ describe('a record put back', () => {
   it('is kept as it was, and one cut off while checking can be tried again', async () => {
     const { store, bodies, record } = answering([confirmed]);
     const body = JSON.stringify(request);
-    const kept = {
+    const kept = guestBookingFixture({
       reference,
-      status: 'checking' as const,
+      status: 'checking',
       reservationId: '',
       confirmationUrl: '',
       stay: { startDate: '2030-06-01', endDate: '2030-06-06' },
-      party: { adults: 2, children: 0, infants: 0 },
-      amount: 512.5,
-      customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
-      roomName: 'Sea View Double',
-      message: '',
       body,
-    };
+    });
     store.dispatch(restoreGuestBooking(kept));
     expect(record()).toEqual({ ...kept, status: 'unknown' });
     await store.dispatch(tryBookingAgain(reference));

@@ -1,6 +1,7 @@
 import { placeholderPaymentInfo, presetProfile } from '../config/presets';
 import {
   bookingReplyFixture,
+  guestBookingFixture,
   party,
   roomTypeFixture,
   scriptedBookingService,
@@ -59,16 +60,18 @@ const toSend = (sent: BookingRequest) => ({
 });
 
 /** What the confirmation shows of `request`, before the engine has confirmed it. */
-const shownWhileOpen = {
+const {
+  status: _status,
+  message: _message,
+  body: _body,
+  ...shownWhileOpen
+} = guestBookingFixture({
   reference: 'AB12345',
   reservationId: '',
   confirmationUrl: '',
   stay: { startDate: '2027-03-10', endDate: '2027-03-15' },
   party: { adults: 2, children: 1, infants: 0 },
-  amount: 512.5,
-  customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
-  roomName: 'Sea View Double',
-};
+});
 
 function bookIn(session: BookingSessionStore, sent = request) {
   const script = scriptedBookingService();

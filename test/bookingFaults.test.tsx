@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import type { FaultSpec } from '../engine/src/server';
+import { availabilityFault, bookingFault } from '../engine/test/testSupport';
 import { BookingDetailsScreen } from '../screens/bookingDetails/bookingDetailsScreen';
 import { HomeScreen } from '../screens/home/homeScreen';
 import { HotelDetailsScreen } from '../screens/hotelDetails/hotelDetailsScreen';
@@ -9,8 +10,6 @@ import { PaymentMethodsScreen } from '../screens/paymentMethods/paymentMethodsSc
 import { PreviewBookingScreen } from '../screens/preview/previewBookingScreen';
 import { startUpSearch } from '../store/staySearch';
 import {
-  availabilityFault,
-  bookingFault,
   engineReply,
   expectCleanConsole,
   failureLines,
@@ -18,8 +17,14 @@ import {
   watchConsole,
   withNodeFetch,
   type EngineBehindGateway,
-  type JsonRecord,
+  GARDEN,
+  SEA_VIEW,
+  unexpectedReply,
+  withRoomTypes,
+  type AvailabilityReply,
+  type RoomRecord,
 } from './engineBehindGateway';
+import { waitForTiles } from './roomGrid';
 import { renderStack } from './renderStack';
 import { settleList } from './settleList';
 
@@ -34,12 +39,6 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
 });
 
-type Room = JsonRecord & { name: string };
-type Reply = { hotels: (JsonRecord & { room_types: Room[] })[] };
-
-const GARDEN = 'Garden Double Room';
-const SEA_VIEW = 'Sea View Double Room';
-const unexpectedReply = 'The booking engine sent an unexpected reply';
 const visa = 'Visa **** **** **** 1989 Expiries 02/2020 Active';
 // No pause before a check: a resend that should not happen goes out at once, and shows.
 const checkDelaysMs = [0, 0, 0];
@@ -47,13 +46,13 @@ const checkDelaysMs = [0, 0, 0];
 withNodeFetch();
 
 let running: EngineBehindGateway;
-let realReply: Reply;
+let realReply: AvailabilityReply;
 let roomNames: string[];
 
 // A fresh engine for each case: every booking takes a room of its inventory.
 beforeEach(async () => {
   running = await startEngineBehindGateway();
-  realReply = (await engineReply(running.engine, startUpSearch)) as Reply;
+  realReply = (await engineReply(running.engine, startUpSearch)) as AvailabilityReply;
   roomNames = realReply.hotels[0].room_types.map((room) => room.name);
 });
 
@@ -63,13 +62,12 @@ afterEach(async () => {
 });
 
 /** The real reply with only the garden room, without one of its fields. */
-function gardenWithout(field: string): Reply {
-  const [first, ...others] = structuredClone(realReply).hotels;
-  const rooms = first.room_types
-    .filter((room) => room.name === GARDEN)
-    .map(({ [field]: _dropped, ...rest }) => rest as Room);
-  return { ...realReply, hotels: [{ ...first, room_types: rooms }, ...others] };
-}
+const gardenWithout = (field: string) =>
+  withRoomTypes(realReply, (rooms) =>
+    rooms
+      .filter((room) => room.name === GARDEN)
+      .map(({ [field]: _dropped, ...rest }) => rest as RoomRecord),
+  );
 
 // As the loading screen leaves the store for the guest who signs in.
 const signedIn = {
@@ -97,17 +95,6 @@ async function renderApp() {
       stubs: ['PreviewImage', 'AddPaymentMethod'],
     },
   );
-  await settleList();
-}
-
-const shownRooms = () =>
-  screen
-    .queryAllByRole('button')
-    .map((element) => String(element.props.accessibilityLabel ?? ''))
-    .filter((label) => roomNames.includes(label));
-
-async function waitForTiles(tiles: string[]) {
-  await waitFor(() => expect(shownRooms().slice(0, 2)).toEqual(tiles), { timeout: 10_000 });
   await settleList();
 }
 
@@ -142,14 +129,14 @@ const sentBookings = () =>
     .map((entry) => entry.body);
 
 /** From Home's first search to the payment choice of the garden room. */
-async function openPayment(searchReply?: () => Reply) {
+async function openPayment(searchReply?: () => AvailabilityReply) {
   await renderApp();
   await press('Search');
-  await waitForTiles([GARDEN, SEA_VIEW]);
+  await waitForTiles(roomNames, [GARDEN, SEA_VIEW]);
   if (searchReply !== undefined) {
     running.engine.faults.add(availabilityFault({ status: 200, json: searchReply() }));
     await press('Search');
-    await waitForTiles([GARDEN]);
+    await waitForTiles(roomNames, [GARDEN]);
   }
   await checkOut(GARDEN);
 }
@@ -170,7 +157,7 @@ async function expectBookedByEngine(bookingsBefore: number) {
 interface BookingCase {
   name: string;
   /** Served to the search that lists the room to book, which is then the only one. */
-  searchReply?: () => Reply;
+  searchReply?: () => AvailabilityReply;
   fault?: Omit<FaultSpec, 'path'>;
   /** Shown on the confirmation; none when the booking goes through. */
   failure?: string;

@@ -3,10 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { presetProfile } from '../config/presets';
 import { settingsDefaults } from '../config/settingsDefaults';
-import { startEngine, type Engine, type FaultSpec } from '../engine/src/server';
-import { basicAuth, postAvailability } from '../engine/test/testSupport';
+import { startEngine, type Engine } from '../engine/src/server';
+import { consoleSecrets, postAvailability } from '../engine/test/testSupport';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { startLocalAppServer } from '../scripts/server/webServer';
 import { buildAvailabilityQuery } from '../store/buildAvailabilityQuery';
@@ -59,6 +58,21 @@ export function withNodeFetch(): void {
 
 /** A JSON record as the engine wrote it, for the cases that reshape its replies. */
 export type JsonRecord = Record<string, unknown>;
+export type RoomRecord = JsonRecord & { name: string };
+export type AvailabilityReply = { hotels: (JsonRecord & { room_types: RoomRecord[] })[] };
+
+export const GARDEN = 'Garden Double Room';
+export const SEA_VIEW = 'Sea View Double Room';
+export const unexpectedReply = 'The booking engine sent an unexpected reply';
+
+/** A copy of the reply with the first hotel's room types changed. */
+export function withRoomTypes(
+  reply: AvailabilityReply,
+  change: (rooms: RoomRecord[]) => RoomRecord[],
+): AvailabilityReply {
+  const [first, ...others] = structuredClone(reply).hotels;
+  return { ...reply, hotels: [{ ...first, room_types: change(first.room_types) }, ...others] };
+}
 
 /** The engine's own reply to the app's search, to build reshaped replies from. */
 export async function engineReply(engine: Engine, search: StaySearch): Promise<JsonRecord> {
@@ -67,16 +81,6 @@ export async function engineReply(engine: Engine, search: StaySearch): Promise<J
   if (reply.status !== 200) throw new Error(`Availability answered ${reply.status}`);
   return reply.json() as JsonRecord;
 }
-
-export const availabilityFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/Availability',
-  ...spec,
-});
-
-export const bookingFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
-  path: '/booking_submit',
-  ...spec,
-});
 
 export interface ConsoleWatch {
   log: jest.SpyInstance;
@@ -100,13 +104,7 @@ export function failureLines({ log }: ConsoleWatch): string[] {
 
 /** Nothing on the console may carry the credentials or the guest's contact details, nor be an error. */
 export function expectCleanConsole({ log, error }: ConsoleWatch): void {
-  const secrets = [
-    basicAuth(),
-    settingsDefaults.bookingUser,
-    settingsDefaults.bookingPassword,
-    presetProfile.email,
-    presetProfile.phone_number,
-  ];
+  const secrets = consoleSecrets();
   const written = log.mock.calls.map((args) => args.map(String).join(' '));
   expect(written.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
   expect(error.mock.calls).toEqual([]);

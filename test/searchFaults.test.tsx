@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FaultSpec } from '../engine/src/server';
+import { availabilityFault } from '../engine/test/testSupport';
 import { HomeScreen } from '../screens/home/homeScreen';
 import { startUpSearch } from '../store/staySearch';
 import {
-  availabilityFault,
   engineReply,
   expectCleanConsole,
   failureLines,
@@ -13,8 +13,14 @@ import {
   watchConsole,
   withNodeFetch,
   type EngineBehindGateway,
-  type JsonRecord,
+  GARDEN,
+  SEA_VIEW,
+  unexpectedReply,
+  withRoomTypes,
+  type AvailabilityReply,
+  type RoomRecord,
 } from './engineBehindGateway';
+import { shownRooms, waitForTiles } from './roomGrid';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { renderWithProviders } from './renderWithProviders';
 import { settleList } from './settleList';
@@ -24,28 +30,22 @@ import { settleList } from './settleList';
 // faults that need a browser (an engine that is down, a cut connection, replies that overtake
 // each other) are in e2e/faults.e2e.ts.
 
-type Room = JsonRecord & { name: string };
-type Reply = { hotels: (JsonRecord & { room_types: Room[] })[] };
-
-const GARDEN = 'Garden Double Room';
-const SEA_VIEW = 'Sea View Double Room';
-const unexpectedReply = 'The booking engine sent an unexpected reply';
 const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 withNodeFetch();
 
 let running: EngineBehindGateway;
-let realReply: Reply;
+let realReply: AvailabilityReply;
 let roomNames: string[];
 /** The first tiles after a search for three adults, which no fault reply imitates. */
 let threeAdultTiles: string[];
 
 beforeAll(async () => {
   running = await startEngineBehindGateway();
-  realReply = (await engineReply(running.engine, startUpSearch)) as Reply;
+  realReply = (await engineReply(running.engine, startUpSearch)) as AvailabilityReply;
   roomNames = realReply.hotels[0].room_types.map((room) => room.name);
   const threeAdults = { ...startUpSearch, guests: { ...startUpSearch.guests, adults: 3 } };
-  const reply = (await engineReply(running.engine, threeAdults)) as Reply;
+  const reply = (await engineReply(running.engine, threeAdults)) as AvailabilityReply;
   threeAdultTiles = reply.hotels[0].room_types.slice(0, 2).map((room) => room.name);
 });
 
@@ -56,16 +56,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The real reply with the first hotel's room types changed. */
-function withRoomTypes(change: (rooms: Room[]) => Room[]): Reply {
-  const [first, ...others] = structuredClone(realReply).hotels;
-  return { ...realReply, hotels: [{ ...first, room_types: change(first.room_types) }, ...others] };
-}
-
 const onlyRoom = (name: string) => () =>
-  withRoomTypes((rooms) => rooms.filter((r) => r.name === name));
+  withRoomTypes(realReply, (rooms) => rooms.filter((r) => r.name === name));
 const withoutField = (field: string) => () =>
-  withRoomTypes((rooms) => rooms.map(({ [field]: _dropped, ...rest }) => rest as Room));
+  withRoomTypes(realReply, (rooms) =>
+    rooms.map(({ [field]: _dropped, ...rest }) => rest as RoomRecord),
+  );
 
 async function renderHome() {
   const Stack = createStackNavigator();
@@ -76,19 +72,6 @@ async function renderHome() {
     </Stack.Navigator>,
     { bookingService: running.bookingService },
   );
-  await settleList();
-}
-
-/** The room tiles of the grid, in the order shown. */
-const shownRooms = () =>
-  screen
-    .queryAllByRole('button')
-    .map((element) => String(element.props.accessibilityLabel ?? ''))
-    .filter((label) => roomNames.includes(label));
-
-/** The grid's first two tiles, or all of them when it has fewer. */
-async function waitForTiles(tiles: string[]) {
-  await waitFor(() => expect(shownRooms().slice(0, 2)).toEqual(tiles), { timeout: 10_000 });
   await settleList();
 }
 
@@ -202,20 +185,20 @@ describe('availability search under engine faults', () => {
     // An earlier reply that every fault must leave in place, and no good reply looks like.
     running.engine.faults.add(availabilityFault({ status: 200, json: onlyRoom(GARDEN)() }));
     await press('Search');
-    await waitForTiles([GARDEN]);
+    await waitForTiles(roomNames, [GARDEN]);
 
     running.engine.faults.add(availabilityFault(typeof fault === 'function' ? fault() : fault));
     await press('Search');
     const expectedLines = failure === undefined ? [] : [`Error getting Rooms: ${failure}`];
     if (failure === undefined) {
-      await waitForTiles(tiles);
+      await waitForTiles(roomNames, tiles);
     } else {
       await screen.findByText(`Search failed: ${failure}`, {}, { timeout: 10_000 });
-      await waitForTiles([]);
+      await waitForTiles(roomNames, []);
     }
     expect(screen.getByText('Choose the room that suits you best')).toBeOnTheScreen();
     expect(failureLines(watched)).toEqual(expectedLines);
-    const [firstTile] = shownRooms();
+    const [firstTile] = shownRooms(roomNames);
     if (firstTile !== undefined) {
       const tile = screen.getByRole('button', { name: firstTile });
       expect(holdsPicture(tile)).toBe(tilePictures);
@@ -223,7 +206,7 @@ describe('availability search under engine faults', () => {
 
     await addAdult();
     await press('Search');
-    await waitForTiles(threeAdultTiles);
+    await waitForTiles(roomNames, threeAdultTiles);
     expect(screen.queryByText(/^Search failed/)).toBeNull();
     expect(failureLines(watched)).toEqual(expectedLines);
     expectCleanConsole(watched);

@@ -9,7 +9,7 @@ import type { BookingRequest } from '../../lib/wire/bookingRequest';
 import type { Guests } from '../../store/types';
 import { formatDay, utcDay } from '../src/dates';
 import type { Offer } from '../src/offers';
-import type { Engine } from '../src/server';
+import type { Engine, FaultSpec } from '../src/server';
 
 // Helpers for the engine's own tests. They speak plain node:http: under the app's jest preset the
 // global fetch is Expo's native-module stand-in, which never reaches a socket. Queries and
@@ -185,3 +185,22 @@ export function postBooking(engine: EngineAddress, body: unknown): Promise<HttpR
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }
+
+export const availabilityFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
+  path: '/Availability',
+  ...spec,
+});
+
+export const bookingFault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({
+  path: '/booking_submit',
+  ...spec,
+});
+
+/** What the app must never write to its console: the engine's credentials, the guest's contacts. */
+export const consoleSecrets = (): string[] => [
+  basicAuth(),
+  settingsDefaults.bookingUser,
+  settingsDefaults.bookingPassword,
+  presetProfile.email,
+  presetProfile.phone_number,
+];

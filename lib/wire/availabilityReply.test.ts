@@ -1,20 +1,9 @@
 import * as v from 'valibot';
 
+import { roomTypeFixture } from '../../test/fixtures';
 import { availabilityReply, offer } from './availabilityReply';
 
-const room = {
-  id: 101,
-  name: 'Sea View Double',
-  photos: [{ url: 'https://engine.example.com/photos/lumeria-room-1.jpg' }],
-  final_price_at_booking: { amount: 512.5, currency: 'EUR' },
-  cancellation: { policy: 'Free cancellation until 3 days before arrival' },
-  available: 'Only 2 rooms left',
-  rate: 4.5,
-  rateStatus: 'Very Good',
-  description: 'A bright double room over the bay.',
-  services: [{ id: '1', icon: 'wifi', name: 'Free Wifi' }],
-  partner_data: { hotelID: 899, rateID: 'R-101-2', roomTypeID: 101 },
-};
+const room = roomTypeFixture;
 
 const without = (field: keyof typeof room) => {
   const { [field]: _left, ...rest } = room;

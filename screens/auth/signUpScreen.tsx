@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
-import { CustomTextInput, type CustomTextInputProps } from '../../components/CustomTextInput';
-import { FieldMessage } from '../../components/FieldMessage';
+import { FormField } from '../../components/FormField';
 import { backSlot } from '../../components/headerSlots';
 import { Images } from '../../data/images';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,25 +14,6 @@ import { checkSignUp, type FieldErrors, type SignUpFields } from '../profile/pro
 import { AuthFrame } from './AuthFrame';
 
 const emptyFields: SignUpFields = { fullName: '', email: '', password: '', confirmation: '' };
-
-interface SignUpFieldProps extends Pick<
-  CustomTextInputProps,
-  'placeholder' | 'keyboardType' | 'secureTextEntry' | 'onSubmitEditing'
-> {
-  value: string;
-  onChangeText: (text: string) => void;
-  error: string | undefined;
-  first?: boolean;
-}
-
-function SignUpField({ first = false, error, ...input }: SignUpFieldProps) {
-  return (
-    <View style={[styles.field, !first && styles.nextField]}>
-      <CustomTextInput {...input} success />
-      <FieldMessage message={error} />
-    </View>
-  );
-}
 
 /** The name and e-mail typed here are the guest's for every booking that follows. */
 export function SignUpScreen() {
@@ -64,28 +44,34 @@ export function SignUpScreen() {
       <CustomText title1 textAlign="center" style={styles.lead}>
         To enjoy our amenities
       </CustomText>
-      <SignUpField
-        first
+      <FormField
+        success
         placeholder="Full name"
         value={fields.fullName}
         onChangeText={change('fullName')}
         error={errors.fullName}
       />
-      <SignUpField
+      <FormField
+        success
+        style={styles.nextField}
         placeholder="Email"
         keyboardType="email-address"
         value={fields.email}
         onChangeText={change('email')}
         error={errors.email}
       />
-      <SignUpField
+      <FormField
+        success
+        style={styles.nextField}
         placeholder="Password"
         secureTextEntry
         value={fields.password}
         onChangeText={change('password')}
         error={errors.password}
       />
-      <SignUpField
+      <FormField
+        success
+        style={styles.nextField}
         placeholder="Confirm password"
         secureTextEntry
         value={fields.confirmation}
@@ -102,7 +88,6 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   lead: { marginBottom: 50 },
-  field: { width: '100%' },
   nextField: { marginTop: 10 },
   button: { marginTop: 20 },
 });

@@ -10,6 +10,7 @@ import {
 
 import { CustomText } from '../../components/CustomText';
 import { Dialog } from '../../components/Dialog';
+import { DialogActions } from '../../components/DialogActions';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { childAgesOf } from '../../store/staySearch';
@@ -192,28 +193,13 @@ export function GuestsDialog({ visible, guests, setGuests, onSave, onCancel }: G
             </View>
           ))}
         </ScrollView>
-        <View style={styles.actions}>
-          <TouchableOpacity
-            style={styles.action}
-            onPress={cancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <CustomText bold style={styles.actionText}>
-              Cancel
-            </CustomText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.action}
-            onPress={onSave}
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-          >
-            <CustomText bold primaryColor style={styles.actionText}>
-              Save
-            </CustomText>
-          </TouchableOpacity>
-        </View>
+        <DialogActions
+          style={styles.actions}
+          textLook={{ bold: true, style: styles.actionText }}
+          onCancel={cancel}
+          confirmLabel="Save"
+          onConfirm={onSave}
+        />
       </View>
     </Dialog>
   );
@@ -245,7 +231,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   count: { minWidth: 40, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  action: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  actions: { paddingVertical: 5 },
   actionText: { fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomImage } from '../../components/CustomImage';
+import { FormField } from '../../components/FormField';
 import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { accountHandle } from '../../config/presets';
@@ -12,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../../store/profileSlice';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
-import { LabelledField } from './LabelledField';
 import {
   checkProfileEdit,
   profileFields,
@@ -57,29 +57,33 @@ export function ProfileEditScreen() {
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <CustomImage source={sampleGuest.image} style={styles.picture} />
-          <LabelledField label="Account" value={accountHandle} />
-          <LabelledField
+          <FormField label="Account" value={accountHandle} placeholder="Enter here..." />
+          <FormField
             label="Name"
+            placeholder="Enter here..."
             value={fields.name}
             onChangeText={change('name')}
             error={errors.name}
           />
-          <LabelledField
+          <FormField
             label="Email"
+            placeholder="Enter here..."
             value={fields.email}
             onChangeText={change('email')}
             keyboardType="email-address"
             error={errors.email}
           />
-          <LabelledField
+          <FormField
             label="Phone"
+            placeholder="Enter here..."
             value={fields.phone}
             onChangeText={change('phone')}
             keyboardType="phone-pad"
             error={errors.phone}
           />
-          <LabelledField
+          <FormField
             label="Address"
+            placeholder="Enter here..."
             value={fields.address}
             onChangeText={change('address')}
             error={errors.address}
