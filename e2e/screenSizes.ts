@@ -5,9 +5,7 @@ import { screenWalk } from './screenWalk';
 
 // Every screen at a small phone, a common phone and a laptop window, and at 200 % page zoom of
 // that window (half its size in CSS pixels at twice the density): nothing scrolls sideways and no
-// field leaves its slot.
-
-const app = appUnderTestForFile();
+// field leaves its slot. One test file a size, so that the sizes walk the screens side by side.
 
 /** What sticks out: the page's own width past the window, and inputs wider than their frame or the window. */
 async function overflows(page: Page): Promise<string[]> {
@@ -54,13 +52,14 @@ async function sidewaysOnFocus(page: Page): Promise<string[]> {
   return found;
 }
 
-describe.each([
-  ['a small phone', { width: 320, height: 568 }, 2],
-  ['a common phone', { width: 390, height: 844 }, 2],
-  ['a laptop window', { width: 1280, height: 800 }, 1],
-  ['a laptop window at 200 % zoom', { width: 640, height: 400 }, 2],
-])('on %s', (_, viewport, deviceScaleFactor) => {
-  it('no screen scrolls sideways and no field leaves its slot', async () => {
+/** The walk over every screen at one window size, as a test file's one test. */
+export function checkEveryScreenAt(
+  name: string,
+  viewport: { width: number; height: number },
+  deviceScaleFactor: number,
+): void {
+  const app = appUnderTestForFile();
+  it(`on ${name}, no screen scrolls sideways and no field leaves its slot`, async () => {
     const context = await app.browser.newContext({ viewport, deviceScaleFactor });
     const page = await context.newPage();
     await page.goto(app.web.url);
@@ -74,4 +73,4 @@ describe.each([
     expect(found).toEqual([]);
     await context.close();
   });
-});
+}
