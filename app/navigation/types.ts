@@ -76,5 +76,3 @@ export type TabParamList = {
   Profile: undefined;
   'About Us': undefined;
 };
-
-export type AppRouteName = keyof RootStackParamList | keyof TabParamList;
