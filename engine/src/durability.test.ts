@@ -3,8 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import {
   appendFileSync,
   chmodSync,
-  chownSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   rmSync,
@@ -199,19 +199,29 @@ describe('an engine killed during a burst of bookings', () => {
 
 describe('an engine stopped after its data folder became read-only', () => {
   it('stops cleanly and says that the lock stayed behind', async () => {
-    // Root may write anywhere, so as root the engine runs as a user who owns nothing else.
-    const user = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined;
-    if (user) chownSync(dataDir, user.uid, user.gid);
-    const child = await startChildEngine(dataDir, user);
-    chmodSync(dataDir, 0o555);
+    const lock = path.join(dataDir, 'engine.lock');
+    // Root may write anywhere, even in a read-only folder (and another user may not reach the
+    // checkout): there a folder in the lock's place is the lock that cannot be removed.
+    const asRoot = process.getuid?.() === 0;
+    const child = await startChildEngine(dataDir);
+    if (asRoot) {
+      rmSync(lock);
+      mkdirSync(lock);
+    } else {
+      chmodSync(dataDir, 0o555);
+    }
     try {
       child.process.kill('SIGTERM');
       expect(await child.exited).toBe(0);
     } finally {
       chmodSync(dataDir, 0o755);
     }
-    expect(child.output()).toMatch(/The lock .*engine\.lock could not be removed \(EACCES\)/);
-    expect(existsSync(path.join(dataDir, 'engine.lock'))).toBe(true);
+    expect(child.output()).toMatch(
+      asRoot
+        ? /The lock .*engine\.lock could not be removed \(EISDIR\)/
+        : /The lock .*engine\.lock could not be removed \(EACCES\)/,
+    );
+    expect(existsSync(lock)).toBe(true);
   }, 30_000);
 });
 
@@ -223,11 +233,8 @@ interface ChildEngine extends EngineAddress {
   output(): string;
 }
 
-/** The engine's command line in a process of its own, on a free port, as `user` if given. */
-function startChildEngine(
-  folder: string,
-  user?: { uid: number; gid: number },
-): Promise<ChildEngine> {
+/** The engine's command line in a process of its own, on a free port. */
+function startChildEngine(folder: string): Promise<ChildEngine> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) if (/^(ENGINE_|BOOKING_)/.test(name)) delete env[name];
   // The loader runs in the engine's own process, so the kill reaches the engine itself.
@@ -236,7 +243,6 @@ function startChildEngine(
   const child = spawn(process.execPath, ['--import', tsx, main, '--port', '0', '--data', folder], {
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
-    ...user,
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   return new Promise((resolve, reject) => {
