@@ -10,7 +10,8 @@ import { registerFonts } from './registerFonts';
 import { fontFaceStyleId, registerFonts as registerWebFonts } from './registerFonts.web';
 /* eslint-enable import/no-duplicates */
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
+const fontNames = Object.keys(fontTable);
+const loadedNames = () => fontNames.filter((name) => Font.isLoaded(name));
 
 function declaredFamilies(): string[] {
   const style = document.getElementById(fontFaceStyleId);
@@ -21,16 +22,15 @@ function declaredFamilies(): string[] {
 
 afterEach(() => {
   document.getElementById(fontFaceStyleId)?.remove();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
 });
 
+// The web cases run first: the phone's registration leaves the names loaded for the whole file.
 describe('registerFonts', () => {
   it('on the web declares a face for each of the 41 names at once, without loading any', async () => {
     await registerWebFonts();
-    expect(declaredFamilies().sort()).toEqual(Object.keys(fontTable).sort());
+    expect(declaredFamilies().sort()).toEqual([...fontNames].sort());
     expect(declaredFamilies()).toHaveLength(41);
-    expect(Font.loadAsync).not.toHaveBeenCalled();
+    expect(loadedNames()).toEqual([]);
   });
 
   it('on the web declares the faces once however often it runs', async () => {
@@ -40,10 +40,11 @@ describe('registerFonts', () => {
     expect(declaredFamilies()).toHaveLength(41);
   });
 
-  it('on a phone loads all 41 names in one request', async () => {
+  it('on a phone has all 41 names loaded by the time it resolves, declaring no faces', async () => {
+    expect(loadedNames()).toEqual([]);
     await registerFonts();
-    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
-    expect(Font.loadAsync).toHaveBeenCalledWith(fontTable);
+    expect(loadedNames()).toEqual(fontNames);
+    expect(fontNames).toHaveLength(41);
     expect(declaredFamilies()).toEqual([]);
   });
 });
