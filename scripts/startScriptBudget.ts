@@ -1,6 +1,13 @@
+// Raise a budget only for a reason that is worth the slower start.
+
 /**
  * The most the web start script (the one the page loads before sign-in) may weigh, gzipped, in
- * bytes: 145,400 when the budget was set, plus 10 %. Raise it only for a reason that is worth
- * the slower start.
+ * bytes: 145,400 when the budget was set, plus 10 %.
  */
 export const startScriptGzipBudget = 159_940;
+
+/**
+ * The most the later file (the navigator and every screen but the start's, fetched while sign-in
+ * shows) may weigh, gzipped, in bytes: 181,888 when the budget was set, plus 10 %.
+ */
+export const laterScriptGzipBudget = 200_077;
