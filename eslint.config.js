@@ -5,6 +5,11 @@ const globals = require('globals');
 const { laterOnlyPackages, startPathFiles, startScreenFiles } = require('./scripts/startPath');
 
 const inScreens = (file) => file.replace(/^screens\//, '').replace(/\.[jt]sx?$/, '');
+// A module path of valibot or of a file inside it.
+const valibotSource = '/^valibot($|[/])/';
+const valibotMessage =
+  'Valibot comes through lib/wire/valibot.ts, which lists what the web build keeps of it.';
+
 const laterOnlyMessage =
   'The web start runs this file: what only later screens need comes from app/navigation/screenFiles.ts.';
 
@@ -30,6 +35,25 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The one door to valibot: the web build bundles valibot down to that file's list, so a direct
+    // import brings all of valibot into the start script. Its own rule, so that the folders'
+    // import rules below do not replace it.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    ignores: ['lib/wire/valibot.ts', '**/*.test.{js,ts,tsx}', 'e2e/**', 'test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `ImportDeclaration[source.value=${valibotSource}]`,
+          `ExportNamedDeclaration[source.value=${valibotSource}]`,
+          `ExportAllDeclaration[source.value=${valibotSource}]`,
+          `ImportExpression[source.value=${valibotSource}]`,
+          `CallExpression[callee.name='require'][arguments.0.value=${valibotSource}]`,
+        ].map((selector) => ({ selector, message: valibotMessage })),
+      ],
+    },
   },
   {
     // Every file the web start reaches, found from its imports, so a new one is held to it too.

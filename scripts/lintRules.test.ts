@@ -1,0 +1,58 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The import rules run on snippets placed where a file could sit, so a later block of the lint
+// config that replaces one of them for some folder shows here.
+
+const repoRoot = path.resolve(__dirname, '..');
+const eslint = new ESLint({
+  cwd: repoRoot,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function restrictedSyntaxAt(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(repoRoot, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
+}
+
+describe('valibot comes only through the wire folder', () => {
+  const imports = [
+    "import { string } from 'valibot';",
+    "import type { InferOutput } from 'valibot';",
+    "export { string } from 'valibot';",
+    "export * from 'valibot/dist';",
+    "const valibot = require('valibot');",
+    "void import('valibot');",
+  ];
+
+  it.each(
+    [
+      'store/rooms.ts',
+      'screens/home/homeScreen.tsx',
+      'app/loadingScreen.tsx',
+      'lib/wire/bookingReply.ts',
+      'engine/src/a.ts',
+    ].flatMap((file) => imports.map((source) => ({ file, source }))),
+  )('$file may not say $source', async ({ file, source }) => {
+    expect(await restrictedSyntaxAt(file, source)).toEqual([
+      expect.stringContaining('lib/wire/valibot.ts'),
+    ]);
+  });
+
+  it.each(['lib/wire/valibot.ts', 'lib/wire/fields.test.ts', 'engine/src/wireReplies.test.ts'])(
+    '%s may import it',
+    async (file) => {
+      expect(await restrictedSyntaxAt(file, imports[0])).toEqual([]);
+    },
+  );
+
+  it('leaves a package whose name only starts alike', async () => {
+    expect(await restrictedSyntaxAt('store/rooms.ts', "import { x } from 'valibots';")).toEqual([]);
+  });
+});
