@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from './useAppNavigation';
 
@@ -15,11 +15,7 @@ function Screen({ name }: { name: string }) {
   useEffect(() => {
     held[name] = navigation;
   }, [name, navigation]);
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.openByName('ContactUs')}>
-      <Text>{name}</Text>
-    </Pressable>
-  );
+  return <Text>{name}</Text>;
 }
 
 const First = () => <Screen name="ChangePassword" />;
@@ -40,14 +36,21 @@ async function renderStack() {
 
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('navigation requests', () => {
-  it('a route name the screen map lacks changes nothing', async () => {
+  // The navigator would report a name it lacks as an error; the request must not reach it.
+  it.each([
+    { asked: 'ContactUs', routes: ['ChangePassword'] },
+    // A name every object inherits is no screen either.
+    { asked: 'toString', routes: ['ChangePassword'] },
+    { asked: 'Notifications', routes: ['ChangePassword', 'Notifications'] },
+  ])('asked by name for $asked, the stack holds $routes', async ({ asked, routes }) => {
+    const reported = jest.spyOn(console, 'error');
     await renderStack();
-    await fireEvent.press(screen.getByText('ChangePassword'));
-    expect(routeNames()).toEqual(['ChangePassword']);
+    await act(() => held.ChangePassword.openByName(asked));
+    expect(routeNames()).toEqual(routes);
+    expect(reported).not.toHaveBeenCalled();
   });
 
   it('a go-back from a screen that has already left the stack takes nothing off', async () => {

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { isRootRoute, isTabRoute } from './screenRegistry';
 import type { RootStackParamList, TabParamList } from './types';
 
 type AllParams = RootStackParamList & TabParamList;
@@ -50,7 +51,9 @@ export function useAppNavigation(): AppNavigation {
       navigate: (name, ...[params]) => dispatch(CommonActions.navigate(name, params)),
       replace: (name, ...[params]) => dispatch(StackActions.replace(name, params)),
       goBack: () => dispatch(CommonActions.goBack()),
-      openByName: (name) => dispatch(CommonActions.navigate(name)),
+      openByName: (name) => {
+        if (isRootRoute(name) || isTabRoute(name)) dispatch(CommonActions.navigate(name));
+      },
     };
   }, [navigation, route.key]);
 }

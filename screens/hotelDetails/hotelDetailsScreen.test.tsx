@@ -185,15 +185,16 @@ describe('image previews', () => {
 
 describe('taps that ask for screens the app does not have', () => {
   it.each([
-    ['a room option picture', 'Standard Design Double Room picture', 'HotelInformation'],
-    ['"Show More" of the activities', 'Show More', 'Post'],
-    ['an activity', 'Kestria Old Town', 'PostDetail'],
-    ['the telephone line', '+30 22840 41234', 'ContactUs'],
-  ])('%s leaves the screen in place', async (_case, label, route) => {
-    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    ['a room option picture', 'Standard Design Double Room picture'],
+    ['"Show More" of the activities', 'Show More'],
+    ['an activity', 'Kestria Old Town'],
+    ['the telephone line', '+30 22840 41234'],
+  ])('%s leaves the screen in place', async (_case, label) => {
+    // The request stops at the name check, before the navigator could report a name it lacks.
+    const reported = jest.spyOn(console, 'error');
     await openDetails();
     await press(label);
-    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining(`"name":"${route}"`));
+    expect(reported).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
     expect(screen.getByText('Sea View Double')).toBeOnTheScreen();
   });
