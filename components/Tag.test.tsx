@@ -1,10 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BaseColor, currentTheme, readableColors } from '../config/theme';
+import { contrast, normalText, rgbOf } from '../test/contrast';
 import { Tag, type TagProps } from './Tag';
-
-const { colors } = currentTheme();
 
 async function drawn(props: TagProps) {
   await render(<Tag {...props}>Label</Tag>);
@@ -14,53 +12,51 @@ async function drawn(props: TagProps) {
 }
 
 describe('Tag looks', () => {
-  it.each<[string, TagProps, object, object]>([
-    [
-      'outline alone',
-      { outline: true },
-      { borderRadius: 16, borderWidth: 1, backgroundColor: colors.card },
-      { fontSize: 12, color: colors.primary },
-    ],
-    [
-      'chip after outline takes the chip look',
-      { outline: true, chip: true },
-      { borderWidth: 0.5, borderColor: colors.accent },
-      { fontSize: 10, color: colors.accent },
-    ],
-    [
-      // Table order decides, not the order the flags are written in.
-      'rate wins over primary written after it',
-      { rate: true, primary: true },
-      { backgroundColor: colors.primaryLight, borderTopRightRadius: 0 },
-      // Dark, not white: white on the light primary does not read.
-      { fontSize: 17, color: readableColors().onPrimaryLight, fontFamily: 'Roboto-Bold' },
-    ],
-    [
-      'gray after small puts the label back in the text colour',
-      { small: true, gray: true },
-      { borderRadius: 0, backgroundColor: BaseColor.fieldColor },
-      { fontSize: 11, color: colors.text },
-    ],
-    [
-      'status after chip keeps the chip border under its own fill',
-      { chip: true, status: true },
-      { borderWidth: 0.5, borderRadius: 5, backgroundColor: colors.primary },
-      { fontSize: 11, color: readableColors().onPrimary, fontFamily: 'Roboto-Bold' },
-    ],
-  ])('%s', async (_, flags, box, label) => {
-    const result = await drawn(flags);
-    expect(result.box).toMatchObject(box);
-    expect(result.label).toMatchObject(label);
+  // Of two set looks the one later in the table wins where both set a thing; the earlier one's
+  // box stays where the later one sets nothing. Each pair is written later look first, so that
+  // the table's order decides, not the written one.
+  it.each<[string, TagProps, TagProps]>([
+    ['chip after outline', { outline: true }, { chip: true }],
+    ['rate after primary', { primary: true }, { rate: true }],
+    ['gray after small', { small: true }, { gray: true }],
+    ['status after chip', { chip: true }, { status: true }],
+  ])('%s: the later look wins, over what the earlier leaves', async (_, earlier, later) => {
+    const first = await drawn(earlier);
+    await screen.unmount();
+    const second = await drawn(later);
+    await screen.unmount();
+    const both = await drawn({ ...later, ...earlier });
+    expect(both.box).toEqual({ ...first.box, ...second.box });
+    expect(both.label).toEqual(second.label);
+  });
+
+  // light, gray and outlineSecondary do not read on their fills; no screen draws them.
+  it.each<keyof TagProps>([
+    'primary',
+    'outline',
+    'small',
+    'chip',
+    'status',
+    'rate',
+    'rateSmall',
+    'sale',
+  ])('the %s label reads on its fill', async (look) => {
+    const { box, label } = await drawn({ [look]: true });
+    expect(contrast(rgbOf(label.color), rgbOf(box.backgroundColor))).toBeGreaterThanOrEqual(
+      normalText,
+    );
   });
 
   it('applies style and textStyle over every flag', async () => {
+    const sale = await drawn({ sale: true });
+    await screen.unmount();
     const result = await drawn({
       sale: true,
       style: { backgroundColor: 'red' },
       textStyle: { color: 'blue' },
     });
-    expect(result.box).toMatchObject({ width: 50, backgroundColor: 'red' });
-    expect(result.label).toMatchObject({ color: 'blue' });
+    expect(result.box).toEqual({ ...sale.box, backgroundColor: 'red' });
+    expect(result.label).toEqual({ ...sale.label, color: 'blue' });
   });
 
   it('ignores a look name it does not know', async () => {
