@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { hotelEmail, hotelFax, hotelLocality, hotelName, hotelPhone } from '../../config/hotel';
 import { renderStack } from '../../test/renderStack';
 import { aboutUsSections } from './aboutUsContent';
 import { AboutUsScreen } from './aboutUsScreen';
@@ -24,17 +25,38 @@ describe('About Us', () => {
     expect(screen.getByText(services.answer)).toBeOnTheScreen();
   });
 
-  it.each([
-    ['Rules and Regulations', 3],
-    ['Services', 3],
-    ['Daily Schedule', 4],
-    ['Contact Us', 5],
-  ])('"%s" has %i paragraphs, each after one empty line', (question, count) => {
-    const section = aboutUsSections.find((candidate) => candidate.question === question);
-    const paragraphs = section?.answer.split('\n\n') ?? [];
-    expect(paragraphs).toHaveLength(count);
-    paragraphs.forEach((paragraph) => expect(paragraph.trim()).toBe(paragraph));
-    paragraphs.forEach((paragraph) => expect(paragraph).not.toBe(''));
+  it('lists its sections in order, each opening to paragraphs one empty line apart', async () => {
+    await renderStack({ 'About Us': AboutUsScreen }, ['About Us']);
+    const questions = aboutUsSections.map((section) => section.question);
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels.filter((label) => questions.includes(label))).toEqual(questions);
+
+    for (const question of questions) {
+      await fireEvent.press(row(question));
+      const texts = within(row(question)).getAllByText(/./, { normalizer: (text) => text });
+      expect(texts).toHaveLength(2);
+      const drawn: string = texts[1].props.children;
+      // While open, the row's label reads the answer as it is drawn, below the question.
+      expect(row(question).props.accessibilityLabel).toBe(`${question}\n${drawn}`);
+      for (const paragraph of drawn.split('\n\n')) {
+        expect(paragraph).toMatch(/^\S(.*\S)?$/);
+      }
+    }
+  });
+
+  it('gives the hotel contact details under "Contact Us"', async () => {
+    await renderStack({ 'About Us': AboutUsScreen }, ['About Us']);
+    await fireEvent.press(row('Contact Us'));
+    const contact = [
+      hotelName,
+      hotelLocality,
+      `P. ${hotelPhone}`,
+      `F. ${hotelFax}`,
+      `E. ${hotelEmail}`,
+    ];
+    expect(
+      screen.getByText(contact.join('\n\n'), { normalizer: (text) => text }),
+    ).toBeOnTheScreen();
   });
 
   it('an item without an answer opens to an empty line', async () => {
