@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { appInfo } from '../../config/appInfo';
+import { version } from '../../package.json';
 import { renderScreen } from '../../test/renderWithProviders';
 import { SettingsScreen } from './settingsScreen';
 
@@ -27,8 +29,10 @@ describe('settings', () => {
     },
   );
 
-  it('shows the app version', async () => {
+  // The release's version lives in the package; the record the screen reads must follow it.
+  it('shows the version the app is released as', async () => {
     await renderScreen(SettingsScreen);
-    expect(screen.getByText('1.1.8')).toBeOnTheScreen();
+    expect(appInfo.appVersion).toBe(version);
+    expect(screen.getByText(version)).toBeOnTheScreen();
   });
 });
