@@ -1,11 +1,15 @@
+import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import sharp from 'sharp';
 
 import {
+  blockedPermissions,
   launchColors,
   settingsFromEnvironment,
   storeIdsFromEnvironment,
+  updatesFromEnvironment,
   webManifest,
 } from './app.config';
 import { DefaultTheme } from './config/theme';
@@ -13,6 +17,13 @@ import settingsDefaults from './config/settingsDefaults.json';
 import eas from './eas.json';
 
 type Given = Record<string, string>;
+
+interface PrivacyManifest {
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+}
 
 describe('the build settings', () => {
   it.each<[string, Given, { bookingUser: string; bookingPassword: string }]>([
@@ -150,5 +161,126 @@ describe('the store look', () => {
       background_color: config.web?.backgroundColor,
     });
     expect(config.name).toBe('Kestria Lumeria');
+  });
+});
+
+/** The whole config that prebuild and the stores see, under the given environment. */
+function buildConfig(env: Record<string, string>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    return getConfig(__dirname, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    process.env = saved;
+  }
+}
+
+/** Files under node_modules whose path ends as given, as the native builds pick them up. */
+function moduleFiles(ending: string) {
+  return readdirSync('node_modules', { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith(ending))
+    .map((file) => readFileSync(path.join('node_modules', file), 'utf8'));
+}
+
+const profiles = Object.entries(eas.build);
+
+describe('the store builds', () => {
+  it('take their version numbers from the stores, counting up for production', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production).toMatchObject({ autoIncrement: true });
+  });
+
+  it.each(profiles)('of %s answer the encryption question', (_profile, { env }) => {
+    expect(buildConfig(env).ios?.config?.usesNonExemptEncryption).toBe(false);
+  });
+
+  it.each(profiles)(
+    'of %s block the unused permissions and keep what the modules need',
+    (_profile, { env }) => {
+      const declared = moduleFiles('android/src/main/AndroidManifest.xml').flatMap((manifest) =>
+        [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]),
+      );
+      const blocked = buildConfig(env).android?.blockedPermissions ?? [];
+      expect(blocked).toEqual(blockedPermissions);
+      expect(declared.filter((permission) => !blocked.includes(permission))).toEqual(
+        expect.arrayContaining([
+          'android.permission.INTERNET',
+          'android.permission.ACCESS_NETWORK_STATE',
+          'android.permission.ACCESS_WIFI_STATE',
+        ]),
+      );
+    },
+  );
+
+  it.each(profiles)(
+    "of %s declare every required-reason API of the shipped modules' privacy manifests",
+    (_profile, { env }) => {
+      const manifests = moduleFiles('PrivacyInfo.xcprivacy').map((text) => plist.parse(text));
+      const needed = manifests.flatMap(
+        ({ NSPrivacyAccessedAPITypes = [] }: PrivacyManifest) => NSPrivacyAccessedAPITypes,
+      );
+      // AsyncStorage's among them: it stamps its files.
+      expect(manifests.length).toBeGreaterThan(1);
+      const declared = buildConfig(env).ios?.privacyManifests?.NSPrivacyAccessedAPITypes ?? [];
+      for (const { NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons } of needed) {
+        const ours = declared.find((entry) => entry.NSPrivacyAccessedAPIType === type);
+        expect(ours?.NSPrivacyAccessedAPITypeReasons).toEqual(
+          expect.arrayContaining(NSPrivacyAccessedAPITypeReasons),
+        );
+      }
+    },
+  );
+
+  it.each(profiles)('of %s take updates of their own channel and version', (profile, build) => {
+    const config = buildConfig(build.env);
+    expect(build.channel).toBe(profile);
+    expect(config.runtimeVersion).toEqual({ policy: 'appVersion' });
+    // No update address is committed, so a build made here never asks the network.
+    expect(config.updates).toEqual({ enabled: false });
+  });
+
+  it('check updates against the committed certificate, whose key stays out of the repository', () => {
+    const updates = updatesFromEnvironment({ UPDATES_URL: 'https://updates.example/manifest' });
+    expect(updates).toMatchObject({
+      enabled: true,
+      url: 'https://updates.example/manifest',
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    });
+    const certificate = readFileSync(updates.codeSigningCertificate ?? '', 'utf8');
+    expect(certificate).toMatch(/^-----BEGIN CERTIFICATE-----/);
+    expect(certificate).not.toMatch(/PRIVATE KEY/);
+    expect(readFileSync('.gitignore', 'utf8').split('\n')).toContain('/keys/');
+  });
+
+  it.each(['http://updates.example/manifest', 'https://user@updates.example/', 'updates.example'])(
+    'refuse the update address %s',
+    (url) => {
+      expect(() => updatesFromEnvironment({ UPDATES_URL: url })).toThrow(/UPDATES_URL/);
+    },
+  );
+
+  it.each(profiles)('of %s allow plain HTTP to loopback only in development', (profile, build) => {
+    const config = buildConfig(build.env);
+    const history = Object.keys(config._internal?.pluginHistory ?? {});
+    expect(history.includes('withLoopbackCleartext')).toBe(profile === 'development');
+    expect('developmentClient' in build && build.developmentClient).toBe(profile === 'development');
+    expect(history).toEqual(expect.arrayContaining(['expo-system-ui', 'expo-updates']));
+    expect(config.backgroundColor).toBe(launchColors.background);
+  });
+
+  it.each<[string, Given, { ios: boolean; android: boolean }]>([
+    ['no key', {}, { ios: false, android: false }],
+    ['a blank key', { GOOGLE_MAPS_ANDROID_API_KEY: ' ' }, { ios: false, android: false }],
+    [
+      "iOS's key",
+      { GOOGLE_MAPS_IOS_API_KEY: secrets.GOOGLE_MAPS_IOS_API_KEY },
+      { ios: true, android: false },
+    ],
+    ['both keys', secrets, { ios: true, android: true }],
+  ])('say whether they have Google map keys with %s, never the keys', (_case, given, flags) => {
+    const config = publicConfig(given);
+    expect(config.extra?.googleMaps).toEqual(flags);
+    for (const secret of Object.values(given))
+      if (secret.trim()) expect(JSON.stringify(config)).not.toContain(secret);
   });
 });

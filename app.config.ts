@@ -88,9 +88,69 @@ export function webManifest() {
 /** Google's map keys reach only the native projects, at prebuild: the public config never holds them. */
 function mapKeysFromEnvironment(env: Record<string, string | undefined>) {
   return {
-    iosGoogleMapsApiKey: env.GOOGLE_MAPS_IOS_API_KEY,
-    androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY,
+    iosGoogleMapsApiKey: env.GOOGLE_MAPS_IOS_API_KEY?.trim() || undefined,
+    androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined,
   };
+}
+
+/** What the app may know of the map keys: only whether the build has them. */
+function googleMapsFlags(env: Record<string, string | undefined>) {
+  const keys = mapKeysFromEnvironment(env);
+  return {
+    ios: keys.iosGoogleMapsApiKey !== undefined,
+    android: keys.androidGoogleMapsApiKey !== undefined,
+  };
+}
+
+/**
+ * Updates from UPDATES_URL, signed with the key whose certificate is in certs/; without the
+ * address a build never asks the network for one.
+ */
+export function updatesFromEnvironment(
+  env: Record<string, string | undefined>,
+): NonNullable<ExpoConfig['updates']> {
+  const url = env.UPDATES_URL?.trim();
+  if (!url) return { enabled: false };
+  if (!/^https:\/\/[^/@\s]+(\/\S*)?$/.test(url)) {
+    throw new Error(`UPDATES_URL must be an https:// address, not "${url}".`);
+  }
+  return {
+    enabled: true,
+    url,
+    checkAutomatically: 'ON_LOAD',
+    // A guest never waits for a download at launch: a new update runs from the next start.
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
+/**
+ * Permissions that installed modules ask for and the app never uses; what they need for their
+ * work (the network state for updates and NetInfo, Wi-Fi's for NetInfo) stays.
+ */
+export const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+/**
+ * The required-reason APIs that the shipped modules' own PrivacyInfo.xcprivacy files declare
+ * (React Native, Expo's modules, AsyncStorage, the maps with Google's SDK); app.config.test.ts
+ * finds them under node_modules, so a new module's reasons cannot be missed.
+ */
+export const accessedApiReasons: Record<string, string[]> = {
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+};
+
+/** Builds that may reach a gateway on this machine over plain HTTP (the development profile's). */
+function allowsLoopbackCleartext(env: Record<string, string | undefined>) {
+  return env.LOOPBACK_CLEARTEXT === '1';
 }
 
 export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
@@ -103,13 +163,30 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
     // Phones open the web's paths as kestria://<path>.
     scheme: 'kestria',
     orientation: 'portrait',
-    // The palette is always the dark one.
+    // The palette is always the dark one; expo-system-ui holds Android's system UI to it too.
     userInterfaceStyle: 'dark',
+    backgroundColor: launchColors.background,
+    // Updates reach only builds of the same version, whose native code they were made for.
+    runtimeVersion: { policy: 'appVersion' },
+    updates: updatesFromEnvironment(process.env),
     platforms: ['ios', 'android', 'web'],
     icon: './assets/store/icon.png',
-    ios: { bundleIdentifier, supportsTablet: false },
+    ios: {
+      bundleIdentifier,
+      supportsTablet: false,
+      // HTTPS alone, which is exempt: no export compliance question on each upload.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyAccessedAPITypes: Object.entries(accessedApiReasons).map(([type, reasons]) => ({
+          NSPrivacyAccessedAPIType: type,
+          NSPrivacyAccessedAPITypeReasons: reasons,
+        })),
+      },
+    },
     android: {
       package: androidPackage,
+      blockedPermissions,
       adaptiveIcon: {
         foregroundImage: './assets/store/adaptive-icon.png',
         backgroundColor: launchColors.primaryDark,
@@ -125,6 +202,8 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
       favicon: './assets/store/icon.png',
     },
     plugins: [
+      'expo-system-ui',
+      'expo-updates',
       [
         'expo-splash-screen',
         {
@@ -135,8 +214,15 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
         },
       ],
     ],
-    extra: { settings: settingsFromEnvironment(process.env) },
+    extra: {
+      settings: settingsFromEnvironment(process.env),
+      googleMaps: googleMapsFlags(process.env),
+    },
   };
-  // Google's maps on phones need keys of the build's own; without them the map box stays empty.
-  return withPlugins(config, [['react-native-maps', mapKeysFromEnvironment(process.env)]]);
+  // Google's maps on phones need keys of the build's own; without one the app draws the map
+  // (Android) or shows Apple's (iOS).
+  return withPlugins(config, [
+    ['react-native-maps', mapKeysFromEnvironment(process.env)],
+    ...(allowsLoopbackCleartext(process.env) ? ['./plugins/withLoopbackCleartext'] : []),
+  ]);
 }

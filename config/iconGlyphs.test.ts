@@ -12,11 +12,13 @@ const translations = path.join(root, 'config', 'translations');
 // Words in the sources that happen to be glyph names too, but never name a glyph there.
 const notGlyphUses = new Set([
   'android',
+  'apple',
   'bold',
   'book',
   'child',
   'city',
   'fill',
+  'google',
   'image',
   'italic',
   'link',

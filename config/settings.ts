@@ -10,10 +10,13 @@ const settingNames: readonly (keyof BuildSettings)[] = [
   'bookingHotels',
 ];
 
+type Extra = { settings?: Record<string, unknown>; googleMaps?: Record<string, unknown> };
+
+const extra = Constants.expoConfig?.extra as Extra | undefined;
+
 // Only the values that app.config.ts put into the build: the development defaults are not
 // bundled, so a build made with other settings carries no trace of them.
 function readSettings(): BuildSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined;
   const given = extra?.settings ?? {};
   const missing = settingNames.filter((name) => typeof given[name] !== 'string');
   if (missing.length > 0) {
@@ -26,3 +29,14 @@ function readSettings(): BuildSettings {
 
 /** The build's settings, read once: the booking engine's address, its credentials and the query constants. */
 export const settings: BuildSettings = readSettings();
+
+/** Whether the build carries Google's map key for each phone platform; the keys stay in the native projects. */
+export interface GoogleMapsKeys {
+  ios: boolean;
+  android: boolean;
+}
+
+export const googleMapsKeys: GoogleMapsKeys = {
+  ios: extra?.googleMaps?.ios === true,
+  android: extra?.googleMaps?.android === true,
+};

@@ -10,7 +10,8 @@ async function main() {
   const { user, password } = engineCredentials(process.env);
   checkEngineHost(process.env);
   const engine = await startEngineProcess(process.env, (line) => console.log(`[engine] ${line}`));
-  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start'], {
+  // Expo Go, so a phone needs no build of its own; the dev client is the development profile's.
+  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--go'], {
     cwd: repoRoot,
     stdio: 'inherit',
     // A build carries no credentials unless given: this one gets the local engine's.

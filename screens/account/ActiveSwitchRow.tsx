@@ -1,7 +1,8 @@
-import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-import { BaseColor, currentTheme } from '../../config/theme';
+import { LabelledSwitch } from '../../components/LabelledSwitch';
+import { currentTheme } from '../../config/theme';
 
 interface ActiveSwitchRowProps {
   value: boolean;
@@ -13,19 +14,10 @@ const label = 'Set as Active';
 
 /** "Set as Active" and its switch, below a rule; the value belongs to the screen. */
 export function ActiveSwitchRow({ value, onValueChange, style }: ActiveSwitchRowProps) {
-  const { colors } = currentTheme();
   return (
     <View style={[styles.row, style]}>
       <CustomText body2>{label}</CustomText>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ false: BaseColor.dividerColor, true: colors.primary }}
-        thumbColor={BaseColor.whiteColor}
-        // The switch is its own control with its checked state; a role on its frame would add a
-        // second, stateless switch around it.
-        accessibilityLabel={label}
-      />
+      <LabelledSwitch label={label} value={value} onValueChange={onValueChange} />
     </View>
   );
 }

@@ -7,8 +7,9 @@ import { SettingsScreen } from './settingsScreen';
 
 const switchNames = ['Dark Mode', 'Notifications'];
 
+// Read as a screen reader reads it, since each platform's native switch holds its value differently.
 const shownValues = () =>
-  switchNames.map((name) => screen.getByRole('switch', { name }).props.value as boolean);
+  switchNames.map((name) => screen.queryByRole('switch', { name, checked: true }) !== null);
 
 describe('settings', () => {
   it.each(switchNames)(

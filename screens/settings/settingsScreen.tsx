@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
+import { LabelledSwitch } from '../../components/LabelledSwitch';
 import { linesLabel } from '../../components/linesLabel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { appInfo } from '../../config/appInfo';
 import { CustomIcon } from '../../config/CustomIcon';
-import { BaseColor, currentTheme } from '../../config/theme';
+import { currentTheme } from '../../config/theme';
 import { SettingRow } from './SettingRow';
 
 const doNothing = () => undefined;
@@ -21,13 +22,7 @@ export function SettingsScreen() {
   const toggleSwitch = (value: boolean) => setSwitchValue(value);
 
   const settingSwitch = (label: string) => (
-    <Switch
-      value={switchValue}
-      onValueChange={toggleSwitch}
-      trackColor={{ false: BaseColor.dividerColor, true: colors.primary }}
-      thumbColor={BaseColor.whiteColor}
-      accessibilityLabel={label}
-    />
+    <LabelledSwitch label={label} value={switchValue} onValueChange={toggleSwitch} />
   );
 
   return (
