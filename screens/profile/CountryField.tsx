@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { Dialog } from '../../components/Dialog';
-import { FieldMessage } from '../../components/FieldMessage';
 import { FormField } from '../../components/FormField';
 import { sharedStyles } from '../../components/sharedStyles';
 import { CustomIcon } from '../../config/CustomIcon';
@@ -15,13 +14,12 @@ import type { CountryChoice } from './profileChecks';
 interface CountryFieldProps {
   value: CountryChoice | undefined;
   onChange: (country: CountryChoice) => void;
-  error?: string;
 }
 
 const placeholder = 'Choose a country';
 
 /** The billing country: one choice gives both its English name and its code. */
-export function CountryField({ value, onChange, error }: CountryFieldProps) {
+export function CountryField({ value, onChange }: CountryFieldProps) {
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const close = () => {
@@ -53,7 +51,6 @@ export function CountryField({ value, onChange, error }: CountryFieldProps) {
         </CustomText>
         <CustomIcon name="angle-down" size={18} color={currentTheme().colors.primary} />
       </TouchableOpacity>
-      <FieldMessage message={error} />
       <Dialog
         visible={open}
         onBackdropPress={close}
@@ -117,8 +114,11 @@ const styles = StyleSheet.create({
     maxWidth: webColumnWidth - 40,
     height: '80%',
     borderRadius: 8,
+    borderWidth: 1,
+    borderColor: currentTheme().colors.border,
     overflow: 'hidden',
-    backgroundColor: currentTheme().colors.card,
+    // The search field is drawn on cards: the panel stands back so that it shows.
+    backgroundColor: currentTheme().colors.background,
   },
   body: { padding: 20 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

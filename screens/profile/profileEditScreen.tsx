@@ -94,11 +94,7 @@ export function ProfileEditScreen() {
           {textField('city', 'City')}
           {textField('postalCode', 'Postal code')}
           {textField('region', 'Region', { placeholder: 'Optional' })}
-          <CountryField
-            value={fields.country}
-            onChange={change('country')}
-            error={errors.country}
-          />
+          <CountryField value={fields.country} onChange={change('country')} />
         </ScrollView>
         <View style={styles.footer}>
           <CustomButton full loading={saving} onPress={confirm}>
