@@ -16,11 +16,16 @@ export const countryList: Country[] = Object.keys(countries.getAlpha2Codes())
   .map((code) => ({ code, name: countries.getName(code, 'en') ?? code }))
   .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 
-/** Countries whose name holds the typed text, accents and case aside. */
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, ' ');
+
+/** Countries with a word that starts with the typed text, accents, case and punctuation aside. */
 export function matchingCountries(typed: string): Country[] {
-  const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-  const wanted = folded(typed.trim());
-  return wanted === ''
-    ? countryList
-    : countryList.filter(({ name }) => folded(name).includes(wanted));
+  const wanted = folded(typed).trim();
+  if (wanted === '') return countryList;
+  return countryList.filter(({ name }) => ` ${folded(name)}`.includes(` ${wanted}`));
 }
