@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -48,7 +48,7 @@ export function ProfileEditScreen() {
   const textField = (
     field: Exclude<keyof ProfileFields, 'country'>,
     label: string,
-    input: Pick<Parameters<typeof FormField>[0], 'keyboardType' | 'placeholder'> = {},
+    input: Pick<ComponentProps<typeof FormField>, 'keyboardType' | 'placeholder'> = {},
   ) => (
     <FormField
       label={label}
