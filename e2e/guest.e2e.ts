@@ -93,7 +93,10 @@ describe('the guest books as themselves', () => {
     await field(page, 'Email').fill('anna.lee@example.com');
     await button(page, 'Confirm').click();
 
-    await button(page, 'Contact’s Name Anna Lee anna.lee@example.com +44 20 7946 0958').waitFor();
+    await button(
+      page,
+      /^Contact’s Name Anna Lee anna.lee@example.com \+44 20 7946 0958 /,
+    ).waitFor();
     await button(page, 'Checkout').click();
     await payByVisa(page);
     await waitUntil(() => app.engine.bookings().length === before + 1);

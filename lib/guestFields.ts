@@ -1,4 +1,4 @@
-/** The booking engine's rules for the guest's fields, which the app's forms check as well. */
+/** The guest's fields as the booking engine takes them: the app's forms and Checkout hold to the same rules. */
 
 /** Longest text the engine takes in any field of a booking. */
 export const maxFieldLength = 200;
@@ -6,7 +6,122 @@ export const maxFieldLength = 200;
 /** What the engine takes as an e-mail address. */
 export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** Digits and spaces, with an optional + in front. */
+export const phonePattern = /^\+?\d[\d ]*$/;
+
+/** 2 to 10 letters and digits, in groups parted by one space or hyphen ("84400", "SW1A 1AA", "12345-6789"). */
+export const postalCodePattern = /^(?=.{2,10}$)[A-Za-z0-9]+(?:[ -][A-Za-z0-9]+)*$/;
+
 /** The engine's refusal of a reference already used for another booking. */
 export function referenceUsedMessage(referenceId: string): string {
   return `The booking reference ${referenceId} is already used for another booking`;
+}
+
+export const fieldMessages = {
+  name: 'Enter your first and last name.',
+  email: 'Enter a valid e-mail address.',
+  password: 'Use at least 8 characters.',
+  confirmation: 'The passwords do not match.',
+  phone: 'Use digits and spaces, with an optional + in front.',
+  postalCode: 'Use 2 to 10 letters and digits, with spaces or hyphens between them.',
+  tooLong: `Use at most ${maxFieldLength} characters.`,
+} as const;
+
+export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
+
+export const fitsLength = (...texts: string[]) =>
+  texts.every((text) => text.length <= maxFieldLength);
+
+/** Empty, or the "-" that stands for a field nobody has filled in. */
+export function isMissing(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed === '' || trimmed === '-';
+}
+
+function checkPattern(text: string, pattern: RegExp, message: string): Checked<string> {
+  const value = text.trim();
+  if (!pattern.test(value)) return { ok: false, message };
+  if (!fitsLength(value)) return { ok: false, message: fieldMessages.tooLong };
+  return { ok: true, value };
+}
+
+/** The last word is the last name, the words before it the first name. */
+export function splitFullName(text: string): { first_name: string; last_name: string } | undefined {
+  const words = text
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  if (words.length < 2) return undefined;
+  const last_name = words[words.length - 1];
+  return { first_name: words.slice(0, -1).join(' '), last_name };
+}
+
+export function checkName(text: string): Checked<{ first_name: string; last_name: string }> {
+  const name = splitFullName(text);
+  if (name === undefined) return { ok: false, message: fieldMessages.name };
+  if (!fitsLength(name.first_name, name.last_name)) {
+    return { ok: false, message: fieldMessages.tooLong };
+  }
+  return { ok: true, value: name };
+}
+
+export const checkEmail = (text: string) => checkPattern(text, emailPattern, fieldMessages.email);
+export const checkPhone = (text: string) => checkPattern(text, phonePattern, fieldMessages.phone);
+export const checkPostalCode = (text: string) =>
+  checkPattern(text, postalCodePattern, fieldMessages.postalCode);
+
+/** A free text such as a street: trimmed, within the engine's length. */
+export function checkLength(text: string): Checked<string> {
+  const value = text.trim();
+  return fitsLength(value) ? { ok: true, value } : { ok: false, message: fieldMessages.tooLong };
+}
+
+interface BookingContact {
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_number: string;
+}
+
+interface BookingAddress {
+  address1: string;
+  city: string;
+  postal_code: string;
+  country: string;
+}
+
+const texts = (value: string) => !isMissing(value) && checkLength(value).ok;
+const fitting = (check: (text: string) => Checked<string>) => (value: string) =>
+  !isMissing(value) && check(value).ok;
+
+/** What a booking must carry, in the order Edit Profile shows it, with the name each goes by. */
+const bookingDetails: {
+  name: string;
+  holds: (contact: BookingContact, address: BookingAddress) => boolean;
+}[] = [
+  { name: 'first name', holds: (contact) => texts(contact.first_name) },
+  { name: 'last name', holds: (contact) => texts(contact.last_name) },
+  { name: 'e-mail address', holds: (contact) => fitting(checkEmail)(contact.email) },
+  { name: 'phone number', holds: (contact) => fitting(checkPhone)(contact.phone_number) },
+  { name: 'street', holds: (_contact, address) => texts(address.address1) },
+  { name: 'city', holds: (_contact, address) => texts(address.city) },
+  {
+    name: 'postal code',
+    holds: (_contact, address) => fitting(checkPostalCode)(address.postal_code),
+  },
+  { name: 'country', holds: (_contact, address) => texts(address.country) },
+];
+
+/** The details a booking needs that are missing or would be refused, by name. */
+export function missingBookingDetails(contact: BookingContact, address: BookingAddress): string[] {
+  return bookingDetails
+    .filter((detail) => !detail.holds(contact, address))
+    .map((detail) => detail.name);
+}
+
+/** "Complete your phone number, street and city to book." */
+export function missingDetailsLine(missing: string[]): string {
+  const list =
+    missing.length > 1 ? `${missing.slice(0, -1).join(', ')} and ${missing.at(-1)}` : missing[0];
+  return `Complete your ${list} to book.`;
 }

@@ -18,6 +18,7 @@ const laterOnlyPackages = [
   'react-native-calendars',
   'react-native-tab-view',
   'react-native-maps',
+  'i18n-iso-countries',
 ];
 /** The screens' files that the start draws itself: the loading screen's sign-in and its parts. */
 const startScreenFiles = [

@@ -17,7 +17,7 @@ import { settleStack } from './settleStack';
  */
 export async function renderStack(
   screens: Record<string, ComponentType>,
-  initialRoutes: string[],
+  initialRoutes: (string | { name: string; params?: object })[],
   { stubs = [], ...options }: RenderOptions & { stubs?: string[] } = {},
 ) {
   const Stack = createStackNavigator();
@@ -30,7 +30,11 @@ export async function renderStack(
     <NavigationIndependentTree>
       <NavigationContainer
         ref={navigationRef}
-        initialState={{ routes: initialRoutes.map((name) => ({ name })) }}
+        initialState={{
+          routes: initialRoutes.map((route) =>
+            typeof route === 'string' ? { name: route } : route,
+          ),
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(components).map(([name, component]) => (

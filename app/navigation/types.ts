@@ -62,7 +62,8 @@ export type RootStackParamList = {
   BookingDetails: { bookingId?: string; reservationId?: string } | undefined;
   Notifications: undefined;
   ProfileExample: undefined;
-  ProfileEdit: undefined;
+  /** Checkout opens it with `reason` 'booking' when the booking still needs some details. */
+  ProfileEdit: { reason?: 'booking' } | undefined;
   ChangePassword: undefined;
   PaymentMethods: { destination: PaymentDestination };
   PaymentMethodDetails: { bookingId?: string } | undefined;

@@ -278,6 +278,51 @@ describe('POST /booking_submit', () => {
         'customer.email must be an e-mail address',
       ],
       [
+        'no phone',
+        (b) => ({ ...b, customer: { ...b.customer, phone_number: '' } }),
+        400,
+        'customer.phone_number must not be empty',
+      ],
+      [
+        'a phone with letters',
+        (b) => ({ ...b, customer: { ...b.customer, phone_number: '69 44 ext. 5' } }),
+        400,
+        'customer.phone_number must be digits and spaces, with an optional + in front',
+      ],
+      [
+        'no street',
+        (b) => ({
+          ...b,
+          payment: {
+            ...b.payment,
+            billing_address: { ...b.payment.billing_address, address1: ' ' },
+          },
+        }),
+        400,
+        'payment.billing_address.address1 must not be empty',
+      ],
+      [
+        'the placeholder as a postal code',
+        (b) => ({
+          ...b,
+          payment: {
+            ...b.payment,
+            billing_address: { ...b.payment.billing_address, postal_code: '-' },
+          },
+        }),
+        400,
+        'payment.billing_address.postal_code must be 2 to 10 letters and digits, with spaces or hyphens between them',
+      ],
+      [
+        'no country',
+        (b) => ({
+          ...b,
+          payment: { ...b.payment, billing_address: { ...b.payment.billing_address, country: '' } },
+        }),
+        400,
+        'payment.billing_address.country must not be empty',
+      ],
+      [
         'two rooms',
         (b) => ({ ...b, rooms: [b.rooms[0], b.rooms[0]] }),
         400,

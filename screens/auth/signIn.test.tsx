@@ -4,7 +4,7 @@ import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
 import { withStackNavigation } from '../../app/navigation/withStackNavigation';
 import { renderStack } from '../../test/renderStack';
-import { fieldMessages } from '../profile/profileChecks';
+import { fieldMessages } from '../../lib/guestFields';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
 

@@ -2,10 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation/types';
+import { presetBillingAddress, presetProfile } from '../../config/presets';
+import type { BillingInfo, ProfileInfo } from '../../store/types';
 import { makeStore } from '../../store/store';
 import { party, roomDetailsFixture } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PaymentMethodsScreen } from '../paymentMethods/paymentMethodsScreen';
+import { ProfileEditScreen } from '../profile/profileEditScreen';
 import { PreviewBookingScreen } from './previewBookingScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -18,9 +21,13 @@ const params: RoomDetailsParams = {
   guests: party(2, 1, 1),
 };
 
-async function openPreview(previewParams: RoomDetailsParams) {
+async function openPreview(
+  previewParams: RoomDetailsParams,
+  profileInfo: ProfileInfo = presetProfile,
+  billingInfo: BillingInfo = presetBillingAddress,
+) {
   const initial = makeStore().getState();
-  await renderWithProviders(
+  return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen
         name="PreviewBooking"
@@ -28,21 +35,9 @@ async function openPreview(previewParams: RoomDetailsParams) {
         initialParams={previewParams}
       />
       <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen} />
+      <Stack.Screen name="ProfileEdit" component={ProfileEditScreen} />
     </Stack.Navigator>,
-    {
-      preloadedState: {
-        profile: {
-          ...initial.profile,
-          profileInfo: {
-            first_name: 'Eleni',
-            last_name: 'Markou',
-            phone_number: '6944123456',
-            email: 'eleni.markou@example.com',
-            country: 'GR',
-          },
-        },
-      },
-    },
+    { preloadedState: { profile: { ...initial.profile, profileInfo, billingInfo } } },
   );
 }
 
@@ -57,6 +52,9 @@ describe('the booking preview', () => {
     expect(screen.getByText('6 Days / 5 Nights')).toBeOnTheScreen();
     expect(screen.getByText('Eleni Markou')).toBeOnTheScreen();
     expect(screen.getByText('+30 6944123456')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Odos Agiou Nikolaou 12, 84400 Kestria, South Aegean, Greece'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Sea View Double - 100 (x1)')).toBeOnTheScreen();
     // The engine quotes the stay for the whole party: the total is that amount, not one per guest.
     expect(screen.getByText('€100.00')).toBeOnTheScreen();
@@ -72,4 +70,22 @@ describe('the booking preview', () => {
     expect(screen.getByText('€640.00')).toBeOnTheScreen();
     expect(screen.queryByText(/Adult|Child|Infant|Add guests/)).toBeNull();
   });
+
+  const noAddress = { address1: '', city: '', state: '', postal_code: '', country: '' };
+
+  it.each([
+    ['a guest who only signed up', { ...presetProfile, phone_number: '' }, noAddress],
+    ['a malformed e-mail', { ...presetProfile, email: 'eleni@' }, presetBillingAddress],
+    ['the placeholders', presetProfile, { ...presetBillingAddress, postal_code: '-' }],
+  ])(
+    'opens Edit Profile from Checkout for %s, and no payment choice',
+    async (_case, profile, billing) => {
+      const { store } = await openPreview(params, profile, billing);
+      await fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+      expect(screen.getByRole('header', { name: 'Edit Profile' })).toBeOnTheScreen();
+      expect(screen.getByText(/^Complete your .* to book\.$/)).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Payment Methods' })).toBeNull();
+      expect(store.getState().bookings).toEqual(makeStore().getState().bookings);
+    },
+  );
 });

@@ -11,9 +11,10 @@ import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
-import { selectProfileInfo } from '../../store/selectors';
+import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
 import { linesLabel } from '../../components/linesLabel';
-import { fullName, phoneLine } from '../profile/profileTexts';
+import { missingBookingDetails } from '../../lib/guestFields';
+import { billingAddressLine, fullName, phoneLine } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
 
 const roomServices = [
@@ -35,7 +36,18 @@ export function PreviewBookingScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PreviewBooking'>>();
   const profile = useAppSelector(selectProfileInfo);
+  const billing = useAppSelector(selectBillingInfo);
   const { name, price, duration, guests } = params;
+  const contactName = fullName(profile);
+  const contactDetails = [profile.email, phoneLine(profile), billingAddressLine(billing)];
+  // Nothing is sent for a guest whose details the engine would refuse: they are completed first.
+  const checkout = () => {
+    if (missingBookingDetails(profile, billing).length > 0) {
+      navigation.navigate('ProfileEdit', { reason: 'booking' });
+    } else {
+      navigation.navigate('PaymentMethods', { destination: 'BookingDetails' });
+    }
+  };
 
   return (
     <ScreenFrame
@@ -78,24 +90,20 @@ export function PreviewBookingScreen() {
           activeOpacity={0.9}
           onPress={() => navigation.navigate('ProfileEdit')}
           accessibilityRole="button"
-          accessibilityLabel={linesLabel(
-            'Contact’s Name',
-            fullName(profile),
-            profile.email,
-            phoneLine(profile.phone_number),
-          )}
+          accessibilityLabel={linesLabel('Contact’s Name', contactName, ...contactDetails)}
           accessibilityHint="Edit your details"
         >
           <CustomText body2>Contact’s Name</CustomText>
           <CustomText body1 semibold style={styles.value}>
-            {fullName(profile)}
+            {contactName}
           </CustomText>
-          <CustomText body2 grayColor style={styles.value}>
-            {profile.email}
-          </CustomText>
-          <CustomText body2 grayColor style={styles.value}>
-            {phoneLine(profile.phone_number)}
-          </CustomText>
+          {contactDetails
+            .filter((line) => line !== '')
+            .map((line, index) => (
+              <CustomText key={index} body2 grayColor style={styles.value}>
+                {line}
+              </CustomText>
+            ))}
         </TouchableOpacity>
         <View style={styles.lastBlock}>
           <CustomText body2>Price Details</CustomText>
@@ -116,10 +124,7 @@ export function PreviewBookingScreen() {
             {guestSummary(guests)}
           </CustomText>
         </View>
-        <CustomButton
-          style={styles.checkout}
-          onPress={() => navigation.navigate('PaymentMethods', { destination: 'BookingDetails' })}
-        >
+        <CustomButton style={styles.checkout} onPress={checkout}>
           Checkout
         </CustomButton>
       </View>

@@ -1,66 +1,9 @@
 import { presetBillingAddress, presetProfile } from '../../config/presets';
-import {
-  checkAddress,
-  checkEmail,
-  checkPhone,
-  checkProfileEdit,
-  checkSignUp,
-  fieldMessages,
-  profileFields,
-  splitFullName,
-} from './profileChecks';
-import { phoneLine } from './profileTexts';
+import { fieldMessages } from '../../lib/guestFields';
+import type { BillingInfo, ProfileInfo } from '../../store/types';
+import { checkProfileEdit, checkSignUp, profileFields, type ProfileFields } from './profileChecks';
 
 const long = 'a'.repeat(201);
-
-describe('splitting a full name', () => {
-  it.each([
-    ['John Smith', { first_name: 'John', last_name: 'Smith' }],
-    ['  Maria   del Carmen   Ruiz ', { first_name: 'Maria del Carmen', last_name: 'Ruiz' }],
-    ['Anna-Lena Öberg', { first_name: 'Anna-Lena', last_name: 'Öberg' }],
-    ['Madonna', undefined],
-    ['   ', undefined],
-  ])('%j', (text, parts) => {
-    expect(splitFullName(text)).toEqual(parts);
-  });
-});
-
-describe('field checks', () => {
-  it.each([
-    ['john@example.com', true],
-    ['  john@example.com ', true],
-    ['john@example', false],
-    ['john smith@example.com', false],
-    ['@example.com', false],
-    [`${long}@example.com`, false],
-  ])('e-mail %j passes: %s', (text, passes) => {
-    expect(checkEmail(text).ok).toBe(passes);
-  });
-
-  it.each([
-    ['6944123456', true],
-    ['+44 20 7946 0958', true],
-    ['+', false],
-    ['69-44', false],
-    ['12+34', false],
-    ['<b>1</b>', false],
-  ])('phone %j passes: %s', (text, passes) => {
-    expect(checkPhone(text).ok).toBe(passes);
-  });
-
-  it.each([
-    ['Odos Ermou 5, Athens', { address1: 'Odos Ermou 5', city: 'Athens' }],
-    ['Flat 2, Odos Ermou 5, Nea Smyrni', { address1: 'Flat 2, Odos Ermou 5', city: 'Nea Smyrni' }],
-    // Without a comma, the saved city stays when the line still ends with it.
-    ['Odos Agiou Nikolaou 14 Kestria', { address1: 'Odos Agiou Nikolaou 14', city: 'Kestria' }],
-    ['Odos Ermou 5 Athens', undefined],
-    [', Athens', undefined],
-    ['Odos Ermou 5,', undefined],
-  ])('address %j', (text, parts) => {
-    const checked = checkAddress(text, presetBillingAddress);
-    expect(checked.ok ? checked.value : undefined).toEqual(parts);
-  });
-});
 
 describe('sign-up', () => {
   const good = {
@@ -108,56 +51,109 @@ describe('sign-up', () => {
 describe('profile edit', () => {
   const saved = { profileInfo: presetProfile, billingInfo: presetBillingAddress };
   const shown = profileFields(presetProfile, presetBillingAddress);
+  const newGuest: ProfileInfo = {
+    first_name: 'Maria',
+    last_name: 'Papadopoulou',
+    email: 'maria@example.com',
+    phone_number: '',
+    country: '',
+  };
+  const noAddress: BillingInfo = {
+    address1: '',
+    city: '',
+    state: '',
+    postal_code: '',
+    country: '',
+  };
 
-  it('gives back the very same records when nothing was typed', () => {
-    const checked = checkProfileEdit(shown, saved);
-    expect(checked.ok && checked.value.profileInfo).toBe(presetProfile);
-    expect(checked.ok && checked.value.billingInfo).toBe(presetBillingAddress);
+  it('shows each billing field on its own, and nothing for placeholders', () => {
+    expect(shown).toEqual({
+      name: 'Eleni Markou',
+      email: 'eleni.markou@example.com',
+      phone: '6944123456',
+      street: 'Odos Agiou Nikolaou 12',
+      city: 'Kestria',
+      postalCode: '84400',
+      region: 'South Aegean',
+      country: { code: 'GR', name: 'Greece' },
+    });
+    const placeholders = { address1: '-', city: '-', state: '-', postal_code: '-', country: '-' };
+    expect(profileFields(newGuest, placeholders)).toMatchObject({
+      street: '',
+      postalCode: '',
+      region: '',
+      country: undefined,
+    });
   });
 
-  it('saves what was typed, in the fields of the records', () => {
+  it.each([
+    ['the preset guest', saved],
+    [
+      'a guest with placeholders',
+      { profileInfo: newGuest, billingInfo: { ...noAddress, city: '-' } },
+    ],
+  ])('gives back the very same records when nothing was typed: %s', (_case, records) => {
     const checked = checkProfileEdit(
-      {
-        name: 'John Smith',
-        email: 'john@example.com',
-        phone: '+44 20 7946 0958',
-        address: '1 High Street, London',
-      },
-      saved,
+      profileFields(records.profileInfo, records.billingInfo),
+      records,
     );
-    expect(checked).toEqual({
+    expect(checked.ok && checked.value.profileInfo).toBe(records.profileInfo);
+    expect(checked.ok && checked.value.billingInfo).toBe(records.billingInfo);
+  });
+
+  it('saves what was typed and the chosen country, in the fields of both records', () => {
+    const typed: ProfileFields = {
+      name: 'John Smith',
+      email: 'john@example.com',
+      phone: ' +44 20 7946 0958 ',
+      street: '1 High Street',
+      city: 'London',
+      postalCode: 'SW1A 1AA',
+      region: '',
+      country: { code: 'GB', name: 'United Kingdom' },
+    };
+    expect(checkProfileEdit(typed, saved)).toEqual({
       ok: true,
       value: {
         profileInfo: {
-          ...presetProfile,
           first_name: 'John',
           last_name: 'Smith',
           email: 'john@example.com',
           phone_number: '+44 20 7946 0958',
+          country: 'GB',
         },
-        billingInfo: { ...presetBillingAddress, address1: '1 High Street', city: 'London' },
+        billingInfo: {
+          address1: '1 High Street',
+          city: 'London',
+          state: '',
+          postal_code: 'SW1A 1AA',
+          country: 'United Kingdom',
+        },
       },
     });
+  });
+
+  it('lets a new guest save a name alone: the booking asks for the rest', () => {
+    const fields = { ...profileFields(newGuest, noAddress), name: 'Maria K. Papadopoulou' };
+    const checked = checkProfileEdit(fields, { profileInfo: newGuest, billingInfo: noAddress });
+    expect(checked.ok && checked.value.profileInfo).toEqual({
+      ...newGuest,
+      first_name: 'Maria K.',
+    });
+    expect(checked.ok && checked.value.billingInfo).toBe(noAddress);
   });
 
   it.each([
     ['name', 'John', fieldMessages.name],
     ['email', 'john.example.com', fieldMessages.email],
+    ['email', '', fieldMessages.email],
     ['phone', '69 44 ext. 5', fieldMessages.phone],
-    ['address', 'Somewhere', fieldMessages.address],
-  ] as const)('refuses a bad %s with its message', (field, text, message) => {
+    ['postalCode', '8', fieldMessages.postalCode],
+    ['street', long, fieldMessages.tooLong],
+  ] as const)('refuses a bad %s (%j) with its message', (field, text, message) => {
     expect(checkProfileEdit({ ...shown, [field]: text }, saved)).toEqual({
       ok: false,
       errors: { [field]: message },
     });
-  });
-});
-
-describe('the phone line of the booking preview', () => {
-  it.each([
-    ['6944123456', '+30 6944123456'],
-    ['+44 20 7946 0958', '+44 20 7946 0958'],
-  ])('%j reads %j', (phone, line) => {
-    expect(phoneLine(phone)).toBe(line);
   });
 });

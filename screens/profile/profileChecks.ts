@@ -1,81 +1,19 @@
-import { emailPattern, maxFieldLength } from '../../lib/guestFields';
+import {
+  checkEmail,
+  checkLength,
+  checkName,
+  checkPhone,
+  checkPostalCode,
+  fieldMessages,
+  isMissing,
+  type Checked,
+} from '../../lib/guestFields';
 import type { BillingInfo, ProfileInfo } from '../../store/types';
-import { addressLine, fullName } from './profileTexts';
+import { fullName } from './profileTexts';
 
 // The forms check what the booking engine checks, so that nothing typed is refused after payment.
 
-export const fieldMessages = {
-  name: 'Enter your first and last name.',
-  email: 'Enter a valid e-mail address.',
-  password: 'Use at least 8 characters.',
-  confirmation: 'The passwords do not match.',
-  phone: 'Use digits and spaces, with an optional + in front.',
-  address: 'Write the street, a comma, then the city.',
-  tooLong: `Use at most ${maxFieldLength} characters.`,
-} as const;
-
 const minPasswordLength = 8;
-
-type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
-
-const fits = (...texts: string[]) => texts.every((text) => text.length <= maxFieldLength);
-
-/** The last word is the last name, the words before it the first name. */
-export function splitFullName(
-  text: string,
-): Pick<ProfileInfo, 'first_name' | 'last_name'> | undefined {
-  const words = text
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-  if (words.length < 2) return undefined;
-  const last_name = words[words.length - 1];
-  return { first_name: words.slice(0, -1).join(' '), last_name };
-}
-
-function checkName(text: string): Checked<Pick<ProfileInfo, 'first_name' | 'last_name'>> {
-  const name = splitFullName(text);
-  if (name === undefined) return { ok: false, message: fieldMessages.name };
-  if (!fits(name.first_name, name.last_name)) return { ok: false, message: fieldMessages.tooLong };
-  return { ok: true, value: name };
-}
-
-export function checkEmail(text: string): Checked<string> {
-  const email = text.trim();
-  if (!emailPattern.test(email)) return { ok: false, message: fieldMessages.email };
-  if (!fits(email)) return { ok: false, message: fieldMessages.tooLong };
-  return { ok: true, value: email };
-}
-
-export function checkPhone(text: string): Checked<string> {
-  const phone = text.trim();
-  if (!/^\+?\d[\d ]*$/.test(phone)) return { ok: false, message: fieldMessages.phone };
-  if (!fits(phone)) return { ok: false, message: fieldMessages.tooLong };
-  return { ok: true, value: phone };
-}
-
-/**
- * The one address field holds the street and the city. A comma parts them; without one, a line
- * that still ends with the saved city keeps that city, so editing the street number is enough.
- */
-export function checkAddress(
-  text: string,
-  saved: BillingInfo,
-): Checked<Pick<BillingInfo, 'address1' | 'city'>> {
-  const line = text.trim();
-  const comma = line.lastIndexOf(',');
-  let parts: Pick<BillingInfo, 'address1' | 'city'> | undefined;
-  if (comma >= 0) {
-    parts = { address1: line.slice(0, comma).trim(), city: line.slice(comma + 1).trim() };
-  } else if (saved.city !== '' && line.endsWith(` ${saved.city}`)) {
-    parts = { address1: line.slice(0, -saved.city.length).trim(), city: saved.city };
-  }
-  if (parts === undefined || parts.address1 === '' || parts.city === '') {
-    return { ok: false, message: fieldMessages.address };
-  }
-  if (!fits(parts.address1, parts.city)) return { ok: false, message: fieldMessages.tooLong };
-  return { ok: true, value: parts };
-}
 
 export interface SignUpFields {
   fullName: string;
@@ -102,20 +40,40 @@ export function checkSignUp(
   return { ok: true, value: { ...name.value, email: email.value } };
 }
 
+/** A country as the choice gives it: its ISO 3166-1 alpha-2 code and its English name. */
+export interface CountryChoice {
+  code: string;
+  name: string;
+}
+
 export interface ProfileFields {
   name: string;
   email: string;
   phone: string;
-  address: string;
+  street: string;
+  city: string;
+  postalCode: string;
+  region: string;
+  /** Undefined until a country is chosen. */
+  country: CountryChoice | undefined;
 }
 
-/** The edit form's fields as the saved records show them. */
+type TextField = Exclude<keyof ProfileFields, 'country'>;
+
+const shownText = (saved: string) => (isMissing(saved) ? '' : saved);
+
+/** The edit form's fields as the saved records show them; a field nobody filled in shows empty. */
 export function profileFields(profile: ProfileInfo, billing: BillingInfo): ProfileFields {
+  const hasCountry = !isMissing(profile.country) && !isMissing(billing.country);
   return {
-    name: fullName(profile),
-    email: profile.email,
-    phone: profile.phone_number,
-    address: addressLine(billing),
+    name: shownText(profile.first_name) === '' ? '' : fullName(profile).trim(),
+    email: shownText(profile.email),
+    phone: shownText(profile.phone_number),
+    street: shownText(billing.address1),
+    city: shownText(billing.city),
+    postalCode: shownText(billing.postal_code),
+    region: shownText(billing.state),
+    country: hasCountry ? { code: profile.country, name: billing.country } : undefined,
   };
 }
 
@@ -123,6 +81,21 @@ interface SavedProfile {
   profileInfo: ProfileInfo;
   billingInfo: BillingInfo;
 }
+
+/** A field the guest may leave empty for now: Checkout asks for it before a booking. */
+const optional =
+  (check: (text: string) => Checked<string>) =>
+  (text: string): Checked<string> =>
+    text.trim() === '' ? { ok: true, value: '' } : check(text);
+
+const fieldChecks: Record<Exclude<TextField, 'name'>, (text: string) => Checked<string>> = {
+  email: checkEmail,
+  phone: optional(checkPhone),
+  street: checkLength,
+  city: checkLength,
+  postalCode: optional(checkPostalCode),
+  region: checkLength,
+};
 
 /**
  * The records the edit form saves. A field left as it was shown keeps its saved values exactly,
@@ -133,32 +106,50 @@ export function checkProfileEdit(
   { profileInfo, billingInfo }: SavedProfile,
 ): FormCheck<ProfileFields, SavedProfile> {
   const shown = profileFields(profileInfo, billingInfo);
-  const keep = <T>(field: keyof ProfileFields, value: T): Checked<T> | undefined =>
-    fields[field] === shown[field] ? { ok: true, value } : undefined;
-  const name =
-    (profileInfo.first_name.trim() !== '' && profileInfo.last_name.trim() !== ''
-      ? keep('name', { first_name: profileInfo.first_name, last_name: profileInfo.last_name })
-      : undefined) ?? checkName(fields.name);
-  const email = keep('email', profileInfo.email) ?? checkEmail(fields.email);
-  const phone = keep('phone', profileInfo.phone_number) ?? checkPhone(fields.phone);
-  const address =
-    keep('address', { address1: billingInfo.address1, city: billingInfo.city }) ??
-    checkAddress(fields.address, billingInfo);
-  if (!name.ok || !email.ok || !phone.ok || !address.ok) {
-    const errors: FieldErrors<ProfileFields> = {};
-    if (!name.ok) errors.name = name.message;
-    if (!email.ok) errors.email = email.message;
-    if (!phone.ok) errors.phone = phone.message;
-    if (!address.ok) errors.address = address.message;
-    return { ok: false, errors };
-  }
-  const nextProfile = {
-    ...profileInfo,
-    ...name.value,
-    email: email.value,
-    phone_number: phone.value,
+  const errors: FieldErrors<ProfileFields> = {};
+  const value = (field: Exclude<TextField, 'name'>, saved: string): string => {
+    if (fields[field] === shown[field]) return saved;
+    const checked = fieldChecks[field](fields[field]);
+    if (checked.ok) return checked.value;
+    errors[field] = checked.message;
+    return saved;
   };
-  const nextBilling = { ...billingInfo, ...address.value };
+
+  let name: Pick<ProfileInfo, 'first_name' | 'last_name'> = profileInfo;
+  const nameComplete = !isMissing(profileInfo.first_name) && !isMissing(profileInfo.last_name);
+  if (fields.name !== shown.name || !nameComplete) {
+    const checked = checkName(fields.name);
+    if (checked.ok) name = checked.value;
+    else errors.name = checked.message;
+  }
+  const email = value('email', profileInfo.email);
+  const phone_number = value('phone', profileInfo.phone_number);
+  const address1 = value('street', billingInfo.address1);
+  const city = value('city', billingInfo.city);
+  const postal_code = value('postalCode', billingInfo.postal_code);
+  const state = value('region', billingInfo.state);
+  if (Object.keys(errors).length > 0) return { ok: false, errors };
+
+  const chosen =
+    fields.country !== undefined && fields.country.code !== shown.country?.code
+      ? fields.country
+      : undefined;
+  const nextProfile: ProfileInfo = {
+    ...profileInfo,
+    first_name: name.first_name,
+    last_name: name.last_name,
+    email,
+    phone_number,
+    country: chosen?.code ?? profileInfo.country,
+  };
+  const nextBilling: BillingInfo = {
+    ...billingInfo,
+    address1,
+    city,
+    state,
+    postal_code,
+    country: chosen?.name ?? billingInfo.country,
+  };
   const same = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
   return {
     ok: true,

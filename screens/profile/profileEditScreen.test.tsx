@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
-import { fieldMessages } from './profileChecks';
+import { fieldMessages } from '../../lib/guestFields';
 import { profileSaveDelayMs, ProfileEditScreen } from './profileEditScreen';
 import { renderStack } from '../../test/renderStack';
 
@@ -32,10 +32,13 @@ describe('profile edit', () => {
     expect(screen.getByLabelText('Account')).toHaveDisplayValue('@elenimarkou');
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Eleni Markou');
     expect(screen.getByLabelText('Phone')).toHaveDisplayValue('6944123456');
-    expect(screen.getByLabelText('Address')).toHaveDisplayValue('Odos Agiou Nikolaou 12 Kestria');
+    expect(screen.getByLabelText('Street')).toHaveDisplayValue('Odos Agiou Nikolaou 12');
+    expect(screen.getByLabelText('Postal code')).toHaveDisplayValue('84400');
+    expect(screen.getByRole('button', { name: 'Country Greece' })).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Name'), 'John Smith');
     await fireEvent.changeText(screen.getByLabelText('Email'), 'john@example.com');
-    await fireEvent.changeText(screen.getByLabelText('Address'), '1 High Street, London');
+    await fireEvent.changeText(screen.getByLabelText('Street'), '1 High Street');
+    await fireEvent.changeText(screen.getByLabelText('City'), 'London');
     await confirm();
     await act(() => jest.advanceTimersByTime(profileSaveDelayMs));
     expect(routeNames()).toEqual(['Home', 'Profile']);
@@ -49,6 +52,18 @@ describe('profile edit', () => {
       },
       billingInfo: { ...presetBillingAddress, address1: '1 High Street', city: 'London' },
     });
+  });
+
+  it("shows the account of any guest but the preset as the e-mail's local part", async () => {
+    await renderStack({ ProfileEdit: ProfileEditScreen }, ['ProfileEdit'], {
+      preloadedState: {
+        profile: {
+          ...presetState.profile,
+          profileInfo: { ...presetProfile, email: 'maria.papadopoulou@example.com' },
+        },
+      },
+    });
+    expect(screen.getByLabelText('Account')).toHaveDisplayValue('@maria.papadopoulou');
   });
 
   it('refuses an invalid e-mail with its message, saves nothing and stays', async () => {
@@ -79,4 +94,76 @@ describe('profile edit', () => {
       expect(store.getState().profile).toBe(saved);
     },
   );
+});
+
+describe('the country choice', () => {
+  const chooseCountry = async (search: string, name: string) => {
+    await fireEvent.press(screen.getByRole('button', { name: /^Country / }));
+    await fireEvent.changeText(screen.getByLabelText('Search countries'), search);
+    await fireEvent.press(screen.getByRole('button', { name }));
+  };
+
+  it.each([
+    // Case and accents aside, as a guest types on any keyboard.
+    ['germ', 'Germany', 'DE'],
+    ['turk', 'Türkiye', 'TR'],
+    ['UNITED KINGDOM', 'United Kingdom', 'GB'],
+  ])(
+    '%j finds %s, which sets the billing name and the profile code',
+    async (search, name, code) => {
+      const { store } = await renderEdit();
+      await chooseCountry(search, name);
+      expect(screen.getByRole('button', { name: `Country ${name}` })).toBeOnTheScreen();
+      await confirm();
+      const { profileInfo, billingInfo } = store.getState().profile;
+      expect(profileInfo).toEqual({ ...presetProfile, country: code });
+      expect(billingInfo).toEqual({ ...presetBillingAddress, country: name });
+    },
+  );
+
+  it('keeps the records as they were when the saved country is chosen again', async () => {
+    const { store } = await renderEdit();
+    const saved = store.getState().profile;
+    await chooseCountry('gree', 'Greece');
+    await confirm();
+    expect(store.getState().profile).toBe(saved);
+  });
+
+  it('lists every country once by its English name, the selected one marked', async () => {
+    await renderEdit();
+    await fireEvent.press(screen.getByRole('button', { name: 'Country Greece' }));
+    const names = screen
+      .getAllByRole('button')
+      .map((option) => option.props.accessibilityLabel as string);
+    const countries = names.slice(names.indexOf('Cancel') + 1, names.indexOf('Confirm'));
+    expect(countries.length).toBeGreaterThan(240);
+    expect(new Set(countries).size).toBe(countries.length);
+    expect(countries).toEqual([...countries].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(screen.getByRole('button', { name: 'Greece', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByLabelText('Search countries')).toBeNull();
+  });
+});
+
+describe('opened by Checkout', () => {
+  it('names what the booking still needs', async () => {
+    const noPhone = { ...presetProfile, phone_number: '' };
+    const noAddress = { address1: '', city: '', state: '', postal_code: '', country: '' };
+    await renderStack(
+      { ProfileEdit: ProfileEditScreen },
+      [{ name: 'ProfileEdit', params: { reason: 'booking' } }],
+      {
+        preloadedState: {
+          profile: { ...presetState.profile, profileInfo: noPhone, billingInfo: noAddress },
+        },
+      },
+    );
+    expect(
+      screen.getByText(
+        'Complete your phone number, street, city, postal code and country to book.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Country Choose a country' })).toBeOnTheScreen();
+  });
 });

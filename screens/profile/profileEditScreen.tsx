@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -7,18 +8,22 @@ import { CustomImage } from '../../components/CustomImage';
 import { FormField } from '../../components/FormField';
 import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { accountHandle } from '../../config/presets';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { CustomText } from '../../components/CustomText';
 import { UserData } from '../../data/people';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../../store/profileSlice';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
+import { missingBookingDetails, missingDetailsLine } from '../../lib/guestFields';
+import { CountryField } from './CountryField';
 import {
   checkProfileEdit,
   profileFields,
   type FieldErrors,
   type ProfileFields,
 } from './profileChecks';
+import { accountLine } from './profileTexts';
 
 export const profileSaveDelayMs = 500;
 
@@ -26,6 +31,7 @@ const [sampleGuest] = UserData;
 
 export function ProfileEditScreen() {
   const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ProfileEdit'>>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfileInfo);
   const billing = useAppSelector(selectBillingInfo);
@@ -33,8 +39,26 @@ export function ProfileEditScreen() {
   const [errors, setErrors] = useState<FieldErrors<ProfileFields>>({});
   const [saving, setSaving] = useState(false);
   const leaving = useRef(false);
-  const change = (field: keyof ProfileFields) => (text: string) =>
-    setFields((current) => ({ ...current, [field]: text }));
+  const change =
+    <F extends keyof ProfileFields>(field: F) =>
+    (value: ProfileFields[F]) =>
+      setFields((current) => ({ ...current, [field]: value }));
+  // Opened by Checkout: say what the booking still needs.
+  const missing = params?.reason === 'booking' ? missingBookingDetails(profile, billing) : [];
+  const textField = (
+    field: Exclude<keyof ProfileFields, 'country'>,
+    label: string,
+    input: Pick<ComponentProps<typeof FormField>, 'keyboardType' | 'placeholder'> = {},
+  ) => (
+    <FormField
+      label={label}
+      placeholder="Enter here..."
+      {...input}
+      value={fields[field]}
+      onChangeText={change(field)}
+      error={errors[field]}
+    />
+  );
 
   // The button stays pressable while the spinner shows; only the first tap saves and goes back.
   const confirm = () => {
@@ -57,37 +81,20 @@ export function ProfileEditScreen() {
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <CustomImage source={sampleGuest.image} style={styles.picture} />
-          <FormField label="Account" value={accountHandle} placeholder="Enter here..." />
-          <FormField
-            label="Name"
-            placeholder="Enter here..."
-            value={fields.name}
-            onChangeText={change('name')}
-            error={errors.name}
-          />
-          <FormField
-            label="Email"
-            placeholder="Enter here..."
-            value={fields.email}
-            onChangeText={change('email')}
-            keyboardType="email-address"
-            error={errors.email}
-          />
-          <FormField
-            label="Phone"
-            placeholder="Enter here..."
-            value={fields.phone}
-            onChangeText={change('phone')}
-            keyboardType="phone-pad"
-            error={errors.phone}
-          />
-          <FormField
-            label="Address"
-            placeholder="Enter here..."
-            value={fields.address}
-            onChangeText={change('address')}
-            error={errors.address}
-          />
+          {missing.length > 0 && (
+            <CustomText body2 primaryColor style={styles.missing} accessibilityRole="alert">
+              {missingDetailsLine(missing)}
+            </CustomText>
+          )}
+          <FormField label="Account" value={accountLine(profile)} placeholder="Enter here..." />
+          {textField('name', 'Name')}
+          {textField('email', 'Email', { keyboardType: 'email-address' })}
+          {textField('phone', 'Phone', { keyboardType: 'phone-pad' })}
+          {textField('street', 'Street')}
+          {textField('city', 'City')}
+          {textField('postalCode', 'Postal code')}
+          {textField('region', 'Region', { placeholder: 'Optional' })}
+          <CountryField value={fields.country} onChange={change('country')} />
         </ScrollView>
         <View style={styles.footer}>
           <CustomButton full loading={saving} onPress={confirm}>
@@ -102,5 +109,6 @@ export function ProfileEditScreen() {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
   picture: { width: 100, height: 100, borderRadius: 50, marginBottom: 20 },
+  missing: { alignSelf: 'stretch', marginBottom: 10 },
   footer: { padding: 20 },
 });

@@ -1,0 +1,122 @@
+import { presetBillingAddress, presetProfile } from '../config/presets';
+import {
+  checkEmail,
+  checkName,
+  checkPhone,
+  checkPostalCode,
+  fieldMessages,
+  missingBookingDetails,
+  missingDetailsLine,
+  splitFullName,
+} from './guestFields';
+
+const long = 'a'.repeat(201);
+
+describe('splitting a full name', () => {
+  it.each([
+    ['John Smith', { first_name: 'John', last_name: 'Smith' }],
+    ['  Maria   del Carmen   Ruiz ', { first_name: 'Maria del Carmen', last_name: 'Ruiz' }],
+    ['Anna-Lena Öberg', { first_name: 'Anna-Lena', last_name: 'Öberg' }],
+    ['Madonna', undefined],
+    ['   ', undefined],
+  ])('%j', (text, parts) => {
+    expect(splitFullName(text)).toEqual(parts);
+  });
+});
+
+describe('field rules', () => {
+  it.each([
+    ['an e-mail', 'john@example.com', true, checkEmail],
+    ['an e-mail with blanks around it', '  john@example.com ', true, checkEmail],
+    ['an e-mail without a top-level domain', 'john@example', false, checkEmail],
+    ['an e-mail with a space', 'john smith@example.com', false, checkEmail],
+    ['an e-mail without a local part', '@example.com', false, checkEmail],
+    ['a national phone', '6944123456', true, checkPhone],
+    ['an international phone', '+44 20 7946 0958', true, checkPhone],
+    ['a lone plus', '+', false, checkPhone],
+    ['a phone with hyphens', '69-44', false, checkPhone],
+    ['a plus inside a phone', '12+34', false, checkPhone],
+    ['markup as a phone', '<b>1</b>', false, checkPhone],
+    ['a Greek postal code', '84400', true, checkPostalCode],
+    ['a British postal code', 'SW1A 1AA', true, checkPostalCode],
+    ['a ZIP+4 code', '12345-6789', true, checkPostalCode],
+    ['a one-character postal code', '8', false, checkPostalCode],
+    ['the placeholder as a postal code', '-', false, checkPostalCode],
+    ['a postal code of two spaces between groups', 'SW1A  1AA', false, checkPostalCode],
+    ['an overlong postal code', '12345678901', false, checkPostalCode],
+  ])('%s: %j passes %s', (_case, text, passes, check) => {
+    expect(check(text).ok).toBe(passes);
+  });
+
+  it.each([
+    [
+      'a name',
+      checkName('John Smith'),
+      { ok: true, value: { first_name: 'John', last_name: 'Smith' } },
+    ],
+    ['a single name', checkName('John'), { ok: false, message: fieldMessages.name }],
+    [
+      'an overlong last name',
+      checkName(`John ${long}`),
+      { ok: false, message: fieldMessages.tooLong },
+    ],
+    [
+      'an overlong e-mail',
+      checkEmail(`${long}@example.com`),
+      { ok: false, message: fieldMessages.tooLong },
+    ],
+    ['a trimmed phone', checkPhone(' +30 69 '), { ok: true, value: '+30 69' }],
+  ])('%s', (_case, checked, expected) => {
+    expect(checked).toEqual(expected);
+  });
+});
+
+describe('the details a booking needs', () => {
+  const contact = presetProfile;
+  const address = presetBillingAddress;
+  const noAddress = { address1: '', city: '', state: '', postal_code: '', country: '' };
+
+  it.each([
+    ['the preset guest', contact, address, []],
+    [
+      'a guest who only signed up',
+      { ...contact, phone_number: '' },
+      noAddress,
+      ['phone number', 'street', 'city', 'postal code', 'country'],
+    ],
+    [
+      'the placeholders of a guest nobody filled in',
+      { first_name: '-', last_name: '-', email: '-', phone_number: '-' },
+      { address1: '-', city: '-', state: '-', postal_code: '-', country: '-' },
+      [
+        'first name',
+        'last name',
+        'e-mail address',
+        'phone number',
+        'street',
+        'city',
+        'postal code',
+        'country',
+      ],
+    ],
+    // The engine refuses these, so a booking would fail after the payment choice.
+    ['a malformed e-mail', { ...contact, email: 'eleni@' }, address, ['e-mail address']],
+    ['a phone with letters', { ...contact, phone_number: 'call me' }, address, ['phone number']],
+    ['a one-digit postal code', contact, { ...address, postal_code: '8' }, ['postal code']],
+    ['blanks for a city', contact, { ...address, city: '  ' }, ['city']],
+    ['no region, which is optional', contact, { ...address, state: '' }, []],
+  ])('%s', (_case, guest, billing, missing) => {
+    expect(missingBookingDetails(guest, billing)).toEqual(missing);
+  });
+
+  it.each([
+    [['phone number'], 'Complete your phone number to book.'],
+    [['street', 'city'], 'Complete your street and city to book.'],
+    [
+      ['phone number', 'street', 'country'],
+      'Complete your phone number, street and country to book.',
+    ],
+  ])('%j reads %j', (missing, line) => {
+    expect(missingDetailsLine(missing)).toBe(line);
+  });
+});
