@@ -134,38 +134,28 @@ describe('any availability reply', () => {
     timeoutMs,
   );
 
-  it(
-    'still lands every room when display fields are missing or null',
-    async () => {
+  it.each<[string, (reply: object) => fc.Arbitrary<unknown>, Landing]>([
+    [
+      'still lands every room when display fields are missing or null',
+      withoutDisplayFields,
+      'landed',
+    ],
+    [
+      'shows every bookable offer of any reply that the protocol allows',
+      withAllowedVariations,
+      'landed',
+    ],
+    [
+      'leaves out only the offer that lost its partner data or price',
+      withBrokenOffer,
+      { leftOut: 1 },
+    ],
+  ])(
+    '%s',
+    async (_case, replies, landing) => {
       await fc.assert(
-        fc.asyncProperty(withoutDisplayFields(engineAvailabilityReply), async (reply) => {
-          expect(await landSearch(reply)).toBe('landed');
-        }),
-        { numRuns: fuzzRuns },
-      );
-    },
-    timeoutMs,
-  );
-
-  it(
-    'shows every bookable offer of any reply that the protocol allows',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(withAllowedVariations(engineAvailabilityReply), async (reply) => {
-          expect(await landSearch(reply)).toBe('landed');
-        }),
-        { numRuns: fuzzRuns },
-      );
-    },
-    timeoutMs,
-  );
-
-  it(
-    'leaves out only the offer that lost its partner data or price',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(withBrokenOffer(engineAvailabilityReply), async (reply) => {
-          expect(await landSearch(reply)).toEqual({ leftOut: 1 });
+        fc.asyncProperty(replies(engineAvailabilityReply), async (reply) => {
+          expect(await landSearch(reply)).toEqual(landing);
         }),
         { numRuns: fuzzRuns },
       );
