@@ -200,17 +200,18 @@ const essentials: [Path, fc.Arbitrary<Json | undefined>][] = [
 ];
 
 /** Changes to one room at a time: the room's index, and what is set at which path. */
-function roomChanges(changes: [Path, fc.Arbitrary<Json | undefined>][], maxLength: number) {
-  const change = fc.record({
-    room: fc.nat(),
-    path_value: fc.oneof(...changes.map(([path, value]) => value.map((to) => ({ path, to })))),
-  });
+function roomChanges(choices: [Path, fc.Arbitrary<Json | undefined>][], maxLength: number) {
+  const change = fc.tuple(
+    fc.nat(),
+    fc.oneof(...choices.map(([path, value]) => value.map((to) => ({ path, to })))),
+  );
   return (reply: object): fc.Arbitrary<Json> =>
     fc.array(change, { minLength: 1, maxLength }).map((picked) => {
       const root = clone(reply as Json);
       const rooms = roomsOf(root);
-      for (const { room, path_value } of picked) {
-        setAt(rooms[room % rooms.length], path_value.path, path_value.to);
+      for (const [room, { path, to }] of picked) {
+        // A copy: generated values may be shared, and a later change may land inside this one.
+        setAt(rooms[room % rooms.length], path, to === undefined ? undefined : clone(to));
       }
       return root;
     });
