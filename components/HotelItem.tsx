@@ -13,7 +13,7 @@ import { CustomIcon } from '../config/CustomIcon';
 import { scaled } from '../config/layout';
 import { useTranslate } from '../config/localisation';
 import { BaseColor, currentTheme } from '../config/theme';
-import type { OfferService } from '../lib/wire/availabilityReply';
+import type { OfferService } from '../lib/wire/shownOffer';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
 import { ItemRating, ItemStars } from './ItemRating';

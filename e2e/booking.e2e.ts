@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
+import { waitForTiles } from './faultSteps';
 import { closePhonePage, appUnderTestForFile, waitUntil } from './harness';
 import {
   answered,
@@ -113,6 +114,49 @@ describe('booking a room in the browser', () => {
     // A refusal is final: nothing is sent again, even after the first check would have gone.
     await page.waitForTimeout(2_500);
     expect(posts(app, '/booking_submit')).toHaveLength(1);
+    await closePhonePage(phone);
+  });
+
+  it('books an offer of a reply worded as another engine may, sending its records back as they came', async () => {
+    const phone = await openHome(app);
+    const { page } = phone;
+    const [garden, seaView, triple, junior, ...others] = await offersFor(
+      app,
+      answered(app, '/Availability')[0],
+    );
+    const priceAsText = { amount: String(seaView.final_price_at_booking.amount) };
+    const { partner_data: _left, ...withoutPartnerData } = junior;
+    const variedGarden = {
+      upsell: { spa: 'from 40' },
+      ...garden,
+      partner_data: { channel: 'web', ...garden.partner_data, hotelID: '899' },
+      final_price_at_booking: { taxes: { city: 1.5 }, amount: 384.25 },
+      available: true,
+    };
+    const roomTypes = [
+      variedGarden,
+      { ...seaView, final_price_at_booking: priceAsText },
+      { ...triple, photos: ['a.jpg'], services: [null, 'wifi'], rate: '4.4', available: 3 },
+      withoutPartnerData,
+      ...others,
+    ];
+    const varied = { hotels: [{ id: 899, room_types: roomTypes }] };
+    app.engine.faults.add({ path: '/Availability', status: 200, json: varied });
+    await button(page, 'Search').click();
+    await waitForTiles(page, [garden.name, triple.name]);
+    expect(phone.consoleLines).toContain('log: Rooms left out that cannot be booked: 2');
+
+    await checkOut(page, garden.name);
+    await payByVisa(page);
+    await waitUntil(() => answered(app, '/booking_submit').length === 1);
+    const [{ body }] = answered(app, '/booking_submit');
+    // Byte for byte as the reply held them; the engine then refuses a hotel it does not know.
+    const { partner_data, final_price_at_booking } = variedGarden;
+    expect(body).toContain(`"hotel_id":${JSON.stringify(partner_data.hotelID)},"reference_id":`);
+    expect(body).toContain(`,"partner_data":${JSON.stringify(partner_data)},"payment":`);
+    expect(
+      body.endsWith(`,"final_price_at_booking":${JSON.stringify(final_price_at_booking)}}`),
+    ).toBe(true);
     await closePhonePage(phone);
   });
 

@@ -1,7 +1,7 @@
 import { referenceUsedMessage } from '../lib/guestFields';
 import { bookingReplyFixture, guestBookingFixture } from '../test/fixtures';
 import type { BookingReply } from '../lib/wire/bookingReply';
-import type { BookingRequest } from '../lib/wire/bookingRequest';
+import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
 import {
   unexpectedReplyFailure,
   type BookingService,
@@ -20,7 +20,7 @@ const request = {
   checkout_date: '2030-06-06',
   customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
   final_price_at_booking: { amount: 512.5, currency: 'EUR' },
-} as unknown as BookingRequest;
+} as unknown as OutgoingBooking;
 
 const failure = (status: number, message = `Status ${status}`): Booked => ({
   ok: false,

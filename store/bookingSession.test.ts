@@ -13,7 +13,7 @@ import { buildBookingRequest } from './buildBookingRequest';
 import { setGuests } from './roomsSlice';
 import { selectGuestBooking } from './selectors';
 import { makeStore } from './store';
-import type { BookingRequest } from '../lib/wire/bookingRequest';
+import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
 import type { PaymentInfo } from './types';
 
 /** The tab's session, in memory, counting its writes. */
@@ -34,7 +34,7 @@ function memorySession(stored: string | null = null) {
 
 const typedCard = { ...placeholderPaymentInfo, card_number: '4111111111111111', cvv: '737' };
 
-function requestPaidWith(paymentInfo: PaymentInfo, referenceId = 'AB12345'): BookingRequest {
+function requestPaidWith(paymentInfo: PaymentInfo, referenceId = 'AB12345'): OutgoingBooking {
   return buildBookingRequest({
     selectedRoom: roomTypeFixture,
     bookingDuration: { startDate: '2027-03-10', endDate: '2027-03-15' },
@@ -53,7 +53,7 @@ function requestPaidWith(paymentInfo: PaymentInfo, referenceId = 'AB12345'): Boo
 }
 
 const request = requestPaidWith(typedCard);
-const toSend = (sent: BookingRequest) => ({
+const toSend = (sent: OutgoingBooking) => ({
   request: sent,
   roomName: 'Sea View Double',
   guests: party(2, 1, 0, [7]),

@@ -1,4 +1,5 @@
-import type { BookingRequest } from '../lib/wire/bookingRequest';
+import { bookableOffer } from '../lib/wire/availabilityReply';
+import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
 import type { SelectedRoom } from './roomsSlice';
 import { partyChildren } from './staySearch';
 import type { BillingInfo, BookingDuration, Guests, PaymentInfo, ProfileInfo } from './types';
@@ -18,10 +19,11 @@ interface BookingSources {
  * (the engine could only refuse a booking without the offer's partner data and price). Both go
  * back exactly as the availability reply held them.
  */
-export function buildBookingRequest(sources: BookingSources): BookingRequest | undefined {
-  const { selectedRoom, bookingDuration, guests, profileInfo, paymentInfo, billingInfo } = sources;
-  if (selectedRoom === undefined || !('partner_data' in selectedRoom)) return undefined;
-  const { partner_data, final_price_at_booking } = selectedRoom;
+export function buildBookingRequest(sources: BookingSources): OutgoingBooking | undefined {
+  const { bookingDuration, guests, profileInfo, paymentInfo, billingInfo } = sources;
+  const offer = bookableOffer(sources.selectedRoom);
+  if (offer === undefined) return undefined;
+  const { partner_data, final_price_at_booking } = offer;
   return {
     checkin_date: bookingDuration.startDate ?? '',
     checkout_date: bookingDuration.endDate ?? '',

@@ -1,5 +1,5 @@
 import type { Reservation } from '../lib/wire/bookingReply';
-import type { BookingRequest } from '../lib/wire/bookingRequest';
+import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
 import type { BookingDuration, Guests } from './types';
 
 /**
@@ -37,7 +37,7 @@ export interface GuestBooking {
 
 /** What the store is given to send a booking: the request and what the guest chose it from. */
 export interface BookingToSend {
-  request: BookingRequest;
+  request: OutgoingBooking;
   roomName: string;
   guests: Partial<Guests>;
 }

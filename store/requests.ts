@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { settings } from '../config/settings';
-import type { AvailabilityReply, PropertyReply } from '../lib/wire/availabilityReply';
+import type { AvailabilityRead, PropertyReply } from '../lib/wire/availabilityReply';
 import { buildAvailabilityQuery } from './buildAvailabilityQuery';
 import type { BookingService } from './bookingService/bookingService';
 import type { StaySearch } from './staySearch';
@@ -18,14 +18,18 @@ interface ThunkConfig {
 }
 
 /** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
-export const getRoomsAvailability = createAsyncThunk<AvailabilityReply, StaySearch, ThunkConfig>(
+export const getRoomsAvailability = createAsyncThunk<AvailabilityRead, StaySearch, ThunkConfig>(
   'rooms/availability',
   async (search, { extra, rejectWithValue }) => {
     const query = buildAvailabilityQuery(search, settings);
     const result = await extra.bookingService.availability(query);
-    if (result.ok) return result.reply;
-    console.log('Error getting Rooms:', result.failure);
-    return rejectWithValue(result.failure);
+    if (!result.ok) {
+      console.log('Error getting Rooms:', result.failure);
+      return rejectWithValue(result.failure);
+    }
+    const { leftOut } = result.reply;
+    if (leftOut > 0) console.log('Rooms left out that cannot be booked:', leftOut);
+    return result.reply;
   },
 );
 

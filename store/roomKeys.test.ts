@@ -2,7 +2,7 @@ import { roomTypeFixture } from '../test/fixtures';
 import { roomKeys } from './roomKeys';
 
 const withIds = (...ids: (string | number | undefined)[]) =>
-  ids.map((id) => ({ ...roomTypeFixture, id }));
+  ids.map((id) => ({ ...roomTypeFixture, id: id ?? null }));
 
 describe('roomKeys', () => {
   it.each([

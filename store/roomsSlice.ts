@@ -26,7 +26,7 @@ export type SelectedRoom = Offer | PropertyReply;
 export interface RoomsState {
   /** The last availability reply taken; absent until one has landed. */
   hotels: AvailabilityReply | undefined;
-  /** Absent when the reply's first hotel carried no room types list. */
+  /** The first hotel's offers that can be booked; absent when it carried no room types list. */
   rooms: Offer[] | undefined;
   /** The stay and party that `rooms` was quoted for; absent while no offers are on hand. */
   roomsSearch: StaySearch | undefined;
@@ -108,9 +108,9 @@ export const roomsSlice = createSlice({
       })
       .addCase(getRoomsAvailability.fulfilled, (state, action) => {
         if (!isLatestSearch(state, action.meta.requestId)) return;
-        state.rooms = action.payload.hotels[0]?.room_types;
+        state.rooms = action.payload.rooms;
         state.roomsSearch = action.meta.arg;
-        state.hotels = action.payload;
+        state.hotels = action.payload.reply;
         state.search = { status: 'idle' };
       })
       .addCase(getRoomsAvailability.rejected, (state, action) => {

@@ -1,5 +1,6 @@
 import {
-  availabilityReply,
+  availabilityRead,
+  readAvailability,
   bookingReplyFixture,
   bookingRequestFixture,
   roomTypeFixture,
@@ -7,7 +8,7 @@ import {
   party,
   searchFixture,
 } from '../test/fixtures';
-import type { BookingRequest } from '../lib/wire/bookingRequest';
+import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
 import {
   unexpectedReplyFailure,
   type BookingService,
@@ -20,7 +21,7 @@ import { selectConfirmation, selectRooms } from './selectors';
 import { makeStore } from './store';
 
 const bookingRequest = bookingRequestFixture();
-const toSend = (request: BookingRequest) => ({ request, roomName: 'Sea View Double', guests: {} });
+const toSend = (request: OutgoingBooking) => ({ request, roomName: 'Sea View Double', guests: {} });
 const room = (id: string | number, name = roomTypeFixture.name) => ({
   ...roomTypeFixture,
   id,
@@ -57,10 +58,10 @@ describe('request outcomes', () => {
     {
       kind: 'availability' as const,
       land: (script: Script) =>
-        script.land('availability', { ok: true, reply: availabilityReply() }),
+        script.land('availability', { ok: true, reply: availabilityRead() }),
       expectRooms: (rooms: ReturnType<typeof makeStore>['getState']) => {
         expect(rooms().rooms.rooms).toEqual([roomTypeFixture]);
-        expect(rooms().rooms.hotels).toEqual(availabilityReply());
+        expect(rooms().rooms.hotels).toEqual(availabilityRead().reply);
       },
     },
     {
@@ -135,11 +136,11 @@ describe('availability replies', () => {
     const first = store.dispatch(getRoomsAvailability(searchFixture));
     script.land('availability', {
       ok: true,
-      reply: availabilityReply([roomTypeFixture, room(2)]),
+      reply: availabilityRead([roomTypeFixture, room(2)]),
     });
     await first;
     const second = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', { ok: true, reply: availabilityReply([room(3, 'Suite')]) });
+    script.land('availability', { ok: true, reply: availabilityRead([room(3, 'Suite')]) });
     await second;
     expect(selectRooms(store.getState())).toEqual([room(3, 'Suite')]);
   });
@@ -148,7 +149,7 @@ describe('availability replies', () => {
     const { script, store } = setup();
     const done = store.dispatch(getRoomsAvailability(searchFixture));
     expect(store.getState().rooms.search.status).toBe('updating');
-    script.land('availability', { ok: true, reply: availabilityReply() });
+    script.land('availability', { ok: true, reply: availabilityRead() });
     await done;
     expect(store.getState().rooms).toMatchObject({
       search: { status: 'idle' },
@@ -160,7 +161,7 @@ describe('availability replies', () => {
   it('a failure drops the earlier offers, which were for another search, and keeps why', async () => {
     const { script, store } = setup();
     const first = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', { ok: true, reply: availabilityReply() });
+    script.land('availability', { ok: true, reply: availabilityRead() });
     await first;
     const second = store.dispatch(getRoomsAvailability(laterStay));
     script.land('availability', { ok: false, failure: 'Network Error' });
@@ -173,7 +174,7 @@ describe('availability replies', () => {
   });
 
   it.each([
-    ['a reply', { ok: true, reply: availabilityReply([room('older')]) } as const],
+    ['a reply', { ok: true, reply: availabilityRead([room('older')]) } as const],
     ['a failure', { ok: false, failure: 'Too slow' } as const],
   ])(
     'only the latest search counts: %s to an older one landing last is dropped',
@@ -181,7 +182,7 @@ describe('availability replies', () => {
       const { script, store } = setup();
       const older = store.dispatch(getRoomsAvailability(searchFixture));
       const latest = store.dispatch(getRoomsAvailability(laterStay));
-      script.land('availability', { ok: true, reply: availabilityReply([room('latest')]) }, 1);
+      script.land('availability', { ok: true, reply: availabilityRead([room('latest')]) }, 1);
       await latest;
       script.land('availability', outcome);
       await older;
@@ -207,7 +208,7 @@ describe('availability replies', () => {
   ])('%s leaves the rooms absent and keeps the reply', async (_case, reply) => {
     const { script, store } = setup();
     const done = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', { ok: true, reply });
+    script.land('availability', { ok: true, reply: readAvailability(reply) });
     await done;
     expect(store.getState().rooms.rooms).toBeUndefined();
     expect(store.getState().rooms.hotels).toEqual(reply);

@@ -31,7 +31,7 @@ import { SettingsScreen } from '../screens/settings/settingsScreen';
 import { TourDetailsScreen } from '../screens/tourDetails/tourDetailsScreen';
 import { initialRoomsState } from '../store/roomsSlice';
 import {
-  availabilityReply,
+  availabilityRead,
   bookingReplyFixture,
   guestBookingFixture,
   party,
@@ -112,7 +112,7 @@ const screens: Entry[] = [
 const midRunState = {
   rooms: {
     ...initialRoomsState,
-    hotels: availabilityReply(),
+    hotels: availabilityRead().reply,
     rooms: [roomTypeFixture],
     selectedRoom: roomTypeFixture,
     bookingDuration: { startDate: stay.startDate, endDate: stay.endDate },

@@ -63,6 +63,7 @@ export type AvailabilityReply = { hotels: (JsonRecord & { room_types: RoomRecord
 
 export const GARDEN = 'Garden Double Room';
 export const SEA_VIEW = 'Sea View Double Room';
+export const TRIPLE = 'Superior Triple Room with Balcony';
 export const unexpectedReply = 'The booking engine sent an unexpected reply';
 
 /** A copy of the reply with the first hotel's room types changed. */

@@ -1,10 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import * as v from 'valibot';
+
 import type { RoomDetailsParams } from '../app/navigation/types';
-import type { AvailabilityReply, Offer } from '../lib/wire/availabilityReply';
+import {
+  type AvailabilityRead,
+  type Offer,
+  availabilityReply,
+} from '../lib/wire/availabilityReply';
 import type { BookingReply } from '../lib/wire/bookingReply';
-import type { BookingRequest } from '../lib/wire/bookingRequest';
+import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { buildBookingRequest } from '../store/buildBookingRequest';
 import type { BookingService } from '../store/bookingService/bookingService';
@@ -63,16 +69,20 @@ export const roomDetailsFixture: RoomDetailsParams = {
   guests: party(2, 1),
 };
 
-export function availabilityReply(roomTypes: Offer[] = [roomTypeFixture]): AvailabilityReply {
-  return { hotels: [{ room_types: roomTypes }] };
-}
+/** An availability reply as the client reads it. */
+export const readAvailability = (reply: unknown): AvailabilityRead =>
+  v.parse(availabilityReply, reply);
+
+/** The availability reply of a hotel with these room types, as the client reads it. */
+export const availabilityRead = (roomTypes: Offer[] = [roomTypeFixture]) =>
+  readAvailability({ hotels: [{ room_types: roomTypes }] });
 
 export const bookingReplyFixture: BookingReply = {
   reservation: {
     reservation_id: 'KL-1001',
     confirmation_url: 'https://engine.example.com/confirmation/KL-1001',
     customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
-    final_price_at_booking: { amount: 512.5, currency: 'EUR' },
+    final_price_at_booking: { amount: 512.5 },
   },
 };
 
@@ -95,7 +105,7 @@ export function guestBookingFixture(changes: Partial<GuestBooking> = {}): GuestB
 }
 
 /** The booking of `roomTypeFixture` for `searchFixture`, by the preset guest. */
-export function bookingRequestFixture(referenceId = 'ABCD468798'): BookingRequest {
+export function bookingRequestFixture(referenceId = 'ABCD468798'): OutgoingBooking {
   const request = buildBookingRequest({
     selectedRoom: roomTypeFixture,
     bookingDuration: searchFixture,

@@ -15,6 +15,7 @@ import {
   type EngineBehindGateway,
   GARDEN,
   SEA_VIEW,
+  TRIPLE,
   unexpectedReply,
   withRoomTypes,
   type AvailabilityReply,
@@ -58,10 +59,11 @@ afterEach(() => {
 
 const onlyRoom = (name: string) => () =>
   withRoomTypes(realReply, (rooms) => rooms.filter((r) => r.name === name));
+const without = (field: string, { [field]: _dropped, ...rest }: RoomRecord) => rest as RoomRecord;
 const withoutField = (field: string) => () =>
-  withRoomTypes(realReply, (rooms) =>
-    rooms.map(({ [field]: _dropped, ...rest }) => rest as RoomRecord),
-  );
+  withRoomTypes(realReply, (rooms) => rooms.map((room) => without(field, room)));
+const withoutFieldInFirst = (field: string) => () =>
+  withRoomTypes(realReply, ([first, ...rest]) => [without(field, first), ...rest]);
 
 async function renderHome() {
   const Stack = createStackNavigator();
@@ -171,10 +173,14 @@ const searchCases: SearchCase[] = [
     GARDEN,
     SEA_VIEW,
   ]),
-  // Without its partner data or price an offer cannot be booked: not a reply the app reads.
+  // Without its partner data or price an offer cannot be booked: it alone is left out.
   ...['final_price_at_booking', 'partner_data'].map((field) =>
-    unreadableSearch(`room types without ${field}`, withoutField(field)),
+    reshapedSearch(`the first room type without ${field}`, withoutFieldInFirst(field), [
+      SEA_VIEW,
+      TRIPLE,
+    ]),
   ),
+  reshapedSearch('room types none of which can be booked', withoutField('partner_data'), []),
 ];
 
 describe('availability search under engine faults', () => {

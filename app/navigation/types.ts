@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { OfferService } from '../../lib/wire/availabilityReply';
+import type { OfferService } from '../../lib/wire/shownOffer';
 import type { Guests } from '../../store/types';
 
 /**

@@ -31,7 +31,9 @@ describe("the engine's replies", () => {
     const reply = await postAvailability(engine, fields);
     const parsed = v.safeParse(availabilityReply, reply.json());
     expect(parsed.issues).toBeUndefined();
-    expect(parsed.success && parsed.output.hotels[0].room_types?.length).toBeGreaterThan(0);
+    // Every offer the engine makes can be booked.
+    expect(parsed.success && parsed.output.leftOut).toBe(0);
+    expect(parsed.success && parsed.output.rooms?.length).toBeGreaterThan(0);
   });
 
   it('to a booking fit the reply schema', async () => {

@@ -5,6 +5,7 @@ import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../
 import { settingsDefaults } from '../../config/settingsDefaults';
 import { buildAvailabilityQuery } from '../../store/buildAvailabilityQuery';
 import { buildBookingRequest } from '../../store/buildBookingRequest';
+import { bookableOffer } from '../../lib/wire/availabilityReply';
 import type { BookingRequest } from '../../lib/wire/bookingRequest';
 import type { Guests } from '../../store/types';
 import { formatDay, utcDay } from '../src/dates';
@@ -161,7 +162,7 @@ export type OfferBooking = BookingRequest & Pick<Offer, 'partner_data' | 'final_
 export function bookingRequest(offer: Offer, referenceId = newReferenceId()): OfferBooking {
   const { checkin, checkout, adults, children } = offer.partner_data;
   const request = buildBookingRequest({
-    selectedRoom: offer,
+    selectedRoom: bookableOffer(offer),
     bookingDuration: { startDate: checkin, endDate: checkout },
     guests: guestsOf(adults, children),
     profileInfo: presetProfile,

@@ -1,53 +1,78 @@
 import {
   type InferOutput,
   array,
+  check,
+  custom,
   finite,
   nullish,
   number,
-  object,
   pipe,
+  safeParse,
   transform,
 } from './valibot';
 
-import { finalPrice, partnerData } from './offer';
-import { identifier, orAbsent, shownText } from './shown';
+import { wholeJsonRecord } from './fields';
+import { type JsonValue, isJsonRecord, isJsonValue } from './json';
 
-const linkOrNone = (url: string) => (url === '' ? undefined : url);
+// Replies are read as leniently as the protocol allows: each offer is kept as it came, unknown
+// fields included, and only what a booking sends back decides whether it can be booked.
 
-/** A room type on offer for the stay and party that were asked for. */
-export const offer = object({
-  /** Tells the rooms of a list apart. */
-  id: orAbsent(identifier),
-  name: shownText,
-  /** A photo without a usable link keeps its place, with none. */
-  photos: nullish(array(object({ url: pipe(shownText, transform(linkOrNone)) })), () => []),
-  final_price_at_booking: finalPrice,
-  cancellation: nullish(object({ policy: shownText }), () => ({ policy: '' })),
-  /** Shown as it comes, so a count reads as a number. */
-  available: pipe(nullish(identifier, ''), transform(String)),
-  /** Stars, 0 to 5. */
-  rate: orAbsent(pipe(number(), finite())),
-  rateStatus: shownText,
-  description: shownText,
-  services: nullish(
-    array(object({ id: orAbsent(identifier), icon: shownText, name: shownText })),
-    () => [],
-  ),
-  partner_data: partnerData,
+const anyJson = custom<JsonValue>(isJsonValue);
+
+/** A value that names something: any JSON value but null. */
+const named = custom<JsonValue>((value) => value !== null && isJsonValue(value));
+
+/** A room type on offer that can be booked; the fields it shows are read from it as they come. */
+export const offer = wholeJsonRecord('offer', {
+  /** Opaque to the app; its `hotelID` becomes the booking's `hotel_id`. */
+  partner_data: wholeJsonRecord('partner_data', { hotelID: named }),
+  /** The price of the stay in euros. */
+  final_price_at_booking: wholeJsonRecord('final_price_at_booking', {
+    amount: pipe(number(), finite()),
+  }),
 });
-
-const hotel = object({
-  /** Absent: the hotel has no room list, and the home screen shows no grid. */
-  room_types: orAbsent(array(offer)),
-});
-
-/** The reply to POST /Availability. The app shows the first hotel's rooms. */
-export const availabilityReply = object({ hotels: array(hotel) });
-
-/** The reply to GET /Property/: the hotel's own record. */
-export const propertyReply = object({ id: identifier, name: shownText });
 
 export type Offer = InferOutput<typeof offer>;
-export type OfferService = Offer['services'][number];
-export type AvailabilityReply = InferOutput<typeof availabilityReply>;
-export type PropertyReply = InferOutput<typeof propertyReply>;
+
+/** The value as an offer, or undefined where it cannot be booked. */
+export function bookableOffer(value: unknown): Offer | undefined {
+  const read = safeParse(offer, value);
+  return read.success ? read.output : undefined;
+}
+
+/** The hotel whose rooms the app shows; without a room list it shows no grid. */
+const shownHotel = wholeJsonRecord('hotel', { room_types: nullish(array(anyJson)) });
+
+const hotelList = pipe(
+  array(anyJson),
+  check(([first]) => first === undefined || safeParse(shownHotel, first).success),
+);
+
+/** The reply to POST /Availability, kept whole as it came. */
+const availabilityRecord = wholeJsonRecord('reply', { hotels: hotelList });
+
+export type AvailabilityReply = InferOutput<typeof availabilityRecord>;
+
+export interface AvailabilityRead {
+  reply: AvailabilityReply;
+  /** The first hotel's offers that can be booked, in their order; absent without a room list. */
+  rooms: Offer[] | undefined;
+  /** How many of its room types could not be booked and were left out. */
+  leftOut: number;
+}
+
+function readRooms(reply: AvailabilityReply): AvailabilityRead {
+  const [first] = reply.hotels;
+  const roomTypes = isJsonRecord(first) ? first.room_types : undefined;
+  if (!Array.isArray(roomTypes)) return { reply, rooms: undefined, leftOut: 0 };
+  const rooms = roomTypes.flatMap((roomType) => bookableOffer(roomType) ?? []);
+  return { reply, rooms, leftOut: roomTypes.length - rooms.length };
+}
+
+/** The reply to POST /Availability, with the offers of the first hotel that can be booked. */
+export const availabilityReply = pipe(availabilityRecord, transform(readRooms));
+
+/** The reply to GET /Property/: any JSON value, kept as it came. */
+export const propertyReply = anyJson;
+
+export type PropertyReply = JsonValue;

@@ -14,6 +14,23 @@ describe('a reservation', () => {
     ['with a number for its id', { ...made, reservation_id: 482910375521 }, {}],
     ['without a confirmation page', { ...made, confirmation_url: null }, { confirmation_url: '' }],
     ['without the customer', { ...made, customer: undefined }, { customer: undefined }],
+    [
+      'with the price as booked',
+      { ...made, final_price_at_booking: { amount: 512.5, currency: 'EUR' } },
+      { final_price_at_booking: { amount: 512.5 } },
+    ],
+    // The engine has made the booking: a price it words otherwise must not undo it.
+    [
+      'with a price without a currency',
+      { ...made, final_price_at_booking: { amount: 512.5 } },
+      { final_price_at_booking: { amount: 512.5 } },
+    ],
+    [
+      'with a price as text',
+      { ...made, final_price_at_booking: { amount: '512.50' } },
+      { final_price_at_booking: undefined },
+    ],
+    ['with a price that is not a record', { ...made, final_price_at_booking: 512.5 }, {}],
   ])('is read %s', (_case, value, read) => {
     expect(v.parse(reservation, value)).toEqual({ ...made, ...read });
   });

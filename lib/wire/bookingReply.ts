@@ -1,7 +1,21 @@
-import { type InferOutput, nonEmpty, object, pipe, string, transform } from './valibot';
+import {
+  type InferOutput,
+  nonEmpty,
+  object,
+  optional,
+  pipe,
+  string,
+  transform,
+  unknown,
+} from './valibot';
 
-import { finalPrice } from './offer';
+import { isRecord } from '../isRecord';
 import { identifier, orAbsent, shownText } from './shown';
+
+function bookedPrice(value: unknown): { amount: number } | undefined {
+  const amount = isRecord(value) ? value.amount : undefined;
+  return typeof amount === 'number' && Number.isFinite(amount) ? { amount } : undefined;
+}
 
 /** The engine's record of a booking it made. */
 export const reservation = object({
@@ -11,8 +25,8 @@ export const reservation = object({
   confirmation_url: shownText,
   /** The guest as booked; absent, the guest as sent stands. */
   customer: orAbsent(object({ first_name: shownText, last_name: shownText, email: shownText })),
-  /** The price as booked, where the engine says it. */
-  final_price_at_booking: orAbsent(finalPrice),
+  /** The price as booked, where the engine says it; an odd one does not undo the booking. */
+  final_price_at_booking: optional(pipe(unknown(), transform(bookedPrice))),
 });
 
 /** The reply to POST /booking_submit. */

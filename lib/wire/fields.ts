@@ -3,6 +3,7 @@ import {
   type GenericSchema,
   type InferInput,
   type ObjectEntries,
+  type ObjectSchema,
   check,
   custom,
   looseObject,
@@ -17,6 +18,7 @@ import {
 import { parseDateText } from '../dateText';
 import { maxFieldLength } from '../guestFields';
 import { isRecord } from '../isRecord';
+import { type JsonRecord, isJsonRecord } from './json';
 
 // Building blocks of the wire's schemas. Each refusal names the field's path, so that the engine
 // can answer the first one as it stands.
@@ -55,19 +57,39 @@ export function record<const TEntries extends ObjectEntries>(
   return pipe(custom<InferInput<typeof fields>>(isRecord, refuse), fields);
 }
 
-/**
- * A record that goes back to the engine whole and unchanged: its fields are checked as a loose
- * object, but the value is kept as it came, every field in its order.
- */
-export function wholeRecord<const TEntries extends ObjectEntries>(name: string, entries: TEntries) {
-  const own = refusal(name, 'must be a record');
-  const fields = looseObject(entries, recordRefusal(entries, own));
+/** Checks a record's fields as a loose object, but keeps the value as it came, every field in its order. */
+function keptAsItCame<TKept>(
+  isKind: (value: unknown) => boolean,
+  own: Refusal,
+  fields: GenericSchema,
+) {
   return pipe(
-    custom<InferInput<typeof fields>>(isRecord, own),
+    custom<TKept>(isKind, own),
     rawCheck(({ dataset, addIssue }) => {
       const [issue] = safeParse(fields, dataset.value, { abortEarly: true }).issues ?? [];
       if (issue) addIssue({ message: issue.message, input: issue.input });
     }),
+  );
+}
+
+/** A record that goes back to the engine whole and unchanged. */
+export function wholeRecord<const TEntries extends ObjectEntries>(name: string, entries: TEntries) {
+  const own = refusal(name, 'must be a record');
+  const fields = looseObject(entries, recordRefusal(entries, own));
+  return keptAsItCame<InferInput<typeof fields>>(isRecord, own, fields);
+}
+
+/** A record of a reply, checked as `wholeRecord` checks and typed as the JSON it came as. */
+export function wholeJsonRecord<const TEntries extends ObjectEntries>(
+  name: string,
+  entries: TEntries,
+) {
+  const own = refusal(name, 'must be a record');
+  const fields = looseObject(entries, recordRefusal(entries, own));
+  return keptAsItCame<JsonRecord & InferInput<ObjectSchema<TEntries, undefined>>>(
+    isJsonRecord,
+    own,
+    fields,
   );
 }
 

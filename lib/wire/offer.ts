@@ -2,7 +2,7 @@ import { type InferOutput, finite, minValue, number, pipe, safeInteger } from '.
 
 import { text, wholeRecord, type Refusal } from './fields';
 
-// The two parts of an offer that a booking sends back to the engine exactly as it made them.
+// The engine's checks of the two parts of an offer that a booking sends back as it was made.
 
 /** The engine's number of a hotel. */
 export const hotelNumber = (mustBe: string | Refusal) => pipe(number(mustBe), safeInteger(mustBe));

@@ -35,4 +35,11 @@ export {
   value,
 } from 'valibot';
 
-export type { BaseIssue, GenericSchema, InferInput, InferOutput, ObjectEntries } from 'valibot';
+export type {
+  BaseIssue,
+  GenericSchema,
+  InferInput,
+  InferOutput,
+  ObjectEntries,
+  ObjectSchema,
+} from 'valibot';

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HotelItem } from '../../components/HotelItem';
 import type { Offer } from '../../lib/wire/availabilityReply';
+import { shownOffer } from '../../lib/wire/shownOffer';
 
 interface RoomTileProps {
   room: Offer;
@@ -13,16 +14,17 @@ interface RoomTileProps {
 
 /** One room type of the grid; only its picture takes taps. */
 export const RoomTile = memo(function RoomTile({ room, onOpen, updating }: RoomTileProps) {
+  const shown = useMemo(() => shownOffer(room), [room]);
   return (
     <HotelItem
       grid
-      image={room.photos[0]?.url}
-      name={room.name}
-      price={room.final_price_at_booking.amount}
-      available={room.available}
-      rate={room.rate}
-      rateStatus={room.rateStatus}
-      services={room.services}
+      image={shown.photoUrls[0]}
+      name={shown.name}
+      price={shown.amount}
+      available={shown.available}
+      rate={shown.rate}
+      rateStatus={shown.rateStatus}
+      services={shown.services}
       onPress={() => onOpen(room)}
       disabled={updating}
       style={[styles.tile, updating && styles.updating]}

@@ -17,10 +17,12 @@ import { initialRoomsState } from '../../store/roomsSlice';
 import { selectRoom } from '../../store/selectors';
 import type { StaySearch } from '../../store/staySearch';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
-import type { AvailabilityReply, Offer } from '../../lib/wire/availabilityReply';
+import type { AvailabilityRead, Offer } from '../../lib/wire/availabilityReply';
+import type { JsonValue } from '../../lib/wire/json';
 import type { ServiceResult } from '../../store/bookingService/bookingService';
 import {
-  availabilityReply,
+  availabilityRead,
+  readAvailability,
   party,
   roomDetailsFixture,
   roomTypeFixture,
@@ -103,13 +105,13 @@ const closeGuests = async (name: 'Save' | 'Cancel') => {
 /** Lands an availability reply and lets the grid lay out what it shows. */
 async function landReply(
   booking: ReturnType<typeof scriptedBookingService>,
-  result: ServiceResult<AvailabilityReply>,
+  result: ServiceResult<AvailabilityRead>,
 ) {
   await act(async () => booking.land('availability', result));
   await settleList();
 }
 const landRooms = (booking: ReturnType<typeof scriptedBookingService>, rooms = [roomTypeFixture]) =>
-  landReply(booking, { ok: true, reply: availabilityReply(rooms) });
+  landReply(booking, { ok: true, reply: availabilityRead(rooms) });
 
 beforeEach(() => {
   openings = [];
@@ -146,7 +148,7 @@ describe('availability search', () => {
   it('leaves the grid out when a reply carries no room list, keeping the heading', async () => {
     const { booking } = await renderHome([roomTypeFixture], searchFixture);
     await press('Search');
-    await landReply(booking, { ok: true, reply: { hotels: [{}] } });
+    await landReply(booking, { ok: true, reply: readAvailability({ hotels: [{}] }) });
 
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
     expect(screen.getByText('Rooms')).toBeOnTheScreen();
@@ -316,10 +318,9 @@ describe('opening a room', () => {
     expect(screen.getByText('Room details')).toBeOnTheScreen();
   });
 
-  // As the client reads a reply without photos, or with a photo that has no link.
-  it.each<[string, Offer['photos'], unknown[]]>([
+  it.each<[string, JsonValue, unknown[]]>([
     ['no photos', [], []],
-    ['a photo without a link', [{ url: undefined }], [undefined]],
+    ['a photo without a link', [{ url: '' }], [undefined]],
   ])('a room with %s shows and opens without a picture', async (_case, photos, roomPhotos) => {
     const room = { ...roomTypeFixture, photos };
     await renderHome([room], searchFixture);

@@ -1,3 +1,4 @@
+import { shownName } from '../../lib/wire/shownOffer';
 import { bookRoom } from '../../store/bookRoom';
 import { bookingSent } from '../../store/bookingsSlice';
 import { buildBookingRequest } from '../../store/buildBookingRequest';
@@ -47,7 +48,7 @@ export const submitBooking =
       referenceId,
     };
     const request = buildBookingRequest(sources);
-    const roomName = selectedRoom?.name ?? '';
+    const roomName = shownName(selectedRoom);
     if (request === undefined) {
       const unsent = unsentBooking(
         {

@@ -93,7 +93,7 @@ describe('requests on the wire', () => {
   it('sends the availability query form-encoded with its headers', async () => {
     await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
       ok: true,
-      reply: { hotels: [] },
+      reply: { reply: { hotels: [] }, rooms: undefined, leftOut: 0 },
     });
     const [request] = received;
     expect([request.method, request.url]).toEqual(['POST', '/Availability']);
@@ -221,24 +221,7 @@ describe('replies read at the boundary', () => {
     ['a record without hotels', { status: 200, body: '{"other":true}' }],
     ['hotels that are not a list', { status: 200, body: '{"hotels":"none"}' }],
     ['room types that are not a list', { status: 200, body: '{"hotels":[{"room_types":{}}]}' }],
-    ['a room that is not a record', { status: 200, body: availabilityText(roomText(), '7') }],
-    [
-      'a price as text',
-      {
-        status: 200,
-        body: availabilityText(
-          roomText({ final_price_at_booking: { amount: '512.5', currency: 'EUR' } }),
-        ),
-      },
-    ],
-    [
-      'an offer without its partner data',
-      { status: 200, body: availabilityText(roomText({ partner_data: undefined })) },
-    ],
-    [
-      'a name that is not a text',
-      { status: 200, body: availabilityText(roomText({ name: { en: 'Room' } })) },
-    ],
+    ['a first hotel that is not a record', { status: 200, body: '{"hotels":["899"]}' }],
   ])('gives an availability reply that is %s as an unexpected reply', async (_case, reply) => {
     nextReply = reply;
     await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
@@ -266,36 +249,56 @@ describe('replies read at the boundary', () => {
     });
   });
 
-  it('gives property details that are not a record as an unexpected reply', async () => {
-    nextReply = { status: 200, body: '[]' };
+  it.each([
+    ['a list', '[]', []],
+    ['a text', '"Kestria Lumeria"', 'Kestria Lumeria'],
+    ['null', 'null', null],
+  ])("keeps a property's details that are %s", async (_case, body, details) => {
+    nextReply = { status: 200, body };
+    await expect(createBookingService(connection()).property('899')).resolves.toEqual({
+      ok: true,
+      reply: details,
+    });
+  });
+
+  it("gives a property's details that are not JSON as an unexpected reply", async () => {
+    nextReply = { status: 200, body: 'Kestria Lumeria', contentType: 'text/plain' };
     await expect(createBookingService(connection()).property('899')).resolves.toMatchObject({
       ok: false,
       failure: unexpectedReplyFailure,
     });
   });
 
-  it('reads a room whose display fields are missing, with them empty', async () => {
-    const {
-      name: _name,
-      photos: _photos,
-      rate: _rate,
-      description: _text,
-      ...rest
-    } = roomTypeFixture;
-    nextReply = { status: 200, body: availabilityText(JSON.stringify(rest)) };
-    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
-      ok: true,
-      reply: {
-        hotels: [{ room_types: [{ ...rest, name: '', photos: [], description: '' }] }],
-      },
-    });
+  it('lands the offers that can be booked, with one console line for those left out', async () => {
+    const { name: _name, photos: _photos, rate: _rate, ...plain } = roomTypeFixture;
+    const bare = { ...plain, id: 102, available: false };
+    const unbookable = [
+      '7',
+      roomText({ final_price_at_booking: { amount: '512.5', currency: 'EUR' } }),
+      roomText({ partner_data: undefined }),
+    ];
+    nextReply = {
+      status: 200,
+      body: availabilityText(
+        unbookable[0],
+        roomText(),
+        ...unbookable.slice(1),
+        JSON.stringify(bare),
+      ),
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = makeStore({ bookingService: createBookingService(connection()) });
+    await store.dispatch(getRoomsAvailability(searchFixture));
+    expect(store.getState().rooms.rooms).toEqual([roomTypeFixture, bare]);
+    expect(log.mock.calls).toEqual([['Rooms left out that cannot be booked:', 3]]);
+    log.mockRestore();
   });
 
   it('reads JSON after a byte order mark', async () => {
     nextReply = { status: 200, body: '\ufeff{"hotels":[]}' };
     await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
       ok: true,
-      reply: { hotels: [] },
+      reply: { reply: { hotels: [] }, rooms: undefined, leftOut: 0 },
     });
   });
 
@@ -321,36 +324,42 @@ describe('replies read at the boundary', () => {
 
 describe('an offer booked', () => {
   // In another field order than the app's schema names them, with fields the app does not know.
-  const partnerData = '{"rateID":"BAR-101","extras":{"z":1,"a":[2,{"y":"é"}]},"hotelID":899}';
-  const price = '{"currency":"EUR","taxes":{"city":1.5},"amount":512.5}';
+  it.each([
+    ['a number', '899'],
+    ['a text', '"KL-899"'],
+    ['a record', '{"chain":"KL","id":899}'],
+  ])(
+    'sends back partner_data, a hotel that is %s and the price byte for byte',
+    async (_case, hotel) => {
+      const partnerData = `{"rateID":"BAR-101","extras":{"z":1,"a":[2,{"y":"é"}]},"hotelID":${hotel}}`;
+      const price = '{"taxes":{"city":1.5},"amount":512.5}';
+      const offer = roomText({ partner_data: 'P', final_price_at_booking: 'F' })
+        .replace('"partner_data":"P"', `"partner_data":${partnerData}`)
+        .replace('"final_price_at_booking":"F"', `"final_price_at_booking":${price}`);
+      nextReply = { status: 200, body: availabilityText(offer) };
+      const store = makeStore({ bookingService: createBookingService(connection()) });
+      await store.dispatch(getRoomsAvailability(searchFixture));
+      const request = buildBookingRequest({
+        selectedRoom: store.getState().rooms.rooms?.[0],
+        bookingDuration: searchFixture,
+        guests: searchFixture.guests,
+        profileInfo: presetProfile,
+        paymentInfo: placeholderPaymentInfo,
+        billingInfo: presetBillingAddress,
+        referenceId: 'ABCD468798',
+      });
+      expect(request).toBeDefined();
+      if (request === undefined) return;
 
-  it('sends back partner_data and final_price_at_booking byte for byte as the reply held them', async () => {
-    const offer = roomText({ partner_data: 'P', final_price_at_booking: 'F' })
-      .replace('"partner_data":"P"', `"partner_data":${partnerData}`)
-      .replace('"final_price_at_booking":"F"', `"final_price_at_booking":${price}`);
-    nextReply = { status: 200, body: availabilityText(offer) };
-    const store = makeStore({ bookingService: createBookingService(connection()) });
-    await store.dispatch(getRoomsAvailability(searchFixture));
-    const request = buildBookingRequest({
-      selectedRoom: store.getState().rooms.rooms?.[0],
-      bookingDuration: searchFixture,
-      guests: searchFixture.guests,
-      profileInfo: presetProfile,
-      paymentInfo: placeholderPaymentInfo,
-      billingInfo: presetBillingAddress,
-      referenceId: 'ABCD468798',
-    });
-    expect(request).toBeDefined();
-    if (request === undefined) return;
-
-    nextReply = { status: 200, body: '{"reservation":{"reservation_id":"482910375521"}}' };
-    await store.dispatch(bookRoom({ request, roomName: 'Sea View Double', guests: {} }));
-    const sent = received[1].body;
-    expect(sent).toContain(
-      `"hotel_id":899,"reference_id":"ABCD468798","partner_data":${partnerData},`,
-    );
-    expect(sent.endsWith(`,"final_price_at_booking":${price}}`)).toBe(true);
-  });
+      nextReply = { status: 200, body: '{"reservation":{"reservation_id":"482910375521"}}' };
+      await store.dispatch(bookRoom({ request, roomName: 'Sea View Double', guests: {} }));
+      const sent = received[1].body;
+      expect(sent).toContain(
+        `"hotel_id":${hotel},"reference_id":"ABCD468798","partner_data":${partnerData},`,
+      );
+      expect(sent.endsWith(`,"final_price_at_booking":${price}}`)).toBe(true);
+    },
+  );
 });
 
 describe("on the phones' fetch", () => {

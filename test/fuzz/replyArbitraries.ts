@@ -155,11 +155,9 @@ export function replyValue(reply: object): fc.Arbitrary<unknown> {
 type JsonRecord = { [key: string]: Json };
 type RoomsOf = (reply: Json) => JsonRecord[];
 
-/** The room records of every hotel of an availability reply. */
+/** The room records of the first hotel of an availability reply, the one the app shows. */
 const roomsOf: RoomsOf = (reply) =>
-  ((reply as { hotels: { room_types: JsonRecord[] }[] }).hotels ?? []).flatMap(
-    (hotel) => hotel.room_types,
-  );
+  (reply as { hotels: { room_types: JsonRecord[] }[] }).hotels[0].room_types;
 
 /** Fields that the app only shows, by where they sit in a room record. */
 const displayPaths: Path[] = [
@@ -179,51 +177,77 @@ const displayPaths: Path[] = [
   ['services', 0, 'name'],
 ];
 
+/** Sets the value at a path, or takes it away; a path that leads nowhere changes nothing. */
 function setAt(root: Json, path: Path, value: Json | undefined) {
   const parent = valueAt(root, path.slice(0, -1));
-  if (!isContainer(parent) || Array.isArray(parent)) return;
-  const key = String(path[path.length - 1]);
-  if (value === undefined) delete parent[key];
-  else parent[key] = value;
+  const key = path[path.length - 1];
+  if (Array.isArray(parent)) {
+    if (typeof key !== 'number' || key >= parent.length) return;
+    if (value === undefined) parent.splice(key, 1);
+    else parent[key] = value;
+  } else if (isContainer(parent)) {
+    if (value === undefined) delete parent[String(key)];
+    else parent[String(key)] = value;
+  }
 }
 
-/** A real availability reply with display fields of its rooms taken away or set to null. */
-export function withoutDisplayFields(reply: object): fc.Arbitrary<Json> {
-  const gone = fc.record({
-    room: fc.nat(),
-    path: fc.constantFrom(...displayPaths),
-    asNull: fc.boolean(),
-  });
-  return fc.array(gone, { minLength: 1, maxLength: 12 }).map((changes) => {
-    const root = clone(reply as Json);
-    const rooms = roomsOf(root);
-    for (const { room, path, asNull } of changes) {
-      setAt(rooms[room % rooms.length], path, asNull ? null : undefined);
-    }
-    return root;
-  });
-}
-
-/** Where a room record holds what a booking sends back, and values of the wrong kind for them. */
+/** Where a room record holds what a booking sends back, and values that cannot be booked. */
 const essentials: [Path, fc.Arbitrary<Json | undefined>][] = [
   [['partner_data'], fc.constantFrom<Json | undefined>(undefined, null, 'BAR-101', 899, [])],
-  [['partner_data', 'hotelID'], fc.constantFrom<Json | undefined>(undefined, null, '899', 8.5)],
+  [['partner_data', 'hotelID'], fc.constantFrom<Json | undefined>(undefined, null)],
   [['final_price_at_booking'], fc.constantFrom<Json | undefined>(undefined, null, 512.5, [])],
-  [['final_price_at_booking', 'amount'], fc.constantFrom<Json | undefined>(undefined, '512', -1)],
-  [['final_price_at_booking', 'currency'], fc.constantFrom<Json | undefined>(undefined, 978)],
+  [['final_price_at_booking', 'amount'], fc.constantFrom<Json | undefined>(undefined, null, '512')],
 ];
 
-/** A real availability reply in which one room's offer is broken: partner data or price. */
-export function withBrokenOffer(reply: object): fc.Arbitrary<Json> {
-  const broken = fc
-    .nat()
-    .chain((room) =>
-      fc.oneof(...essentials.map(([path, value]) => value.map((wrong) => ({ room, path, wrong })))),
-    );
-  return broken.map(({ room, path, wrong }) => {
-    const root = clone(reply as Json);
-    const rooms = roomsOf(root);
-    setAt(rooms[room % rooms.length], path, wrong);
-    return root;
-  });
+/** Changes to one room at a time: the room's index, and what is set at which path. */
+function roomChanges(choices: [Path, fc.Arbitrary<Json | undefined>][], maxLength: number) {
+  const change = fc.tuple(
+    fc.nat(),
+    fc.oneof(...choices.map(([path, value]) => value.map((to) => ({ path, to })))),
+  );
+  return (reply: object): fc.Arbitrary<Json> =>
+    fc.array(change, { minLength: 1, maxLength }).map((picked) => {
+      const root = clone(reply as Json);
+      const rooms = roomsOf(root);
+      for (const [room, { path, to }] of picked) {
+        // A copy: generated values may be shared, and a later change may land inside this one.
+        setAt(rooms[room % rooms.length], path, to === undefined ? undefined : clone(to));
+      }
+      return root;
+    });
 }
+
+/** A real availability reply in which one room's offer is broken: partner data or price. */
+export const withBrokenOffer = roomChanges(essentials, 1);
+
+const anyOf = (...values: Json[]) => fc.constantFrom<Json | undefined>(...values);
+
+/** Values that the protocol allows where a room record holds only what the app shows. */
+const allowedVariations: [Path, fc.Arbitrary<Json | undefined>][] = [
+  [['partner_data', 'hotelID'], anyOf('899', 'KL-899', 8.5, true, [899], { id: 899 }, -1)],
+  [['partner_data', 'channel'], jsonValue],
+  [['final_price_at_booking', 'currency'], fc.constantFrom<Json | undefined>(undefined, null, 978)],
+  [['final_price_at_booking', 'amount'], anyOf(0, -1, 1e21, 0.1, 512.123456789)],
+  [['final_price_at_booking', 'taxes'], jsonValue],
+  [['available'], fc.oneof(jsonValue, fc.constant(undefined))],
+  [['upsell'], jsonValue],
+  [['photos'], fc.oneof(jsonValue, fc.array(jsonValue, { maxLength: 3 }))],
+  [['photos', 0], jsonValue],
+  [['photos', 0, 'url'], jsonValue],
+  [['services'], fc.oneof(jsonValue, fc.array(jsonValue, { maxLength: 3 }))],
+  [['services', 0], jsonValue],
+  [['services', 0, 'name'], jsonValue],
+  ...(['id', 'name', 'cancellation', 'rate', 'rateStatus', 'description'] as const).map(
+    (field): [Path, fc.Arbitrary<Json | undefined>] => [[field], jsonValue],
+  ),
+  [['cancellation', 'policy'], jsonValue],
+];
+
+/** A real availability reply with display fields of its rooms taken away or set to null. */
+export const withoutDisplayFields = roomChanges(
+  displayPaths.map((path) => [path, fc.constantFrom<Json | undefined>(undefined, null)]),
+  12,
+);
+
+/** A real availability reply whose rooms take values that the protocol allows. */
+export const withAllowedVariations = roomChanges(allowedVariations, 12);

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { nightsBetween } from '../../lib/dates';
 import { isRecord } from '../../lib/isRecord';
-import type { Offer } from '../../lib/wire/availabilityReply';
+import { type Offer, bookableOffer } from '../../lib/wire/availabilityReply';
 import { roomDetailsParams } from '../../screens/home/roomDetailsParams';
 import { unexpectedReplyFailure } from '../../store/bookingService/bookingService';
 import { bookRoom } from '../../store/bookRoom';
@@ -17,7 +17,13 @@ import {
   engineBookingReply,
   engineBookingText,
 } from './engineReplies';
-import { fuzzRuns, replyValue, withBrokenOffer, withoutDisplayFields } from './replyArbitraries';
+import {
+  fuzzRuns,
+  replyValue,
+  withAllowedVariations,
+  withBrokenOffer,
+  withoutDisplayFields,
+} from './replyArbitraries';
 import { replyingClient } from './replyingClient';
 
 /** Generous: a case takes about a millisecond. */
@@ -69,8 +75,13 @@ function unreadableFields(room: Offer): string[] {
   return checks.filter(([, readable]) => !readable).map(([field]) => field);
 }
 
-/** Lands a search answered `reply`; says whether it landed, after checking it did so whole. */
-async function landSearch(reply: unknown): Promise<'landed' | 'unexpected'> {
+type Landing = 'landed' | 'unexpected' | { leftOut: number };
+
+/**
+ * Lands a search answered `reply`; says whether it landed whole, without offers that cannot be
+ * booked, or as unexpected, after checking what it left.
+ */
+async function landSearch(reply: unknown): Promise<Landing> {
   const store = await storeAnswered('availability', reply);
   const before = store.getState().rooms;
   log.mockClear();
@@ -85,29 +96,33 @@ async function landSearch(reply: unknown): Promise<'landed' | 'unexpected'> {
     expect(hotels).toBe(before.hotels);
     return 'unexpected';
   }
-  expect(log).not.toHaveBeenCalled();
+  // The whole reply as it came; JSON has no -0, so it is compared as JSON.
+  expect(JSON.stringify(hotels)).toBe(JSON.stringify(reply));
   const roomTypes = roomTypesOf(reply);
   if (roomTypes === undefined) {
+    expect(log).not.toHaveBeenCalled();
     expect(rooms).toBeUndefined();
     return 'landed';
   }
-  // Every room of the list, in its order, with its offer exactly as it came.
-  expect(rooms?.length).toBe(roomTypes.length);
-  rooms?.forEach((room, index) => {
-    const sent = roomTypes[index] as Record<string, unknown>;
-    expect(JSON.stringify(room.partner_data)).toBe(JSON.stringify(sent.partner_data));
-    expect(JSON.stringify(room.final_price_at_booking)).toBe(
-      JSON.stringify(sent.final_price_at_booking),
-    );
-  });
+  // Every room that can be booked, in its order, exactly as it came.
+  const bookable = roomTypes.filter((roomType) => bookableOffer(roomType) !== undefined);
+  expect(rooms?.map((room) => JSON.stringify(room))).toEqual(
+    bookable.map((roomType) => JSON.stringify(roomType)),
+  );
   expect(rooms?.flatMap(unreadableFields)).toEqual([]);
   expect(new Set(roomKeys(rooms ?? [])).size).toBe(rooms?.length);
-  return 'landed';
+  const leftOut = roomTypes.length - bookable.length;
+  if (leftOut === 0) {
+    expect(log).not.toHaveBeenCalled();
+    return 'landed';
+  }
+  expect(log.mock.calls).toEqual([['Rooms left out that cannot be booked:', leftOut]]);
+  return { leftOut };
 }
 
 describe('any availability reply', () => {
   it(
-    'lands whole, with each offer as it came, or fails as unexpected with one line and no offers',
+    'lands each offer that can be booked as it came, or fails as unexpected with no offers',
     async () => {
       await fc.assert(
         fc.asyncProperty(replyValue(engineAvailabilityReply), async (reply) => {
@@ -119,25 +134,28 @@ describe('any availability reply', () => {
     timeoutMs,
   );
 
-  it(
-    'still lands every room when display fields are missing or null',
-    async () => {
+  it.each<[string, (reply: object) => fc.Arbitrary<unknown>, Landing]>([
+    [
+      'still lands every room when display fields are missing or null',
+      withoutDisplayFields,
+      'landed',
+    ],
+    [
+      'shows every bookable offer of any reply that the protocol allows',
+      withAllowedVariations,
+      'landed',
+    ],
+    [
+      'leaves out only the offer that lost its partner data or price',
+      withBrokenOffer,
+      { leftOut: 1 },
+    ],
+  ])(
+    '%s',
+    async (_case, replies, landing) => {
       await fc.assert(
-        fc.asyncProperty(withoutDisplayFields(engineAvailabilityReply), async (reply) => {
-          expect(await landSearch(reply)).toBe('landed');
-        }),
-        { numRuns: fuzzRuns },
-      );
-    },
-    timeoutMs,
-  );
-
-  it(
-    'is unexpected when an offer has lost its partner data or price',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(withBrokenOffer(engineAvailabilityReply), async (reply) => {
-          expect(await landSearch(reply)).toBe('unexpected');
+        fc.asyncProperty(replies(engineAvailabilityReply), async (reply) => {
+          expect(await landSearch(reply)).toEqual(landing);
         }),
         { numRuns: fuzzRuns },
       );

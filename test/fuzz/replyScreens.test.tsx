@@ -12,7 +12,7 @@ import { renderScreen } from '../renderWithProviders';
 import { bookingRequestFixture, searchFixture } from '../fixtures';
 import { settleList } from '../settleList';
 import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
-import { fuzzRuns, replyValue } from './replyArbitraries';
+import { fuzzRuns, replyValue, withAllowedVariations } from './replyArbitraries';
 import { replyingClient } from './replyingClient';
 
 // A redraw of the two screens costs some fifty times as much as landing a reply in the store, so
@@ -75,7 +75,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const damagedReplies = [replyValue(shortReply), replyValue(engineBookingReply)] as const;
+// Damaged replies, and replies worded in every way that the protocol allows.
+const damagedReplies = [
+  fc.oneof(replyValue(shortReply), withAllowedVariations(shortReply)),
+  replyValue(engineBookingReply),
+] as const;
 
 describe('the home grid and the confirmation under any replies', () => {
   it(

@@ -1,0 +1,30 @@
+import { isRecord } from '../isRecord';
+
+/** A value as JSON writes it: what the engine's replies are made of. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonRecord;
+
+export interface JsonRecord {
+  [key: string]: JsonValue;
+}
+
+/** Whether a value, to its last leaf, is one that JSON can write. */
+export function isJsonValue(value: unknown): value is JsonValue {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (value === null) return true;
+      if (Array.isArray(value)) return value.every(isJsonValue);
+      return Object.values(value).every(isJsonValue);
+    default:
+      return false;
+  }
+}
+
+/** A JSON object with named fields, to its last leaf: not null, not a list. */
+export function isJsonRecord(value: unknown): value is JsonRecord {
+  return isRecord(value) && isJsonValue(value);
+}
