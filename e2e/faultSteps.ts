@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { availability } from '../engine/src/availability';
-import { BookingStore } from '../engine/src/bookingStore';
-import { buildCatalogue } from '../engine/src/catalogue';
+import { availability } from '../engine/src/handlers/availability';
+import { BookingStore } from '../engine/src/storage/bookingStore';
+import { buildCatalogue } from '../engine/src/hotels/catalogue';
 import type { EngineState } from '../engine/src/engineState';
-import { Inventory } from '../engine/src/inventory';
+import { Inventory } from '../engine/src/rules/inventory';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { engineUnreachableMessage } from '../scripts/server/gateway';
 import {

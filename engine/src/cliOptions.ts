@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { checkOrigin } from './cors';
+import { checkOrigin } from './http/cors';
 import type { EngineOptions } from './server';
 
 export type CliOptions = Pick<

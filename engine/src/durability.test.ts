@@ -23,8 +23,8 @@ import {
   stayFields,
   type EngineAddress,
 } from '../test/testSupport';
-import { BookingStore, type Reservation } from './bookingStore';
-import { HttpError } from './httpError';
+import { BookingStore, type Reservation } from './storage/bookingStore';
+import { HttpError } from './handlers/httpError';
 import { startEngine, type Engine } from './server';
 
 const GARDEN = 101; // six rooms

@@ -1,6 +1,6 @@
-import type { BookingStore } from './bookingStore';
-import type { Catalogue } from './catalogue';
-import type { Inventory } from './inventory';
+import type { BookingStore } from './storage/bookingStore';
+import type { Catalogue } from './hotels/catalogue';
+import type { Inventory } from './rules/inventory';
 
 /** What the request handlers share for the life of one engine. */
 export interface EngineState {

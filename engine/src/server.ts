@@ -3,20 +3,20 @@ import path from 'node:path';
 import { URL } from 'node:url';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { BookingStore, type StoredBooking } from './bookingStore';
-import { buildApp } from './app';
-import { buildCatalogue } from './catalogue';
-import { originPolicy } from './cors';
+import { BookingStore, type StoredBooking } from './storage/bookingStore';
+import { buildApp } from './http/app';
+import { buildCatalogue } from './hotels/catalogue';
+import { originPolicy } from './http/cors';
 import type { EngineState } from './engineState';
-import { FaultQueue, type FaultControl } from './faults';
-import { Inventory } from './inventory';
+import { FaultQueue, type FaultControl } from './http/faults';
+import { Inventory } from './rules/inventory';
 import { isLoopbackHost } from '../../lib/secureAddress';
-import { MissThrottle, type MissLimit } from './missThrottle';
-import { RequestLog, type ReceivedRequest, type RequestLogMode } from './requestLog';
+import { MissThrottle, type MissLimit } from './http/missThrottle';
+import { RequestLog, type ReceivedRequest, type RequestLogMode } from './http/requestLog';
 
-export type { FaultControl, FaultSpec } from './faults';
-export type { StoredBooking } from './bookingStore';
-export type { ReceivedRequest, RequestLogMode } from './requestLog';
+export type { FaultControl, FaultSpec } from './http/faults';
+export type { StoredBooking } from './storage/bookingStore';
+export type { ReceivedRequest, RequestLogMode } from './http/requestLog';
 
 export interface EngineOptions {
   /** 0 picks a free port. */

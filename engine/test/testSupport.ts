@@ -7,8 +7,8 @@ import { buildAvailabilityQuery } from '../../store/buildAvailabilityQuery';
 import { buildBookingRequest } from '../../store/buildBookingRequest';
 import type { BookingRequest } from '../../lib/wire/bookingRequest';
 import type { Guests } from '../../store/types';
-import { formatDay, utcDay } from '../src/dates';
-import type { Offer } from '../src/offers';
+import { formatDay, utcDay } from '../src/rules/dates';
+import type { Offer } from '../src/rules/offers';
 import type { Engine, FaultSpec } from '../src/server';
 
 // Helpers for the engine's own tests. They speak plain node:http: under the app's jest preset the

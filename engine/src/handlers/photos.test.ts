@@ -3,8 +3,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startEngine, type Engine } from './server';
-import { call } from '../test/testSupport';
+import { startEngine, type Engine } from '../server';
+import { call } from '../../test/testSupport';
 
 describe('GET /photos/<file>', () => {
   let engine: Engine;

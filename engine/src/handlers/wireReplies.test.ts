@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import * as v from 'valibot';
 
-import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
-import { bookingReply } from '../../lib/wire/bookingReply';
-import { startEngine, type Engine } from './server';
+import { availabilityReply, propertyReply } from '../../../lib/wire/availabilityReply';
+import { bookingReply } from '../../../lib/wire/bookingReply';
+import { startEngine, type Engine } from '../server';
 import {
   basicAuth,
   bookingRequest,
@@ -12,7 +12,7 @@ import {
   postAvailability,
   postBooking,
   stayFields,
-} from '../test/testSupport';
+} from '../../test/testSupport';
 
 // The app reads every reply through the schema of the wire; whatever the engine answers must fit.
 

@@ -1,5 +1,5 @@
-import { bookingRequest, paymentFields } from '../../lib/wire/bookingRequest';
-import type { PartnerData } from '../../lib/wire/offer';
+import { bookingRequest, paymentFields } from '../../../lib/wire/bookingRequest';
+import type { PartnerData } from '../../../lib/wire/offer';
 import { checkWith } from './fields';
 import { sortedParty, type Party } from './party';
 import { checkStay, type Stay } from './stay';

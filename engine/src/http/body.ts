@@ -1,7 +1,7 @@
 import { Transform, type TransformCallback } from 'node:stream';
 import { TextDecoder } from 'node:util';
 
-import { HttpError } from './httpError';
+import { HttpError } from '../handlers/httpError';
 
 export const BODY_LIMIT = 64 * 1024;
 

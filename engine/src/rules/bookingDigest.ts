@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { isRecord } from '../../lib/isRecord';
+import { isRecord } from '../../../lib/isRecord';
 
 import { CARD_FIELDS } from './checkBookingRequest';
 import { badRequest } from './fields';

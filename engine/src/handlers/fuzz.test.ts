@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import type { StoredBooking } from './bookingStore';
-import { startEngine, type Engine } from './server';
+import type { StoredBooking } from '../storage/bookingStore';
+import { startEngine, type Engine } from '../server';
 import {
   availabilityFields,
   basicAuth,
@@ -12,7 +12,7 @@ import {
   formBody,
   offerOf,
   type HttpReply,
-} from '../test/testSupport';
+} from '../../test/testSupport';
 
 // Whatever a client sends, the engine answers, stays up, and books only what it offers.
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../lib/isRecord';
+import { isRecord } from '../../../lib/isRecord';
 
 export interface FaultSpec {
   /** Path of the requests to fail, such as "/Availability". */

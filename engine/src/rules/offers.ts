@@ -1,5 +1,5 @@
-import type { Hotel, RoomType } from './hotel';
-import { rateStatus } from './hotel';
+import type { Hotel, RoomType } from '../hotels/hotel';
+import { rateStatus } from '../hotels/hotel';
 import type { Party } from './party';
 import { stayPrice, type Price } from './pricing';
 import type { Stay } from './stay';

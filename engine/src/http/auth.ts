@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { HttpError } from './httpError';
+import { HttpError } from '../handlers/httpError';
 
 export interface Credentials {
   user: string;

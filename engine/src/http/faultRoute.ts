@@ -1,8 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { FaultSpecError, type FaultQueue } from './faults';
-import { HttpError } from './httpError';
-import { jsonReply, parseJsonBody, requireContentType, type Reply } from './reply';
+import { HttpError } from '../handlers/httpError';
+import { jsonReply, parseJsonBody, requireContentType, type Reply } from '../handlers/reply';
 
 /** POST /__faults adds a fault, DELETE /__faults clears them all. */
 export function faultRoute(

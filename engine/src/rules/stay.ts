@@ -1,5 +1,5 @@
-import { parseDateText } from '../../lib/dateText';
-import { maxNights } from '../../lib/stayLimits';
+import { parseDateText } from '../../../lib/dateText';
+import { maxNights } from '../../../lib/stayLimits';
 import { formatDay, monthsAhead, nightsOf, utcDay } from './dates';
 import { badRequest } from './fields';
 

@@ -1,10 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { URLSearchParams } from 'node:url';
 
-import { checkAvailabilityQuery } from './checkAvailabilityQuery';
-import type { EngineState } from './engineState';
-import { offerOf } from './offers';
-import { canHold } from './pricing';
+import { checkAvailabilityQuery } from '../rules/checkAvailabilityQuery';
+import type { EngineState } from '../engineState';
+import { offerOf } from '../rules/offers';
+import { canHold } from '../rules/pricing';
 import { jsonReply, requireContentType, type Reply } from './reply';
 
 /** POST /Availability: the room types that can hold the party and still have a room for every night. */

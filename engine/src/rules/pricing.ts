@@ -1,4 +1,4 @@
-import type { RoomType } from './hotel';
+import type { RoomType } from '../hotels/hotel';
 import { INFANT_BELOW_AGE, type Party } from './party';
 import type { Stay } from './stay';
 

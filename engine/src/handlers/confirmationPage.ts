@@ -1,6 +1,6 @@
-import type { StoredBooking } from './bookingStore';
+import type { StoredBooking } from '../storage/bookingStore';
 import { escapeHtml, page } from './html';
-import { partyText } from './party';
+import { partyText } from '../rules/party';
 
 export function confirmationPage(booking: StoredBooking): string {
   const { reservation, request, hotelName } = booking;

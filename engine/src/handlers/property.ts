@@ -1,7 +1,7 @@
-import type { EngineState } from './engineState';
-import { rateStatus } from './hotel';
+import type { EngineState } from '../engineState';
+import { rateStatus } from '../hotels/hotel';
 import { HttpError } from './httpError';
-import { photoUrl } from './offers';
+import { photoUrl } from '../rules/offers';
 import { jsonReply, type Reply } from './reply';
 
 /** GET /Property/<id>: the hotel's own record. */

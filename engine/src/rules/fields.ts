@@ -1,6 +1,6 @@
-import { type GenericSchema, type InferOutput, safeParse } from '../../lib/wire/valibot';
+import { type GenericSchema, type InferOutput, safeParse } from '../../../lib/wire/valibot';
 
-import { HttpError } from './httpError';
+import { HttpError } from '../handlers/httpError';
 
 export function badRequest(message: string): HttpError {
   return new HttpError(400, message);

@@ -1,15 +1,15 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { isDeepStrictEqual } from 'node:util';
 
-import { referenceUsedMessage } from '../../lib/guestFields';
-import { bookingDigest } from './bookingDigest';
-import { checkBookingRequest } from './checkBookingRequest';
-import type { Reservation } from './bookingStore';
-import { findRoomType } from './catalogue';
-import type { EngineState } from './engineState';
+import { referenceUsedMessage } from '../../../lib/guestFields';
+import { bookingDigest } from '../rules/bookingDigest';
+import { checkBookingRequest } from '../rules/checkBookingRequest';
+import type { Reservation } from '../storage/bookingStore';
+import { findRoomType } from '../hotels/catalogue';
+import type { EngineState } from '../engineState';
 import { HttpError } from './httpError';
-import { partnerData } from './offers';
-import { canHold, stayPrice } from './pricing';
+import { partnerData } from '../rules/offers';
+import { canHold, stayPrice } from '../rules/pricing';
 import { jsonReply, parseJsonBody, requireContentType, type Reply } from './reply';
 
 export const PRICE_CHANGED = 'The price of this room has changed';

@@ -2,12 +2,12 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { isRecord } from '../../lib/isRecord';
-import type { CheckedBooking } from './checkBookingRequest';
-import { lockDataFolder, type Unlock } from './dataLock';
-import { HttpError } from './httpError';
-import { Journal } from './journal';
-import type { Price } from './pricing';
+import { isRecord } from '../../../lib/isRecord';
+import type { CheckedBooking } from '../rules/checkBookingRequest';
+import { lockDataFolder, type Unlock } from '../dataLock';
+import { HttpError } from '../handlers/httpError';
+import { Journal } from '../journal';
+import type { Price } from '../rules/pricing';
 
 export interface Reservation {
   reservation_id: string;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startEngine, type Engine } from './server';
+import { startEngine, type Engine } from '../server';
 import {
   basicAuth,
   bookingRequest,
@@ -7,7 +7,7 @@ import {
   offerOf,
   postAvailability,
   postBooking,
-} from '../test/testSupport';
+} from '../../test/testSupport';
 
 const property = (engine: Engine) =>
   call(engine, { path: '/Property/899', headers: { Authorization: basicAuth() } });

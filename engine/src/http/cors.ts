@@ -1,7 +1,7 @@
 import type { FastifyCorsOptions } from '@fastify/cors';
 import { URL } from 'node:url';
 
-import { isLoopbackHost } from '../../lib/secureAddress';
+import { isLoopbackHost } from '../../../lib/secureAddress';
 
 /** Whether a browser page of this origin may read the engine's replies. */
 export type OriginPolicy = (origin: string) => boolean;

@@ -1,9 +1,9 @@
 import type { URLSearchParams } from 'node:url';
 
-import { availabilityQuery } from '../../lib/wire/availabilityQuery';
-import type { Catalogue } from './catalogue';
+import { availabilityQuery } from '../../../lib/wire/availabilityQuery';
+import type { Catalogue } from '../hotels/catalogue';
 import { badRequest, checkWith } from './fields';
-import type { Hotel } from './hotel';
+import type { Hotel } from '../hotels/hotel';
 import { sortedParty, type Party } from './party';
 import { checkStay, type Stay } from './stay';
 

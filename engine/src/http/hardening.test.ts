@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { connect } from 'node:net';
 
-import { settingsDefaults } from '../../config/settingsDefaults';
+import { settingsDefaults } from '../../../config/settingsDefaults';
 import {
   availabilityFields,
   basicAuth,
@@ -12,11 +12,11 @@ import {
   postBooking,
   stayFields,
   type EngineAddress,
-} from '../test/testSupport';
-import type { Reservation } from './bookingStore';
+} from '../../test/testSupport';
+import type { Reservation } from '../storage/bookingStore';
 import { MissThrottle } from './missThrottle';
 import { RequestLog } from './requestLog';
-import { startEngine, type Engine, type EngineOptions } from './server';
+import { startEngine, type Engine, type EngineOptions } from '../server';
 
 const FORM = 'application/x-www-form-urlencoded';
 const GARDEN = 101;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { PRICE_CHANGED } from './booking';
-import type { Offer } from './offers';
-import { startEngine, type Engine } from './server';
+import type { Offer } from '../rules/offers';
+import { startEngine, type Engine } from '../server';
 import {
   bookingRequest,
   call,
@@ -10,7 +10,7 @@ import {
   offersOf,
   postBooking,
   stayFields,
-} from '../test/testSupport';
+} from '../../test/testSupport';
 
 type BookingBody = ReturnType<typeof bookingRequest>;
 

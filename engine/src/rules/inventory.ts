@@ -1,4 +1,4 @@
-import type { Hotel, RoomType } from './hotel';
+import type { Hotel, RoomType } from '../hotels/hotel';
 
 /** Rooms taken per room type and night. */
 export class Inventory {

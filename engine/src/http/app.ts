@@ -15,21 +15,21 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { URL, URLSearchParams } from 'node:url';
 
 import { isExpected, unauthorized, type Credentials } from './auth';
-import { availability } from './availability';
+import { availability } from '../handlers/availability';
 import { BODY_LIMIT, TOO_LARGE, Utf8Body } from './body';
-import { booking } from './booking';
-import { confirmationPage, tooManyMissesPage, unknownReservationPage } from './confirmationPage';
+import { booking } from '../handlers/booking';
+import { confirmationPage, tooManyMissesPage, unknownReservationPage } from '../handlers/confirmationPage';
 import { corsOptions, type OriginPolicy } from './cors';
-import type { EngineState } from './engineState';
+import type { EngineState } from '../engineState';
 import { faultRoute } from './faultRoute';
 import type { Fault, FaultQueue } from './faults';
-import { HttpError } from './httpError';
+import { HttpError } from '../handlers/httpError';
 import { engineLogger } from './logger';
-import { isLoopbackHost } from '../../lib/secureAddress';
+import { isLoopbackHost } from '../../../lib/secureAddress';
 import type { MissThrottle } from './missThrottle';
-import { photo } from './photos';
-import { property } from './property';
-import { htmlReply, jsonReply, type Reply } from './reply';
+import { photo } from '../handlers/photos';
+import { property } from '../handlers/property';
+import { htmlReply, jsonReply, type Reply } from '../handlers/reply';
 import type { ReceivedRequest, RequestLog } from './requestLog';
 
 export interface AppContext {

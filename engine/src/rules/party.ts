@@ -1,4 +1,4 @@
-import type { Party as PartyOfRoom } from '../../lib/wire/party';
+import type { Party as PartyOfRoom } from '../../../lib/wire/party';
 
 /** Children under this age are infants. */
 export const INFANT_BELOW_AGE = 2;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { parseDateText } from '../../lib/dateText';
-import { formatDay } from './dates';
-import { startEngine, type Engine } from './server';
-import { availabilityFields, daysFromToday, offersOf, postAvailability } from '../test/testSupport';
+import { parseDateText } from '../../../lib/dateText';
+import { formatDay } from '../rules/dates';
+import { startEngine, type Engine } from '../server';
+import { availabilityFields, daysFromToday, offersOf, postAvailability } from '../../test/testSupport';
 
 const nextYear = new Date().getUTCFullYear() + 1;
 
