@@ -3,13 +3,14 @@ import path from 'node:path';
 import { URL } from 'node:url';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { BookingStore, type StoredBooking } from './storage/bookingStore';
+import type { BookingStore, StoredBooking } from './storage/bookingStore';
+import { importJournal } from './storage/journalImport';
+import { SqliteBookingStore } from './storage/sqliteBookingStore';
 import { buildApp } from './http/app';
 import { buildCatalogue } from './hotels/catalogue';
 import { originPolicy } from './http/cors';
 import type { EngineState } from './engineState';
 import { FaultQueue, type FaultControl } from './http/faults';
-import { Inventory } from './rules/inventory';
 import { isLoopbackHost } from '../../lib/secureAddress';
 import { MissThrottle, type MissLimit } from './http/missThrottle';
 import { RequestLog, type ReceivedRequest, type RequestLogMode } from './http/requestLog';
@@ -35,7 +36,7 @@ export interface EngineOptions {
   publicUrl?: string;
   photoDir?: string;
   now?: () => Date;
-  /** Folder of the booking journal; without one, bookings live in memory only. */
+  /** Folder of the bookings database; without one, bookings live in memory only. */
   dataDir?: string;
   /** Origins whose pages may read the replies; any loopback origin when left out. */
   allowedOrigins?: readonly string[];
@@ -117,14 +118,13 @@ export async function startEngine({
   const ownPublicUrl = publicUrl === undefined ? undefined : checkPublicUrl(publicUrl);
   const isAllowedOrigin = originPolicy(allowedOrigins);
   const catalogue = buildCatalogue(roomTypes);
-  const bookings = dataDir === undefined ? new BookingStore() : BookingStore.open(dataDir);
+  const bookings = openBookings(dataDir, log);
 
   const faults = new FaultQueue();
   const requestLog = new RequestLog(requestLogMode);
   const closing = new AbortController();
   const state: EngineState = {
     catalogue,
-    inventory: inventoryOf(bookings),
     bookings,
     // Set once the port is bound, before the first request can arrive.
     publicUrl: ownPublicUrl ?? '',
@@ -197,12 +197,16 @@ function checkWhole(name: string, value: number, min: number, max: number): void
   }
 }
 
-function inventoryOf(bookings: BookingStore): Inventory {
-  const inventory = new Inventory();
-  for (const { reservation, roomTypeId, request } of bookings.all()) {
-    inventory.take(reservation.hotel_id, roomTypeId, request.stay.nights);
+function openBookings(dataDir: string | undefined, log: (line: string) => void): BookingStore {
+  if (dataDir === undefined) return SqliteBookingStore.inMemory();
+  const store = SqliteBookingStore.open(dataDir);
+  try {
+    importJournal(dataDir, store, log);
+  } catch (error) {
+    store.close();
+    throw error;
   }
-  return inventory;
+  return store;
 }
 
 function checkPublicUrl(text: string): string {

@@ -1,9 +1,8 @@
 import { availability } from '../../engine/src/handlers/availability';
 import { booking } from '../../engine/src/handlers/booking';
-import { BookingStore } from '../../engine/src/storage/bookingStore';
+import { SqliteBookingStore } from '../../engine/src/storage/sqliteBookingStore';
 import { buildCatalogue } from '../../engine/src/hotels/catalogue';
 import type { EngineState } from '../../engine/src/engineState';
-import { Inventory } from '../../engine/src/rules/inventory';
 import type { Offer } from '../../engine/src/rules/offers';
 import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
 
@@ -11,8 +10,7 @@ import { availabilityFields, bookingRequest, formBody } from '../../engine/test/
 
 const state: EngineState = {
   catalogue: buildCatalogue(),
-  inventory: new Inventory(),
-  bookings: new BookingStore(),
+  bookings: SqliteBookingStore.inMemory(),
   publicUrl: 'http://127.0.0.1:8787',
   photoDir: '',
   now: () => new Date(),

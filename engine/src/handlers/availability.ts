@@ -4,6 +4,7 @@ import { URLSearchParams } from 'node:url';
 import { checkAvailabilityQuery } from '../rules/checkAvailabilityQuery';
 import type { EngineState } from '../engineState';
 import { offerOf } from '../rules/offers';
+import { roomsLeft } from '../rules/inventory';
 import { canHold } from '../rules/pricing';
 import { jsonReply, requireContentType, type Reply } from './reply';
 
@@ -20,16 +21,19 @@ export function availability(
     state.now(),
   );
   return jsonReply(200, {
-    hotels: hotels.map((hotel) => ({
-      id: hotel.id,
-      name: hotel.name,
-      currency: 'EUR',
-      room_types: hotel.roomTypes.flatMap((roomType) => {
-        if (!canHold(roomType, party)) return [];
-        const roomsLeft = state.inventory.roomsLeft(hotel, roomType, stay.nights);
-        if (roomsLeft === 0) return [];
-        return [offerOf({ hotel, roomType, stay, party, roomsLeft, publicUrl: state.publicUrl })];
-      }),
-    })),
+    hotels: hotels.map((hotel) => {
+      const taken = state.bookings.roomsTaken(hotel.id, stay.nights);
+      return {
+        id: hotel.id,
+        name: hotel.name,
+        currency: 'EUR',
+        room_types: hotel.roomTypes.flatMap((roomType) => {
+          const left = roomsLeft(roomType, taken);
+          if (!canHold(roomType, party) || left === 0) return [];
+          const { publicUrl } = state;
+          return [offerOf({ hotel, roomType, stay, party, roomsLeft: left, publicUrl })];
+        }),
+      };
+    }),
   });
 }

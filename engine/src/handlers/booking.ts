@@ -43,9 +43,6 @@ export function booking(state: EngineState, headers: IncomingHttpHeaders, text: 
   // An offer made for other dates or another party is as stale as a changed amount.
   const offered = isDeepStrictEqual(request.partnerData, partnerData(hotel, roomType, stay, party));
   if (!offered || !isDeepStrictEqual(request.price, price)) throw new HttpError(409, PRICE_CHANGED);
-  if (state.inventory.roomsLeft(hotel, roomType, stay.nights) === 0) {
-    throw new HttpError(409, `${roomType.name} is no longer available for these dates`);
-  }
 
   const { reservationId, token } = state.bookings.newIdentity();
   const reservation: Reservation = {
@@ -63,15 +60,18 @@ export function booking(state: EngineState, headers: IncomingHttpHeaders, text: 
     final_price_at_booking: price,
     reference_id: request.referenceId,
   };
-  state.bookings.add({
-    reservation,
-    token,
-    digest,
-    request,
-    hotelName: hotel.name,
-    roomTypeId: roomType.id,
-    bookedAt: state.now().toISOString(),
-  });
-  state.inventory.take(hotel.id, roomType.id, stay.nights);
+  const booked = state.bookings.book(
+    {
+      reservation,
+      token,
+      digest,
+      request,
+      hotelName: hotel.name,
+      roomTypeId: roomType.id,
+      bookedAt: state.now().toISOString(),
+    },
+    roomType.rooms,
+  );
+  if (!booked) throw new HttpError(409, `${roomType.name} is no longer available for these dates`);
   return jsonReply(200, { reservation });
 }

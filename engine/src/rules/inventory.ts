@@ -1,24 +1,7 @@
-import type { Hotel, RoomType } from '../hotels/hotel';
+import type { RoomType } from '../hotels/hotel';
+import type { RoomsTaken } from '../storage/bookingStore';
 
-/** Rooms taken per room type and night. */
-export class Inventory {
-  private readonly taken = new Map<string, Map<string, number>>();
-
-  roomsLeft(hotel: Hotel, roomType: RoomType, nights: readonly string[]): number {
-    const perNight = this.taken.get(key(hotel.id, roomType.id));
-    const mostTaken = Math.max(0, ...nights.map((night) => perNight?.get(night) ?? 0));
-    return Math.max(0, roomType.rooms - mostTaken);
-  }
-
-  /** By ids, so that a booking restored from disk counts even if its room type is gone. */
-  take(hotelId: number, roomTypeId: number, nights: readonly string[]): void {
-    const roomKey = key(hotelId, roomTypeId);
-    const perNight = this.taken.get(roomKey) ?? new Map<string, number>();
-    for (const night of nights) perNight.set(night, (perNight.get(night) ?? 0) + 1);
-    this.taken.set(roomKey, perNight);
-  }
-}
-
-function key(hotelId: number, roomTypeId: number): string {
-  return `${hotelId}:${roomTypeId}`;
+/** Rooms of a room type still free on every night, given what the bookings take. */
+export function roomsLeft(roomType: RoomType, taken: RoomsTaken): number {
+  return Math.max(0, roomType.rooms - (taken.get(roomType.id) ?? 0));
 }
