@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { URL } from 'node:url';
 
@@ -7,6 +6,7 @@ import type { BookingStore, StoredBooking } from './storage/bookingStore';
 import { importJournal } from './storage/journalImport';
 import { SqliteBookingStore } from './storage/sqliteBookingStore';
 import { buildApp } from './http/app';
+import { listen } from './listen';
 import { buildCatalogue } from './hotels/catalogue';
 import { originPolicy } from './http/cors';
 import type { EngineState } from './engineState';
@@ -23,6 +23,8 @@ export interface EngineOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** A Unix socket to listen on instead of the port, owner-only. */
+  socket?: string;
   user?: string;
   password?: string;
   /** Added before every answer. */
@@ -45,6 +47,8 @@ export interface EngineOptions {
   maxConnections?: number;
   /** Unknown confirmation addresses one client may ask for before it gets 429s. */
   confirmationMisses?: MissLimit;
+  /** Wrong Basic credentials one socket peer may send before it gets 429s. */
+  authFailures?: MissLimit;
   /** What `requests()` keeps; bodies as received under a test runner, nothing elsewhere. */
   requestLog?: RequestLogMode;
 }
@@ -60,10 +64,18 @@ export interface ServerTimeouts {
 }
 
 export interface Engine {
+  /** `http://host:port`, or `unix:/path` on a socket. */
   url: string;
+  /** 0 on a socket. */
   port: number;
   host: string;
-  close(): Promise<void>;
+  socket?: string;
+  /**
+   * Stops accepting, lets the requests in flight finish for up to `graceMs`, then drops what is
+   * left and closes the bookings. Without a grace, drops them at once.
+   */
+  close(graceMs?: number): Promise<void>;
+
   faults: FaultControl;
   bookings(): readonly StoredBooking[];
   requests(): readonly ReceivedRequest[];
@@ -75,10 +87,12 @@ const MAX_ROOM_TYPES = 100_000;
 const TIMEOUTS: ServerTimeouts = { headersMs: 10_000, requestMs: 15_000, keepAliveMs: 5_000 };
 const MAX_CONNECTIONS = 512;
 const CONFIRMATION_MISSES: MissLimit = { limit: 20, windowMs: 60_000 };
+const AUTH_FAILURES: MissLimit = { limit: 10, windowMs: 60_000 };
 
 export async function startEngine({
   port = 8787,
   host = '127.0.0.1',
+  socket,
   user = settingsDefaults.bookingUser,
   password = settingsDefaults.bookingPassword,
   latencyMs = 0,
@@ -93,6 +107,7 @@ export async function startEngine({
   timeouts,
   maxConnections = MAX_CONNECTIONS,
   confirmationMisses = CONFIRMATION_MISSES,
+  authFailures = AUTH_FAILURES,
   // Jest sets NODE_ENV to "test"; other test tools ask for the log by name.
   requestLog: requestLogMode = process.env.NODE_ENV === 'test' ? 'exact' : 'off',
 }: EngineOptions = {}): Promise<Engine> {
@@ -114,6 +129,8 @@ export async function startEngine({
   checkWhole('maxConnections', maxConnections, 1, 1_000_000);
   checkWhole('confirmationMisses.limit', confirmationMisses.limit, 1, 1_000_000);
   checkWhole('confirmationMisses.windowMs', confirmationMisses.windowMs, 1, 86_400_000);
+  checkWhole('authFailures.limit', authFailures.limit, 1, 1_000_000);
+  checkWhole('authFailures.windowMs', authFailures.windowMs, 1, 86_400_000);
 
   const ownPublicUrl = publicUrl === undefined ? undefined : checkPublicUrl(publicUrl);
   const isAllowedOrigin = originPolicy(allowedOrigins);
@@ -123,6 +140,7 @@ export async function startEngine({
   const faults = new FaultQueue();
   const requestLog = new RequestLog(requestLogMode);
   const closing = new AbortController();
+  const draining = new AbortController();
   const state: EngineState = {
     catalogue,
     bookings,
@@ -140,29 +158,27 @@ export async function startEngine({
     controlRoute,
     isAllowedOrigin,
     confirmationMisses: new MissThrottle(confirmationMisses),
+    authFailures: new MissThrottle(authFailures),
     log,
     timeouts: limits,
     maxConnections,
     signal: closing.signal,
+    draining: draining.signal,
   });
+  let url: string;
   try {
     await app.ready();
     // Bound here rather than by Fastify's listen, which would announce itself in its own words.
-    await new Promise<void>((resolve, reject) => {
-      app.server.once('error', reject);
-      app.server.listen(port, host, () => {
-        app.server.off('error', reject);
-        resolve();
-      });
-    });
+    url = await listen(app.server, socket === undefined ? { port, host } : { socket });
   } catch (error) {
     await app.close().catch(() => undefined);
     bookings.close();
     throw error;
   }
-  const boundPort = (app.server.address() as AddressInfo).port;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
-  state.publicUrl = ownPublicUrl ?? url;
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address !== null ? address.port : 0;
+  // Behind a socket the gateway is the only client, and names the public address itself.
+  state.publicUrl = ownPublicUrl ?? (socket === undefined ? url : 'http://localhost');
   if (dataDir !== undefined) {
     log(`Bookings are kept in ${dataDir} (${bookings.all().length} restored)`);
   }
@@ -173,17 +189,23 @@ export async function startEngine({
     url,
     port: boundPort,
     host,
+    ...(socket === undefined ? {} : { socket: url.slice('unix:'.length) }),
     faults,
     bookings: () => state.bookings.all(),
     requests: () => requestLog.all(),
     clearRequests: () => requestLog.clear(),
-    close: () => {
+    close: (graceMs = 0) => {
       // A stop never fails: what it could not do is said in the log.
       closed ??= (async () => {
-        closing.abort();
-        app.server.close();
-        app.server.closeAllConnections();
+        draining.abort();
+        const dropAll = () => {
+          closing.abort();
+          app.server.closeAllConnections();
+        };
+        const deadline = setTimeout(dropAll, graceMs);
+        if (graceMs === 0) dropAll();
         await app.close().catch(() => undefined);
+        clearTimeout(deadline);
         for (const problem of bookings.close()) log(problem);
       })();
       return closed;

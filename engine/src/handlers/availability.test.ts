@@ -2,7 +2,12 @@
 import { parseDateText } from '../../../lib/dateText';
 import { formatDay } from '../rules/dates';
 import { startEngine, type Engine } from '../server';
-import { availabilityFields, daysFromToday, offersOf, postAvailability } from '../../test/testSupport';
+import {
+  availabilityFields,
+  daysFromToday,
+  offersOf,
+  postAvailability,
+} from '../../test/testSupport';
 
 const nextYear = new Date().getUTCFullYear() + 1;
 

@@ -201,14 +201,17 @@ describe('unknown confirmation pages', () => {
     expect(other.status).toBe(200);
   });
 
-  it('tells apart the guests a gateway on this machine forwards, and believes no one else', async () => {
+  it('tells apart the guests the gateway forwards with its credentials, and believes no one else', async () => {
     const address = await engineWith({ confirmationMisses: { limit: 2, windowMs: 60_000 } });
     const offer = await offerOf(address, GARDEN, stayFields(20, 21));
     const { reservation } = (await postBooking(address, bookingRequest(offer))).json() as {
       reservation: Reservation;
     };
     const real = new URL(reservation.confirmation_url).pathname;
-    const asGuest = (guest: string) => ({ 'x-forwarded-for': guest });
+    const asGuest = (guest: string, authorization = basicAuth()) => ({
+      'x-forwarded-for': guest,
+      authorization,
+    });
     for (const index of [1, 2]) {
       const path = `/confirmation/${index.toString(16).padStart(32, '0')}`;
       // A guesser's own forwarded-for entry comes first; the gateway's last entry is what counts.
@@ -216,10 +219,21 @@ describe('unknown confirmation pages', () => {
         (await call(address, { path, headers: asGuest('198.51.100.9, 203.0.113.7') })).status,
       ).toBe(404);
     }
+    const status = async (headers: Record<string, string>) =>
+      (await call(address, { path: real, headers })).status;
 
-    expect((await call(address, { path: real, headers: asGuest('203.0.113.7') })).status).toBe(429);
-    expect((await call(address, { path: real, headers: asGuest('203.0.113.8') })).status).toBe(200);
-    expect((await call(address, { path: real })).status).toBe(200);
+    expect(await status(asGuest('203.0.113.7'))).toBe(429);
+    expect(await status(asGuest('203.0.113.8'))).toBe(200);
+    expect(await status({})).toBe(200);
+
+    // Without the engine's credentials, a local process cannot pick its identity.
+    for (const index of [3, 4]) {
+      const path = `/confirmation/${index.toString(16).padStart(32, '0')}`;
+      await call(address, { path, headers: { 'x-forwarded-for': '203.0.113.9' } });
+    }
+    expect(await status(asGuest('203.0.113.9'))).toBe(200);
+    expect(await status({ 'x-forwarded-for': '203.0.113.10' })).toBe(429);
+    expect(await status(asGuest('203.0.113.10', basicAuth('someone', 'else')))).toBe(429);
   });
 
   it.each([

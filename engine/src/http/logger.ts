@@ -11,19 +11,19 @@ const REDACTED = [
 ];
 
 /**
- * Fastify's logger, writing each entry's message as one readable line to `log` rather than a
- * line of JSON: the engine's console shows method, path, status and time, never a body.
+ * Fastify's logger, writing each entry as one line of JSON to `log`: the time, the level, the
+ * request id and what the entry says. The access lines carry no header, body or token.
  */
 export function engineLogger(log: (line: string) => void): FastifyServerOptions['logger'] {
   return {
     level: 'info',
     base: null,
-    timestamp: false,
+    timestamp: () => `,"time":"${new Date().toISOString()}"`,
+    formatters: { level: (label: string) => ({ level: label }) },
     redact: { paths: REDACTED, censor: '[redacted]' },
     stream: {
       write(entry: string) {
-        const { msg } = JSON.parse(entry) as { msg?: unknown };
-        if (typeof msg === 'string') log(msg);
+        log(entry.trimEnd());
       },
     },
   };
