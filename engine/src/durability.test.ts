@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import {
   bookingRequest,
@@ -14,6 +12,7 @@ import {
   stayFields,
   type EngineAddress,
 } from '../test/testSupport';
+import { startChildEngine } from '../test/childEngine';
 import type { Reservation } from './storage/bookingStore';
 import { DATABASE_FILE, SqliteBookingStore } from './storage/sqliteBookingStore';
 import { HttpError } from './handlers/httpError';
@@ -193,40 +192,3 @@ describe('a second engine on a data folder in use', () => {
     }
   }, 30_000);
 });
-
-interface ChildEngine extends EngineAddress {
-  process: ChildProcess;
-  /** The exit code. */
-  exited: Promise<number | null>;
-  /** What it printed so far. */
-  output(): string;
-}
-
-/** The engine's command line in a process of its own, on a free port. */
-function startChildEngine(folder: string): Promise<ChildEngine> {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of Object.keys(env)) if (/^(ENGINE_|BOOKING_)/.test(name)) delete env[name];
-  // The loader runs in the engine's own process, so the kill reaches the engine itself.
-  const tsx = pathToFileURL(require.resolve('tsx')).href;
-  const main = path.join(__dirname, '../main.ts');
-  const child = spawn(process.execPath, ['--import', tsx, main, '--port', '0', '--data', folder], {
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const ready = /Booking engine listening on http:\/\/([\d.]+):(\d+)/.exec(output);
-      if (ready) {
-        const address = { host: ready[1], port: Number(ready[2]) };
-        resolve({ ...address, process: child, exited, output: () => output });
-      }
-    });
-    child.stderr.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-    });
-    child.once('exit', (code) => reject(new Error(`The engine exited with ${code}: ${output}`)));
-  });
-}

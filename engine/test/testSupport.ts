@@ -15,8 +15,8 @@ import type { Engine, FaultSpec } from '../src/server';
 // global fetch is Expo's native-module stand-in, which never reaches a socket. Queries and
 // bookings come from the app's own builders, so the engine is tested with what the app sends.
 
-/** An engine in this process or in a child process. */
-export type EngineAddress = Pick<Engine, 'host' | 'port'>;
+/** An engine in this process or in a child process, on a port or a Unix socket. */
+export type EngineAddress = Pick<Engine, 'host' | 'port' | 'socket'>;
 
 export interface HttpReply {
   status: number;
@@ -41,9 +41,9 @@ export function call(
   { method = 'GET', path, headers = {}, body, from }: HttpCall,
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
-    const { host, port } = engine;
+    const { host, port, socket } = engine;
     const outgoing = httpRequest(
-      { host, port, method, path, headers, agent: false, localAddress: from },
+      { host, port, socketPath: socket, method, path, headers, agent: false, localAddress: from },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
