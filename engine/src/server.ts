@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { URL } from 'node:url';
+import type { FastifyInstance } from 'fastify';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
 import type { BookingStore, StoredBooking } from './storage/bookingStore';
@@ -89,10 +90,23 @@ const MAX_CONNECTIONS = 512;
 const CONFIRMATION_MISSES: MissLimit = { limit: 20, windowMs: 60_000 };
 const AUTH_FAILURES: MissLimit = { limit: 10, windowMs: 60_000 };
 
-export async function startEngine({
-  port = 8787,
-  host = '127.0.0.1',
-  socket,
+/** The engine's server and what it holds, ready for requests but not yet listening. */
+export interface BuiltEngine {
+  app: FastifyInstance;
+  state: EngineState;
+  faults: FaultQueue;
+  requestLog: RequestLog;
+  /** Aborted when a stop begins. */
+  draining: AbortController;
+  /** Aborted when a stop gives up on what is in flight. */
+  closing: AbortController;
+}
+
+const DEFAULT_HOST = '127.0.0.1';
+
+/** For route tests through `app.inject()`; `close()` the app, then the state's bookings. */
+export async function buildEngine({
+  host = DEFAULT_HOST,
   user = settingsDefaults.bookingUser,
   password = settingsDefaults.bookingPassword,
   latencyMs = 0,
@@ -110,8 +124,7 @@ export async function startEngine({
   authFailures = AUTH_FAILURES,
   // Jest sets NODE_ENV to "test"; other test tools ask for the log by name.
   requestLog: requestLogMode = process.env.NODE_ENV === 'test' ? 'exact' : 'off',
-}: EngineOptions = {}): Promise<Engine> {
-  checkWhole('port', port, 0, 65_535);
+}: EngineOptions = {}): Promise<BuiltEngine> {
   checkWhole('latencyMs', latencyMs, 0, 600_000);
   if (roomTypes !== undefined) checkWhole('roomTypes', roomTypes, 1, MAX_ROOM_TYPES);
   if (user === '' || user.includes(':') || password === '') {
@@ -132,7 +145,6 @@ export async function startEngine({
   checkWhole('authFailures.limit', authFailures.limit, 1, 1_000_000);
   checkWhole('authFailures.windowMs', authFailures.windowMs, 1, 86_400_000);
 
-  const ownPublicUrl = publicUrl === undefined ? undefined : checkPublicUrl(publicUrl);
   const isAllowedOrigin = originPolicy(allowedOrigins);
   const catalogue = buildCatalogue(roomTypes);
   const bookings = openBookings(dataDir, log);
@@ -145,7 +157,7 @@ export async function startEngine({
     catalogue,
     bookings,
     // Set once the port is bound, before the first request can arrive.
-    publicUrl: ownPublicUrl ?? '',
+    publicUrl: publicUrl === undefined ? '' : checkPublicUrl(publicUrl),
     photoDir,
     now,
   };
@@ -165,6 +177,14 @@ export async function startEngine({
     signal: closing.signal,
     draining: draining.signal,
   });
+  return { app, state, faults, requestLog, draining, closing };
+}
+
+export async function startEngine(options: EngineOptions = {}): Promise<Engine> {
+  const { port = 8787, host = DEFAULT_HOST, socket, log = () => {}, dataDir } = options;
+  checkWhole('port', port, 0, 65_535);
+  const { app, state, faults, requestLog, draining, closing } = await buildEngine(options);
+  const { bookings } = state;
   let url: string;
   try {
     await app.ready();
@@ -178,7 +198,7 @@ export async function startEngine({
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address !== null ? address.port : 0;
   // Behind a socket the gateway is the only client, and names the public address itself.
-  state.publicUrl = ownPublicUrl ?? (socket === undefined ? url : 'http://localhost');
+  state.publicUrl ||= socket === undefined ? url : 'http://localhost';
   if (dataDir !== undefined) {
     log(`Bookings are kept in ${dataDir} (${bookings.all().length} restored)`);
   }

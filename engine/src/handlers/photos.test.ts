@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -9,6 +9,7 @@ import { call } from '../../test/testSupport';
 describe('GET /photos/<file>', () => {
   let engine: Engine;
   let photoDir: string;
+  let outside: string;
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
   beforeAll(async () => {
@@ -16,11 +17,18 @@ describe('GET /photos/<file>', () => {
     await writeFile(path.join(photoDir, 'lumeria-room-1.jpg'), jpeg);
     await writeFile(path.join(photoDir, 'logo.png'), Buffer.from('png'));
     await writeFile(path.join(photoDir, 'notes.txt'), 'private');
+    outside = await mkdtemp(path.join(tmpdir(), 'engine-outside-'));
+    await writeFile(path.join(outside, 'secret.jpg'), 'private');
+    await symlink(path.join(outside, 'secret.jpg'), path.join(photoDir, 'linked-out.jpg'));
+    await mkdir(path.join(photoDir, 'inner'));
+    await writeFile(path.join(photoDir, 'inner', 'room.jpg'), jpeg);
+    await symlink(path.join(photoDir, 'inner', 'room.jpg'), path.join(photoDir, 'linked-in.jpg'));
     engine = await startEngine({ port: 0, photoDir });
   });
   afterAll(async () => {
     await engine.close();
     await rm(photoDir, { recursive: true });
+    await rm(outside, { recursive: true });
   });
 
   it.each([
@@ -43,6 +51,8 @@ describe('GET /photos/<file>', () => {
     ['an escaped way out of the folder', '/photos/..%2Fnotes.txt'],
     ['a dotted way out of the folder', '/photos/../../package.json'],
     ['a hidden name', '/photos/.lumeria-room-1.jpg'],
+    ['a link to a file outside the folder', '/photos/linked-out.jpg'],
+    ['a link to a file in a folder below it', '/photos/linked-in.jpg'],
   ])('answers 404 for %s', async (_name, requestPath) => {
     const reply = await call(engine, { path: requestPath });
     expect(reply.status).toBe(404);

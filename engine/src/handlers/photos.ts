@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, realpath } from 'node:fs/promises';
 import path from 'node:path';
 
 import { jsonReply, type Reply } from './reply';
@@ -11,7 +11,13 @@ export async function photo(photoDir: string, name: string): Promise<Reply> {
   const match = PHOTO_NAME.exec(name);
   if (!match) return notFound();
   try {
-    const body = await readFile(path.join(photoDir, name));
+    // A link in the folder may point anywhere; only what really lies inside it is served.
+    const [folder, file] = await Promise.all([
+      realpath(photoDir),
+      realpath(path.join(photoDir, name)),
+    ]);
+    if (path.dirname(file) !== folder) return notFound();
+    const body = await readFile(file);
     return {
       status: 200,
       headers: {

@@ -112,6 +112,19 @@ describe('server timeouts', () => {
     ).toBe(200);
   });
 
+  it.each([
+    ['a request line that is not HTTP', 'GET /Property/899 HTTQ/1.1\r\n\r\n', 400],
+    ['headers too large', `GET / HTTP/1.1\r\nX-Padding: ${'x'.repeat(20_000)}\r\n\r\n`, 431],
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: engine\r\n', 408],
+  ])('answers %s with the server headers and a message', async (_name, head, status) => {
+    const address = await engineWith({ timeouts });
+    const { reply } = await trickle(address, head, '', 25);
+    const [top, body] = reply.split('\r\n\r\n');
+    expect(top).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(top).toContain('Cache-Control: no-store\r\nX-Content-Type-Options: nosniff');
+    expect(JSON.parse(body)).toEqual({ message: expect.any(String) });
+  });
+
   it('refuses connections over its cap and keeps serving the ones it holds', async () => {
     const address = await engineWith({ maxConnections: 2 });
     const open = [connect(address.port, address.host), connect(address.port, address.host)];

@@ -27,7 +27,8 @@ export function checkAvailabilityQuery(
   now: Date,
 ): CheckedQuery {
   const query = checkWith(availabilityQuery, firstValues(form));
-  const hotels = query.hotels.map((id) => {
+  // "899" and "0899" name one hotel, which is answered once.
+  const hotels = [...new Set(query.hotels)].map((id) => {
     const hotel = catalogue.get(id);
     if (!hotel) throw badRequest(`Unknown hotel ${id}`);
     return hotel;

@@ -30,6 +30,7 @@ declare module 'fastify' {
 }
 
 const NOT_A_PATH = 'The request target is not a path';
+const NOT_ENCODED = 'Content-Encoding is not taken: send the body as it is';
 const SECRET_PATHS: Readonly<Record<string, string>> = {
   '/confirmation/:token': '/confirmation/[redacted]',
 };
@@ -50,6 +51,8 @@ export const exchanges = fastifyPlugin<{ requestLog: RequestLog }>(
       if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined) {
         return payload;
       }
+      const encoding = headers['content-encoding']?.trim().toLowerCase();
+      if (encoding && encoding !== 'identity') throw new HttpError(415, NOT_ENCODED);
       const body = new Utf8Body();
       request.exchange.body = body;
       payload.pipe(body);
