@@ -85,7 +85,7 @@ export class SqliteBookingStore implements BookingStore {
 
   /** Bookings that last as long as the process, for tests and in-process engines. */
   static inMemory(): SqliteBookingStore {
-    return new SqliteBookingStore(new Database(':memory:'));
+    return new SqliteBookingStore(openDatabase(':memory:'));
   }
 
   /**
@@ -100,7 +100,7 @@ export class SqliteBookingStore implements BookingStore {
     // The -wal file is made with the database's mode, so owner-only from the start covers both.
     const umask = process.umask(OWNER_ONLY);
     try {
-      const db = new Database(file, { timeout: 0 });
+      const db = openDatabase(file);
       try {
         // A database made by an engine that ran under a looser umask is closed up too.
         for (const own of [file, `${file}-wal`]) if (existsSync(own)) chmodSync(own, 0o600);
@@ -209,6 +209,22 @@ export class SqliteBookingStore implements BookingStore {
     for (const night of new Set(booking.request.stay.nights)) {
       this.statements.insertNight.run(lastInsertRowid, reservation.hotel_id, roomTypeId, night);
     }
+  }
+}
+
+const ADDON_MISSING =
+  "better-sqlite3's native addon could not be loaded: run npm ci, which builds it with python3, make and g++";
+
+/** Fails at once on a database another engine holds, and says so when the addon was never built. */
+export function openDatabase(file: string, nativeBinding?: string): Database.Database {
+  try {
+    return new Database(file, { timeout: 0, nativeBinding });
+  } catch (error) {
+    const { message } = error instanceof Error ? error : { message: String(error) };
+    if (/bindings file|better_sqlite3\.node|ERR_DLOPEN_FAILED/.test(message)) {
+      throw new Error(ADDON_MISSING);
+    }
+    throw error;
   }
 }
 
