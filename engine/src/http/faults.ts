@@ -16,7 +16,7 @@ export interface FaultSpec {
   /** Destroy the connection instead of answering. */
   drop?: boolean;
   /**
-   * Handle the request as usual first (a booking is made and journaled), then apply `hangMs`,
+   * Handle the request as usual first (a booking is made and saved), then apply `hangMs`,
    * `drop` or `status` to its reply: a connection lost after the engine acted.
    */
   afterHandling?: boolean;
