@@ -102,6 +102,14 @@ describe('a journal of an engine before the database', () => {
     );
   });
 
+  it('stops at a line whose token another booking holds, naming it', async () => {
+    const copy = { ...made[1], token: made[0].token };
+    writeFileSync(journalFile(), `${lines()[0]}\n${JSON.stringify(copy)}\n`);
+    await expect(open()).rejects.toThrow(
+      `Line 2 of ${journalFile()} cannot be imported (UNIQUE constraint failed: bookings.token)`,
+    );
+  });
+
   it('stops at a line that reuses a held reference for another booking', async () => {
     await importedFrom(lines()[0]);
     const other = {

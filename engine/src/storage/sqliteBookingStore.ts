@@ -172,7 +172,7 @@ export class SqliteBookingStore implements BookingStore {
           throw new Error(
             `Line ${line} of ${file} repeats a booking reference with another booking`,
           );
-        } else this.insert(booking);
+        } else this.insertLine(booking, line, file);
       }
       return { added: entries.length - held, held };
     });
@@ -195,6 +195,15 @@ export class SqliteBookingStore implements BookingStore {
       roomTypeId,
     });
     return new Map(rows.map((row) => [row.roomTypeId, row.taken]));
+  }
+
+  private insertLine(booking: StoredBooking, line: number, file: string): void {
+    try {
+      this.insert(booking);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`Line ${line} of ${file} cannot be imported (${reason})`);
+    }
   }
 
   private insert(booking: StoredBooking): void {
