@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { parseDateText } from '../../../lib/dateText';
 import { formatDay } from '../rules/dates';
-import { startEngine, type Engine } from '../server';
+import type { Engine } from '../server';
 import {
   availabilityFields,
   daysFromToday,
   offersOf,
   postAvailability,
+  routeEngine,
 } from '../../test/testSupport';
 
 const nextYear = new Date().getUTCFullYear() + 1;
@@ -15,7 +16,7 @@ describe('POST /Availability', () => {
   let engine: Engine;
 
   beforeAll(async () => {
-    engine = await startEngine({ port: 0 });
+    engine = await routeEngine();
   });
   afterAll(() => engine.close());
 
@@ -236,7 +237,7 @@ describe('POST /Availability', () => {
 describe('POST /Availability as far ahead as 18 months', () => {
   let engine: Engine;
   beforeAll(async () => {
-    engine = await startEngine({ port: 0, now: () => new Date('2027-08-31T12:00:00Z') });
+    engine = await routeEngine({ now: () => new Date('2027-08-31T12:00:00Z') });
   });
   afterAll(() => engine.close());
 
@@ -257,7 +258,7 @@ describe('POST /Availability as far ahead as 18 months', () => {
 
 describe('POST /Availability with many room types', () => {
   it('offers every generated room type that holds the party', async () => {
-    const engine = await startEngine({ port: 0, roomTypes: 1200 });
+    const engine = await routeEngine({ roomTypes: 1200 });
     try {
       const offers = await offersOf(engine, availabilityFields({ hotels: '899' }));
       // One template in eight is a single room, which two adults do not fit.

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { PRICE_CHANGED } from './booking';
 import type { Offer } from '../rules/offers';
-import { startEngine, type Engine } from '../server';
+import type { Engine } from '../server';
 import {
   bookingRequest,
   call,
@@ -10,6 +10,7 @@ import {
   offersOf,
   postBooking,
   stayFields,
+  routeEngine,
 } from '../../test/testSupport';
 
 type BookingBody = ReturnType<typeof bookingRequest>;
@@ -23,7 +24,7 @@ describe('POST /booking_submit', () => {
   let engine: Engine;
 
   beforeEach(async () => {
-    engine = await startEngine({ port: 0 });
+    engine = await routeEngine();
   });
   afterEach(() => engine.close());
 

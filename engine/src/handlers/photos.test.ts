@@ -3,8 +3,8 @@ import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startEngine, type Engine } from '../server';
-import { call } from '../../test/testSupport';
+import type { Engine } from '../server';
+import { call, routeEngine } from '../../test/testSupport';
 
 describe('GET /photos/<file>', () => {
   let engine: Engine;
@@ -23,7 +23,7 @@ describe('GET /photos/<file>', () => {
     await mkdir(path.join(photoDir, 'inner'));
     await writeFile(path.join(photoDir, 'inner', 'room.jpg'), jpeg);
     await symlink(path.join(photoDir, 'inner', 'room.jpg'), path.join(photoDir, 'linked-in.jpg'));
-    engine = await startEngine({ port: 0, photoDir });
+    engine = await routeEngine({ photoDir });
   });
   afterAll(async () => {
     await engine.close();

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { availabilityReply, propertyReply } from '../../../lib/wire/availabilityReply';
 import { bookingReply } from '../../../lib/wire/bookingReply';
-import { startEngine, type Engine } from '../server';
+import type { Engine } from '../server';
 import {
   basicAuth,
   bookingRequest,
@@ -12,6 +12,7 @@ import {
   postAvailability,
   postBooking,
   stayFields,
+  routeEngine,
 } from '../../test/testSupport';
 
 // The app reads every reply through the schema of the wire; whatever the engine answers must fit.
@@ -20,7 +21,7 @@ describe("the engine's replies", () => {
   let engine: Engine;
 
   beforeAll(async () => {
-    engine = await startEngine({ port: 0 });
+    engine = await routeEngine();
   });
   afterAll(() => engine.close());
 
