@@ -3,6 +3,9 @@ import type { Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import path from 'node:path';
 
+// Linux keeps 108 bytes for a socket's path, its final zero included.
+const MAX_SOCKET_PATH = 107;
+
 /** Where the engine listens: a TCP port, or a Unix socket only its own user may open. */
 export type ListenOn = { port: number; host: string } | { socket: string };
 
@@ -10,6 +13,9 @@ export type ListenOn = { port: number; host: string } | { socket: string };
 export async function listen(server: Server, on: ListenOn): Promise<string> {
   if ('socket' in on) {
     const file = path.resolve(on.socket);
+    if (Buffer.byteLength(file) > MAX_SOCKET_PATH) {
+      throw new Error(`The socket path ${file} is longer than a Unix socket allows (107 bytes)`);
+    }
     await clearStaleSocket(file);
     // Owner-only from its creation, so no other user can reach the engine even for a moment.
     const umask = process.umask(0o077);

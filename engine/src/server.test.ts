@@ -291,6 +291,11 @@ describe('the engine over HTTP', () => {
     ],
     ['an empty password', { password: '' }, 'password non-empty'],
     ['a user name with a colon, which Basic cannot carry', { user: 'a:b' }, 'without a colon'],
+    [
+      'a socket path too long for the kernel',
+      { socket: `/tmp/${'s'.repeat(110)}` },
+      'longer than a Unix socket allows',
+    ],
   ])('refuses to start with %s', async (_name, options, message) => {
     await expect(startEngine({ port: 0, ...options })).rejects.toThrow(message);
   });
