@@ -79,7 +79,8 @@ export function paramOf(request: FastifyRequest, name: string): string {
 
 /** Ends a request without an answer, as a crash or a cut cable would. */
 export function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
-  request.exchange.dropped = true;
+  // Set by the first hook; an error raised before it has no exchange to mark.
+  if (request.exchange) request.exchange.dropped = true;
   reply.hijack();
   request.raw.socket?.destroy();
 }
