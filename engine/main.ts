@@ -49,11 +49,23 @@ async function main(): Promise<void> {
     process.once('disconnect', stop);
     process.channel.unref();
   }
+  // An operator's online backup: the database is held alone, so no other process can copy it.
+  process.on('SIGUSR2', () => {
+    starting
+      .then((engine) => engine.backup())
+      .then(
+        (file) => console.log(`Bookings backed up to ${file}`),
+        (error: unknown) => console.error(`The backup failed: ${reasonOf(error)}`),
+      );
+  });
   await starting;
 }
 
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 main().catch((error: unknown) => {
-  const reason = error instanceof Error ? error.message : String(error);
-  console.error(`The booking engine could not start: ${reason}`);
+  console.error(`The booking engine could not start: ${reasonOf(error)}`);
   process.exit(1);
 });

@@ -14,7 +14,7 @@ import {
 } from '../test/testSupport';
 import { startChildEngine } from '../test/childEngine';
 import type { Reservation } from './storage/bookingStore';
-import { DATABASE_FILE, SqliteBookingStore } from './storage/sqliteBookingStore';
+import { DATABASE_FILE, openDatabase, SqliteBookingStore } from './storage/sqliteBookingStore';
 import { HttpError } from './handlers/httpError';
 import { startEngine, type Engine } from './server';
 
@@ -111,6 +111,25 @@ describe('bookings kept in a data folder', () => {
       expect([dataDir, databaseFile(), `${databaseFile()}-wal`].map(mode)).toEqual([
         0o700, 0o600, 0o600,
       ]);
+    } finally {
+      await engine.close();
+    }
+  });
+
+  it('copies the bookings while it runs into an owner-only backup', async () => {
+    const engine = await open();
+    try {
+      const { reservation } = await book(engine, GARDEN, 48);
+      const file = await engine.backup();
+      expect(path.dirname(file)).toBe(path.join(dataDir, 'backups'));
+      expect(statSync(file).mode & 0o777).toBe(0o600);
+      const copy = openDatabase(file);
+      try {
+        const rows = copy.prepare('SELECT reference_id FROM bookings').all();
+        expect(rows).toEqual([{ reference_id: reservation.reference_id }]);
+      } finally {
+        copy.close();
+      }
     } finally {
       await engine.close();
     }

@@ -60,6 +60,19 @@ describe('the engine on a Unix socket', () => {
   }, 30_000);
 });
 
+describe('a backup while the engine runs', () => {
+  it('is written on SIGUSR2 into the data folder', async () => {
+    const engine = await start(dataDir);
+    engine.process.kill('SIGUSR2');
+    for (let wait = 0; wait < 100 && !/backed up to/.test(engine.output()); wait += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const file = /Bookings backed up to (\S+\.sqlite)/.exec(engine.output())?.[1] ?? '';
+    expect(path.dirname(file)).toBe(path.join(dataDir, 'backups'));
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+  }, 30_000);
+});
+
 describe('stopping the engine', () => {
   it('finishes a booking in flight on SIGTERM, then refuses new connections and exits', async () => {
     const engine = await start(dataDir, { args: ['--port', '0', '--latency', '600'] });

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { URL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
@@ -76,6 +77,8 @@ export interface Engine {
    * left and closes the bookings. Without a grace, drops them at once.
    */
   close(graceMs?: number): Promise<void>;
+  /** Copies the bookings database into the data folder's `backups/`; the copy's path. */
+  backup(): Promise<string>;
 
   faults: FaultControl;
   bookings(): readonly StoredBooking[];
@@ -214,6 +217,19 @@ export async function startEngine(options: EngineOptions = {}): Promise<Engine> 
     bookings: () => state.bookings.all(),
     requests: () => requestLog.all(),
     clearRequests: () => requestLog.clear(),
+    backup: async () => {
+      if (!(bookings instanceof SqliteBookingStore) || dataDir === undefined) {
+        throw new Error('Only bookings kept in a data folder are backed up');
+      }
+      const folder = path.join(dataDir, 'backups');
+      mkdirSync(folder, { recursive: true, mode: 0o700 });
+      const file = path.join(
+        folder,
+        `bookings-${new Date().toISOString().replace(/:/g, '-')}.sqlite`,
+      );
+      await bookings.backup(file);
+      return file;
+    },
     close: (graceMs = 0) => {
       // A stop never fails: what it could not do is said in the log.
       closed ??= (async () => {

@@ -37,6 +37,7 @@ export async function routeEngine(
     bookings: () => state.bookings.all(),
     requests: () => requestLog.all(),
     clearRequests: () => requestLog.clear(),
+    backup: () => Promise.reject(new Error('A route engine keeps its bookings in memory')),
     close: async () => {
       await app.close();
       state.bookings.close();

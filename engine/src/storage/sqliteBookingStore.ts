@@ -179,6 +179,20 @@ export class SqliteBookingStore implements BookingStore {
     return importAll.immediate();
   }
 
+  /**
+   * A consistent copy of the database, taken while the engine runs: no other process can read
+   * the file it holds alone. Owner-only, as the database is.
+   */
+  async backup(file: string): Promise<void> {
+    const umask = process.umask(OWNER_ONLY);
+    try {
+      await this.db.backup(file);
+    } finally {
+      process.umask(umask);
+    }
+    chmodSync(file, 0o600);
+  }
+
   close(): string[] {
     try {
       this.db.close();
