@@ -215,8 +215,7 @@ export class SqliteBookingStore implements BookingStore {
     try {
       this.insert(booking);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new Error(`Line ${line} of ${file} cannot be imported (${reason})`);
+      throw new Error(`Line ${line} of ${file} cannot be imported (${messageOf(error)})`);
     }
   }
 
@@ -243,8 +242,7 @@ export function openDatabase(file: string, nativeBinding?: string): Database.Dat
   try {
     return new Database(file, { timeout: 0, nativeBinding });
   } catch (error) {
-    const { message } = error instanceof Error ? error : { message: String(error) };
-    if (/bindings file|better_sqlite3\.node|ERR_DLOPEN_FAILED/.test(message)) {
+    if (/bindings file|better_sqlite3\.node|ERR_DLOPEN_FAILED/.test(messageOf(error))) {
       throw new Error(ADDON_MISSING);
     }
     throw error;
@@ -279,4 +277,10 @@ function codeOf(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error
     ? String(error.code)
     : 'unknown error';
+}
+
+function messageOf(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'message' in error
+    ? String(error.message)
+    : String(error);
 }
