@@ -192,14 +192,19 @@ describe('CORS', () => {
 });
 
 describe('unknown confirmation pages', () => {
-  it('answers 429 to a client past its misses, even for a page that exists, and only to it', async () => {
-    const address = await engineWith({ confirmationMisses: { limit: 3, windowMs: 60_000 } });
+  const guess = (index: number) => `/confirmation/${index.toString(16).padStart(32, '0')}`;
+  /** The path of a booking's own confirmation page. */
+  const bookedPage = async (address: EngineAddress) => {
     const offer = await offerOf(address, GARDEN, stayFields(20, 21));
     const { reservation } = (await postBooking(address, bookingRequest(offer))).json() as {
       reservation: Reservation;
     };
-    const real = new URL(reservation.confirmation_url).pathname;
-    const guess = (index: number) => `/confirmation/${index.toString(16).padStart(32, '0')}`;
+    return new URL(reservation.confirmation_url).pathname;
+  };
+
+  it('answers 429 to a client past its misses, even for a page that exists, and only to it', async () => {
+    const address = await engineWith({ confirmationMisses: { limit: 3, windowMs: 60_000 } });
+    const real = await bookedPage(address);
 
     for (let index = 0; index < 3; index += 1) {
       expect((await call(address, { path: guess(index) })).status).toBe(404);
@@ -216,17 +221,13 @@ describe('unknown confirmation pages', () => {
 
   it('tells apart the guests the gateway forwards with its credentials, and believes no one else', async () => {
     const address = await engineWith({ confirmationMisses: { limit: 2, windowMs: 60_000 } });
-    const offer = await offerOf(address, GARDEN, stayFields(20, 21));
-    const { reservation } = (await postBooking(address, bookingRequest(offer))).json() as {
-      reservation: Reservation;
-    };
-    const real = new URL(reservation.confirmation_url).pathname;
+    const real = await bookedPage(address);
     const asGuest = (guest: string, authorization = basicAuth()) => ({
       'x-forwarded-for': guest,
       authorization,
     });
     for (const index of [1, 2]) {
-      const path = `/confirmation/${index.toString(16).padStart(32, '0')}`;
+      const path = guess(index);
       // A guesser's own forwarded-for entry comes first; the gateway's last entry is what counts.
       expect(
         (await call(address, { path, headers: asGuest('198.51.100.9, 203.0.113.7') })).status,
@@ -241,8 +242,7 @@ describe('unknown confirmation pages', () => {
 
     // Without the engine's credentials, a local process cannot pick its identity.
     for (const index of [3, 4]) {
-      const path = `/confirmation/${index.toString(16).padStart(32, '0')}`;
-      await call(address, { path, headers: { 'x-forwarded-for': '203.0.113.9' } });
+      await call(address, { path: guess(index), headers: { 'x-forwarded-for': '203.0.113.9' } });
     }
     expect(await status(asGuest('203.0.113.9'))).toBe(200);
     expect(await status({ 'x-forwarded-for': '203.0.113.10' })).toBe(429);
