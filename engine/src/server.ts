@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { URL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
@@ -223,6 +223,7 @@ export async function startEngine(options: EngineOptions = {}): Promise<Engine> 
       }
       const folder = path.join(dataDir, 'backups');
       mkdirSync(folder, { recursive: true, mode: 0o700 });
+      chmodSync(folder, 0o700);
       const file = path.join(
         folder,
         `bookings-${new Date().toISOString().replace(/:/g, '-')}.sqlite`,

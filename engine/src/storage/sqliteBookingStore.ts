@@ -184,12 +184,9 @@ export class SqliteBookingStore implements BookingStore {
    * the file it holds alone. Owner-only, as the database is.
    */
   async backup(file: string): Promise<void> {
-    const umask = process.umask(OWNER_ONLY);
-    try {
-      await this.db.backup(file);
-    } finally {
-      process.umask(umask);
-    }
+    // No umask here: it would hold for the whole process while the copy runs. The copy's folder
+    // is the owner's alone meanwhile.
+    await this.db.backup(file);
     chmodSync(file, 0o600);
   }
 
