@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { availability } from '../engine/src/availability';
-import { BookingStore } from '../engine/src/bookingStore';
-import { buildCatalogue } from '../engine/src/catalogue';
+import { availability } from '../engine/src/handlers/availability';
+import { SqliteBookingStore } from '../engine/src/storage/sqliteBookingStore';
+import { buildCatalogue } from '../engine/src/hotels/catalogue';
 import type { EngineState } from '../engine/src/engineState';
-import { Inventory } from '../engine/src/inventory';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { engineUnreachableMessage } from '../scripts/server/gateway';
 import {
@@ -36,8 +35,7 @@ export const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></bo
 // Real replies, made by the engine's own handlers for the stay the app searches by default.
 export const engineState: EngineState = {
   catalogue: buildCatalogue(),
-  inventory: new Inventory(),
-  bookings: new BookingStore(),
+  bookings: SqliteBookingStore.inMemory(),
   publicUrl: `${e2eWebUrl}${gatewayPrefix}`,
   photoDir: '',
   now: () => new Date(),

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { presetProfile } from '../config/presets';
-import { booking } from '../engine/src/booking';
-import type { Offer } from '../engine/src/offers';
+import { booking } from '../engine/src/handlers/booking';
+import type { Offer } from '../engine/src/rules/offers';
 import type { FaultSpec } from '../engine/src/server';
 import { bookingFault, bookingRequest } from '../engine/test/testSupport';
 import {

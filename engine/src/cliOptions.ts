@@ -1,12 +1,13 @@
 import { parseArgs } from 'node:util';
 
-import { checkOrigin } from './cors';
+import { checkOrigin } from './http/cors';
 import type { EngineOptions } from './server';
 
 export type CliOptions = Pick<
   EngineOptions,
   | 'port'
   | 'host'
+  | 'socket'
   | 'user'
   | 'password'
   | 'latencyMs'
@@ -41,6 +42,7 @@ const text: Converter = (value, source) => {
 const FLAGS: Record<string, Flag> = {
   port: { key: 'port', env: 'ENGINE_PORT', convert: parsePort },
   host: { key: 'host', env: 'ENGINE_HOST', convert: text },
+  socket: { key: 'socket', env: 'ENGINE_SOCKET', convert: text },
   user: { key: 'user', env: 'BOOKING_USER', convert: text },
   password: { key: 'password', env: 'BOOKING_PASSWORD', convert: text },
   latency: {
@@ -62,12 +64,13 @@ const FLAGS: Record<string, Flag> = {
 export const USAGE = `Usage: npm run engine -- [options]
   --port N             port to listen on, 0 for a free one (ENGINE_PORT, default 8787)
   --host NAME          address to listen on (ENGINE_HOST, default 127.0.0.1)
+  --socket PATH        listen on this Unix socket instead, owner-only (ENGINE_SOCKET)
   --user NAME          Basic user name (BOOKING_USER)
   --password TEXT      Basic password (BOOKING_PASSWORD)
   --latency MS         delay before every answer (ENGINE_LATENCY_MS)
   --room-types N       room types of Kestria Lumeria (ENGINE_ROOM_TYPES)
   --public-url URL     base of photo and confirmation links (ENGINE_PUBLIC_URL)
-  --data DIR           folder of the booking journal (ENGINE_DATA, default engine/data)
+  --data DIR           folder of the bookings database (ENGINE_DATA, default engine/data)
   --allow-origin LIST  comma-separated origins whose pages may call the engine
                        (ENGINE_ALLOWED_ORIGINS, default any loopback origin)
   --control            serve POST/DELETE /__faults (loopback only)

@@ -1,18 +1,7 @@
 /** @jest-environment node */
-import { spawn, type ChildProcess } from 'node:child_process';
-import {
-  appendFileSync,
-  chmodSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import {
   bookingRequest,
@@ -23,8 +12,10 @@ import {
   stayFields,
   type EngineAddress,
 } from '../test/testSupport';
-import { BookingStore, type Reservation } from './bookingStore';
-import { HttpError } from './httpError';
+import { startChildEngine } from '../test/childEngine';
+import type { Reservation } from './storage/bookingStore';
+import { DATABASE_FILE, openDatabase, SqliteBookingStore } from './storage/sqliteBookingStore';
+import { HttpError } from './handlers/httpError';
 import { startEngine, type Engine } from './server';
 
 const GARDEN = 101; // six rooms
@@ -33,7 +24,7 @@ const VILLA = 107; // one room
 type Booked = { body: ReturnType<typeof bookingRequest>; reservation: Reservation };
 
 let dataDir: string;
-const journalFile = () => path.join(dataDir, 'bookings.jsonl');
+const databaseFile = () => path.join(dataDir, DATABASE_FILE);
 const open = () => startEngine({ port: 0, dataDir });
 
 beforeEach(() => {
@@ -90,58 +81,64 @@ describe('bookings kept in a data folder', () => {
     await postBooking(engine, { ...body, payment: { ...body.payment, parameters: card } });
     await engine.close();
 
-    const journal = readFileSync(journalFile(), 'utf8');
-    expect(journal).toContain(body.reference_id);
-    expect(journal).not.toMatch(/4111|737|card_number|cvv/);
+    const database = readFileSync(databaseFile(), 'latin1');
+    expect(database).toContain(body.reference_id);
+    expect(database).not.toMatch(/4111|737|card_number|cvv/);
   });
 
-  it('drops a last line cut short by a crash and appends after the good ones', async () => {
-    let engine = await open();
-    const first = await book(engine, GARDEN, 50);
+  it('books nothing when the database cannot be written', async () => {
+    const engine = await startEngine({ port: 0 });
+    const { reservation } = await book(engine, GARDEN, 45);
+    const [booking] = engine.bookings();
     await engine.close();
-    appendFileSync(journalFile(), '{"reservation":{"reservation_id":"1');
+    const store = SqliteBookingStore.open(dataDir);
+    store.close();
 
-    engine = await open();
-    const second = await book(engine, GARDEN, 51);
-    await engine.close();
+    expect(() => store.book(booking, 6)).toThrow(
+      new HttpError(500, 'The booking could not be saved, so nothing was booked'),
+    );
+    const reopened = SqliteBookingStore.open(dataDir);
+    expect(reopened.withReference(reservation.reference_id)).toBeUndefined();
+    reopened.close();
+  });
 
-    engine = await open();
+  it('keeps the folder and the database to their owner, an existing folder too', async () => {
+    chmodSync(dataDir, 0o755);
+    const engine = await open();
     try {
-      expect(engine.bookings().map((booking) => booking.reservation)).toEqual([
-        first.reservation,
-        second.reservation,
+      await book(engine, GARDEN, 46);
+      const mode = (file: string) => statSync(file).mode & 0o777;
+      expect([dataDir, databaseFile(), `${databaseFile()}-wal`].map(mode)).toEqual([
+        0o700, 0o600, 0o600,
       ]);
     } finally {
       await engine.close();
     }
   });
 
-  it.each([
-    ['a damaged line', 'not json\n'],
-    ['a line that is no booking', '{"reservation":{}}\n'],
-  ])('refuses to start from a journal with %s', async (_name, line) => {
-    writeFileSync(journalFile(), line + line);
-    await expect(open()).rejects.toThrow(`Line 1 of ${journalFile()} is damaged`);
-  });
-
-  it('books nothing when the journal cannot be written', async () => {
-    const engine = await startEngine({ port: 0 });
-    const { reservation } = await book(engine, GARDEN, 45);
-    const [booking] = engine.bookings();
-    await engine.close();
-    const store = BookingStore.open(dataDir);
-    store.close();
-
-    expect(() => store.add(booking)).toThrow(
-      new HttpError(500, 'The booking could not be saved, so nothing was booked'),
-    );
-    expect(store.withReference(reservation.reference_id)).toBeUndefined();
+  it('copies the bookings while it runs into an owner-only backup', async () => {
+    const engine = await open();
+    try {
+      const { reservation } = await book(engine, GARDEN, 48);
+      const file = await engine.backup();
+      expect(path.dirname(file)).toBe(path.join(dataDir, 'backups'));
+      expect(statSync(file).mode & 0o777).toBe(0o600);
+      const copy = openDatabase(file);
+      try {
+        const rows = copy.prepare('SELECT reference_id FROM bookings').all();
+        expect(rows).toEqual([{ reference_id: reservation.reference_id }]);
+      } finally {
+        copy.close();
+      }
+    } finally {
+      await engine.close();
+    }
   });
 
   it('lets only one engine at a time use a data folder', async () => {
     const engine = await open();
     try {
-      await expect(open()).rejects.toThrow(/Another engine \(process \d+\) holds/);
+      await expect(open()).rejects.toThrow(`Another engine holds ${databaseFile()}; stop it first`);
     } finally {
       await engine.close();
     }
@@ -197,64 +194,20 @@ describe('an engine killed during a burst of bookings', () => {
   }, 30_000);
 });
 
-describe('an engine stopped after its data folder became read-only', () => {
-  it('stops cleanly and says that the lock stayed behind', async () => {
-    const lock = path.join(dataDir, 'engine.lock');
-    // Root may write anywhere, even in a read-only folder (and another user may not reach the
-    // checkout): there a folder in the lock's place is the lock that cannot be removed.
-    const asRoot = process.getuid?.() === 0;
-    const child = await startChildEngine(dataDir);
-    if (asRoot) {
-      rmSync(lock);
-      mkdirSync(lock);
-    } else {
-      chmodSync(dataDir, 0o555);
-    }
+describe('a second engine on a data folder in use', () => {
+  it('exits with one line that says why, and the first keeps booking', async () => {
+    const first = await startChildEngine(dataDir);
     try {
-      child.process.kill('SIGTERM');
-      expect(await child.exited).toBe(0);
+      const second = await startChildEngine(dataDir).then(
+        () => 'started',
+        (error: Error) => error.message,
+      );
+      expect(second).toBe(
+        `The engine exited with 1: The booking engine could not start: Another engine holds ${databaseFile()}; stop it first\n`,
+      );
+      await book(first, GARDEN, 47);
     } finally {
-      chmodSync(dataDir, 0o755);
+      first.process.kill('SIGKILL');
     }
-    expect(child.output()).toMatch(
-      asRoot
-        ? /The lock .*engine\.lock could not be removed \(EISDIR\)/
-        : /The lock .*engine\.lock could not be removed \(EACCES\)/,
-    );
-    expect(existsSync(lock)).toBe(true);
   }, 30_000);
 });
-
-interface ChildEngine extends EngineAddress {
-  process: ChildProcess;
-  /** The exit code. */
-  exited: Promise<number | null>;
-  /** What it printed so far. */
-  output(): string;
-}
-
-/** The engine's command line in a process of its own, on a free port. */
-function startChildEngine(folder: string): Promise<ChildEngine> {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of Object.keys(env)) if (/^(ENGINE_|BOOKING_)/.test(name)) delete env[name];
-  // The loader runs in the engine's own process, so the kill reaches the engine itself.
-  const tsx = pathToFileURL(require.resolve('tsx')).href;
-  const main = path.join(__dirname, '../main.ts');
-  const child = spawn(process.execPath, ['--import', tsx, main, '--port', '0', '--data', folder], {
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const ready = /Booking engine listening on http:\/\/([\d.]+):(\d+)/.exec(output);
-      if (ready) {
-        const address = { host: ready[1], port: Number(ready[2]) };
-        resolve({ ...address, process: child, exited, output: () => output });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`The engine exited with ${code}: ${output}`)));
-  });
-}

@@ -1,11 +1,9 @@
-import type { BookingStore } from './bookingStore';
-import type { Catalogue } from './catalogue';
-import type { Inventory } from './inventory';
+import type { Catalogue } from './hotels/catalogue';
+import type { BookingStore } from './storage/bookingStore';
 
 /** What the request handlers share for the life of one engine. */
 export interface EngineState {
   catalogue: Catalogue;
-  inventory: Inventory;
   bookings: BookingStore;
   publicUrl: string;
   photoDir: string;

@@ -216,10 +216,48 @@ describe('the engine over HTTP', () => {
     expect(availability.authorizedAs).toBe(settingsDefaults.bookingUser);
     expect(submitted.body).toBe(JSON.stringify(body));
 
-    expect(lines).toEqual([
-      expect.stringMatching(/^POST \/Availability 200 \d+ms$/),
-      expect.stringMatching(/^POST \/booking_submit 200 \d+ms$/),
+    const accessLine = (path: string) => ({
+      level: 'info',
+      time: expect.stringMatching(/^\d{4}-\d\d-\d\dT[\d:.]+Z$/),
+      reqId: expect.stringMatching(/^[\w-]{36}$/),
+      client: '127.0.0.1',
+      method: 'POST',
+      path,
+      status: 200,
+      ms: expect.any(Number),
+      msg: 'request',
+    });
+    expect(lines.map((line) => JSON.parse(line))).toEqual([
+      accessLine('/Availability'),
+      accessLine('/booking_submit'),
     ]);
+    for (const secret of [basicAuth(), body.customer.email, body.customer.last_name]) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ['takes the request id the gateway gives', 'gw-1.2_3', 'gw-1.2_3'],
+    ['makes its own for an id with other characters', 'a b', /^[\w-]{36}$/],
+    ['makes its own for an id past 64 characters', 'a'.repeat(65), /^[\w-]{36}$/],
+  ])('%s, and logs a confirmation path without its token', async (_name, given, logged) => {
+    lines.length = 0;
+    const token = 'ab'.repeat(16);
+    const page = await call(engine, {
+      path: `/confirmation/${token}`,
+      headers: { 'X-Request-Id': given },
+    });
+    expect(page.status).toBe(404);
+    await waitFor(() => lines.length > 0);
+    const [line] = lines.map((text) => JSON.parse(text) as Record<string, unknown>);
+    expect(line).toEqual(
+      expect.objectContaining({
+        reqId: typeof logged === 'string' ? logged : expect.stringMatching(logged),
+        path: '/confirmation/[redacted]',
+        status: 404,
+      }),
+    );
+    expect(lines.join('\n')).not.toContain(token);
   });
 
   it('keeps answering after a client leaves in the middle of its body', async () => {
@@ -234,9 +272,11 @@ describe('the engine over HTTP', () => {
     socket.write('Content-Length: 500\r\n\r\n{"checkin_date":');
     await waitFor(() => engine.requests().some((request) => request.path === '/booking_submit'));
     socket.destroy();
-    await waitFor(() => lines.some((line) => line.startsWith('POST /booking_submit')));
+    await waitFor(() => lines.length > 0);
 
-    expect(lines).toEqual([expect.stringMatching(/^POST \/booking_submit dropped \d+ms$/)]);
+    expect(lines.map((line) => JSON.parse(line))).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/booking_submit', status: 'dropped' }),
+    ]);
     expect(
       (await call(engine, { path: '/Property/899', headers: { Authorization: basicAuth() } }))
         .status,
@@ -251,6 +291,11 @@ describe('the engine over HTTP', () => {
     ],
     ['an empty password', { password: '' }, 'password non-empty'],
     ['a user name with a colon, which Basic cannot carry', { user: 'a:b' }, 'without a colon'],
+    [
+      'a socket path too long for the kernel',
+      { socket: `/tmp/${'s'.repeat(110)}` },
+      'longer than a Unix socket allows',
+    ],
   ])('refuses to start with %s', async (_name, options, message) => {
     await expect(startEngine({ port: 0, ...options })).rejects.toThrow(message);
   });

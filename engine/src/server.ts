@@ -1,27 +1,32 @@
-import type { AddressInfo } from 'node:net';
+import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { URL } from 'node:url';
+import type { FastifyInstance } from 'fastify';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { BookingStore, type StoredBooking } from './bookingStore';
-import { buildApp } from './app';
-import { buildCatalogue } from './catalogue';
-import { originPolicy } from './cors';
+import type { BookingStore, StoredBooking } from './storage/bookingStore';
+import { importJournal } from './storage/journalImport';
+import { SqliteBookingStore } from './storage/sqliteBookingStore';
+import { buildApp } from './http/app';
+import { listen } from './listen';
+import { buildCatalogue } from './hotels/catalogue';
+import { originPolicy } from './http/cors';
 import type { EngineState } from './engineState';
-import { FaultQueue, type FaultControl } from './faults';
-import { Inventory } from './inventory';
+import { FaultQueue, type FaultControl } from './http/faults';
 import { isLoopbackHost } from '../../lib/secureAddress';
-import { MissThrottle, type MissLimit } from './missThrottle';
-import { RequestLog, type ReceivedRequest, type RequestLogMode } from './requestLog';
+import { MissThrottle, type MissLimit } from './http/missThrottle';
+import { RequestLog, type ReceivedRequest, type RequestLogMode } from './http/requestLog';
 
-export type { FaultControl, FaultSpec } from './faults';
-export type { StoredBooking } from './bookingStore';
-export type { ReceivedRequest, RequestLogMode } from './requestLog';
+export type { FaultControl, FaultSpec } from './http/faults';
+export type { StoredBooking } from './storage/bookingStore';
+export type { ReceivedRequest, RequestLogMode } from './http/requestLog';
 
 export interface EngineOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** A Unix socket to listen on instead of the port, owner-only. */
+  socket?: string;
   user?: string;
   password?: string;
   /** Added before every answer. */
@@ -35,7 +40,7 @@ export interface EngineOptions {
   publicUrl?: string;
   photoDir?: string;
   now?: () => Date;
-  /** Folder of the booking journal; without one, bookings live in memory only. */
+  /** Folder of the bookings database; without one, bookings live in memory only. */
   dataDir?: string;
   /** Origins whose pages may read the replies; any loopback origin when left out. */
   allowedOrigins?: readonly string[];
@@ -44,6 +49,8 @@ export interface EngineOptions {
   maxConnections?: number;
   /** Unknown confirmation addresses one client may ask for before it gets 429s. */
   confirmationMisses?: MissLimit;
+  /** Wrong Basic credentials one socket peer may send before it gets 429s. */
+  authFailures?: MissLimit;
   /** What `requests()` keeps; bodies as received under a test runner, nothing elsewhere. */
   requestLog?: RequestLogMode;
 }
@@ -59,10 +66,20 @@ export interface ServerTimeouts {
 }
 
 export interface Engine {
+  /** `http://host:port`, or `unix:/path` on a socket. */
   url: string;
+  /** 0 on a socket. */
   port: number;
   host: string;
-  close(): Promise<void>;
+  socket?: string;
+  /**
+   * Stops accepting, lets the requests in flight finish for up to `graceMs`, then drops what is
+   * left and closes the bookings. Without a grace, drops them at once.
+   */
+  close(graceMs?: number): Promise<void>;
+  /** Copies the bookings database into the data folder's `backups/`; the copy's path. */
+  backup(): Promise<string>;
+
   faults: FaultControl;
   bookings(): readonly StoredBooking[];
   requests(): readonly ReceivedRequest[];
@@ -74,10 +91,25 @@ const MAX_ROOM_TYPES = 100_000;
 const TIMEOUTS: ServerTimeouts = { headersMs: 10_000, requestMs: 15_000, keepAliveMs: 5_000 };
 const MAX_CONNECTIONS = 512;
 const CONFIRMATION_MISSES: MissLimit = { limit: 20, windowMs: 60_000 };
+const AUTH_FAILURES: MissLimit = { limit: 10, windowMs: 60_000 };
 
-export async function startEngine({
-  port = 8787,
-  host = '127.0.0.1',
+/** The engine's server and what it holds, ready for requests but not yet listening. */
+export interface BuiltEngine {
+  app: FastifyInstance;
+  state: EngineState;
+  faults: FaultQueue;
+  requestLog: RequestLog;
+  /** Aborted when a stop begins. */
+  draining: AbortController;
+  /** Aborted when a stop gives up on what is in flight. */
+  closing: AbortController;
+}
+
+const DEFAULT_HOST = '127.0.0.1';
+
+/** For route tests through `app.inject()`; `close()` the app, then the state's bookings. */
+export async function buildEngine({
+  host = DEFAULT_HOST,
   user = settingsDefaults.bookingUser,
   password = settingsDefaults.bookingPassword,
   latencyMs = 0,
@@ -92,10 +124,10 @@ export async function startEngine({
   timeouts,
   maxConnections = MAX_CONNECTIONS,
   confirmationMisses = CONFIRMATION_MISSES,
+  authFailures = AUTH_FAILURES,
   // Jest sets NODE_ENV to "test"; other test tools ask for the log by name.
   requestLog: requestLogMode = process.env.NODE_ENV === 'test' ? 'exact' : 'off',
-}: EngineOptions = {}): Promise<Engine> {
-  checkWhole('port', port, 0, 65_535);
+}: EngineOptions = {}): Promise<BuiltEngine> {
   checkWhole('latencyMs', latencyMs, 0, 600_000);
   if (roomTypes !== undefined) checkWhole('roomTypes', roomTypes, 1, MAX_ROOM_TYPES);
   if (user === '' || user.includes(':') || password === '') {
@@ -113,21 +145,22 @@ export async function startEngine({
   checkWhole('maxConnections', maxConnections, 1, 1_000_000);
   checkWhole('confirmationMisses.limit', confirmationMisses.limit, 1, 1_000_000);
   checkWhole('confirmationMisses.windowMs', confirmationMisses.windowMs, 1, 86_400_000);
+  checkWhole('authFailures.limit', authFailures.limit, 1, 1_000_000);
+  checkWhole('authFailures.windowMs', authFailures.windowMs, 1, 86_400_000);
 
-  const ownPublicUrl = publicUrl === undefined ? undefined : checkPublicUrl(publicUrl);
   const isAllowedOrigin = originPolicy(allowedOrigins);
   const catalogue = buildCatalogue(roomTypes);
-  const bookings = dataDir === undefined ? new BookingStore() : BookingStore.open(dataDir);
+  const bookings = openBookings(dataDir, log);
 
   const faults = new FaultQueue();
   const requestLog = new RequestLog(requestLogMode);
   const closing = new AbortController();
+  const draining = new AbortController();
   const state: EngineState = {
     catalogue,
-    inventory: inventoryOf(bookings),
     bookings,
     // Set once the port is bound, before the first request can arrive.
-    publicUrl: ownPublicUrl ?? '',
+    publicUrl: publicUrl === undefined ? '' : checkPublicUrl(publicUrl),
     photoDir,
     now,
   };
@@ -140,29 +173,35 @@ export async function startEngine({
     controlRoute,
     isAllowedOrigin,
     confirmationMisses: new MissThrottle(confirmationMisses),
+    authFailures: new MissThrottle(authFailures),
     log,
     timeouts: limits,
     maxConnections,
     signal: closing.signal,
+    draining: draining.signal,
   });
+  return { app, state, faults, requestLog, draining, closing };
+}
+
+export async function startEngine(options: EngineOptions = {}): Promise<Engine> {
+  const { port = 8787, host = DEFAULT_HOST, socket, log = () => {}, dataDir } = options;
+  checkWhole('port', port, 0, 65_535);
+  const { app, state, faults, requestLog, draining, closing } = await buildEngine(options);
+  const { bookings } = state;
+  let url: string;
   try {
     await app.ready();
     // Bound here rather than by Fastify's listen, which would announce itself in its own words.
-    await new Promise<void>((resolve, reject) => {
-      app.server.once('error', reject);
-      app.server.listen(port, host, () => {
-        app.server.off('error', reject);
-        resolve();
-      });
-    });
+    url = await listen(app.server, socket === undefined ? { port, host } : { socket });
   } catch (error) {
     await app.close().catch(() => undefined);
     bookings.close();
     throw error;
   }
-  const boundPort = (app.server.address() as AddressInfo).port;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
-  state.publicUrl = ownPublicUrl ?? url;
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address !== null ? address.port : 0;
+  // Behind a socket the gateway is the only client, and names the public address itself.
+  state.publicUrl ||= socket === undefined ? url : 'http://localhost';
   if (dataDir !== undefined) {
     log(`Bookings are kept in ${dataDir} (${bookings.all().length} restored)`);
   }
@@ -173,17 +212,37 @@ export async function startEngine({
     url,
     port: boundPort,
     host,
+    ...(socket === undefined ? {} : { socket: url.slice('unix:'.length) }),
     faults,
     bookings: () => state.bookings.all(),
     requests: () => requestLog.all(),
     clearRequests: () => requestLog.clear(),
-    close: () => {
+    backup: async () => {
+      if (!(bookings instanceof SqliteBookingStore) || dataDir === undefined) {
+        throw new Error('Only bookings kept in a data folder are backed up');
+      }
+      const folder = path.join(dataDir, 'backups');
+      mkdirSync(folder, { recursive: true, mode: 0o700 });
+      chmodSync(folder, 0o700);
+      const file = path.join(
+        folder,
+        `bookings-${new Date().toISOString().replace(/:/g, '-')}.sqlite`,
+      );
+      await bookings.backup(file);
+      return file;
+    },
+    close: (graceMs = 0) => {
       // A stop never fails: what it could not do is said in the log.
       closed ??= (async () => {
-        closing.abort();
-        app.server.close();
-        app.server.closeAllConnections();
+        draining.abort();
+        const dropAll = () => {
+          closing.abort();
+          app.server.closeAllConnections();
+        };
+        const deadline = setTimeout(dropAll, graceMs);
+        if (graceMs === 0) dropAll();
         await app.close().catch(() => undefined);
+        clearTimeout(deadline);
         for (const problem of bookings.close()) log(problem);
       })();
       return closed;
@@ -197,12 +256,16 @@ function checkWhole(name: string, value: number, min: number, max: number): void
   }
 }
 
-function inventoryOf(bookings: BookingStore): Inventory {
-  const inventory = new Inventory();
-  for (const { reservation, roomTypeId, request } of bookings.all()) {
-    inventory.take(reservation.hotel_id, roomTypeId, request.stay.nights);
+function openBookings(dataDir: string | undefined, log: (line: string) => void): BookingStore {
+  if (dataDir === undefined) return SqliteBookingStore.inMemory();
+  const store = SqliteBookingStore.open(dataDir);
+  try {
+    importJournal(dataDir, store, log);
+  } catch (error) {
+    store.close();
+    throw error;
   }
-  return inventory;
+  return store;
 }
 
 function checkPublicUrl(text: string): string {

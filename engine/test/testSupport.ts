@@ -1,3 +1,4 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { URLSearchParams } from 'node:url';
 
@@ -8,16 +9,42 @@ import { buildBookingRequest } from '../../store/buildBookingRequest';
 import { bookableOffer } from '../../lib/wire/availabilityReply';
 import type { BookingRequest } from '../../lib/wire/bookingRequest';
 import type { Guests } from '../../store/types';
-import { formatDay, utcDay } from '../src/dates';
-import type { Offer } from '../src/offers';
-import type { Engine, FaultSpec } from '../src/server';
+import { formatDay, utcDay } from '../src/rules/dates';
+import type { Offer } from '../src/rules/offers';
+import { buildEngine, type Engine, type EngineOptions, type FaultSpec } from '../src/server';
 
 // Helpers for the engine's own tests. They speak plain node:http: under the app's jest preset the
 // global fetch is Expo's native-module stand-in, which never reaches a socket. Queries and
 // bookings come from the app's own builders, so the engine is tested with what the app sends.
 
-/** An engine in this process or in a child process. */
-export type EngineAddress = Pick<Engine, 'host' | 'port'>;
+/**
+ * An engine in this process or in a child process, on a port or a Unix socket; with `app`, one
+ * that answers through Fastify's `inject()` without a socket.
+ */
+export type EngineAddress = Pick<Engine, 'host' | 'port' | 'socket'> & { app?: FastifyInstance };
+
+/** An engine for route tests: requests reach its routes through `inject()`, not a socket. */
+export async function routeEngine(
+  options: EngineOptions = {},
+): Promise<Engine & { app: FastifyInstance }> {
+  const url = 'http://engine.test';
+  const { app, state, faults, requestLog } = await buildEngine({ publicUrl: url, ...options });
+  return {
+    app,
+    url,
+    host: '',
+    port: 0,
+    faults,
+    bookings: () => state.bookings.all(),
+    requests: () => requestLog.all(),
+    clearRequests: () => requestLog.clear(),
+    backup: () => Promise.reject(new Error('A route engine keeps its bookings in memory')),
+    close: async () => {
+      await app.close();
+      state.bookings.close();
+    },
+  };
+}
 
 export interface HttpReply {
   status: number;
@@ -41,10 +68,11 @@ export function call(
   engine: EngineAddress,
   { method = 'GET', path, headers = {}, body, from }: HttpCall,
 ): Promise<HttpReply> {
+  if (engine.app) return injected(engine.app, { method, path, headers, body, from });
   return new Promise((resolve, reject) => {
-    const { host, port } = engine;
+    const { host, port, socket } = engine;
     const outgoing = httpRequest(
-      { host, port, method, path, headers, agent: false, localAddress: from },
+      { host, port, socketPath: socket, method, path, headers, agent: false, localAddress: from },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -65,6 +93,26 @@ export function call(
     outgoing.on('error', reject);
     outgoing.end(body);
   });
+}
+
+async function injected(
+  app: FastifyInstance,
+  { method, path, headers, body, from }: Required<Omit<HttpCall, 'body' | 'from'>> & HttpCall,
+): Promise<HttpReply> {
+  const reply = await app.inject({
+    method: method as InjectOptions['method'],
+    url: path,
+    headers,
+    payload: body,
+    remoteAddress: from,
+  });
+  return {
+    status: reply.statusCode,
+    headers: reply.headers as IncomingHttpHeaders,
+    bytes: reply.rawPayload,
+    text: reply.body,
+    json: () => JSON.parse(reply.body),
+  };
 }
 
 export function basicAuth(

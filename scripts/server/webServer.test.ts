@@ -7,7 +7,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startEngine, type Engine } from '../../engine/src/server';
-import type { Offer } from '../../engine/src/offers';
+import type { Offer } from '../../engine/src/rules/offers';
 import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
 import { closedLoopbackAddress } from '../../test/fixtures';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';

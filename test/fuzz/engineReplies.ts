@@ -1,18 +1,16 @@
-import { availability } from '../../engine/src/availability';
-import { booking } from '../../engine/src/booking';
-import { BookingStore } from '../../engine/src/bookingStore';
-import { buildCatalogue } from '../../engine/src/catalogue';
+import { availability } from '../../engine/src/handlers/availability';
+import { booking } from '../../engine/src/handlers/booking';
+import { SqliteBookingStore } from '../../engine/src/storage/sqliteBookingStore';
+import { buildCatalogue } from '../../engine/src/hotels/catalogue';
 import type { EngineState } from '../../engine/src/engineState';
-import { Inventory } from '../../engine/src/inventory';
-import type { Offer } from '../../engine/src/offers';
+import type { Offer } from '../../engine/src/rules/offers';
 import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
 
 // Real replies, made by the local engine's own request handlers without a server.
 
 const state: EngineState = {
   catalogue: buildCatalogue(),
-  inventory: new Inventory(),
-  bookings: new BookingStore(),
+  bookings: SqliteBookingStore.inMemory(),
   publicUrl: 'http://127.0.0.1:8787',
   photoDir: '',
   now: () => new Date(),
