@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '../components/reduceMotion';
 import { currentTheme } from '../config/theme';
 import {
   emptySignInFields,
@@ -68,6 +69,7 @@ export function StartShell() {
   const [settled, setSettled] = useState(false);
   const typed = useRef(emptySignInFields);
   const SignInScreen = useSignInScreen();
+  const reduceMotion = useReduceMotion();
   // The address the page was opened at: its screen opens once the guest has signed in.
   const [startAddress] = useState(() =>
     typeof location === 'undefined' ? undefined : screenAtPath(location.pathname),
@@ -142,7 +144,7 @@ export function StartShell() {
             <LoadingScreen />
           </View>
           {signInShown && SignInScreen && (
-            <View style={[styles.card, styles.page, slideFromRight]}>
+            <View style={[styles.card, styles.page, !reduceMotion && slideFromRight]}>
               {/* eslint-disable-next-line react-hooks/static-components -- the module's own export, loaded once */}
               <SignInScreen />
             </View>

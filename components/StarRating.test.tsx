@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { BaseColor } from '../config/theme';
 import { StarRating, type StarRatingProps } from './StarRating';
@@ -82,6 +82,24 @@ describe('StarRating taps', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Rate 3 stars' }));
     expect(selectedStar).toHaveBeenCalledWith(3);
     expect(animationLengths()).toEqual(lengths);
+  });
+
+  it('plays nothing while the system asks for less motion, and plays again once it no longer does', async () => {
+    const selectedStar = jest.fn();
+    await render(<StarRating rating={1} selectedStar={selectedStar} animation="tada" />);
+    const [, systemSays] = jest
+      .mocked(AccessibilityInfo.addEventListener)
+      .mock.calls.find(([event]) => event === 'reduceMotionChanged')!;
+    const tapTwoStars = () => fireEvent.press(screen.getByRole('button', { name: 'Rate 2 stars' }));
+
+    await act(() => systemSays(true));
+    await tapTwoStars();
+    expect(selectedStar).toHaveBeenCalledWith(2);
+    expect(animationLengths()).toEqual([]);
+
+    await act(() => systemSays(false));
+    await tapTwoStars();
+    expect(animationLengths()).toEqual([1000, 1200]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { useReduceMotion } from '../../components/reduceMotion';
 import { currentTheme } from '../../config/theme';
 import { stackComponents, stackRouteNames, tabBarComponent } from './screenModules';
 import type { RootStackParamList } from './types';
@@ -9,6 +10,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootStack() {
   const { listeners, shield } = useTransitionShield();
+  const reduceMotion = useReduceMotion();
   return (
     <>
       <Stack.Navigator
@@ -20,6 +22,7 @@ export function RootStack() {
           // browser page instead, which the page's reset styles then refuse to scroll.
           headerMode: 'float',
           ...TransitionPresets.SlideFromRightIOS,
+          ...(reduceMotion && { animation: 'none' }),
           cardStyle: { backgroundColor: currentTheme().colors.background },
         }}
       >
