@@ -87,9 +87,12 @@ describe('StarRating taps', () => {
   it('plays nothing while the system asks for less motion, and plays again once it no longer does', async () => {
     const selectedStar = jest.fn();
     await render(<StarRating rating={1} selectedStar={selectedStar} animation="tada" />);
-    const [, systemSays] = jest
-      .mocked(AccessibilityInfo.addEventListener)
-      .mock.calls.find(([event]) => event === 'reduceMotionChanged')!;
+    // The overloads' types name only the last event; this one reports a flag.
+    const listeners = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (reduced: boolean) => void,
+    ][];
+    const [, systemSays] = listeners.find(([event]) => event === 'reduceMotionChanged')!;
     const tapTwoStars = () => fireEvent.press(screen.getByRole('button', { name: 'Rate 2 stars' }));
 
     await act(() => systemSays(true));
