@@ -213,3 +213,19 @@ describe('the check itself', () => {
     ]);
   });
 });
+
+describe('content that leads nowhere', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, ComponentType, string]>([
+    ['the Language row of Settings', SettingsScreen, 'Language'],
+    ['a sample profile', ProfileExampleScreen, 'Profile1'],
+    ['a notification', NotificationsScreen, 'Dimitris Alexiou'],
+  ])('shows %s as content, not as a control', async (_, Screen, text) => {
+    await renderScreen(Screen);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: new RegExp(text) })).toEqual([]);
+  });
+});

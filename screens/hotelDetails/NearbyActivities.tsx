@@ -3,13 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NearbyActivityData } from '../../data/activities';
 import { PostListItem } from './PostListItem';
 
-interface NearbyActivitiesProps {
-  onPressActivity: () => void;
-}
-
 const dealsLeft = '6 Deals Left';
 
-export function NearbyActivities({ onPressActivity }: NearbyActivitiesProps) {
+export function NearbyActivities() {
   return (
     <FlatList
       horizontal
@@ -24,7 +20,6 @@ export function NearbyActivities({ onPressActivity }: NearbyActivitiesProps) {
           description={item.description}
           date={dealsLeft}
           image={item.image}
-          onPress={onPressActivity}
         />
       )}
     />

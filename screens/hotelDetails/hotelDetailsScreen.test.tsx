@@ -184,17 +184,24 @@ describe('image previews', () => {
 });
 
 describe('taps that ask for screens the app does not have', () => {
-  it.each([
-    ['a room option picture', 'Standard Design Double Room picture', 'HotelInformation'],
-    ['"Show More" of the activities', 'Show More', 'Post'],
-    ['an activity', 'Kestria Old Town', 'PostDetail'],
-    ['the telephone line', '+30 22840 41234', 'ContactUs'],
-  ])('%s leaves the screen in place', async (_case, label, route) => {
+  it('the telephone line leaves the screen in place', async () => {
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openDetails();
-    await press(label);
-    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining(`"name":"${route}"`));
+    await press('+30 22840 41234');
+    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining('"name":"ContactUs"'));
     expect(shown).not.toHaveBeenCalled();
     expect(screen.getByText('Sea View Double')).toBeOnTheScreen();
+  });
+});
+
+describe('what leads nowhere', () => {
+  it.each([
+    ['a room option and its picture', 'Standard Design Double Room'],
+    ['"Show More" of the activities', 'Show More'],
+    ['an activity', 'Kestria Old Town'],
+  ])('shows %s as content, not as a control', async (_case, text) => {
+    await openDetails();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('button', { name: new RegExp(text) })).toEqual([]);
   });
 });

@@ -1,17 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Switch } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
-import { linesLabel } from '../../components/linesLabel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { appInfo } from '../../config/appInfo';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { SettingRow } from './SettingRow';
-
-const doNothing = () => undefined;
 
 /** The rows reach nothing beyond this screen: both switches show one local value. */
 export function SettingsScreen() {
@@ -33,25 +30,18 @@ export function SettingsScreen() {
   return (
     <ScreenFrame title="Settings" left={backSlot(navigation.goBack)}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity
-          activeOpacity={0.9}
-          accessibilityRole="button"
-          accessibilityLabel={linesLabel('Language', 'English')}
-          onPress={doNothing}
-        >
-          <SettingRow label="Language">
-            <CustomText body1 grayColor>
-              English
-            </CustomText>
-            <CustomIcon
-              name="angle-right"
-              size={18}
-              color={colors.primary}
-              style={styles.chevron}
-              enableRTL
-            />
-          </SettingRow>
-        </TouchableOpacity>
+        <SettingRow label="Language">
+          <CustomText body1 grayColor>
+            English
+          </CustomText>
+          <CustomIcon
+            name="angle-right"
+            size={18}
+            color={colors.primary}
+            style={styles.chevron}
+            enableRTL
+          />
+        </SettingRow>
         <SettingRow label="Dark Mode">{settingSwitch('Dark Mode')}</SettingRow>
         <SettingRow label="Notifications">{settingSwitch('Notifications')}</SettingRow>
         <SettingRow label="App Version" bordered={false}>
