@@ -10,6 +10,8 @@ import {
 } from '../screens/auth/signInDraft';
 import { lazyWithRetry } from './lazyWithRetry';
 import { LoadingScreen } from './loadingScreen';
+import { pageTitle } from './navigation/pageTitle';
+import { stackHeading } from './navigation/screenRegistry';
 import { screenAtPath } from './navigation/screenPaths';
 import { slideFromRight } from './navigation/slideFromRight';
 import {
@@ -105,6 +107,12 @@ export function StartShell() {
     }),
     [],
   );
+
+  // The navigator names the tab itself once it is drawn.
+  useEffect(() => {
+    if (typeof document === 'undefined' || request) return;
+    document.title = pageTitle(signInShown ? stackHeading('SignIn', undefined) : undefined);
+  }, [signInShown, request]);
 
   useEffect(() => {
     if (!signInShown) return undefined;

@@ -2,6 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 
 import { useReduceMotion } from '../../components/reduceMotion';
 import { currentTheme } from '../../config/theme';
+import { stackHeading } from './screenRegistry';
 import { stackComponents, stackRouteNames, tabBarComponent } from './screenModules';
 import type { RootStackParamList } from './types';
 import { useTransitionShield } from './useTransitionShield';
@@ -27,7 +28,12 @@ export function RootStack() {
         }}
       >
         {stackRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={stackComponents[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={stackComponents[name]}
+            options={({ route }) => ({ title: stackHeading(name, route.params) })}
+          />
         ))}
         <Stack.Screen name="BottomTabNavigator" getComponent={tabBarComponent} />
       </Stack.Navigator>
