@@ -41,11 +41,13 @@ const signInSlides = (page: Page) =>
     return false;
   });
 
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
 /** Whether the field of that name is marked invalid, and the text of what describes it. */
 const fieldState = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).evaluate((field) => ({
-    invalid: field.getAttribute('aria-invalid'),
-    description: (field.getAttribute('aria-describedby') ?? '')
+  field(page, name).evaluate((element) => ({
+    invalid: element.getAttribute('aria-invalid'),
+    description: (element.getAttribute('aria-describedby') ?? '')
       .split(' ')
       .map((id) => document.getElementById(id)?.textContent ?? '')
       .join(' ')
@@ -79,7 +81,7 @@ describe('the web and assistive technology', () => {
     const opened = await openPage(phone);
     const { page } = opened;
     await button(page, "Don't have an account?").click();
-    await page.getByRole('textbox', { name: 'Email' }).fill('john.smith@example');
+    await field(page, 'Email').fill('john.smith@example');
     await button(page, 'Sign Up').click();
     await page.getByRole('alert').first().waitFor();
     const email = await fieldState(page, 'Email');
@@ -89,10 +91,10 @@ describe('the web and assistive technology', () => {
     // Left empty, the confirmation matches the empty password: that field was taken.
     expect(await fieldState(page, 'Confirm password')).toEqual({ invalid: null, description: '' });
 
-    await page.getByRole('textbox', { name: 'Full name' }).fill('John Smith');
-    await page.getByRole('textbox', { name: 'Email' }).fill('john.smith@example.com');
-    await page.getByRole('textbox', { name: 'Password' }).fill('secret-7');
-    await page.getByRole('textbox', { name: 'Confirm password' }).fill('secret-7');
+    await field(page, 'Full name').fill('John Smith');
+    await field(page, 'Email').fill('john.smith@example.com');
+    await field(page, 'Password').fill('secret-7');
+    await field(page, 'Confirm password').fill('secret-7');
     await button(page, 'Sign Up').click();
     await page.getByRole('tab', { name: 'About Us' }).click();
     const rules = page.getByRole('button', { name: /^Rules and Regulations/ });
@@ -108,7 +110,7 @@ describe('the web and assistive technology', () => {
     await signIn(page);
     await button(page, /^Check In /).click();
     await button(page, 'Cancel').waitFor();
-    const days = page.locator('[data-testid^="bookingCalendar.day_"]');
+    const days = page.locator('[data-testid^="bookingCalendar.day_"]:not([data-testid$=".text"])');
     await days.first().waitFor();
     const shown = await days.evaluateAll((elements) =>
       elements.map((element) => ({
