@@ -9,6 +9,8 @@ export function NearbyActivities() {
   return (
     <FlatList
       horizontal
+      // Nothing in it takes focus: a keyboard scrolls it from the strip itself.
+      focusable
       showsHorizontalScrollIndicator={false}
       data={NearbyActivityData}
       keyExtractor={(activity) => activity.id}
