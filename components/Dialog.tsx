@@ -105,8 +105,9 @@ export function Dialog({
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={onBackdropPress}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
               focusable={false}
-              accessible={false}
               aria-hidden
             />
           )}
