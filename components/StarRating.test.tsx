@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { Animated } from 'react-native';
 
 import { BaseColor } from '../config/theme';
+import { systemAsksForLessMotion } from '../test/systemMotion';
 import { StarRating, type StarRatingProps } from './StarRating';
 
 const kinds = () => ({
@@ -87,20 +88,14 @@ describe('StarRating taps', () => {
   it('plays nothing while the system asks for less motion, and plays again once it no longer does', async () => {
     const selectedStar = jest.fn();
     await render(<StarRating rating={1} selectedStar={selectedStar} animation="tada" />);
-    // The overloads' types name only the last event; this one reports a flag.
-    const listeners = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
-      string,
-      (reduced: boolean) => void,
-    ][];
-    const [, systemSays] = listeners.find(([event]) => event === 'reduceMotionChanged')!;
     const tapTwoStars = () => fireEvent.press(screen.getByRole('button', { name: 'Rate 2 stars' }));
 
-    await act(() => systemSays(true));
+    await act(() => systemAsksForLessMotion(true));
     await tapTwoStars();
     expect(selectedStar).toHaveBeenCalledWith(2);
     expect(animationLengths()).toEqual([]);
 
-    await act(() => systemSays(false));
+    await act(() => systemAsksForLessMotion(false));
     await tapTwoStars();
     expect(animationLengths()).toEqual([1000, 1200]);
   });
