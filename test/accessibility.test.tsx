@@ -39,6 +39,7 @@ import {
   scriptedBookingService,
   searchFixture,
 } from './fixtures';
+import { withQuietFakeTimers } from './quietFakeTimers';
 import { renderScreen } from './renderWithProviders';
 
 jest.mock('react-native-maps', () => {
@@ -153,14 +154,7 @@ function unlabelledPressables(node: HostNode | string): string[] {
 }
 
 describe('every tappable element of every screen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  withQuietFakeTimers();
 
   it.each(screens)('on $name has a role and a label', async ({ Screen, params, open }) => {
     await renderScreen(Screen, params, {
@@ -215,8 +209,7 @@ describe('the check itself', () => {
 });
 
 describe('content that leads nowhere', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withQuietFakeTimers();
 
   it.each<[string, ComponentType, string]>([
     ['the Language row of Settings', SettingsScreen, 'Language'],

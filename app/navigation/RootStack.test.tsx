@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { roomDetailsParams } from '../../screens/home/roomDetailsParams';
 import { roomTypeFixture, searchFixture } from '../../test/fixtures';
+import { withQuietFakeTimers } from '../../test/quietFakeTimers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { systemAsksForLessMotion } from '../../test/systemMotion';
 import { AppNavigator } from './AppNavigator';
@@ -35,15 +36,7 @@ const open = (name: string, params?: object) =>
     await jest.advanceTimersByTimeAsync(1000);
   });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The start-up search has no engine to reach here.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withQuietFakeTimers();
 
 describe('the app stack', () => {
   it.each([
