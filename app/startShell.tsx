@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '../components/reduceMotion';
 import { currentTheme } from '../config/theme';
 import {
   emptySignInFields,
@@ -9,6 +10,8 @@ import {
 } from '../screens/auth/signInDraft';
 import { lazyWithRetry } from './lazyWithRetry';
 import { LoadingScreen } from './loadingScreen';
+import { pageTitle } from './navigation/pageTitle';
+import { stackHeading } from './navigation/screenRegistry';
 import { screenAtPath } from './navigation/screenPaths';
 import { slideFromRight } from './navigation/slideFromRight';
 import {
@@ -68,6 +71,7 @@ export function StartShell() {
   const [settled, setSettled] = useState(false);
   const typed = useRef(emptySignInFields);
   const SignInScreen = useSignInScreen();
+  const reduceMotion = useReduceMotion();
   // The address the page was opened at: its screen opens once the guest has signed in.
   const [startAddress] = useState(() =>
     typeof location === 'undefined' ? undefined : screenAtPath(location.pathname),
@@ -103,6 +107,12 @@ export function StartShell() {
     }),
     [],
   );
+
+  // The navigator names the tab itself once it is drawn.
+  useEffect(() => {
+    if (typeof document === 'undefined' || request) return;
+    document.title = pageTitle(signInShown ? stackHeading('SignIn', undefined) : undefined);
+  }, [signInShown, request]);
 
   useEffect(() => {
     if (!signInShown) return undefined;
@@ -142,7 +152,7 @@ export function StartShell() {
             <LoadingScreen />
           </View>
           {signInShown && SignInScreen && (
-            <View style={[styles.card, styles.page, slideFromRight]}>
+            <View style={[styles.card, styles.page, !reduceMotion && slideFromRight]}>
               {/* eslint-disable-next-line react-hooks/static-components -- the module's own export, loaded once */}
               <SignInScreen />
             </View>

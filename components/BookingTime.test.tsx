@@ -45,6 +45,18 @@ describe('BookingTime', () => {
     expect(screen.getByRole('button', { name: 'Check Out 2024-02-29' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the picked day', '2024-03-10', 'Sunday 10 March 2024, selected', false],
+    ['a day that can be picked', '2024-03-12', 'Tuesday 12 March 2024', false],
+    ['a day before the first', '2024-02-29', 'Thursday 29 February 2024, not available', true],
+    ['a day after the last', '2024-03-21', 'Thursday 21 March 2024, not available', true],
+  ])('names %s by its date', async (_case, date, name, disabled) => {
+    await showPicker(march);
+    await openDialog('Check In 2024-03-10');
+    expect(day(date)).toHaveAccessibleName(name);
+    expect(day(date)).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
+  });
+
   it('hands a pick to the caller at once and stays open', async () => {
     const setCheckInTime = jest.fn();
     await showPicker({ ...march, setCheckInTime });

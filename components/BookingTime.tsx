@@ -58,12 +58,13 @@ interface PickerCalendarProps extends CalendarProps {
  * Its month arrows stop at the first and the last month that hold a day to pick.
  */
 function PickerCalendar(props: PickerCalendarProps) {
-  const { Calendar, CalendarMonthHeader } = calendarParts();
+  const { Calendar, CalendarDay, CalendarMonthHeader } = calendarParts();
   const [shownMonth, setShownMonth] = useState(() => monthOf(props.current));
   return (
     <Calendar
       {...props}
       customHeader={CalendarMonthHeader}
+      dayComponent={CalendarDay}
       onMonthChange={({ dateString }) => setShownMonth(monthOf(dateString))}
       disableArrowLeft={shownMonth <= monthOf(props.minDate)}
       disableArrowRight={shownMonth >= monthOf(props.maxDate)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   I18nManager,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -29,6 +30,25 @@ export interface CustomTextInputProps {
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Why the value was not taken, and the id of the element that shows it. */
+  error?: { message: string; messageId: string };
+}
+
+/** The ARIA attributes react-native-web passes on to the field, which React Native's types lack. */
+interface WebFieldProps {
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
+}
+
+/**
+ * A field whose value was not taken says so, and reads the reason as its description: on the web
+ * by ARIA, on phones as the hint a screen reader reads after the field's name.
+ */
+function errorProps(error: CustomTextInputProps['error']): TextInputProps & WebFieldProps {
+  if (error === undefined) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-invalid': true, 'aria-describedby': error.messageId }
+    : { accessibilityHint: error.message };
 }
 
 export function CustomTextInput({
@@ -45,6 +65,7 @@ export function CustomTextInput({
   icon,
   style,
   accessibilityLabel = placeholder,
+  error,
 }: CustomTextInputProps) {
   const { colors } = currentTheme();
   return (
@@ -64,6 +85,7 @@ export function CustomTextInput({
         autoCorrect={false}
         selectionColor={colors.primary}
         accessibilityLabel={accessibilityLabel}
+        {...errorProps(error)}
       />
       {icon}
     </View>

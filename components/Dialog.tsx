@@ -12,9 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { webColumnWidth } from '../config/webColumn';
+import { useReduceMotion } from './reduceMotion';
+
 export interface DialogProps {
   visible: boolean;
-  /** Without it a tap on the backdrop does nothing. */
+  /** Without it a tap on the backdrop does nothing. The panel must offer the same way out. */
   onBackdropPress?: () => void;
   /**
    * What the dialog's own "Cancel" does: Escape and a phone's back button call it (without it,
@@ -32,7 +35,11 @@ export interface DialogProps {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A modal panel over a dimmed backdrop: it fades in, and on leaving slides down while the backdrop fades out. */
+/**
+ * A modal panel over a dimmed backdrop: it fades in, and on leaving slides down while the backdrop
+ * fades out (fades out instead, for a guest who asks for less motion). On a wide browser window it
+ * stands in the app's column.
+ */
 export function Dialog({
   visible,
   onBackdropPress,
@@ -50,6 +57,7 @@ export function Dialog({
   const [panelOpacity] = useState(() => new Animated.Value(0));
   const [panelOffset] = useState(() => new Animated.Value(0));
   const opened = useRef(false);
+  const reduceMotion = useReduceMotion();
 
   // The modal opens at once and stays until its exit animation has run.
   if (visible && !mounted) setMounted(true);
@@ -70,7 +78,7 @@ export function Dialog({
     if (!opened.current) return undefined;
     const exit = Animated.parallel([
       timing(backdropOpacity, 0, exitMs),
-      timing(panelOffset, height, exitMs),
+      reduceMotion ? timing(panelOpacity, 0, exitMs) : timing(panelOffset, height, exitMs),
     ]);
     exit.start(({ finished }) => {
       if (!finished) return;
@@ -78,7 +86,7 @@ export function Dialog({
       setMounted(false);
     });
     return () => exit.stop();
-  }, [visible, fadeInMs, exitMs, height, backdropOpacity, panelOpacity, panelOffset]);
+  }, [visible, fadeInMs, exitMs, height, reduceMotion, backdropOpacity, panelOpacity, panelOffset]);
 
   return (
     <Modal
@@ -93,32 +101,43 @@ export function Dialog({
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
         >
           {onBackdropPress !== undefined && (
+            // A pointer's way out: keyboards and screen readers have the panel's own controls.
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={onBackdropPress}
               accessibilityRole="button"
               accessibilityLabel="Close"
+              focusable={false}
+              aria-hidden
             />
           )}
         </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          style={[
-            styles.panel,
-            style,
-            { opacity: panelOpacity, transform: [{ translateY: panelOffset }] },
-          ]}
-        >
-          {/* A panel taller than a short window (or a zoomed page) scrolls instead of being cut off. */}
-          <ScrollView bounces={false}>{children}</ScrollView>
-        </Animated.View>
+        <View style={styles.column} pointerEvents="box-none">
+          <Animated.View
+            accessibilityViewIsModal
+            style={[
+              styles.panel,
+              style,
+              { opacity: panelOpacity, transform: [{ translateY: panelOffset }] },
+            ]}
+          >
+            {/* A panel taller than a short window (or a zoomed page) scrolls instead of being cut off. */}
+            <ScrollView bounces={false}>{children}</ScrollView>
+          </Animated.View>
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center' },
+  container: { flex: 1 },
+  // The modal is drawn over the whole page, outside the app's column: the panel keeps to it.
+  column: {
+    flex: 1,
+    justifyContent: 'center',
+    ...Platform.select({ web: { width: '100%', maxWidth: webColumnWidth, alignSelf: 'center' } }),
+  },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { maxHeight: '100%' },
 });

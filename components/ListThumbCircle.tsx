@@ -1,15 +1,17 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { currentTheme } from '../config/theme';
 import { CustomImage, type PictureSource } from './CustomImage';
 import { CustomText } from './CustomText';
 import { linesLabel } from './linesLabel';
+import { TappableWhenHandled } from './TappableWhenHandled';
 
 export interface ListThumbCircleProps {
   image?: PictureSource;
   txtLeftTitle?: string;
   txtContent?: string;
   txtRight?: string;
+  /** Without it the row is plain content, not a control. */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ViewStyle>;
@@ -21,15 +23,13 @@ export function ListThumbCircle({
   txtLeftTitle = '',
   txtContent = '',
   txtRight = '',
-  onPress = () => undefined,
+  onPress,
   style,
   imageStyle,
 }: ListThumbCircleProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
+    <TappableWhenHandled
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={linesLabel(txtLeftTitle, txtContent, txtRight)}
       style={[styles.row, style]}
     >
@@ -49,7 +49,7 @@ export function ListThumbCircle({
           </CustomText>
         </View>
       </View>
-    </TouchableOpacity>
+    </TappableWhenHandled>
   );
 }
 

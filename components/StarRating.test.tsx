@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { BaseColor } from '../config/theme';
+import { systemAsksForLessMotion } from '../test/systemMotion';
 import { StarRating, type StarRatingProps } from './StarRating';
 
 const kinds = () => ({
@@ -82,6 +83,21 @@ describe('StarRating taps', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Rate 3 stars' }));
     expect(selectedStar).toHaveBeenCalledWith(3);
     expect(animationLengths()).toEqual(lengths);
+  });
+
+  it('plays nothing while the system asks for less motion, and plays again once it no longer does', async () => {
+    const selectedStar = jest.fn();
+    await render(<StarRating rating={1} selectedStar={selectedStar} animation="tada" />);
+    const tapTwoStars = () => fireEvent.press(screen.getByRole('button', { name: 'Rate 2 stars' }));
+
+    await act(() => systemAsksForLessMotion(true));
+    await tapTwoStars();
+    expect(selectedStar).toHaveBeenCalledWith(2);
+    expect(animationLengths()).toEqual([]);
+
+    await act(() => systemAsksForLessMotion(false));
+    await tapTwoStars();
+    expect(animationLengths()).toEqual([1000, 1200]);
   });
 
   it.each([

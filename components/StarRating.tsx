@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { BaseColor } from '../config/theme';
+import { useReduceMotion } from './reduceMotion';
 import { StarButton } from './StarButton';
 import { isStarAnimation, playStarAnimation, starAnimationStyle } from './starAnimations';
 
@@ -28,7 +29,10 @@ export interface StarRatingProps {
   emptyStarColor?: string;
   disabled?: boolean;
   selectedStar?: (value: number) => void;
-  /** One of the attention animations ("bounce", "tada"…); any other name plays nothing. */
+  /**
+   * One of the attention animations ("bounce", "tada"…); any other name plays nothing, and
+   * nothing plays for a guest who asks the system for less motion.
+   */
   animation?: string;
   reversed?: boolean;
   halfStarEnabled?: boolean;
@@ -83,6 +87,7 @@ export function StarRating({
 }: StarRatingProps) {
   const shown = shownRating(rating);
   const count = starCount(maxStars);
+  const reduceMotion = useReduceMotion();
   // Each star's run through its animation, from 0 to 1.
   const progresses = useMemo(
     () => Array.from({ length: count }, () => new Animated.Value(0)),
@@ -96,7 +101,7 @@ export function StarRating({
   };
 
   const onStarPress = (position: number, value: number) => {
-    if (isStarAnimation(animation)) {
+    if (isStarAnimation(animation) && !reduceMotion) {
       for (let j = 0; j <= position; j += 1) playStarAnimation(progresses[j], 1000 + 200 * j);
     }
     selectedStar(value);

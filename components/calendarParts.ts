@@ -2,3 +2,4 @@
 // costly part of the picker's code, which runs the first time the picker opens.
 export { Calendar } from 'react-native-calendars';
 export { CalendarMonthHeader } from './CalendarMonthHeader';
+export { CalendarDay } from './CalendarDay';

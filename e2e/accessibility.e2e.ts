@@ -91,8 +91,26 @@ async function shownCount(page: Page, selector: string): Promise<number> {
   );
 }
 
+/** The text of the one top heading that a reader is offered. */
+async function shownHeading(page: Page): Promise<string> {
+  return page.evaluate<string>(
+    `(Array.from(document.querySelectorAll('h1')).find(
+      (element) => !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0,
+    ) || { innerText: '' }).innerText.trim()`,
+  );
+}
+
+/** The browser tab's title once it names the screen of this heading, or as it stands after a wait. */
+async function tabTitleFor(page: Page, heading: string): Promise<string> {
+  const expected = `${heading} · Kestria Lumeria`;
+  await page
+    .waitForFunction((title) => document.title === title, expected, { timeout: 2000 })
+    .catch(() => undefined);
+  return page.title();
+}
+
 describe('axe on the booking flow, the tabs and the account screens', () => {
-  it('finds nothing serious or critical, and one main landmark and one h1 on each screen', async () => {
+  it('finds nothing serious or critical, one main landmark and one h1 on each screen, whose tab it names', async () => {
     const phone = await openPhonePage(app);
     const { page } = phone;
     // Each finding once, on the first screen that shows it.
@@ -118,6 +136,13 @@ describe('axe on the booking flow, the tabs and the account screens', () => {
       for (const selector of ['main, [role="main"]', 'h1']) {
         const count = await shownCount(page, selector);
         if (count !== 1) findings.set(`${screen} ${selector}`, `${screen}: ${count} × ${selector}`);
+      }
+      if (!dialog) {
+        const heading = await shownHeading(page);
+        const title = await tabTitleFor(page, heading);
+        if (title !== `${heading} · Kestria Lumeria`) {
+          findings.set(`${screen} title`, `${screen}: the tab says "${title}" over "${heading}"`);
+        }
       }
     }
     expect([...findings.values()]).toEqual([]);

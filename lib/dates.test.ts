@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { formatDate, nightsBetween, todayPlusText, todayText } from './dates';
+import { formatDate, nightsBetween, spokenDate, todayPlusText, todayText } from './dates';
 
 /** Runs the date rules in a process of its own, so the time zone is the one given. */
 function inTimeZone(timeZone: string, expression: string): unknown {
@@ -44,5 +44,17 @@ describe('nightsBetween', () => {
     ['an unreadable date', 'soon', '2024-02-20', 0],
   ])('%s', (_case, start, end, nights) => {
     expect(nightsBetween(start, end)).toBe(nights);
+  });
+});
+
+describe('spokenDate', () => {
+  it.each([
+    ['2027-01-03', 'Sunday 3 January 2027'],
+    ['2024-02-29', 'Thursday 29 February 2024'],
+    // The date itself, whatever the device's zone: no shift to the day before or after.
+    ['2026-12-31', 'Thursday 31 December 2026'],
+    ['not a date', 'not a date'],
+  ])('says %s as "%s"', (date, words) => {
+    expect(spokenDate(date)).toBe(words);
   });
 });

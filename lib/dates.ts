@@ -36,3 +36,28 @@ export function dateTextPlus(date: string, days: number): string {
   instant.setUTCDate(instant.getUTCDate() + days);
   return formatDate(instant);
 }
+
+const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A date text in words, as a screen reader says it: "Sunday 3 January 2027". */
+export function spokenDate(date: string): string {
+  const instant = new Date(`${date}T00:00:00Z`);
+  if (Number.isNaN(instant.getTime())) return date;
+  const day = instant.getUTCDate();
+  const month = monthNames[instant.getUTCMonth()];
+  return `${weekdayNames[instant.getUTCDay()]} ${day} ${month} ${instant.getUTCFullYear()}`;
+}

@@ -39,6 +39,7 @@ import {
   scriptedBookingService,
   searchFixture,
 } from './fixtures';
+import { withQuietFakeTimers } from './quietFakeTimers';
 import { renderScreen } from './renderWithProviders';
 
 jest.mock('react-native-maps', () => {
@@ -153,14 +154,7 @@ function unlabelledPressables(node: HostNode | string): string[] {
 }
 
 describe('every tappable element of every screen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  withQuietFakeTimers();
 
   it.each(screens)('on $name has a role and a label', async ({ Screen, params, open }) => {
     await renderScreen(Screen, params, {
@@ -211,5 +205,20 @@ describe('the check itself', () => {
       'View "Roleless" without role',
       'Text "Nameless" without label',
     ]);
+  });
+});
+
+describe('content that leads nowhere', () => {
+  withQuietFakeTimers();
+
+  it.each<[string, ComponentType, string]>([
+    ['the Language row of Settings', SettingsScreen, 'Language'],
+    ['a sample profile', ProfileExampleScreen, 'Profile1'],
+    ['a notification', NotificationsScreen, 'Dimitris Alexiou'],
+  ])('shows %s as content, not as a control', async (_, Screen, text) => {
+    await renderScreen(Screen);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: new RegExp(text) })).toEqual([]);
   });
 });

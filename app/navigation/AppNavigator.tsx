@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useAppStore } from '../../store/hooks';
 import { createAppLinking, navigationRef } from './appLinking';
+import { pageTitle } from './pageTitle';
 import { RootStack } from './RootStack';
 import type { ScreenAddress } from './screenPaths';
 import type { StartRequest } from './startNavigation';
@@ -26,6 +27,9 @@ function stackAfter({ kind, name, params }: StartRequest): InitialState {
     : { index: 1, routes: [{ name: 'Loading' }, { name: 'SignIn' }] };
 }
 
+// The browser tab names the screen on top by its heading, which each screen's options carry.
+const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(options?.title) };
+
 /** The navigation container and the screen stack: every screen of the app. */
 export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigatorProps) {
   const store = useAppStore();
@@ -42,6 +46,7 @@ export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigat
     <NavigationContainer
       ref={navigationRef}
       linking={options}
+      documentTitle={documentTitle}
       initialState={startRequest ? stackAfter(startRequest) : undefined}
       onReady={ready}
       onStateChange={openPending}

@@ -40,7 +40,7 @@ export function BottomTabNavigator() {
           key={name}
           name={name}
           getComponent={tabComponents[name]}
-          options={{ title: tabScreens[name].title }}
+          options={{ title: tabScreens[name].heading, tabBarLabel: tabScreens[name].title }}
         />
       ))}
     </Tab.Navigator>

@@ -1,6 +1,8 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { useReduceMotion } from '../../components/reduceMotion';
 import { currentTheme } from '../../config/theme';
+import { stackHeading } from './screenRegistry';
 import { stackComponents, stackRouteNames, tabBarComponent } from './screenModules';
 import type { RootStackParamList } from './types';
 import { useTransitionShield } from './useTransitionShield';
@@ -9,6 +11,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootStack() {
   const { listeners, shield } = useTransitionShield();
+  const reduceMotion = useReduceMotion();
   return (
     <>
       <Stack.Navigator
@@ -20,11 +23,17 @@ export function RootStack() {
           // browser page instead, which the page's reset styles then refuse to scroll.
           headerMode: 'float',
           ...TransitionPresets.SlideFromRightIOS,
+          ...(reduceMotion && { animation: 'none' }),
           cardStyle: { backgroundColor: currentTheme().colors.background },
         }}
       >
         {stackRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={stackComponents[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={stackComponents[name]}
+            options={({ route }) => ({ title: stackHeading(name, route.params) })}
+          />
         ))}
         <Stack.Screen name="BottomTabNavigator" getComponent={tabBarComponent} />
       </Stack.Navigator>

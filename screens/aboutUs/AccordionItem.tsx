@@ -24,7 +24,8 @@ export function AccordionItem({ question = '', answer = '' }: AccordionItemProps
       onPress={() => setExpanded((open) => !open)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded }}
+      // Not accessibilityState: react-native-web drops its `expanded`; both platforms read this.
+      aria-expanded={expanded}
       style={styles.row}
     >
       <View style={styles.questionLine}>

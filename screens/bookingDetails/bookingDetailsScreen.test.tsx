@@ -12,6 +12,7 @@ import {
 } from '../../test/fixtures';
 import { renderStack } from '../../test/renderStack';
 import { renderScreen } from '../../test/renderWithProviders';
+import { withQuietFakeTimers } from '../../test/quietFakeTimers';
 import { submitBooking } from '../paymentMethods/submitBooking';
 import { BookingDetailsScreen } from './bookingDetailsScreen';
 
@@ -33,15 +34,8 @@ async function openAfterBooking() {
 
 describe('the booking confirmation', () => {
   // The stack's card animations run on timers; held still, they cannot update after a test.
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    jest.clearAllMocks();
-  });
+  withQuietFakeTimers();
+  afterEach(() => jest.clearAllMocks());
 
   it('before any booking shows the empty layout, and its button opens nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
+import { useReduceMotion } from '../../components/reduceMotion';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
@@ -62,6 +63,7 @@ const tabOptions = {
 export function BookingDetailsScreen() {
   const navigation = useAppNavigation();
   const translate = useTranslate();
+  const reduceMotion = useReduceMotion();
   const dispatch = useAppDispatch();
   const params = useRoute<RouteProp<RootStackParamList, 'BookingDetails'>>().params;
   const booking = useAppSelector((state) =>
@@ -112,6 +114,7 @@ export function BookingDetailsScreen() {
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         commonOptions={tabOptions}
+        animationEnabled={!reduceMotion}
       />
     </ScreenFrame>
   );

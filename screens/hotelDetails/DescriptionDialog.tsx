@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { Dialog } from '../../components/Dialog';
@@ -10,7 +10,7 @@ interface DescriptionDialogProps {
   onClose: () => void;
 }
 
-/** The hotel's full description; the backdrop or Escape closes it. */
+/** The hotel's full description; "Close", the backdrop or Escape closes it. */
 export function DescriptionDialog({ visible, onClose }: DescriptionDialogProps) {
   return (
     <Dialog
@@ -19,6 +19,17 @@ export function DescriptionDialog({ visible, onClose }: DescriptionDialogProps) 
       style={styles.box}
       accessibilityLabel="Hotel Description"
     >
+      {/* At the top, so that it shows however long the text that scrolls below it. */}
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      >
+        <CustomText body1 primaryColor>
+          Close
+        </CustomText>
+      </TouchableOpacity>
       <ScrollView contentContainerStyle={styles.content}>
         {hotelDescription.map((paragraph) => (
           <CustomText key={paragraph} body2 style={styles.paragraph}>
@@ -38,6 +49,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: currentTheme().colors.card,
   },
-  content: { padding: 20 },
+  close: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
   paragraph: { marginBottom: 10 },
 });

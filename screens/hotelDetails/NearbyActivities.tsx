@@ -3,16 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NearbyActivityData } from '../../data/activities';
 import { PostListItem } from './PostListItem';
 
-interface NearbyActivitiesProps {
-  onPressActivity: () => void;
-}
-
 const dealsLeft = '6 Deals Left';
 
-export function NearbyActivities({ onPressActivity }: NearbyActivitiesProps) {
+export function NearbyActivities() {
   return (
     <FlatList
       horizontal
+      // Nothing in it takes focus: a keyboard scrolls it from the strip itself.
+      focusable
       showsHorizontalScrollIndicator={false}
       data={NearbyActivityData}
       keyExtractor={(activity) => activity.id}
@@ -24,7 +22,6 @@ export function NearbyActivities({ onPressActivity }: NearbyActivitiesProps) {
           description={item.description}
           date={dealsLeft}
           image={item.image}
-          onPress={onPressActivity}
         />
       )}
     />

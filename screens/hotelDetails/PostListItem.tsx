@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomImage, type PictureSource } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
@@ -11,10 +11,7 @@ export interface PostListItemProps {
   description?: string;
   date?: string;
   image?: PictureSource;
-  onPress?: () => void;
 }
-
-const doNothing = () => undefined;
 
 export function PostListItem({
   style,
@@ -22,16 +19,9 @@ export function PostListItem({
   description = '',
   date = '',
   image,
-  onPress = doNothing,
 }: PostListItemProps) {
   return (
-    <TouchableOpacity
-      style={[styles.row, style]}
-      activeOpacity={0.9}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title === '' ? description : title}
-    >
+    <View style={[styles.row, style]}>
       <CustomImage source={image} style={styles.picture} />
       <View style={styles.content}>
         {title !== '' && (
@@ -48,7 +38,7 @@ export function PostListItem({
           </CustomText>
         )}
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomImage, type PictureSource } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
@@ -13,11 +13,7 @@ export interface RoomOptionRowProps {
   price?: string;
   available?: string;
   services?: readonly Service[];
-  /** Tap on the picture, the only part of the row that takes taps. */
-  onPress?: () => void;
 }
-
-const doNothing = () => undefined;
 
 /** One of the hotel's fixed room options, not a room type of the availability reply. */
 export function RoomOptionRow({
@@ -27,18 +23,10 @@ export function RoomOptionRow({
   price = '',
   available = '',
   services = [],
-  onPress = doNothing,
 }: RoomOptionRowProps) {
   return (
     <View style={[styles.row, style]}>
-      <TouchableOpacity
-        activeOpacity={0.9}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${name} picture`}
-      >
-        <CustomImage source={image} style={styles.picture} />
-      </TouchableOpacity>
+      <CustomImage source={image} style={styles.picture} />
       <View style={styles.details}>
         <CustomText headline semibold numberOfLines={1}>
           {name}

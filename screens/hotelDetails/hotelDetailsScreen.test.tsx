@@ -184,18 +184,25 @@ describe('image previews', () => {
 });
 
 describe('taps that ask for screens the app does not have', () => {
-  it.each([
-    ['a room option picture', 'Standard Design Double Room picture'],
-    ['"Show More" of the activities', 'Show More'],
-    ['an activity', 'Kestria Old Town'],
-    ['the telephone line', '+30 22840 41234'],
-  ])('%s leaves the screen in place', async (_case, label) => {
+  it('the telephone line leaves the screen in place', async () => {
     // The request stops at the name check, before the navigator could report a name it lacks.
     const reported = jest.spyOn(console, 'error');
     await openDetails();
-    await press(label);
+    await press('+30 22840 41234');
     expect(reported).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
     expect(screen.getByText('Sea View Double')).toBeOnTheScreen();
+  });
+});
+
+describe('what leads nowhere', () => {
+  it.each([
+    ['a room option and its picture', 'Standard Design Double Room'],
+    ['"Show More" of the activities', 'Show More'],
+    ['an activity', 'Kestria Old Town'],
+  ])('shows %s as content, not as a control', async (_case, text) => {
+    await openDetails();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('button', { name: new RegExp(text) })).toEqual([]);
   });
 });

@@ -164,7 +164,6 @@ export function HotelDetailsScreen() {
                 price={option.price}
                 available={option.available}
                 services={option.services}
-                onPress={() => navigation.openByName('HotelInformation')}
                 style={styles.option}
               />
             ))}
@@ -174,20 +173,12 @@ export function HotelDetailsScreen() {
               <CustomText headline semibold>
                 Nearby Activities
               </CustomText>
-              <TouchableOpacity
-                activeOpacity={0.9}
-                onPress={() => navigation.openByName('Post')}
-                accessibilityRole="button"
-                accessibilityLabel={translate('show_more')}
-                hitSlop={14}
-              >
-                <CustomText caption1 grayColor>
-                  {translate('show_more')}
-                </CustomText>
-              </TouchableOpacity>
+              <CustomText caption1 grayColor>
+                {translate('show_more')}
+              </CustomText>
             </View>
             <View style={styles.strip}>
-              <NearbyActivities onPressActivity={() => navigation.openByName('PostDetail')} />
+              <NearbyActivities />
             </View>
           </View>
           <View style={styles.rule}>

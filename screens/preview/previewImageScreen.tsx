@@ -14,6 +14,7 @@ import type { PreviewImageEntry, RootStackParamList } from '../../app/navigation
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomImage } from '../../components/CustomImage';
 import { CustomText } from '../../components/CustomText';
+import { motionReduced } from '../../components/reduceMotion';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { BaseColor, currentTheme } from '../../config/theme';
 
@@ -86,7 +87,7 @@ export function PreviewImageScreen() {
         index * thumbnailStep,
         Math.max(0, contentWidth - stripWidth.current),
       );
-      strip.current?.scrollToOffset({ offset, animated: true });
+      strip.current?.scrollToOffset({ offset, animated: !motionReduced() });
     },
     [entries.length],
   );

@@ -1,10 +1,4 @@
-import {
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -46,18 +40,12 @@ export function ProfileExampleScreen() {
         refreshControl={<IdleRefreshControl />}
         renderItem={({ item }) => (
           <View style={styles.cell}>
-            <TouchableOpacity
-              activeOpacity={0.9}
-              accessibilityRole="button"
-              accessibilityLabel={item.screen}
-              onPress={() => navigation.openByName(item.screen)}
-              style={styles.entry}
-            >
+            <View style={styles.entry}>
               <CustomImage source={item.image} style={styles.picture} />
               <CustomText body1 style={styles.name}>
                 {item.screen}
               </CustomText>
-            </TouchableOpacity>
+            </View>
           </View>
         )}
       />
