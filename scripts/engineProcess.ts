@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { repoRoot } from './buildWeb';
+import { repoRoot } from './repoRoot';
 
 const readyLine = /Booking engine listening on (https?:\/\/\S+)/;
 const firstRestartDelayMs = 500;

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { repoRoot } from './buildWeb';
+import { repoRoot } from './repoRoot';
 import { checkBasicCredentials, checkUpstreamUrl } from './server/credentials';
 import { startWebServer } from './server/webServer';
 

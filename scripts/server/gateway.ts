@@ -4,6 +4,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { basicAuthorization } from '../../lib/basicAuth';
 import { gatewayPrefix } from '../gatewayBuild';
+import { requestIdHeader } from './accessLog';
+import { BookingLimit } from './bookingLimit';
+import { clientKey } from './clientAddress';
 import type { ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
 
@@ -22,8 +25,31 @@ const droppedReplyHeader = /^(access-control-|www-authenticate$|set-cookie$)/i;
 
 type Limits = Pick<
   ServerLimits,
-  'upstreamTimeoutMs' | 'rateLimitMax' | 'rateLimitWindowMs' | 'bodyLimitBytes'
+  | 'upstreamTimeoutMs'
+  | 'rateLimitMax'
+  | 'rateLimitWindowMs'
+  | 'bodyLimitBytes'
+  | 'bookingsPerClient'
+  | 'bookingsInAll'
+  | 'bookingWindowMs'
 >;
+
+/** The engine's base address as it is now, without a closing slash. */
+export function upstreamOf({ upstreamUrl }: GatewayOptions): () => string {
+  return () => (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
+}
+
+/** The booking's reference, when the body is JSON that names one; the engine checks the rest. */
+function referenceOf(body: unknown): string | undefined {
+  if (!Buffer.isBuffer(body)) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(body.toString('utf8'));
+    const reference = (parsed as { reference_id?: unknown } | null)?.reference_id;
+    return typeof reference === 'string' ? reference : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function pickHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const picked: Record<string, string> = {};
@@ -50,6 +76,8 @@ function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
 
 export const engineTimeoutMessage = 'The booking engine did not answer in time';
 export const engineUnreachableMessage = 'The booking engine cannot be reached';
+export const bookingLimitMessage =
+  'Too many new bookings for now: try again later, or call the hotel to book.';
 
 export function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message: 'Not found' });
@@ -83,9 +111,12 @@ export async function registerGateway(
       if (!gateway) return;
 
       const authorization = basicAuthorization(gateway.user, gateway.password);
-      const { upstreamUrl } = gateway;
-      const upstream = () =>
-        (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
+      const upstream = upstreamOf(gateway);
+      const bookingLimit = new BookingLimit({
+        perClient: limits.bookingsPerClient,
+        total: limits.bookingsInAll,
+        windowMs: limits.bookingWindowMs,
+      });
       await scope.register(replyFrom, {
         undici: {
           headersTimeout: limits.upstreamTimeoutMs,
@@ -97,6 +128,8 @@ export async function registerGateway(
         request: FastifyRequest,
         target: string,
         withCredentials: boolean,
+        /** Told the engine's status once it answers, or undefined when it does not. */
+        answered: (status: number | undefined) => void = () => undefined,
       ) =>
         // An absolute address keeps a path the engine's base address may have.
         reply.from(`${upstream()}${target}`, {
@@ -108,9 +141,15 @@ export async function registerGateway(
             ...(withCredentials ? { authorization } : {}),
             // The engine throttles guessed confirmation pages per guest, not per gateway.
             'x-forwarded-for': request.ip,
+            [requestIdHeader]: request.id,
           }),
           rewriteHeaders: replyHeaders,
+          onResponse: (_request, answer, response) => {
+            answered(response.statusCode);
+            return answer.send(response.stream);
+          },
           onError: (failed, { error }) => {
+            answered(undefined);
             const timedOut = (error as { statusCode?: number }).statusCode === 504;
             failed.code(timedOut ? 504 : 502).send({
               message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,
@@ -134,9 +173,20 @@ export async function registerGateway(
         forward(reply, request, '/Availability', true),
       );
       scope.get('/Property/:segment', withSegment('/Property/', true));
-      scope.post('/booking_submit', (request, reply) =>
-        forward(reply, request, '/booking_submit', true),
-      );
+      scope.post('/booking_submit', (request, reply) => {
+        const ticket = bookingLimit.request(clientKey(request.ip), referenceOf(request.body));
+        if (!ticket.granted) {
+          return reply
+            .code(429)
+            .header('retry-after', String(ticket.retryAfterSeconds))
+            .send({ message: bookingLimitMessage });
+        }
+        // A guest who leaves before the engine answers has booked nothing here.
+        reply.raw.once('close', () => ticket.settle(false));
+        return forward(reply, request, '/booking_submit', true, (status) =>
+          ticket.settle(status === 200),
+        );
+      });
       scope.get('/photos/:segment', withSegment('/photos/', false));
       scope.get('/confirmation/:segment', withSegment('/confirmation/', false));
     },
