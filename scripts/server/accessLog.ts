@@ -1,4 +1,9 @@
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
@@ -33,14 +38,36 @@ function requestIdFor(proxies: TrustedProxies) {
   };
 }
 
-/** Fastify's logger as one access line per request, and the request ids it carries. */
+/** Fastify's request lines, as one access line each: written once the request is answered. */
+class AccessLog extends LogController {
+  constructor() {
+    super({ requestIdLogLabel: 'requestId' });
+  }
+
+  incomingRequest(): void {}
+
+  requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      client: request.ip,
+      method: request.method,
+      path: loggedPath(request.url),
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime),
+    };
+    if (error) reply.log.error({ ...line, err: error }, 'request');
+    else reply.log.info(line, 'request');
+  }
+}
+
+/** Fastify's logger writing one access line per request, and the request ids it carries. */
 export function loggingOptions(
   destination: LogDestination | undefined,
   proxies: TrustedProxies,
-): Pick<
-  FastifyServerOptions,
-  'logger' | 'disableRequestLogging' | 'genReqId' | 'requestIdHeader' | 'requestIdLogLabel'
-> {
+): Pick<FastifyServerOptions, 'logger' | 'logController' | 'genReqId' | 'requestIdHeader'> {
   return {
     logger:
       destination === undefined
@@ -58,25 +85,8 @@ export function loggingOptions(
             },
             redact: ['req.headers.authorization', 'req.headers.cookie'],
           },
-    disableRequestLogging: true,
+    logController: new AccessLog(),
     requestIdHeader: false,
-    requestIdLogLabel: 'requestId',
     genReqId: requestIdFor(proxies),
   };
-}
-
-/** Writes each request's line once it is answered, or once its client has gone. */
-export function logRequests(server: FastifyInstance): void {
-  server.addHook('onResponse', async (request, reply) => {
-    reply.log.info(
-      {
-        client: request.ip,
-        method: request.method,
-        path: loggedPath(request.url),
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
 }

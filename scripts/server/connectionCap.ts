@@ -58,6 +58,8 @@ export function capConnections(
   });
   // Requests a connection carries now; pipelining may put several on one.
   const carrying = new WeakMap<Socket, number>();
+  // Connections past their allowance of requests (Node answers the rest 503).
+  const spent = new WeakSet<Socket>();
   server.on('request', (request, response) => {
     const { socket } = request;
     waiting.delete(socket);
@@ -65,8 +67,17 @@ export function capConnections(
     response.once('close', () => {
       const left = (carrying.get(socket) ?? 1) - 1;
       carrying.set(socket, left);
-      // Back to waiting once its last answer is out, at the end: it was just in use.
-      if (left === 0 && !socket.destroyed) waiting.add(socket);
+      if (left > 0 || socket.destroyed) return;
+      // Its allowed answers are out: it reads nothing more, so it is closed now.
+      if (spent.has(socket)) socket.end();
+      // Back to waiting, at the end: it was just in use.
+      else waiting.add(socket);
     });
+  });
+  server.on('dropRequest', (_request, socket: Socket) => {
+    if (spent.has(socket)) return;
+    spent.add(socket);
+    socket.pause();
+    if ((carrying.get(socket) ?? 0) === 0) socket.end();
   });
 }

@@ -224,6 +224,15 @@ function keepAlive(web: WebServer, from: string): Promise<net.Socket> {
   });
 }
 
+function connectFrom(web: WebServer, from: string): Promise<net.Socket> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port: web.port, host: '127.0.0.1', localAddress: from }, () =>
+      resolve(socket),
+    );
+    socket.on('error', () => undefined);
+  });
+}
+
 describe('slow clients', () => {
   const limits = { headersTimeoutMs: 400, requestTimeoutMs: 800 };
 
@@ -268,24 +277,44 @@ describe('slow clients', () => {
     expect(again).toBe(true);
   });
 
-  it('refuses connections above the cap', async () => {
-    const web = await serve({ limits: { maxConnections: 2 } });
-    const sockets = await Promise.all(
-      [0, 1, 2].map(
-        () =>
-          new Promise<net.Socket>((resolve) => {
-            const socket = net.connect(web.port, '127.0.0.1', () => resolve(socket));
-            socket.on('error', () => undefined);
-          }),
-      ),
-    );
-    await sleep(200);
-    expect(sockets.map((socket) => socket.destroyed || socket.readableEnded)).toEqual([
-      false,
-      false,
+  it('makes way at the cap by closing the oldest connection that sent no request yet', async () => {
+    const web = await serve({ limits: { maxConnections: 6, connectionsPerClient: 2 } });
+    const halfOpen: net.Socket[] = [];
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
+      for (let round = 0; round < 2; round += 1) halfOpen.push(await connectFrom(web, from));
+    }
+    expect((await request(`${web.url}/`)).status).toBe(200);
+    await sleep(100);
+    expect(halfOpen.map((socket) => socket.destroyed)).toEqual([
       true,
+      false,
+      false,
+      false,
+      false,
+      false,
     ]);
-    sockets.forEach((socket) => socket.destroy());
+    halfOpen.forEach((socket) => socket.destroy());
+  });
+
+  it('closes a connection after its allowance of requests, however many it pipelines', async () => {
+    const web = await serve({ limits: { requestsPerConnection: 5 } });
+    const socket = await connectFrom(web, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    socket.write('GET /favicon.ico HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(200));
+    const started = Date.now();
+    await closed;
+    expect(answer.match(/HTTP\/1\.1 200/g)).toHaveLength(5);
+    expect(Date.now() - started).toBeLessThan(1_000);
+  });
+
+  it('closes an idle kept-alive connection after the keep-alive time', async () => {
+    const web = await serve({ limits: { keepAliveTimeoutMs: 300 } });
+    const started = Date.now();
+    const socket = await keepAlive(web, '127.0.0.1');
+    await new Promise((resolve) => socket.once('close', resolve));
+    expect(Date.now() - started).toBeLessThan(2_000);
   });
 });
 

@@ -3,7 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { loggingOptions, logRequests, type LogDestination } from './accessLog';
+import { loggingOptions, type LogDestination } from './accessLog';
 import { clientKey } from './clientAddress';
 import { capConnections } from './connectionCap';
 import { clientErrorHandler, frameworkErrors, registerErrorReplies } from './errorReplies';
@@ -83,7 +83,6 @@ export async function startWebServer({
   server.addHook('onRequest', async (_request, reply) => {
     reply.headers(securityHeaders);
   });
-  logRequests(server);
   registerErrorReplies(server);
   await server.register(compress, { encodings: ['gzip', 'deflate'] });
   await server.register(rateLimit, {
