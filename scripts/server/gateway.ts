@@ -118,6 +118,8 @@ export async function registerGateway(
         windowMs: limits.bookingWindowMs,
       });
       await scope.register(replyFrom, {
+        // Its lines name the engine's path, a confirmation token included; the access line is enough.
+        disableRequestLogging: true,
         undici: {
           headersTimeout: limits.upstreamTimeoutMs,
           bodyTimeout: limits.upstreamTimeoutMs,
