@@ -11,7 +11,10 @@ import type { ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
 
 export interface GatewayOptions {
-  /** The booking engine's base address, or where to find it now (a restarted engine may move). */
+  /**
+   * The booking engine's base address, or where to find it now (a restarted engine may move);
+   * `unix+http://<escaped socket path>` for an engine on a Unix socket, which stays put.
+   */
   upstreamUrl: string | (() => string);
   /** The engine's Basic credentials: only the server holds them. */
   user: string;
@@ -117,7 +120,13 @@ export async function registerGateway(
         total: limits.bookingsInAll,
         windowMs: limits.bookingWindowMs,
       });
+      // A socket's pool is made once, for the one base address it may then serve.
+      const socketBase =
+        typeof gateway.upstreamUrl === 'string' && gateway.upstreamUrl.startsWith('unix+')
+          ? gateway.upstreamUrl
+          : undefined;
       await scope.register(replyFrom, {
+        base: socketBase,
         // Its lines name the engine's path, a confirmation token included; the access line is enough.
         disableRequestLogging: true,
         undici: {
@@ -134,7 +143,7 @@ export async function registerGateway(
         answered: (status: number | undefined) => void = () => undefined,
       ) =>
         // An absolute address keeps a path the engine's base address may have.
-        reply.from(`${upstream()}${target}`, {
+        reply.from(socketBase === undefined ? `${upstream()}${target}` : target, {
           body: request.body === undefined ? undefined : (request.body as Buffer),
           contentType: request.headers['content-type'],
           queryString: () => '',
