@@ -777,3 +777,28 @@ describe('a graceful stop', () => {
     await closed;
   });
 });
+
+describe('an engine on a Unix socket', () => {
+  it('is reached for bookings and for readiness', async () => {
+    const socketPath = path.join(workDir, 'engine.sock');
+    const received: string[] = [];
+    const upstream = http.createServer((incoming, answer) => {
+      received.push(`${incoming.method} ${incoming.url} ${incoming.headers.authorization}`);
+      answer.writeHead(200, { 'content-type': 'application/json' }).end('{"status":"ready"}');
+    });
+    await new Promise<void>((resolve) => upstream.listen(socketPath, resolve));
+    try {
+      const web = await serve({
+        gateway: { upstreamUrl: `unix+http://${encodeURIComponent(socketPath)}`, ...credentials },
+      });
+      expect((await request(`${web.url}/api/Property/899`)).status).toBe(200);
+      expect((await request(`${web.url}/readyz`)).status).toBe(200);
+      expect(received).toEqual([
+        `GET /Property/899 Basic ${Buffer.from(`${credentials.user}:${credentials.password}`).toString('base64')}`,
+        'GET /readyz undefined',
+      ]);
+    } finally {
+      await new Promise((resolve) => upstream.close(resolve));
+    }
+  });
+});
