@@ -778,6 +778,21 @@ describe('a graceful stop', () => {
   });
 });
 
+describe("the site's own allowance", () => {
+  it('limits the files per client apart from the gateway and the health checks', async () => {
+    const web = await serve({ limits: { staticRateLimitMax: 2, rateLimitMax: 10 } });
+    const statuses = [];
+    for (const route of ['/', '/favicon.ico', '/HotelDetails', '/api/Property/899', '/healthz']) {
+      statuses.push((await request(`${web.url}${route}`)).status);
+    }
+    expect(statuses).toEqual([200, 200, 429, 200, 200]);
+    const refused = await request(`${web.url}/favicon.ico`);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.headers['x-content-type-options']).toBe('nosniff');
+    expect(json(refused)).toEqual({ message: expect.stringMatching(/Too many requests/) });
+  });
+});
+
 describe('an engine on a Unix socket', () => {
   it('is reached for bookings and for readiness', async () => {
     const socketPath = path.join(workDir, 'engine.sock');
