@@ -10,6 +10,7 @@ import { createInterface } from 'node:readline';
 import { startEngine, type Engine } from '../engine/src/server';
 import type { Offer } from '../engine/src/offers';
 import { availabilityFields, bookingRequest, formBody } from '../engine/test/testSupport';
+import { isAlive } from '../test/processes';
 
 const repoRoot = path.resolve(__dirname, '..');
 // The machine's own settings for the engine or the servers would change what these runs do.
@@ -67,15 +68,6 @@ function get(port: number, route: string): Promise<number> {
       .on('error', reject),
   );
 }
-
-const isAlive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 const isListening = (port: number) =>
   new Promise<boolean>((resolve) => {

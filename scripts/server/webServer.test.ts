@@ -322,6 +322,16 @@ describe('slow clients', () => {
 const availabilityForm = formBody(availabilityFields());
 const formHeaders = { 'content-type': 'application/x-www-form-urlencoded' };
 
+/** The first room the engine offers through the gateway. */
+async function offerAt(web: WebServer): Promise<Offer> {
+  const search = await request(`${web.url}/api/Availability`, {
+    method: 'POST',
+    headers: formHeaders,
+    body: availabilityForm,
+  });
+  return (json(search) as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types[0];
+}
+
 describe('the gateway', () => {
   it('asks the engine with its own credentials, whatever the page sends', async () => {
     const web = await serve();
@@ -362,12 +372,7 @@ describe('the gateway', () => {
 
   it("sends a booking's confirmation page with the server's policy, framing refused", async () => {
     const web = await serve();
-    const search = await request(`${web.url}/api/Availability`, {
-      method: 'POST',
-      headers: formHeaders,
-      body: availabilityForm,
-    });
-    const [offer] = (json(search) as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types;
+    const offer = await offerAt(web);
     const booked = await request(`${web.url}/api/booking_submit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -627,14 +632,6 @@ describe('the access log', () => {
 });
 
 describe('the booking limit', () => {
-  async function offerAt(web: WebServer): Promise<Offer> {
-    const search = await request(`${web.url}/api/Availability`, {
-      method: 'POST',
-      headers: formHeaders,
-      body: availabilityForm,
-    });
-    return (json(search) as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types[0];
-  }
   const book = (web: WebServer, body: unknown, from: string) =>
     request(`${web.url}/api/booking_submit`, {
       method: 'POST',
@@ -757,12 +754,7 @@ function rawRequest(web: WebServer, bytes: string): Promise<Answer> {
 describe('a graceful stop', () => {
   it('answers the booking in flight, then closes', async () => {
     const web = await serve();
-    const search = await request(`${web.url}/api/Availability`, {
-      method: 'POST',
-      headers: formHeaders,
-      body: availabilityForm,
-    });
-    const [offer] = (json(search) as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types;
+    const offer = await offerAt(web);
     engine.faults.add({ path: '/booking_submit', hangMs: 600 });
     const booking = request(`${web.url}/api/booking_submit`, {
       method: 'POST',
