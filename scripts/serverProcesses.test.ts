@@ -1,6 +1,14 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -208,7 +216,7 @@ describe('npm start', () => {
       if (signal === 'SIGKILL') {
         servers.child.kill('SIGKILL');
       } else {
-        const [node] = (await childrenOf(servers.child.pid!)).filter((pid) => pid !== enginePid);
+        const [node] = childrenOf(servers.child.pid!).filter((pid) => pid !== enginePid);
         process.kill(node, 'SIGTERM');
       }
       await waitFor(async () => !(await isListening(port)), `port ${port} is still taken`);
@@ -220,7 +228,6 @@ describe('npm start', () => {
 });
 
 /** The processes a process started, from Linux's /proc. */
-async function childrenOf(pid: number): Promise<number[]> {
-  const { readFileSync } = await import('node:fs');
+function childrenOf(pid: number): number[] {
   return readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).map(Number);
 }
