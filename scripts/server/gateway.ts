@@ -87,8 +87,8 @@ export function notFound(reply: FastifyReply): FastifyReply {
 }
 
 /**
- * Forwards the app's three booking requests to the engine with the server's credentials, and the
- * photo and confirmation pages without any; everything else under the prefix is 404.
+ * Forwards the app's three booking requests and the photo and confirmation pages to the engine
+ * with the server's credentials and the guest it asks for; everything else under the prefix is 404.
  */
 export async function registerGateway(
   server: FastifyInstance,
@@ -138,7 +138,6 @@ export async function registerGateway(
         reply: FastifyReply,
         request: FastifyRequest,
         target: string,
-        withCredentials: boolean,
         /** Told the engine's status once it answers, or undefined when it does not. */
         answered: (status: number | undefined) => void = () => undefined,
       ) =>
@@ -149,8 +148,9 @@ export async function registerGateway(
           queryString: () => '',
           rewriteRequestHeaders: (incoming) => ({
             ...pickHeaders(incoming.headers),
-            ...(withCredentials ? { authorization } : {}),
-            // The engine throttles guessed confirmation pages per guest, not per gateway.
+            // On the pages, which need none, the credentials are what makes the engine believe
+            // the forwarded guest: it throttles guessed confirmation pages per guest, not per gateway.
+            authorization,
             'x-forwarded-for': request.ip,
             [requestIdHeader]: request.id,
           }),
@@ -169,21 +169,14 @@ export async function registerGateway(
         });
       // One non-empty path segment, encoded again so that nothing in it reads as a path.
       const withSegment =
-        (prefix: string, withCredentials: boolean) =>
+        (prefix: string) =>
         (request: FastifyRequest<{ Params: { segment: string } }>, reply: FastifyReply) =>
           request.params.segment === ''
             ? notFound(reply)
-            : forward(
-                reply,
-                request,
-                prefix + encodeURIComponent(request.params.segment),
-                withCredentials,
-              );
+            : forward(reply, request, prefix + encodeURIComponent(request.params.segment));
 
-      scope.post('/Availability', (request, reply) =>
-        forward(reply, request, '/Availability', true),
-      );
-      scope.get('/Property/:segment', withSegment('/Property/', true));
+      scope.post('/Availability', (request, reply) => forward(reply, request, '/Availability'));
+      scope.get('/Property/:segment', withSegment('/Property/'));
       scope.post('/booking_submit', (request, reply) => {
         const ticket = bookingLimit.request(clientKey(request.ip), referenceOf(request.body));
         if (!ticket.granted) {
@@ -194,12 +187,12 @@ export async function registerGateway(
         }
         // A guest who leaves before the engine answers has booked nothing here.
         reply.raw.once('close', () => ticket.settle(false));
-        return forward(reply, request, '/booking_submit', true, (status) =>
+        return forward(reply, request, '/booking_submit', (status) =>
           ticket.settle(status === 200),
         );
       });
-      scope.get('/photos/:segment', withSegment('/photos/', false));
-      scope.get('/confirmation/:segment', withSegment('/confirmation/', false));
+      scope.get('/photos/:segment', withSegment('/photos/'));
+      scope.get('/confirmation/:segment', withSegment('/confirmation/'));
     },
     { prefix: gatewayPrefix },
   );

@@ -9,6 +9,7 @@ import { gunzipSync } from 'node:zlib';
 import { startEngine, type Engine } from '../../engine/src/server';
 import type { Offer } from '../../engine/src/offers';
 import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
+import { basicAuthorization } from '../../lib/basicAuth';
 import { closedLoopbackAddress } from '../../test/fixtures';
 import { parseTrustProxy } from './trustProxy';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
@@ -368,6 +369,14 @@ describe('the gateway', () => {
     const confirmation = await request(`${web.url}/api/confirmation/000000000000`);
     expect(confirmation.status).toBe(404);
     expect(confirmation.headers['x-content-type-options']).toBe('nosniff');
+    // With the credentials that make the engine count a guessed page against the guest.
+    const [received] = engine
+      .requests()
+      .filter((entry) => entry.path === '/confirmation/000000000000');
+    expect([received.headers.authorization, received.headers['x-forwarded-for']]).toEqual([
+      expect.any(String),
+      '127.0.0.1',
+    ]);
   });
 
   it("sends a booking's confirmation page with the server's policy, framing refused", async () => {
@@ -801,7 +810,7 @@ describe('an engine on a Unix socket', () => {
       expect((await request(`${web.url}/api/Property/899`)).status).toBe(200);
       expect((await request(`${web.url}/readyz`)).status).toBe(200);
       expect(received).toEqual([
-        `GET /Property/899 Basic ${Buffer.from(`${credentials.user}:${credentials.password}`).toString('base64')}`,
+        `GET /Property/899 ${basicAuthorization(credentials.user, credentials.password)}`,
         'GET /readyz undefined',
       ]);
     } finally {
