@@ -16,9 +16,10 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { startEngine, type Engine } from '../engine/src/server';
-import type { Offer } from '../engine/src/offers';
 import { availabilityFields, bookingRequest, formBody } from '../engine/test/testSupport';
 import { isAlive } from '../test/processes';
+
+type Offer = Parameters<typeof bookingRequest>[0];
 
 const repoRoot = path.resolve(__dirname, '..');
 // The machine's own settings for the engine or the servers would change what these runs do.
