@@ -781,7 +781,7 @@ describe('a graceful stop', () => {
 
 describe("the site's own allowance", () => {
   it('limits the files per client apart from the gateway and the health checks', async () => {
-    const web = await serve({ limits: { staticRateLimitMax: 2, rateLimitMax: 10 } });
+    const web = await serve({ limits: { staticRateLimitMax: 2, rateLimitMax: 1 } });
     const statuses = [];
     for (const route of ['/', '/favicon.ico', '/HotelDetails', '/api/Property/899', '/healthz']) {
       statuses.push((await request(`${web.url}${route}`)).status);
