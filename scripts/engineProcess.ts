@@ -65,6 +65,9 @@ export function startEngineProcess(
           cwd: repoRoot,
           env: env as NodeJS.ProcessEnv,
           stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+          // A group of its own: a Ctrl-C in the terminal reaches this process alone, which stops
+          // the engine once whatever depends on it has finished.
+          detached: true,
         },
       );
       child = started;

@@ -50,6 +50,8 @@ function startProcess(command: string, args: string[], env: Record<string, strin
     cwd: repoRoot,
     env: { ...cleanEnvironment, ...env } as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A process group of its own, as a terminal gives a command.
+    detached: true,
   });
   running.push(child);
   const output: string[] = [];
@@ -187,7 +189,8 @@ describe('npm start', () => {
       ...startProcess(
         'sh',
         ['-c', `"${process.execPath}" --import tsx test/localServersProcess.ts "${buildDir}"; :`],
-        { ...credentials, ENGINE_DATA: dataFolder, ENGINE_PORT: '0' },
+        // Slow answers, so that a request is still in flight when the stop begins.
+        { ...credentials, ENGINE_DATA: dataFolder, ENGINE_PORT: '0', ENGINE_LATENCY_MS: '800' },
         /^\{"port"/,
       ),
     };
@@ -196,6 +199,7 @@ describe('npm start', () => {
   it.each([
     ['npm, its parent, is killed', 'SIGKILL'],
     ['it is sent SIGTERM', 'SIGTERM'],
+    ['Ctrl-C reaches its whole terminal group', 'SIGINT'],
   ] as const)(
     'frees its port and ends its engine when %s',
     async (_case, signal) => {
@@ -214,15 +218,23 @@ describe('npm start', () => {
         expect(socketPath).toBe(path.join(servers.dataFolder, 'engine.sock'));
         expect(statSync(socketPath).mode & 0o777).toBe(0o600);
       }
+      const inFlight = get(port, '/api/Property/899');
+      await new Promise((resolve) => setTimeout(resolve, 200));
       if (signal === 'SIGKILL') {
         servers.child.kill('SIGKILL');
+      } else if (signal === 'SIGINT') {
+        process.kill(-servers.child.pid!, 'SIGINT');
       } else {
         const [node] = childrenOf(servers.child.pid!).filter((pid) => pid !== enginePid);
         process.kill(node, 'SIGTERM');
       }
+      // The web server finishes it before the engine stops.
+      expect(await inFlight).toBe(200);
       await waitFor(async () => !(await isListening(port)), `port ${port} is still taken`);
       await waitFor(() => !isAlive(enginePid), `the engine ${enginePid} still runs`);
       if (socketPath !== undefined) expect(existsSync(socketPath)).toBe(false);
+      // The engine stops when asked, after the web server: never on its own, to be started again.
+      expect(servers.output.join('\n')).not.toMatch(/starting it again/);
     },
     40_000,
   );
