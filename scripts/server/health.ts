@@ -2,12 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import https from 'node:https';
 
+import { requestIdHeader } from './accessLog';
+
 const probeTimeoutMs = 2_000;
 
 /** Where a request to an engine address goes: a host, or a Unix socket for `unix+http:`. */
-function requestTarget(address: string): http.RequestOptions & { secure: boolean } {
+function requestTarget(
+  address: string,
+  requestId: string,
+): http.RequestOptions & { secure: boolean } {
   const url = new URL(address);
-  const base = { path: url.pathname, method: 'GET', timeout: probeTimeoutMs };
+  const base = {
+    path: url.pathname,
+    method: 'GET',
+    timeout: probeTimeoutMs,
+    headers: { [requestIdHeader]: requestId },
+  };
   if (url.protocol === 'unix+http:') {
     return { ...base, socketPath: decodeURIComponent(url.hostname), secure: false };
   }
@@ -19,10 +29,10 @@ function requestTarget(address: string): http.RequestOptions & { secure: boolean
   };
 }
 
-/** Whether the engine at this address says it is ready. */
-export function engineIsReady(upstream: string): Promise<boolean> {
+/** Whether the engine at this address says it is ready; its log names the asking request. */
+export function engineIsReady(upstream: string, requestId: string): Promise<boolean> {
   return new Promise((resolve) => {
-    const { secure, ...target } = requestTarget(`${upstream}/readyz`);
+    const { secure, ...target } = requestTarget(`${upstream}/readyz`, requestId);
     const probe = (secure ? https : http).request(target, (answer) => {
       answer.resume();
       resolve(answer.statusCode === 200);
@@ -40,8 +50,8 @@ export function engineIsReady(upstream: string): Promise<boolean> {
 export function registerHealth(server: FastifyInstance, upstream: (() => string) | undefined) {
   const headers = { 'cache-control': 'no-store' };
   server.get('/healthz', (_request, reply) => reply.headers(headers).send({ status: 'ok' }));
-  server.get('/readyz', async (_request, reply) => {
-    const ready = upstream === undefined || (await engineIsReady(upstream()));
+  server.get('/readyz', async (request, reply) => {
+    const ready = upstream === undefined || (await engineIsReady(upstream(), request.id));
     return reply
       .headers(headers)
       .code(ready ? 200 : 503)

@@ -578,6 +578,7 @@ describe('health', () => {
         expect([answer.status, json(answer)]).toEqual([status, body]);
         expect(answer.headers['cache-control']).toBe('no-store');
       }
+      expect(standIn.received.at(-1)).toMatchObject({ 'x-request-id': expect.any(String) });
       expect(standIn.received.at(-1)?.authorization).toBeUndefined();
     } finally {
       await standIn.close();
