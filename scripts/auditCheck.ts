@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
 
-import { repoRoot } from './buildWeb';
+import { repoRoot } from './repoRoot';
 
 // `npm audit --omit=dev` for CI: fails on a high or critical advisory in what the app ships.
-// A registry that offers no audit service is reported and does not fail the run, since nothing
-// can be said either way.
+// A registry that offers no audit service is reported as skipped and does not fail the run:
+// nothing was checked, so it is no pass either.
 
 interface AuditReport {
   metadata?: { vulnerabilities?: Record<string, number> };
@@ -32,7 +32,7 @@ function main(): number {
   if (!counts) {
     const reason =
       report?.error?.summary || report?.message || output.trim().split('\n').slice(-3).join(' ');
-    console.log(`npm audit could not run against this registry: ${reason}`);
+    console.log(`npm audit skipped: it could not run against this registry (${reason}).`);
     return 0;
   }
   const serious = Object.entries(report.vulnerabilities ?? {}).filter(([, advisory]) =>

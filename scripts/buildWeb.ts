@@ -6,9 +6,10 @@ import { webManifest } from '../app.config';
 import { loadingScreenLook as look } from '../app/loadingScreenLook';
 import { currentTheme } from '../config/theme';
 import { webColumnWidth } from '../config/webColumn';
+import { repoRoot } from './repoRoot';
 import { bundleValibotForWeb } from './valibotForWeb';
 
-export const repoRoot = path.resolve(__dirname, '..');
+export { repoRoot };
 
 function exportArguments(outputDir: string): string[] {
   // --clear: the build settings are inlined when a file is transformed, so a cached transform would keep old ones.

@@ -5,6 +5,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { isAlive } from '../test/processes';
 import { startEngineProcess } from './engineProcess';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -125,15 +126,6 @@ const waitFor = async (done: () => boolean, what: () => string) => {
   while (!done()) {
     if (Date.now() > deadline) throw new Error(`Not yet: ${what()}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-};
-
-const isAlive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
   }
 };
 

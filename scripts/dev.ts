@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 
-import { repoRoot } from './buildWeb';
+import { repoRoot } from './repoRoot';
 import { startEngineProcess } from './engineProcess';
 import { checkEngineHost, engineCredentials } from './server/credentials';
 

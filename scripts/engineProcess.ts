@@ -2,14 +2,20 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { repoRoot } from './buildWeb';
+import { repoRoot } from './repoRoot';
 
-const readyLine = /Booking engine listening on (https?:\/\/\S+)/;
+// On a Unix socket the engine names the socket's absolute path, which may hold spaces.
+const readyLine = /Booking engine listening on (?:(https?:\/\/\S+)|unix:(\/.*))$/;
 const firstRestartDelayMs = 500;
 const longestRestartDelayMs = 30_000;
 
+/** The address through which a gateway reaches an engine on a Unix socket. */
+export function socketUrl(socketPath: string): string {
+  return `unix+http://${encodeURIComponent(socketPath)}`;
+}
+
 export interface EngineProcess {
-  /** The address of the engine that runs now. */
+  /** The address of the engine that runs now; `unix+http://…` for one on a Unix socket. */
   url(): string;
   /** Its process id, for sending it signals. */
   pid(): number | undefined;
@@ -22,15 +28,20 @@ function isRunning(child: ChildProcess | undefined): child is ChildProcess {
 }
 
 /**
- * The booking engine in a child process of its own, which reads its options (ENGINE_PORT and
- * the rest) from the given environment. It is started again after every exit that `stop` did not
- * ask for, whatever its code: a SIGTERM from elsewhere ends it cleanly, with code 0, too.
+ * The booking engine in a child process of its own, which reads its options (ENGINE_PORT or
+ * ENGINE_SOCKET, and the rest) from the given environment. It is started again after every exit
+ * that `stop` did not ask for, whatever its code: a SIGTERM from elsewhere ends it cleanly, with
+ * code 0, too. It holds a channel to this process and stops when that closes, so it never
+ * outlives this process, not even a kill -9 of it.
  */
 export function startEngineProcess(
   env: Record<string, string | undefined>,
   log: (line: string) => void,
-  /** How long a stop waits for the engine's own clean stop before ending it; tests set it small. */
-  stopGraceMs = 10_000,
+  /**
+   * How long a stop waits for the engine's own clean stop, which gives its requests up to 10 s,
+   * before ending it; tests set it small.
+   */
+  stopGraceMs = 12_000,
 ): Promise<EngineProcess> {
   let child: ChildProcess | undefined;
   let url = '';
@@ -50,15 +61,23 @@ export function startEngineProcess(
         process.execPath,
         // tsx as a loader keeps the engine in this one process: its command line runs a second one.
         ['--import', 'tsx', path.join(repoRoot, 'engine', 'main.ts')],
-        { cwd: repoRoot, env: env as NodeJS.ProcessEnv, stdio: ['ignore', 'pipe', 'pipe'] },
+        {
+          cwd: repoRoot,
+          env: env as NodeJS.ProcessEnv,
+          stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+          // A group of its own: a Ctrl-C in the terminal reaches this process alone, which stops
+          // the engine once whatever depends on it has finished.
+          detached: true,
+        },
       );
       child = started;
       const startedAt = Date.now();
       for (const stream of [started.stdout, started.stderr]) {
+        if (stream === null) continue;
         createInterface({ input: stream }).on('line', (line) => {
           const ready = readyLine.exec(line);
           if (ready) {
-            url = ready[1];
+            url = ready[1] ?? socketUrl(ready[2]);
             resolve({ url: () => url, pid: () => child?.pid, stop });
           }
           log(line);

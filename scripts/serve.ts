@@ -1,12 +1,18 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { repoRoot } from './buildWeb';
+import { repoRoot } from './repoRoot';
 import { checkBasicCredentials, checkUpstreamUrl } from './server/credentials';
+import { limitsFromEnvironment } from './server/settings';
+import { parseTrustProxy } from './server/trustProxy';
 import { startWebServer } from './server/webServer';
+import { stopOnSignals } from './stopSignals';
+
+// The production server of a web build: everything comes from the environment. It loads no build
+// code, so that it runs on an install without the dev dependencies (npm ci --omit=dev).
 
 const environment: Record<string, string | undefined> = process.env;
 
-/** The production server of a web build in dist/: everything comes from the environment. */
 function required(name: string): string {
   const value = environment[name];
   if (!value) throw new Error(`${name} must be set.`);
@@ -21,21 +27,32 @@ function port(): number {
   return Number(text);
 }
 
+function webBuild(): string {
+  const folder = path.resolve(repoRoot, process.env.WEB_ROOT || 'dist');
+  if (!existsSync(path.join(folder, 'index.html'))) {
+    throw new Error(
+      `There is no web build in ${folder}: run npm run build:web where the dev dependencies are installed, then copy dist/ here (or set WEB_ROOT).`,
+    );
+  }
+  return folder;
+}
+
 async function main() {
   const upstreamUrl = checkUpstreamUrl(required('BOOKING_UPSTREAM_URL'));
   const user = required('BOOKING_USER');
   const password = required('BOOKING_PASSWORD');
   checkBasicCredentials(user, password);
   const web = await startWebServer({
-    root: path.join(repoRoot, 'dist'),
+    root: webBuild(),
     host: process.env.HOST || '127.0.0.1',
     port: port(),
     gateway: { upstreamUrl, user, password },
+    trustedProxies: parseTrustProxy(process.env.TRUST_PROXY),
+    limits: limitsFromEnvironment(process.env),
+    log: process.stdout,
   });
   console.log(`Kestria Lumeria is served on ${web.url}`);
-  const stop = () => void web.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(() => web.close());
 }
 
 main().catch((error: unknown) => {

@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import { buildWeb, repoRoot } from './buildWeb';
-import { startEngineProcess, type EngineProcess } from './engineProcess';
+import { buildWeb } from './buildWeb';
+import { gatewayBuildSettings } from './gatewayBuild';
+import { startLocalServers } from './localServers';
+import { repoRoot } from './repoRoot';
 import { checkEngineHost, checkUpstreamUrl, engineCredentials } from './server/credentials';
-import { gatewayBuildSettings, gatewayPrefix } from './gatewayBuild';
-import { startWebServer, type WebServer } from './server/webServer';
 
 const environment: Record<string, string | undefined> = process.env;
 
@@ -20,45 +20,18 @@ function portFromEnvironment(name: string, fallback: number): number {
 
 async function main() {
   const host = '127.0.0.1';
-  const webPort = portFromEnvironment('WEB_PORT', 8080);
-  const pageOrigin = `http://${host}:${webPort}`;
-  const credentials = engineCredentials(process.env);
+  const port = portFromEnvironment('WEB_PORT', 8080);
+  engineCredentials(process.env);
   const outsideEngine = process.env.BOOKING_BASE_URL;
-  let engine: EngineProcess | undefined;
-  if (outsideEngine) {
-    checkUpstreamUrl(outsideEngine);
-  } else {
-    checkEngineHost(process.env);
-    engine = await startEngineProcess(
-      // Photo and confirmation links must point at the page's origin, where the gateway serves them.
-      { ENGINE_PUBLIC_URL: `${pageOrigin}${gatewayPrefix}`, ...process.env },
-      (line) => console.log(`[engine] ${line}`),
-    );
-  }
-  let web: WebServer | undefined;
-  let stopping: Promise<void> | undefined;
-  // npm passes a Ctrl-C on as well, so a second signal must not cut the first stop short.
-  const stop = () => {
-    stopping ??= Promise.all([web?.close(), engine?.stop()]).then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  if (outsideEngine) checkUpstreamUrl(outsideEngine);
+  else checkEngineHost(process.env);
 
-  const upstream = outsideEngine ?? engine!.url();
-  console.log(`Building the web app against the gateway to ${upstream} ...`);
+  console.log(
+    `Building the web app against the gateway to ${outsideEngine ?? 'the local engine'} ...`,
+  );
   const dist = path.join(repoRoot, 'dist');
-  try {
-    buildWeb(dist, gatewayBuildSettings);
-    web = await startWebServer({
-      root: dist,
-      host,
-      port: webPort,
-      gateway: { upstreamUrl: outsideEngine ?? (() => engine!.url()), ...credentials },
-    });
-  } catch (error) {
-    await engine?.stop();
-    throw error;
-  }
+  buildWeb(dist, gatewayBuildSettings);
+  const { web } = await startLocalServers(dist, { host, port, outsideEngine });
   console.log(`\nKestria Lumeria is running: open ${web.url} in a browser (Ctrl-C stops it).\n`);
 }
 

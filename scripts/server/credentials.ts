@@ -44,13 +44,34 @@ function shown(address: string): string {
   return address.replace(userInfo, '$1…@');
 }
 
+const socketAddress = /^unix\+http:\/\/([^/?#]*)\/?$/;
+
+/** A socket address names an absolute path, escaped as one host name: `%2Frun%2Fengine.sock`. */
+function checkSocketAddress(address: string, refused: (reason: string) => Error): string {
+  const escaped = socketAddress.exec(address)?.[1];
+  let socketPath: string | undefined;
+  try {
+    socketPath = escaped === undefined ? undefined : decodeURIComponent(escaped);
+  } catch {
+    socketPath = undefined;
+  }
+  if (socketPath === undefined || !socketPath.startsWith('/') || /[\0\n\r]/.test(socketPath)) {
+    throw refused(
+      'a socket address is unix+http:// and the absolute path escaped, such as unix+http://%2Frun%2Fengine.sock.',
+    );
+  }
+  return address;
+}
+
 /**
- * The engine address a gateway may forward to: https, or plain http on this machine only; the
- * gateway adds the credentials and the request's path, so the address holds neither.
+ * The engine address a gateway may forward to: https, plain http on this machine only, or a Unix
+ * socket on this machine (unix+http://); the gateway adds the credentials and the request's path,
+ * so the address holds neither.
  */
 export function checkUpstreamUrl(address: string): string {
   const refused = (reason: string) =>
     new Error(`Refusing the booking engine address ${shown(address)}: ${reason}`);
+  if (address.startsWith('unix+')) return checkSocketAddress(address, refused);
   if (userInfo.test(address)) {
     throw refused('give its credentials as BOOKING_USER and BOOKING_PASSWORD, not in the address.');
   }

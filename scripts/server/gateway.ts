@@ -4,11 +4,17 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { basicAuthorization } from '../../lib/basicAuth';
 import { gatewayPrefix } from '../gatewayBuild';
+import { requestIdHeader } from './accessLog';
+import { BookingLimit } from './bookingLimit';
+import { clientKey } from './clientAddress';
 import type { ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
 
 export interface GatewayOptions {
-  /** The booking engine's base address, or where to find it now (a restarted engine may move). */
+  /**
+   * The booking engine's base address, or where to find it now (a restarted engine may move);
+   * `unix+http://<escaped socket path>` for an engine on a Unix socket, which stays put.
+   */
   upstreamUrl: string | (() => string);
   /** The engine's Basic credentials: only the server holds them. */
   user: string;
@@ -22,8 +28,31 @@ const droppedReplyHeader = /^(access-control-|www-authenticate$|set-cookie$)/i;
 
 type Limits = Pick<
   ServerLimits,
-  'upstreamTimeoutMs' | 'rateLimitMax' | 'rateLimitWindowMs' | 'bodyLimitBytes'
+  | 'upstreamTimeoutMs'
+  | 'rateLimitMax'
+  | 'rateLimitWindowMs'
+  | 'bodyLimitBytes'
+  | 'bookingsPerClient'
+  | 'bookingsInAll'
+  | 'bookingWindowMs'
 >;
+
+/** The engine's base address as it is now, without a closing slash. */
+export function upstreamOf({ upstreamUrl }: GatewayOptions): () => string {
+  return () => (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
+}
+
+/** The booking's reference, when the body is JSON that names one; the engine checks the rest. */
+function referenceOf(body: unknown): string | undefined {
+  if (!Buffer.isBuffer(body)) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(body.toString('utf8'));
+    const reference = (parsed as { reference_id?: unknown } | null)?.reference_id;
+    return typeof reference === 'string' ? reference : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function pickHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const picked: Record<string, string> = {};
@@ -50,14 +79,16 @@ function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
 
 export const engineTimeoutMessage = 'The booking engine did not answer in time';
 export const engineUnreachableMessage = 'The booking engine cannot be reached';
+export const bookingLimitMessage =
+  'Too many new bookings for now: try again later, or call the hotel to book.';
 
 export function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message: 'Not found' });
 }
 
 /**
- * Forwards the app's three booking requests to the engine with the server's credentials, and the
- * photo and confirmation pages without any; everything else under the prefix is 404.
+ * Forwards the app's three booking requests and the photo and confirmation pages to the engine
+ * with the server's credentials and the guest it asks for; everything else under the prefix is 404.
  */
 export async function registerGateway(
   server: FastifyInstance,
@@ -83,10 +114,21 @@ export async function registerGateway(
       if (!gateway) return;
 
       const authorization = basicAuthorization(gateway.user, gateway.password);
-      const { upstreamUrl } = gateway;
-      const upstream = () =>
-        (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
+      const upstream = upstreamOf(gateway);
+      const bookingLimit = new BookingLimit({
+        perClient: limits.bookingsPerClient,
+        total: limits.bookingsInAll,
+        windowMs: limits.bookingWindowMs,
+      });
+      // A socket's pool is made once, for the one base address it may then serve.
+      const socketBase =
+        typeof gateway.upstreamUrl === 'string' && gateway.upstreamUrl.startsWith('unix+')
+          ? gateway.upstreamUrl
+          : undefined;
       await scope.register(replyFrom, {
+        base: socketBase,
+        // Its lines name the engine's path, a confirmation token included; the access line is enough.
+        disableRequestLogging: true,
         undici: {
           headersTimeout: limits.upstreamTimeoutMs,
           bodyTimeout: limits.upstreamTimeoutMs,
@@ -96,21 +138,29 @@ export async function registerGateway(
         reply: FastifyReply,
         request: FastifyRequest,
         target: string,
-        withCredentials: boolean,
+        /** Told the engine's status once it answers, or undefined when it does not. */
+        answered: (status: number | undefined) => void = () => undefined,
       ) =>
         // An absolute address keeps a path the engine's base address may have.
-        reply.from(`${upstream()}${target}`, {
+        reply.from(socketBase === undefined ? `${upstream()}${target}` : target, {
           body: request.body === undefined ? undefined : (request.body as Buffer),
           contentType: request.headers['content-type'],
           queryString: () => '',
           rewriteRequestHeaders: (incoming) => ({
             ...pickHeaders(incoming.headers),
-            ...(withCredentials ? { authorization } : {}),
-            // The engine throttles guessed confirmation pages per guest, not per gateway.
+            // On the pages, which need none, the credentials are what makes the engine believe
+            // the forwarded guest: it throttles guessed confirmation pages per guest, not per gateway.
+            authorization,
             'x-forwarded-for': request.ip,
+            [requestIdHeader]: request.id,
           }),
           rewriteHeaders: replyHeaders,
+          onResponse: (_request, answer, response) => {
+            answered(response.statusCode);
+            return answer.send(response.stream);
+          },
           onError: (failed, { error }) => {
+            answered(undefined);
             const timedOut = (error as { statusCode?: number }).statusCode === 504;
             failed.code(timedOut ? 504 : 502).send({
               message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,
@@ -119,26 +169,30 @@ export async function registerGateway(
         });
       // One non-empty path segment, encoded again so that nothing in it reads as a path.
       const withSegment =
-        (prefix: string, withCredentials: boolean) =>
+        (prefix: string) =>
         (request: FastifyRequest<{ Params: { segment: string } }>, reply: FastifyReply) =>
           request.params.segment === ''
             ? notFound(reply)
-            : forward(
-                reply,
-                request,
-                prefix + encodeURIComponent(request.params.segment),
-                withCredentials,
-              );
+            : forward(reply, request, prefix + encodeURIComponent(request.params.segment));
 
-      scope.post('/Availability', (request, reply) =>
-        forward(reply, request, '/Availability', true),
-      );
-      scope.get('/Property/:segment', withSegment('/Property/', true));
-      scope.post('/booking_submit', (request, reply) =>
-        forward(reply, request, '/booking_submit', true),
-      );
-      scope.get('/photos/:segment', withSegment('/photos/', false));
-      scope.get('/confirmation/:segment', withSegment('/confirmation/', false));
+      scope.post('/Availability', (request, reply) => forward(reply, request, '/Availability'));
+      scope.get('/Property/:segment', withSegment('/Property/'));
+      scope.post('/booking_submit', (request, reply) => {
+        const ticket = bookingLimit.request(clientKey(request.ip), referenceOf(request.body));
+        if (!ticket.granted) {
+          return reply
+            .code(429)
+            .header('retry-after', String(ticket.retryAfterSeconds))
+            .send({ message: bookingLimitMessage });
+        }
+        // A guest who leaves before the engine answers has booked nothing here.
+        reply.raw.once('close', () => ticket.settle(false));
+        return forward(reply, request, '/booking_submit', (status) =>
+          ticket.settle(status === 200),
+        );
+      });
+      scope.get('/photos/:segment', withSegment('/photos/'));
+      scope.get('/confirmation/:segment', withSegment('/confirmation/'));
     },
     { prefix: gatewayPrefix },
   );

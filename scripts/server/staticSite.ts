@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
 
+import { notFound } from './gateway';
+import type { ServerLimits } from './limits';
+
 // Expo names every bundled asset and script after its content hash.
 const hashedFile = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
 
@@ -26,22 +29,35 @@ function staysInside(realRoot: string, pathname: string): boolean {
   return real === realRoot || real.startsWith(realRoot + path.sep);
 }
 
-/** Serves a web build; the app routes on the client, so paths without an extension get the page. */
-export async function registerStaticSite(server: FastifyInstance, folder: string): Promise<void> {
+/**
+ * Serves a web build; the app routes on the client, so paths without an extension get the page.
+ * Its files have an allowance per client of their own, well above the gateway's.
+ */
+export async function registerStaticSite(
+  server: FastifyInstance,
+  folder: string,
+  limits: Pick<ServerLimits, 'staticRateLimitMax' | 'rateLimitWindowMs'>,
+): Promise<void> {
   const root = realpathSync(path.resolve(folder));
-  await server.register(fastifyStatic, {
-    root,
-    cacheControl: false,
-    dotfiles: 'ignore',
-    setHeaders: setCaching,
-    allowedPath: (pathname) => staysInside(root, pathname),
-  });
-  server.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0];
-    const isPage = request.method === 'GET' || request.method === 'HEAD';
-    if (isPage && path.posix.extname(pathname) === '') {
-      return reply.sendFile('index.html');
-    }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  await server.register(async (site) => {
+    site.addHook(
+      'onRequest',
+      site.rateLimit({ max: limits.staticRateLimitMax, timeWindow: limits.rateLimitWindowMs }),
+    );
+    await site.register(fastifyStatic, {
+      root,
+      cacheControl: false,
+      dotfiles: 'ignore',
+      setHeaders: setCaching,
+      allowedPath: (pathname) => staysInside(root, pathname),
+    });
+    site.setNotFoundHandler((request, reply) => {
+      const pathname = request.url.split('?')[0];
+      const isPage = request.method === 'GET' || request.method === 'HEAD';
+      if (isPage && path.posix.extname(pathname) === '') {
+        return reply.sendFile('index.html');
+      }
+      return notFound(reply);
+    });
   });
 }

@@ -9,7 +9,9 @@ import { gunzipSync } from 'node:zlib';
 import { startEngine, type Engine } from '../../engine/src/server';
 import type { Offer } from '../../engine/src/rules/offers';
 import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
+import { basicAuthorization } from '../../lib/basicAuth';
 import { closedLoopbackAddress } from '../../test/fixtures';
+import { parseTrustProxy } from './trustProxy';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 
 const script = `_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
@@ -224,6 +226,15 @@ function keepAlive(web: WebServer, from: string): Promise<net.Socket> {
   });
 }
 
+function connectFrom(web: WebServer, from: string): Promise<net.Socket> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port: web.port, host: '127.0.0.1', localAddress: from }, () =>
+      resolve(socket),
+    );
+    socket.on('error', () => undefined);
+  });
+}
+
 describe('slow clients', () => {
   const limits = { headersTimeoutMs: 400, requestTimeoutMs: 800 };
 
@@ -268,29 +279,59 @@ describe('slow clients', () => {
     expect(again).toBe(true);
   });
 
-  it('refuses connections above the cap', async () => {
-    const web = await serve({ limits: { maxConnections: 2 } });
-    const sockets = await Promise.all(
-      [0, 1, 2].map(
-        () =>
-          new Promise<net.Socket>((resolve) => {
-            const socket = net.connect(web.port, '127.0.0.1', () => resolve(socket));
-            socket.on('error', () => undefined);
-          }),
-      ),
-    );
-    await sleep(200);
-    expect(sockets.map((socket) => socket.destroyed || socket.readableEnded)).toEqual([
-      false,
-      false,
+  it('makes way at the cap by closing the oldest connection that sent no request yet', async () => {
+    const web = await serve({ limits: { maxConnections: 6, connectionsPerClient: 2 } });
+    const halfOpen: net.Socket[] = [];
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
+      for (let round = 0; round < 2; round += 1) halfOpen.push(await connectFrom(web, from));
+    }
+    expect((await request(`${web.url}/`)).status).toBe(200);
+    await sleep(100);
+    expect(halfOpen.map((socket) => socket.destroyed)).toEqual([
       true,
+      false,
+      false,
+      false,
+      false,
+      false,
     ]);
-    sockets.forEach((socket) => socket.destroy());
+    halfOpen.forEach((socket) => socket.destroy());
+  });
+
+  it('closes a connection after its allowance of requests, however many it pipelines', async () => {
+    const web = await serve({ limits: { requestsPerConnection: 5 } });
+    const socket = await connectFrom(web, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    socket.write('GET /favicon.ico HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(200));
+    const started = Date.now();
+    await closed;
+    expect(answer.match(/HTTP\/1\.1 200/g)).toHaveLength(5);
+    expect(Date.now() - started).toBeLessThan(1_000);
+  });
+
+  it('closes an idle kept-alive connection after the keep-alive time', async () => {
+    const web = await serve({ limits: { keepAliveTimeoutMs: 300 } });
+    const started = Date.now();
+    const socket = await keepAlive(web, '127.0.0.1');
+    await new Promise((resolve) => socket.once('close', resolve));
+    expect(Date.now() - started).toBeLessThan(2_000);
   });
 });
 
 const availabilityForm = formBody(availabilityFields());
 const formHeaders = { 'content-type': 'application/x-www-form-urlencoded' };
+
+/** The first room the engine offers through the gateway. */
+async function offerAt(web: WebServer): Promise<Offer> {
+  const search = await request(`${web.url}/api/Availability`, {
+    method: 'POST',
+    headers: formHeaders,
+    body: availabilityForm,
+  });
+  return (json(search) as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types[0];
+}
 
 describe('the gateway', () => {
   it('asks the engine with its own credentials, whatever the page sends', async () => {
@@ -328,16 +369,19 @@ describe('the gateway', () => {
     const confirmation = await request(`${web.url}/api/confirmation/000000000000`);
     expect(confirmation.status).toBe(404);
     expect(confirmation.headers['x-content-type-options']).toBe('nosniff');
+    // With the credentials that make the engine count a guessed page against the guest.
+    const [received] = engine
+      .requests()
+      .filter((entry) => entry.path === '/confirmation/000000000000');
+    expect([received.headers.authorization, received.headers['x-forwarded-for']]).toEqual([
+      expect.any(String),
+      '127.0.0.1',
+    ]);
   });
 
   it("sends a booking's confirmation page with the server's policy, framing refused", async () => {
     const web = await serve();
-    const search = await request(`${web.url}/api/Availability`, {
-      method: 'POST',
-      headers: formHeaders,
-      body: availabilityForm,
-    });
-    const [offer] = (json(search) as { hotels: { room_types: Offer[] }[] }).hotels[0].room_types;
+    const offer = await offerAt(web);
     const booked = await request(`${web.url}/api/booking_submit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -432,5 +476,346 @@ describe('the gateway', () => {
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect(json(refused)).toMatchObject({ message: expect.stringMatching(/Too many requests/) });
     expect((await request(`${web.url}/`)).status).toBe(200);
+  });
+});
+
+/** A stand-in engine that answers every request with the given status, and notes what it got. */
+async function standInEngine(status: number) {
+  const received: http.IncomingHttpHeaders[] = [];
+  const upstream = http.createServer((incoming, answer) => {
+    received.push(incoming.headers);
+    answer.writeHead(status, { 'content-type': 'application/json' }).end('{}');
+  });
+  await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+  const { port } = upstream.address() as net.AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    received,
+    close: () => new Promise((resolve) => upstream.close(resolve)),
+  };
+}
+
+describe('behind a reverse proxy', () => {
+  const forwardedFor = (client: string) => ({ 'x-forwarded-for': client });
+
+  it.each([
+    ['trusted', '127.0.0.1', '203.0.113.8', [200, 200]],
+    ['not set', '', '127.0.0.1', [200, 429]],
+    ['naming another proxy', '10.0.0.1', '127.0.0.1', [200, 429]],
+  ])(
+    'counts and forwards the client the proxy names only when %s',
+    async (_case, setting, forwarded, statuses) => {
+      const web = await serve({
+        trustedProxies: parseTrustProxy(setting),
+        limits: { rateLimitMax: 1 },
+      });
+      const answers = [];
+      for (const client of ['203.0.113.7', '203.0.113.8']) {
+        answers.push(
+          await request(`${web.url}/api/Property/899`, { headers: forwardedFor(client) }),
+        );
+      }
+      expect(answers.map(({ status }) => status)).toEqual(statuses);
+      const [received] = engine
+        .requests()
+        .filter((entry) => entry.path === '/Property/899')
+        .slice(-1);
+      expect(received.headers['x-forwarded-for']).toBe(forwarded);
+    },
+  );
+
+  it('lets a trusted proxy hold more connections than one client may', async () => {
+    const web = await serve({
+      trustedProxies: parseTrustProxy('127.0.0.2'),
+      limits: { connectionsPerClient: 1 },
+    });
+    const held: net.Socket[] = [];
+    for (const from of ['127.0.0.2', '127.0.0.2', '127.0.0.3', '127.0.0.3']) {
+      held.push(await keepAlive(web, from));
+    }
+    expect(held.map((socket) => socket.destroyed)).toEqual([false, false, false, true]);
+    held.forEach((socket) => socket.destroy());
+  });
+
+  it.each([
+    ['from a trusted proxy', '127.0.0.1', 'proxy-id.42', 'proxy-id.42'],
+    ['from anyone else', '', 'proxy-id.42', expect.stringMatching(/^[0-9a-f-]{36}$/)],
+    [
+      'with characters it may not hold',
+      '127.0.0.1',
+      'a b',
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
+    ],
+    ['too long', '127.0.0.1', 'x'.repeat(65), expect.stringMatching(/^[0-9a-f-]{36}$/)],
+  ])(
+    'sends the engine the request id it takes %s, or one of its own',
+    async (_case, setting, given, sent) => {
+      const standIn = await standInEngine(200);
+      try {
+        const web = await serve({
+          trustedProxies: parseTrustProxy(setting),
+          gateway: { upstreamUrl: standIn.url, ...credentials },
+        });
+        await request(`${web.url}/api/Property/899`, { headers: { 'x-request-id': given } });
+        expect(standIn.received.at(-1)?.['x-request-id']).toEqual(sent);
+      } finally {
+        await standIn.close();
+      }
+    },
+  );
+});
+
+describe('health', () => {
+  it('says it is alive, and ready while the engine is', async () => {
+    const standIn = await standInEngine(200);
+    try {
+      const web = await serve({ gateway: { upstreamUrl: standIn.url, ...credentials } });
+      for (const [route, status, body] of [
+        ['/healthz', 200, { status: 'ok' }],
+        ['/readyz', 200, { status: 'ready' }],
+      ] as const) {
+        const answer = await request(`${web.url}${route}`);
+        expect([answer.status, json(answer)]).toEqual([status, body]);
+        expect(answer.headers['cache-control']).toBe('no-store');
+      }
+      expect(standIn.received.at(-1)).toMatchObject({ 'x-request-id': expect.any(String) });
+      expect(standIn.received.at(-1)?.authorization).toBeUndefined();
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it.each([
+    ['is down', async () => closedLoopbackAddress()],
+    [
+      'is not ready',
+      async () => {
+        const standIn = await standInEngine(503);
+        afterEachClose.push(standIn.close);
+        return standIn.url;
+      },
+    ],
+  ])('is not ready while the engine %s, and still alive', async (_case, engineAddress) => {
+    const web = await serve({ gateway: { upstreamUrl: await engineAddress(), ...credentials } });
+    const ready = await request(`${web.url}/readyz`);
+    expect([ready.status, json(ready)]).toEqual([503, { status: 'not ready' }]);
+    expect((await request(`${web.url}/healthz`)).status).toBe(200);
+  });
+});
+
+const afterEachClose: (() => Promise<unknown>)[] = [];
+afterEach(async () => {
+  await Promise.all(afterEachClose.splice(0).map((close) => close()));
+});
+
+describe('the access log', () => {
+  it('writes one JSON line per request, without credentials or confirmation tokens', async () => {
+    const lines: string[] = [];
+    const web = await serve({ log: { write: (line) => lines.push(line) } });
+    const token = 'Secret-Token-1234';
+    await request(`${web.url}/api/confirmation/${token}?a=${token}`, {
+      headers: { authorization: `Basic ${token}` },
+    });
+    await request(`${web.url}/api/Property/899`);
+    await request(`${web.url}/favicon.ico`);
+    const entries = lines
+      .map((line) => JSON.parse(line) as Record<string, unknown>)
+      .filter(({ msg }) => msg === 'request');
+    expect(entries[0]).toEqual({
+      level: 30,
+      time: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      requestId: expect.any(String),
+      client: '127.0.0.1',
+      method: 'GET',
+      path: '/api/confirmation/…',
+      status: 404,
+      ms: expect.any(Number),
+      msg: 'request',
+    });
+    expect(entries.map(({ path, status }) => [path, status])).toEqual([
+      ['/api/confirmation/…', 404],
+      ['/api/Property/899', 200],
+      ['/favicon.ico', 200],
+    ]);
+    expect(lines.join('')).not.toContain(token);
+  });
+});
+
+describe('the booking limit', () => {
+  const book = (web: WebServer, body: unknown, from: string) =>
+    request(`${web.url}/api/booking_submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      from,
+    });
+
+  it('refuses new bookings past the allowance per client and in all, never a repeat', async () => {
+    const web = await serve({ limits: { bookingsPerClient: 1, bookingsInAll: 2 } });
+    const offer = await offerAt(web);
+    const first = bookingRequest(offer);
+    const steps: [string, unknown, string][] = [
+      ['first booking', first, '127.0.0.2'],
+      ['its repeat', first, '127.0.0.2'],
+      ['a second booking of that client', bookingRequest(offer), '127.0.0.2'],
+      ['another client', bookingRequest(offer), '127.0.0.3'],
+      ['the repeat once all are taken', first, '127.0.0.2'],
+      ['a third client once all are taken', bookingRequest(offer), '127.0.0.4'],
+    ];
+    const outcomes = [];
+    for (const [step, body, from] of steps) {
+      const answer = await book(web, body, from);
+      outcomes.push([step, answer.status, answer.headers['retry-after'] !== undefined]);
+    }
+    expect(outcomes).toEqual([
+      ['first booking', 200, false],
+      ['its repeat', 200, false],
+      ['a second booking of that client', 429, true],
+      ['another client', 200, false],
+      ['the repeat once all are taken', 200, false],
+      ['a third client once all are taken', 429, true],
+    ]);
+    expect(
+      engine
+        .bookings()
+        .filter(({ reservation }) => reservation.reference_id === first.reference_id),
+    ).toHaveLength(1);
+  });
+
+  it('counts no booking the engine refused', async () => {
+    const web = await serve({ limits: { bookingsPerClient: 1 } });
+    const offer = await offerAt(web);
+    const refused = { ...bookingRequest(offer), hotel_id: 1 };
+    expect((await book(web, refused, '127.0.0.5')).status).toBe(400);
+    expect((await book(web, bookingRequest(offer), '127.0.0.5')).status).toBe(200);
+  });
+});
+
+describe('error replies', () => {
+  it.each([
+    ['a path that cannot be decoded', 'GET', '/%E0%A4%A', {}, undefined, 400],
+    [
+      'a body over the limit',
+      'POST',
+      '/api/booking_submit',
+      { 'content-type': 'application/json' },
+      'x'.repeat(300_000),
+      413,
+    ],
+    ['a malformed body type', 'POST', '/api/booking_submit', { 'content-type': ';;' }, '{}', 415],
+    [
+      'an unknown body encoding',
+      'POST',
+      '/api/booking_submit',
+      { 'content-type': 'application/json', 'content-encoding': 'xyz' },
+      '{}',
+      415,
+    ],
+    [
+      'a body that its encoding does not decode',
+      'POST',
+      '/api/booking_submit',
+      { 'content-type': 'application/json', 'content-encoding': 'br' },
+      '{}',
+      400,
+    ],
+    ['a malformed request line', 'RAW', 'GET /\u0001 HTTP/1.1', {}, undefined, 400],
+  ])(
+    'answers %s with the security headers and a JSON message',
+    async (_case, method, target, headers, body, status) => {
+      const web = await serve();
+      const answer =
+        method === 'RAW'
+          ? await rawRequest(web, `${target}\r\nHost: x\r\n\r\n`)
+          : await request(`${web.url}${target}`, { method, headers, body });
+      expect(answer.status).toBe(status);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(json(answer)).toEqual({ message: expect.any(String) });
+    },
+  );
+});
+
+/** Sends bytes as they are, for requests an HTTP client would not send, and reads the answer. */
+function rawRequest(web: WebServer, bytes: string): Promise<Answer> {
+  return new Promise((resolve) => {
+    const socket = net.connect(web.port, '127.0.0.1', () => socket.write(bytes));
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...headerLines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        headerLines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({
+        status: Number(statusLine.split(' ')[1]),
+        headers,
+        body: Buffer.from(rest.join('\r\n\r\n')),
+      });
+    });
+  });
+}
+
+describe('a graceful stop', () => {
+  it('answers the booking in flight, then closes', async () => {
+    const web = await serve();
+    const offer = await offerAt(web);
+    engine.faults.add({ path: '/booking_submit', hangMs: 600 });
+    const booking = request(`${web.url}/api/booking_submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(bookingRequest(offer)),
+    });
+    await sleep(200);
+    const closed = web.close();
+    await sleep(50);
+    await expect(request(`${web.url}/`)).rejects.toThrow(/ECONNREFUSED/);
+    expect((await booking).status).toBe(200);
+    await closed;
+  });
+});
+
+describe("the site's own allowance", () => {
+  it('limits the files per client apart from the gateway and the health checks', async () => {
+    const web = await serve({ limits: { staticRateLimitMax: 2, rateLimitMax: 1 } });
+    const statuses = [];
+    for (const route of ['/', '/favicon.ico', '/HotelDetails', '/api/Property/899', '/healthz']) {
+      statuses.push((await request(`${web.url}${route}`)).status);
+    }
+    expect(statuses).toEqual([200, 200, 429, 200, 200]);
+    const refused = await request(`${web.url}/favicon.ico`);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.headers['x-content-type-options']).toBe('nosniff');
+    expect(json(refused)).toEqual({ message: expect.stringMatching(/Too many requests/) });
+  });
+});
+
+describe('an engine on a Unix socket', () => {
+  it('is reached for bookings and for readiness', async () => {
+    const socketPath = path.join(workDir, 'engine.sock');
+    const received: string[] = [];
+    const upstream = http.createServer((incoming, answer) => {
+      received.push(`${incoming.method} ${incoming.url} ${incoming.headers.authorization}`);
+      answer.writeHead(200, { 'content-type': 'application/json' }).end('{"status":"ready"}');
+    });
+    await new Promise<void>((resolve) => upstream.listen(socketPath, resolve));
+    try {
+      const web = await serve({
+        gateway: { upstreamUrl: `unix+http://${encodeURIComponent(socketPath)}`, ...credentials },
+      });
+      expect((await request(`${web.url}/api/Property/899`)).status).toBe(200);
+      expect((await request(`${web.url}/readyz`)).status).toBe(200);
+      expect(received).toEqual([
+        `GET /Property/899 ${basicAuthorization(credentials.user, credentials.password)}`,
+        'GET /readyz undefined',
+      ]);
+    } finally {
+      await new Promise((resolve) => upstream.close(resolve));
+    }
   });
 });

@@ -1,13 +1,18 @@
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { capConnectionsPerClient } from './connectionCap';
-import { registerGateway, type GatewayOptions } from './gateway';
+import { loggingOptions, type LogDestination } from './accessLog';
+import { clientKey } from './clientAddress';
+import { capConnections } from './connectionCap';
+import { clientErrorHandler, frameworkErrors, registerErrorReplies } from './errorReplies';
+import { registerGateway, upstreamOf, type GatewayOptions } from './gateway';
+import { registerHealth } from './health';
 import { defaultLimits, type ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
 import { registerStaticSite } from './staticSite';
+import { noProxy, type TrustedProxies } from './trustProxy';
 
 export interface WebServerOptions {
   /** The web build to serve. */
@@ -18,12 +23,29 @@ export interface WebServerOptions {
   /** Without it, everything under the gateway's prefix is 404. */
   gateway?: GatewayOptions;
   limits?: Partial<ServerLimits>;
+  /** The reverse proxies in front, whose forwarded client counts; none when left out. */
+  trustedProxies?: TrustedProxies;
+  /** Where each request's line goes; no log when left out. */
+  log?: LogDestination;
 }
 
 export interface WebServer {
   url: string;
   port: number;
+  /** Stops accepting, lets the requests in flight finish (up to the drain limit), then closes. */
   close(): Promise<void>;
+}
+
+/** Closes connections as they fall idle, and all of them once the drain time is up. */
+async function drain(server: FastifyInstance, drainMs: number): Promise<void> {
+  const idle = setInterval(() => server.server.closeIdleConnections(), 100);
+  const cutOff = setTimeout(() => server.server.closeAllConnections(), drainMs);
+  try {
+    await server.close();
+  } finally {
+    clearInterval(idle);
+    clearTimeout(cutOff);
+  }
 }
 
 /** The web build and, on the same origin, the booking gateway. */
@@ -33,40 +55,54 @@ export async function startWebServer({
   port = 0,
   gateway,
   limits: given = {},
+  trustedProxies = noProxy,
+  log,
 }: WebServerOptions): Promise<WebServer> {
   const limits: ServerLimits = { ...defaultLimits, ...given };
   const server = Fastify({
+    ...loggingOptions(log, trustedProxies),
+    trustProxy: trustedProxies.fastify,
     requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    maxRequestsPerSocket: limits.requestsPerConnection,
     // Node checks the two request timeouts on this beat; its default is 30 s.
     http: {
       headersTimeout: limits.headersTimeoutMs,
       connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
     },
-    forceCloseConnections: true,
+    forceCloseConnections: 'idle',
     bodyLimit: limits.bodyLimitBytes,
+    frameworkErrors,
+    clientErrorHandler,
   });
-  server.server.maxConnections = limits.maxConnections;
-  capConnectionsPerClient(server.server, limits.connectionsPerClient);
+  capConnections(server.server, {
+    maxConnections: limits.maxConnections,
+    perClient: limits.connectionsPerClient,
+    trustsPeer: trustedProxies.trustsPeer,
+  });
   server.addHook('onRequest', async (_request, reply) => {
     reply.headers(securityHeaders);
   });
+  registerErrorReplies(server);
   await server.register(compress, { encodings: ['gzip', 'deflate'] });
   await server.register(rateLimit, {
     global: false,
+    keyGenerator: (request) => clientKey(request.ip),
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
       message: `Too many requests: try again in ${context.after}`,
     }),
   });
+  registerHealth(server, gateway && upstreamOf(gateway));
   await registerGateway(server, gateway, limits);
-  await registerStaticSite(server, root);
+  await registerStaticSite(server, root, limits);
   await server.listen({ host, port });
   const address = server.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
-    close: () => server.close(),
+    close: () => drain(server, limits.drainMs),
   };
 }
 
@@ -84,6 +120,12 @@ export function startLocalAppServer(root: string, engineUrl: string, port = 0): 
       password: settingsDefaults.bookingPassword,
     },
     // Every page of the one browser comes from one address.
-    limits: { rateLimitMax: 1_000_000, connectionsPerClient: defaultLimits.maxConnections },
+    limits: {
+      rateLimitMax: 1_000_000,
+      staticRateLimitMax: 1_000_000,
+      bookingsPerClient: 1_000_000,
+      bookingsInAll: 1_000_000,
+      connectionsPerClient: defaultLimits.maxConnections,
+    },
   });
 }
