@@ -77,13 +77,14 @@ describe('bookings kept in a data folder', () => {
     const engine = await open();
     const offer = await offerOf(engine, GARDEN, stayFields(40, 41));
     const body = bookingRequest(offer);
-    const card = { ...body.payment.parameters, card_number: '4111111111111111', cvv: '737' };
+    // Values that random tokens and digests cannot hold, so that a match means a card field.
+    const card = { ...body.payment.parameters, card_number: '4111-1111-1111-1111', cvv: 'CVV-737' };
     await postBooking(engine, { ...body, payment: { ...body.payment, parameters: card } });
     await engine.close();
 
     const database = readFileSync(databaseFile(), 'latin1');
     expect(database).toContain(body.reference_id);
-    expect(database).not.toMatch(/4111|737|card_number|cvv/);
+    expect(database).not.toMatch(/4111-1111|CVV-737|card_number|cvv/);
   });
 
   it('books nothing when the database cannot be written', async () => {
