@@ -4,12 +4,15 @@ import { settings } from '../config/settings';
 import type { AvailabilityReply, PropertyReply } from '../lib/wire/availabilityReply';
 import { buildAvailabilityQuery } from './buildAvailabilityQuery';
 import type { BookingService } from './bookingService/bookingService';
+import type { DeviceLink } from './guestDevice';
 import type { StaySearch } from './staySearch';
 
 export interface StoreExtra {
   bookingService: BookingService;
   /** The pauses before each check of a booking whose outcome is unknown; tests shorten them. */
   bookingCheckDelaysMs?: readonly number[];
+  /** Where the guest and their bookings are kept; none, and nothing outlives the store. */
+  device?: DeviceLink;
 }
 
 interface ThunkConfig {
