@@ -104,6 +104,13 @@ export function StartShell() {
     [],
   );
 
+  // An address of sign-up opens it over sign-in, so that Back gives sign-in.
+  useEffect(() => {
+    if (signInShown && startAddress?.kind === 'stack' && startAddress.name === 'SignUp') {
+      navigation.navigate('SignUp');
+    }
+  }, [signInShown, startAddress, navigation]);
+
   useEffect(() => {
     if (!signInShown) return undefined;
     // The file's arrival, the navigator's code and Home's each take an idle moment of their own,

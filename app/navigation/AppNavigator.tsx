@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../../store/hooks';
 import { createAppLinking, navigationRef } from './appLinking';
@@ -29,9 +29,10 @@ function stackAfter({ kind, name, params }: StartRequest): InitialState {
 /** The navigation container and the screen stack: every screen of the app. */
 export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigatorProps) {
   const store = useAppStore();
-  const [{ options, openPending, afterReady }] = useState(() =>
+  const [{ options, openPending, afterReady, followSignIn }] = useState(() =>
     createAppLinking(store, startAddress),
   );
+  useEffect(followSignIn, [followSignIn]);
 
   const ready = () => {
     onReady?.();

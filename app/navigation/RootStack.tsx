@@ -1,14 +1,19 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { currentTheme } from '../../config/theme';
+import { useAppSelector } from '../../store/hooks';
 import { stackComponents, stackRouteNames, tabBarComponent } from './screenModules';
+import { opensSignedOut } from './screenRegistry';
 import type { RootStackParamList } from './types';
 import { useTransitionShield } from './useTransitionShield';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Signed out, the stack holds only the screens that lead to signing in. */
 export function RootStack() {
   const { listeners, shield } = useTransitionShield();
+  const signedIn = useAppSelector((state) => state.auth.login.success);
+  const routeNames = signedIn ? stackRouteNames : stackRouteNames.filter(opensSignedOut);
   return (
     <>
       <Stack.Navigator
@@ -23,10 +28,10 @@ export function RootStack() {
           cardStyle: { backgroundColor: currentTheme().colors.background },
         }}
       >
-        {stackRouteNames.map((name) => (
+        {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={stackComponents[name]} />
         ))}
-        <Stack.Screen name="BottomTabNavigator" getComponent={tabBarComponent} />
+        {signedIn && <Stack.Screen name="BottomTabNavigator" getComponent={tabBarComponent} />}
       </Stack.Navigator>
       {shield}
     </>

@@ -22,6 +22,11 @@ export interface StackScreen {
    * through the stack like any screen.
    */
   start?: true;
+  /**
+   * Held by the stack while nobody is signed in; signed out the stack holds these alone, and
+   * every other address leads to sign-in.
+   */
+  signedOut?: true;
   /** The address; with `idParams`, followed by `/<the first of them the screen has>`. */
   path: string;
   idParams?: readonly string[];
@@ -42,9 +47,19 @@ export interface TabScreen {
 }
 
 export const stackScreens: { [Route in StackRouteName]: StackScreen } = {
-  Loading: { start: true, path: '/', load: (files) => files.loading().LoadingScreen },
-  SignIn: { start: true, path: '/sign-in', load: (files) => files.signIn().SignInScreen },
-  SignUp: { path: '/sign-up', load: (files) => files.signUp().SignUpScreen },
+  Loading: {
+    start: true,
+    signedOut: true,
+    path: '/',
+    load: (files) => files.loading().LoadingScreen,
+  },
+  SignIn: {
+    start: true,
+    signedOut: true,
+    path: '/sign-in',
+    load: (files) => files.signIn().SignInScreen,
+  },
+  SignUp: { signedOut: true, path: '/sign-up', load: (files) => files.signUp().SignUpScreen },
   Home: { path: '/rooms', load: (files) => files.home().HomeScreen },
   HotelDetails: {
     path: '/room',
@@ -144,6 +159,10 @@ export const isStackRoute = (name: string): name is StackRouteName =>
 
 export const isRootRoute = (name: string): name is RootRouteName =>
   name === 'BottomTabNavigator' || isStackRoute(name);
+
+/** Whether a screen may show while nobody is signed in. */
+export const opensSignedOut = (name: string) =>
+  isStackRoute(name) && stackScreens[name].signedOut === true;
 
 export const isTabRoute = (name: unknown): name is TabRouteName =>
   typeof name === 'string' && Object.hasOwn(tabScreens, name);

@@ -7,6 +7,9 @@ import { renderStack } from '../../test/renderStack';
 import { fieldMessages } from '../profile/profileChecks';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
+import { signOutQuestion } from '../../components/SignOutDialog';
+import type { RootState } from '../../store/store';
+import { guestBookingFixture } from '../../test/fixtures';
 
 const presetState = {
   profile: {
@@ -16,13 +19,26 @@ const presetState = {
   },
 };
 
-function renderSignIn() {
+const heldMaria = {
+  ...presetState,
+  profile: {
+    ...presetState.profile,
+    profileInfo: { ...presetProfile, first_name: 'Maria', email: 'maria@example.com' },
+  },
+  device: { read: true, guestHeld: true, lostOpen: [] },
+  bookings: {
+    records: { AB12345: guestBookingFixture({ reference: 'AB12345' }) },
+    order: ['AB12345'],
+  },
+};
+
+function renderSignIn(preloadedState: Partial<RootState> = presetState) {
   return renderStack(
     { SignIn: withStackNavigation(SignInScreen), SignUp: SignUpScreen },
     ['Loading', 'SignIn'],
     {
       stubs: ['Loading', 'BottomTabNavigator'],
-      preloadedState: presetState,
+      preloadedState,
     },
   );
 }
@@ -70,7 +86,7 @@ describe('sign-in and sign-up', () => {
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('guest@example.com');
   });
 
-  it('puts the name and e-mail typed into the profile, and keeps its phone and country', async () => {
+  it('makes a new guest of the name and e-mail typed, with no phone and no address', async () => {
     const { store } = await renderSignIn();
     await fireEvent.press(screen.getByRole('button', { name: "Don't have an account?" }));
     await fillSignUp();
@@ -78,11 +94,13 @@ describe('sign-in and sign-up', () => {
     expect(store.getState().profile).toEqual({
       ...presetState.profile,
       profileInfo: {
-        ...presetProfile,
         first_name: 'John',
         last_name: 'Smith',
+        phone_number: '',
         email: 'john.smith@example.com',
+        country: '',
       },
+      billingInfo: { address1: '', city: '', state: '', postal_code: '', country: '' },
     });
   });
 
@@ -95,5 +113,35 @@ describe('sign-in and sign-up', () => {
     expect(screen.queryByText(fieldMessages.name)).toBeNull();
     expect(routeNames()).toEqual(['Loading', 'SignIn', 'SignUp']);
     expect(store.getState().profile).toEqual(presetState.profile);
+  });
+
+  it.each([
+    ['nothing typed', '', 'maria@example.com'],
+    ["the held guest's e-mail in another case", ' MARIA@example.com', 'maria@example.com'],
+  ])('with %s signs in the held guest', async (_case, typed, email) => {
+    const { store, routeNames } = await renderSignIn(heldMaria);
+    await fireEvent.changeText(screen.getByLabelText('Email'), typed);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(routeNames()).toEqual(['Loading', 'BottomTabNavigator']);
+    expect(store.getState().profile.profileInfo.email).toBe(email);
+    expect(store.getState().bookings.order).toEqual(['AB12345']);
+  });
+
+  it('with another e-mail asks first, then starts a new guest with that e-mail alone', async () => {
+    const { store, routeNames } = await renderSignIn(heldMaria);
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'nikos@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(screen.getByText(signOutQuestion)).toBeOnTheScreen();
+    expect(store.getState().profile.profileInfo.email).toBe('maria@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(routeNames()).toEqual(['Loading', 'BottomTabNavigator']);
+    expect(store.getState().profile.profileInfo).toEqual({
+      first_name: '',
+      last_name: '',
+      phone_number: '',
+      email: 'nikos@example.com',
+      country: '',
+    });
+    expect(store.getState().bookings.order).toEqual([]);
   });
 });

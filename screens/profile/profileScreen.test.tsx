@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { openBookingRefusal, signOutQuestion } from '../../components/SignOutDialog';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
+import type { GuestBooking } from '../../store/guestBooking';
+import { guestBookingFixture } from '../../test/fixtures';
 import { profileSlice } from '../../store/profileSlice';
 import { ProfileScreen } from './profileScreen';
 import { renderStack } from '../../test/renderStack';
@@ -13,6 +16,12 @@ const presetState = {
     billingInfo: presetBillingAddress,
   },
 };
+
+const signedInWith = (booking: GuestBooking) => ({
+  auth: { login: { success: true } },
+  device: { read: true, guestHeld: true, lostOpen: [] },
+  bookings: { records: { [booking.reference]: booking }, order: [booking.reference] },
+});
 
 const targets = [
   'ProfileEdit',
@@ -71,12 +80,36 @@ describe('Profile tab', () => {
     expect(currentRoute()?.params).toEqual(params);
   });
 
-  it('"Sign Out" opens sign-in and changes nothing in the store', async () => {
-    const { store, routeNames } = await renderProfile();
-    const before = store.getState();
+  it('"Sign Out" asks first, then removes the guest and their bookings', async () => {
+    const { store } = await renderProfile({
+      ...presetState,
+      ...signedInWith(guestBookingFixture({ reference: 'AB12345' })),
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
-    await settleStack();
-    expect(routeNames()).toEqual(['Profile', 'SignIn']);
-    expect(store.getState()).toEqual(before);
+    expect(screen.getByText(signOutQuestion)).toBeOnTheScreen();
+    expect(store.getState().auth.login.success).toBe(true);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Sign Out' }).at(-1)!);
+    const { auth, device, bookings, profile } = store.getState();
+    expect({ auth, device, bookings }).toEqual({
+      auth: { login: { success: false } },
+      device: { read: true, guestHeld: false, lostOpen: [] },
+      bookings: { records: {}, order: [] },
+    });
+    expect(profile.profileInfo.email).toBe('');
   });
+
+  it.each(['sending', 'checking', 'unknown'] as const)(
+    '"Sign Out" is refused while a booking is %s, and says why',
+    async (status) => {
+      const { store } = await renderProfile({
+        ...presetState,
+        ...signedInWith(guestBookingFixture({ reference: 'AB12345', status })),
+      });
+      const before = store.getState();
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+      expect(screen.getByText(openBookingRefusal)).toBeOnTheScreen();
+      expect(screen.queryByText(signOutQuestion)).toBeNull();
+      expect(store.getState()).toEqual(before);
+    },
+  );
 });

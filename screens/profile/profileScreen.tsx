@@ -5,9 +5,12 @@ import { CustomButton } from '../../components/CustomButton';
 import { ProfileDetails } from '../../components/ProfileDetails';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { UserData } from '../../data/people';
-import { useAppSelector } from '../../store/hooks';
+import { guestSignedOut } from '../../store/guestActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
 import { notificationsBell } from '../notifications/notificationsBell';
+import { useLeaveGuest } from '../auth/useLeaveGuest';
+import { FieldMessage } from '../../components/FieldMessage';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { addressLine, fullName } from './profileTexts';
 
@@ -34,6 +37,8 @@ export function ProfileScreen() {
   const navigation = useAppNavigation();
   const profile = useAppSelector(selectProfileInfo);
   const billing = useAppSelector(selectBillingInfo);
+  const dispatch = useAppDispatch();
+  const { leave, refusal, dialog } = useLeaveGuest();
 
   return (
     <ScreenFrame title="Profile" right={notificationsBell(navigation)}>
@@ -57,10 +62,12 @@ export function ProfileScreen() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <CustomButton full onPress={() => navigation.navigate('SignIn')}>
+        <FieldMessage message={refusal} />
+        <CustomButton full onPress={() => leave(() => dispatch(guestSignedOut()))}>
           Sign Out
         </CustomButton>
       </View>
+      {dialog}
     </ScreenFrame>
   );
 }
