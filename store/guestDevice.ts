@@ -11,6 +11,7 @@ import {
   type HeldGuest,
   type KeptBooking,
 } from './deviceRecord';
+import type { ConnectionState } from './connectionSlice';
 import type { DeviceState } from './deviceSlice';
 import type { DeviceStorage } from './deviceStorage';
 import {
@@ -25,6 +26,7 @@ import { setBillingInfo, setProfileInfo, type ProfileState } from './profileSlic
 import type { StoreExtra } from './requests';
 
 interface GuestState {
+  connection: ConnectionState;
   device: DeviceState;
   profile: ProfileState;
   bookings: BookingsState;

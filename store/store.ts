@@ -8,6 +8,7 @@ import {
   bookingService as defaultBookingService,
   type BookingService,
 } from './bookingService/bookingService';
+import { connectionSlice } from './connectionSlice';
 import { deviceSlice } from './deviceSlice';
 import { appDeviceStorage, type DeviceStorage } from './deviceStorage';
 import { deviceLink } from './guestDevice';
@@ -21,6 +22,7 @@ const rootReducer = combineReducers({
   profile: profileSlice.reducer,
   bookings: bookingsSlice.reducer,
   device: deviceSlice.reducer,
+  connection: connectionSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -2,6 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../../store/hooks';
+import { watchConnection } from '../../store/watchConnection';
 import { createAppLinking, navigationRef } from './appLinking';
 import { RootStack } from './RootStack';
 import type { ScreenAddress } from './screenPaths';
@@ -33,6 +34,8 @@ export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigat
     createAppLinking(store, startAddress),
   );
   useEffect(followSignIn, [followSignIn]);
+  // The connection is followed from the later screens on: the start does not wait for NetInfo.
+  useEffect(() => watchConnection(store), [store]);
 
   const ready = () => {
     onReady?.();

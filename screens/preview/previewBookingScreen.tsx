@@ -11,7 +11,8 @@ import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
-import { selectProfileInfo } from '../../store/selectors';
+import { selectOffline, selectProfileInfo } from '../../store/selectors';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { linesLabel } from '../../components/linesLabel';
 import { fullName, phoneLine } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
@@ -35,6 +36,7 @@ export function PreviewBookingScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PreviewBooking'>>();
   const profile = useAppSelector(selectProfileInfo);
+  const offline = useAppSelector(selectOffline);
   const { name, price, duration, guests } = params;
 
   return (
@@ -43,6 +45,7 @@ export function PreviewBookingScreen() {
       subTitle="Booking Number GAX02"
       left={backSlot(navigation.goBack)}
     >
+      <OfflineNotice offline={offline} />
       <ScrollView contentContainerStyle={styles.content}>
         <Block>
           <CustomText body2>Hotel</CustomText>
