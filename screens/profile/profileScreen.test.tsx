@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openBookingRefusal, signOutQuestion } from '../../components/SignOutDialog';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import type { GuestBooking } from '../../store/guestBooking';
+import type { RootState } from '../../store/store';
 import { guestBookingFixture } from '../../test/fixtures';
 import { profileSlice } from '../../store/profileSlice';
 import { ProfileScreen } from './profileScreen';
@@ -10,6 +11,7 @@ import { renderStack } from '../../test/renderStack';
 import { settleStack } from '../../test/settleStack';
 
 const presetState = {
+  auth: { login: { success: true } },
   profile: {
     ...profileSlice.getInitialState(),
     profileInfo: presetProfile,
@@ -33,7 +35,7 @@ const targets = [
   'SignIn',
 ];
 
-function renderProfile(preloadedState = presetState) {
+function renderProfile(preloadedState: Partial<RootState> = presetState) {
   return renderStack({ Profile: ProfileScreen }, ['Profile'], { stubs: targets, preloadedState });
 }
 
@@ -48,6 +50,7 @@ describe('Profile tab', () => {
 
   it('with empty first and last names the first line is a single space', async () => {
     await renderProfile({
+      ...presetState,
       profile: {
         ...presetState.profile,
         profileInfo: { ...presetProfile, first_name: '', last_name: '' },

@@ -7,7 +7,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { UserData } from '../../data/people';
 import { guestSignedOut } from '../../store/guestActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
+import { selectBillingInfo, selectProfileInfo, selectSignedIn } from '../../store/selectors';
 import { notificationsBell } from '../notifications/notificationsBell';
 import { useLeaveGuest } from '../auth/useLeaveGuest';
 import { FieldMessage } from '../../components/FieldMessage';
@@ -39,6 +39,9 @@ export function ProfileScreen() {
   const billing = useAppSelector(selectBillingInfo);
   const dispatch = useAppDispatch();
   const { leave, refusal, dialog } = useLeaveGuest();
+  // Signed out, nothing of the guest shows, whatever screen is still on its way out.
+  const signedIn = useAppSelector(selectSignedIn);
+  if (!signedIn) return null;
 
   return (
     <ScreenFrame title="Profile" right={notificationsBell(navigation)}>
