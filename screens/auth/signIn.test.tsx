@@ -7,7 +7,7 @@ import { renderStack } from '../../test/renderStack';
 import { fieldMessages } from '../profile/profileChecks';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
-import { signOutQuestion } from '../../components/SignOutDialog';
+import { signOutQuestion } from '../../components/signOutTexts';
 import type { RootState } from '../../store/store';
 import { guestBookingFixture } from '../../test/fixtures';
 

@@ -1,8 +1,16 @@
 import { useState } from 'react';
 
-import { openBookingRefusal, SignOutDialog } from '../../components/SignOutDialog';
+import { openBookingRefusal } from '../../components/signOutTexts';
 import { leavingGuest } from '../../store/guestRules';
 import { useAppStore } from '../../store/hooks';
+
+type SignOutDialogComponent = typeof import('../../components/SignOutDialog').SignOutDialog;
+
+// Sign-in is drawn by the web start, whose script stays small: the dialog's code comes when asked.
+const loadDialog = () =>
+  import('../../components/SignOutDialog').then((module) => module.SignOutDialog);
+
+const dialogUnavailable = 'Could not ask you to confirm. Check your connection and try again.';
 
 /**
  * The one way a held guest leaves the device: refused while a booking's outcome is open, asked
@@ -10,18 +18,26 @@ import { useAppStore } from '../../store/hooks';
  */
 export function useLeaveGuest() {
   const store = useAppStore();
+  const [SignOutDialog, setSignOutDialog] = useState<SignOutDialogComponent>();
   const [confirmed, setConfirmed] = useState<() => void>();
-  const [refusal, setRefusal] = useState<string>();
+  const [line, setLine] = useState<string>();
 
   const leave = (step: () => void) => {
     const { device, bookings } = store.getState();
     const verdict = leavingGuest(device.guestHeld, bookings);
-    setRefusal(verdict === 'refused' ? openBookingRefusal : undefined);
-    if (verdict === 'ask') setConfirmed(() => step);
-    else if (verdict === 'free') step();
+    setLine(verdict === 'refused' ? openBookingRefusal : undefined);
+    if (verdict === 'free') step();
+    if (verdict !== 'ask') return;
+    loadDialog().then(
+      (component) => {
+        setSignOutDialog(() => component);
+        setConfirmed(() => step);
+      },
+      () => setLine(dialogUnavailable),
+    );
   };
 
-  const dialog = (
+  const dialog = SignOutDialog && (
     <SignOutDialog
       visible={confirmed !== undefined}
       onCancel={() => setConfirmed(undefined)}
@@ -32,5 +48,5 @@ export function useLeaveGuest() {
     />
   );
 
-  return { leave, refusal, dialog };
+  return { leave, refusal: line, dialog };
 }

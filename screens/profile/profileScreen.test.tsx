@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openBookingRefusal, signOutQuestion } from '../../components/SignOutDialog';
+import { openBookingRefusal, signOutQuestion } from '../../components/signOutTexts';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import type { GuestBooking } from '../../store/guestBooking';
 import type { RootState } from '../../store/store';
