@@ -5,7 +5,6 @@ import {
   finite,
   minValue,
   nonEmpty,
-  nullable,
   number,
   object,
   optional,
@@ -80,9 +79,11 @@ const keptBookingSchema = object({
   sent: optional(custom<JsonRecord>(isRecord)),
 });
 
+const guestSchema = object({ profileInfo: profileSchema, billingInfo: billingSchema });
+
 const recordSchema = object({
   version: pipe(number(), value(deviceRecordVersion)),
-  guest: nullable(object({ profileInfo: profileSchema, billingInfo: billingSchema })),
+  guest: unknown(),
   bookings: array(unknown()),
 });
 
@@ -115,31 +116,46 @@ function readBooking(entry: unknown): KeptBooking | undefined {
   return sent?.reference_id === booking.reference ? { ...booking, sent } : undefined;
 }
 
+/** The references of the open bookings among entries that cannot be read back. */
+function openReferences(entries: unknown[]): string[] {
+  return entries.flatMap((entry) =>
+    isRecord(entry) && openStatuses.includes(entry.status)
+      ? [typeof entry.reference === 'string' ? entry.reference : '']
+      : [],
+  );
+}
+
 /**
- * The device's record read back. A damaged booking is dropped alone; a damaged guest, a record of
- * another version or one that is not a record at all reads as an empty device.
+ * The device's record read back. A damaged booking is dropped alone and a damaged guest reads as
+ * none; a record of another version, or one that is not a record at all, reads as an empty
+ * device. An open booking that is lost on the way is named in `lostOpen`.
  */
 export function readDeviceRecord(stored: string | null): DeviceContents {
   if (stored === null) return emptyDevice;
-  const read = safeParse(recordSchema, parsedJson(stored));
+  const json = parsedJson(stored);
+  const read = safeParse(recordSchema, json);
   if (!read.success) {
     console.log('Dropped the device record: it is damaged or of another version.');
-    return emptyDevice;
+    const entries = isRecord(json) && Array.isArray(json.bookings) ? json.bookings : [];
+    return { ...emptyDevice, lostOpen: openReferences(entries) };
   }
+  const guest = read.output.guest === null ? undefined : safeParse(guestSchema, read.output.guest);
+  if (guest?.success === false)
+    console.log('Dropped the guest from the device record: it is damaged.');
   const bookings: KeptBooking[] = [];
-  const lostOpen: string[] = [];
+  const damaged: unknown[] = [];
   for (const entry of read.output.bookings) {
     const booking = readBooking(entry);
-    if (booking) {
-      bookings.push(booking);
-      continue;
-    }
-    console.log('Dropped a damaged booking from the device record.');
-    if (isRecord(entry) && openStatuses.includes(entry.status)) {
-      lostOpen.push(typeof entry.reference === 'string' ? entry.reference : '');
-    }
+    if (booking) bookings.push(booking);
+    else damaged.push(entry);
   }
-  return { guest: read.output.guest ?? undefined, bookings, lostOpen };
+  if (damaged.length > 0)
+    console.log(`Dropped ${damaged.length} damaged booking(s) from the device record.`);
+  return {
+    guest: guest?.success ? guest.output : undefined,
+    bookings,
+    lostOpen: openReferences(damaged),
+  };
 }
 
 /** A body with `payment.parameters` left out; undefined for one that is not a booking's body. */

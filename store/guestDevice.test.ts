@@ -239,16 +239,23 @@ describe("a run started from the device's record", () => {
     ['text that is not JSON', '{"version":', undefined, [], []],
     [
       'a record of an older version',
-      goodRecord.replace('"version":1', '"version":0'),
+      deviceRecordText(guest, [confirmed]).replace('"version":1', '"version":0'),
       undefined,
       [],
       [],
     ],
     [
-      'a damaged guest',
-      goodRecord.replace('"first_name":"Maria"', '"first_name":7'),
+      'a record of another version, whose open booking the guest is told of',
+      goodRecord.replace('"version":1', '"version":2'),
       undefined,
       [],
+      ['CD34567'],
+    ],
+    [
+      'a damaged guest, read as none',
+      goodRecord.replace('"first_name":"Maria"', '"first_name":7'),
+      undefined,
+      ['AB12345', 'CD34567'],
       [],
     ],
     [
