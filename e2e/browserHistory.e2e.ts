@@ -86,6 +86,17 @@ describe('the web address follows the guest', () => {
     await closePhonePage(phone);
   });
 
+  it('opens sign-up from its address over sign-in, so that Back gives sign-in', async () => {
+    const phone = await openPhonePage(app, '/sign-up');
+    const { page } = phone;
+    await shownText(page, 'Create an account').waitFor();
+    await expectPath(page, '/sign-up');
+    await page.goBack();
+    await shownText(page, 'Please sign in to continue').waitFor();
+    await expectPath(page, '/sign-in');
+    await closePhonePage(phone);
+  });
+
   it('opens Home for an address that needs the flow before it', async () => {
     const phone = await openSignedIn(app, '/preview');
     await expectPath(phone.page, '/home');
