@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentTheme } from '../config/theme';
 import { CustomText } from './CustomText';
 import { Dialog } from './Dialog';
 import { DialogActions } from './DialogActions';
+import { sharedStyles } from './sharedStyles';
 import { signOutQuestion } from './signOutTexts';
 
 interface SignOutDialogProps {
@@ -18,7 +18,7 @@ export function SignOutDialog({ visible, onCancel, onConfirm }: SignOutDialogPro
     <Dialog
       visible={visible}
       onCancel={onCancel}
-      style={styles.panel}
+      style={[sharedStyles.dialogPanel, styles.panel]}
       accessibilityLabel="Sign Out"
     >
       <View style={styles.body}>
@@ -40,14 +40,7 @@ export function SignOutDialog({ visible, onCancel, onConfirm }: SignOutDialogPro
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'center',
-    width: 300,
-    borderRadius: 8,
-    backgroundColor: currentTheme().colors.card,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
+  panel: { paddingVertical: 16 },
   body: { gap: 12 },
   question: { marginBottom: 8 },
 });
