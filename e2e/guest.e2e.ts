@@ -179,6 +179,13 @@ describe('one guest on the device', () => {
     await button(page, 'Sign In').click();
     await page.getByRole('tab', { name: 'Booking', selected: true }).waitFor();
     expect(await shownText(page, new RegExp(reservation_id)).count()).toBe(0);
+
+    // Signed out again, sign-in inside the navigator leads on as the first one did.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'Sign Out').click();
+    await button(page, 'Sign Out').last().click();
+    await button(page, 'Sign In').click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await closePhonePage(phone);
   });
 

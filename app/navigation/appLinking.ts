@@ -57,7 +57,7 @@ export function createAppLinking(store: AppStore, startAddress: ScreenAddress | 
     },
   });
 
-  let wasSignedIn = false;
+  let wasSignedIn = store.getState().auth.login.success;
   const signedOutStack = { index: 1, routes: [{ name: 'Loading' }, { name: 'SignIn' }] };
 
   /**

@@ -4,6 +4,9 @@ import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
 import { withStackNavigation } from '../../app/navigation/withStackNavigation';
 import { renderStack } from '../../test/renderStack';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { StartNavigationContext } from '../../app/navigation/startNavigation';
+import type { AppNavigation } from '../../app/navigation/useAppNavigation';
 import { fieldMessages } from '../profile/profileChecks';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
@@ -143,5 +146,24 @@ describe('sign-in and sign-up', () => {
       country: '',
     });
     expect(store.getState().bookings.order).toEqual([]);
+  });
+
+  it('"Sign In" stays busy while the screens after it are on their way', async () => {
+    const replace = jest.fn();
+    const waiting: AppNavigation = {
+      navigate: jest.fn(),
+      replace,
+      goBack: jest.fn(),
+      openByName: jest.fn(),
+    };
+    await renderWithProviders(
+      <StartNavigationContext.Provider value={waiting}>
+        <SignInScreen />
+      </StartNavigationContext.Provider>,
+      { preloadedState: presetState },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(replace).toHaveBeenCalledWith('BottomTabNavigator');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeBusy();
   });
 });
