@@ -183,6 +183,7 @@ describe('one guest on the device', () => {
     // Signed out again, sign-in inside the navigator leads on as the first one did.
     await page.getByRole('tab', { name: 'Profile' }).click();
     await button(page, 'Sign Out').click();
+    await shownText(page, signOutQuestion).waitFor();
     await button(page, 'Sign Out').last().click();
     await button(page, 'Sign In').click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();

@@ -6,9 +6,10 @@ import { useAppStore } from '../../store/hooks';
 
 type SignOutDialogComponent = typeof import('../../components/SignOutDialog').SignOutDialog;
 
-// Sign-in is drawn by the web start, whose script stays small: the dialog's code comes when asked.
+// Sign-in is drawn by the web start, whose one script stays small: the dialog's code comes with
+// the later screens' file.
 const loadDialog = () =>
-  import('../../components/SignOutDialog').then((module) => module.SignOutDialog);
+  import('../../app/navigation/laterScreens').then((screens) => screens.signOutDialog());
 
 const dialogUnavailable = 'Could not ask you to confirm. Check your connection and try again.';
 
