@@ -106,7 +106,7 @@ function parsedJson(stored: string): unknown {
 }
 
 /** An open booking can only be asked about again with its own body, under its own reference. */
-function readBooking(entry: unknown): KeptBooking | undefined {
+export function readBooking(entry: unknown): KeptBooking | undefined {
   const read = safeParse(keptBookingSchema, entry);
   if (!read.success) return undefined;
   const { sent: keptSent, amount, ...shown } = read.output;

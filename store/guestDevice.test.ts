@@ -7,7 +7,7 @@ import {
   scriptedBookingService,
 } from '../test/fixtures';
 import { bookRoom } from './bookRoom';
-import type { BookingSessionStore } from './bookingSession';
+import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
 import { buildBookingRequest } from './buildBookingRequest';
 import { deviceRecordText } from './deviceRecord';
 import type { DeviceStorage } from './deviceStorage';
@@ -294,6 +294,44 @@ describe("a run started from the device's record", () => {
       guest: null,
       bookings: [{ reference: 'AB12345' }],
     });
+  });
+});
+
+describe("the tab's record of earlier builds", () => {
+  const { message: _message, ...openShown } = shownWhileOpen;
+  const openRecord = {
+    ...openShown,
+    status: 'checking',
+    sent: { reference_id: 'AB12345', payment: {} },
+  };
+
+  it('reads back an open record with its body', () => {
+    expect(parseSessionBooking(JSON.stringify(openRecord))).toEqual({ ...openRecord, message: '' });
+  });
+
+  it.each([
+    ['no record', null],
+    ['text that is not JSON', '{"reference":'],
+    ['a record of another shape', '{"reference":1,"status":"confirmed"}'],
+    ['a refused booking', JSON.stringify({ ...openShown, status: 'refused' })],
+    [
+      'a confirmed booking without its reservation id',
+      JSON.stringify({ ...openShown, status: 'confirmed' }),
+    ],
+    [
+      'a party of negative counts',
+      JSON.stringify({ ...openRecord, party: { adults: -1, children: 0, infants: 0 } }),
+    ],
+    ['an open booking without its body', JSON.stringify({ ...openRecord, sent: undefined })],
+    [
+      'an open booking whose body names another reference',
+      JSON.stringify({ ...openRecord, sent: { reference_id: 'CD34567', payment: {} } }),
+    ],
+  ])('reads nothing from %s', async (_case, stored) => {
+    expect(parseSessionBooking(stored)).toBeUndefined();
+    const { script, store } = await startOn(memoryDevice(), memoryTab(stored).tab);
+    expect(store.getState().bookings.order).toEqual([]);
+    expect(script.calls).toEqual([]);
   });
 });
 
