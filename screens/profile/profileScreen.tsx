@@ -65,10 +65,10 @@ export function ProfileScreen() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <FieldMessage message={refusal} />
         <CustomButton full onPress={() => leave(() => dispatch(guestSignedOut()))}>
           Sign Out
         </CustomButton>
+        <FieldMessage message={refusal} />
       </View>
       {dialog}
     </ScreenFrame>
