@@ -8,6 +8,7 @@ import { registerFonts } from '../config/registerFonts';
 import { Images } from '../data/images';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../store/profileSlice';
+import { readDevice } from '../store/guestDevice';
 import { getRoomsAvailability } from '../store/requests';
 import { startUpSearch } from '../store/staySearch';
 import { loadingScreenLook as look } from './loadingScreenLook';
@@ -30,6 +31,8 @@ export function LoadingScreen() {
     dispatch(getRoomsAvailability(startUpSearch));
     dispatch(setProfileInfo(presetProfile));
     dispatch(setBillingInfo(presetBillingAddress));
+    // After the preset: a guest held on the device takes its place.
+    void dispatch(readDevice());
     const openSignIn = () => setTimeout(() => navigation.navigate('SignIn'), signInDelayMs);
     // A font that fails to register must not keep the guest on this screen: text falls back to the system face.
     registerFonts().then(openSignIn, (error: unknown) => {

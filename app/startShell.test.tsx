@@ -73,4 +73,22 @@ describe('the web start', () => {
 
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('guest@example.com');
   });
+
+  it('signed out, only sign-in shows, and signing in again leads to the tab bar', async () => {
+    await startAtSignIn();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: /Profile/ }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    await settle();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Sign Out' }).at(-1)!);
+    await settle();
+
+    expect(screen.getByText('Welcome to Kestria Lumeria')).toBeOnTheScreen();
+    expect(screen.queryByText('eleni.markou@example.com')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /Booking/ })).toBeOnTheScreen();
+  });
 });

@@ -114,6 +114,13 @@ export function StartShell() {
     document.title = pageTitle(signInShown ? stackHeading('SignIn', undefined) : undefined);
   }, [signInShown, request]);
 
+  // An address of sign-up opens it over sign-in, so that Back gives sign-in.
+  useEffect(() => {
+    if (signInShown && startAddress?.kind === 'stack' && startAddress.name === 'SignUp') {
+      navigation.navigate('SignUp');
+    }
+  }, [signInShown, startAddress, navigation]);
+
   useEffect(() => {
     if (!signInShown) return undefined;
     // The file's arrival, the navigator's code and Home's each take an idle moment of their own,

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   closePhonePage,
   openSignedIn,
+  signIn,
   openPhonePage,
   appUnderTestForFile,
   waitUntil,
@@ -28,6 +29,12 @@ async function expectPath(page: Page, path: string | RegExp) {
   await page.waitForURL((url) =>
     typeof path === 'string' ? url.pathname === path : path.test(url.pathname),
   );
+}
+
+/** From the confirmation back through the flow to Home. */
+async function backToHome(page: Page) {
+  for (let step = 0; step < 4; step += 1) await button(page, 'Back').click();
+  await expectPath(page, '/home');
 }
 
 /** The room of the start-up search with this name. */
@@ -79,6 +86,17 @@ describe('the web address follows the guest', () => {
     await closePhonePage(phone);
   });
 
+  it('opens sign-up from its address over sign-in, so that Back gives sign-in', async () => {
+    const phone = await openPhonePage(app, '/sign-up');
+    const { page } = phone;
+    await shownText(page, 'Create an account').waitFor();
+    await expectPath(page, '/sign-up');
+    await page.goBack();
+    await shownText(page, 'Please sign in to continue').waitFor();
+    await expectPath(page, '/sign-in');
+    await closePhonePage(phone);
+  });
+
   it('opens Home for an address that needs the flow before it', async () => {
     const phone = await openSignedIn(app, '/preview');
     await expectPath(phone.page, '/home');
@@ -87,32 +105,41 @@ describe('the web address follows the guest', () => {
 });
 
 describe('the confirmation', () => {
-  it('survives a reload of its tab; a new tab starts fresh', async () => {
+  it('a reload keeps the guest and every booking; a new tab shows the same guest', async () => {
     const phone = await openHome(app);
     const { page } = phone;
-    await checkOut(page, 'Garden Double Room');
     const before = app.engine.bookings().length;
     const sent = posts(app, '/booking_submit').length;
+    const reservations: string[] = [];
+    for (const room of ['Garden Double Room', 'Sea View Double Room']) {
+      await checkOut(page, room);
+      await payByVisa(page);
+      await waitUntil(() => app.engine.bookings().length === before + reservations.length + 1);
+      const { reservation_id } = app.engine.bookings().at(-1)!.reservation;
+      await shownText(page, `Booking ID ${reservation_id}`).waitFor();
+      reservations.push(reservation_id);
+      await backToHome(page);
+    }
+    // A refused attempt after the confirmed ones takes none of them away.
+    app.engine.faults.add({ path: '/booking_submit', status: 409, json: { message: 'Sold out' } });
+    await checkOut(page, 'Garden Double Room');
     await payByVisa(page);
-    await waitUntil(() => app.engine.bookings().length === before + 1);
-    const { reservation_id } = app.engine.bookings()[before].reservation;
-    await shownText(page, `Booking ID ${reservation_id}`).waitFor();
-    await expectPath(page, `/booking/${reservation_id}`);
+    await shownText(page, 'We could not complete your booking.').waitFor();
 
     await page.reload();
-    await button(page, 'Sign In').click();
-    await shownText(page, `Booking ID ${reservation_id}`).waitFor();
-    await expectPath(page, `/booking/${reservation_id}`);
-    // The confirmed booking is shown from the session, not asked about again.
-    expect(posts(app, '/booking_submit')).toHaveLength(sent + 1);
-    const stored = await page.evaluate(() => JSON.stringify(sessionStorage));
-    expect(stored).not.toMatch(/card_number|cvv|expiration/);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    for (const id of reservations) await button(page, new RegExp(` Booking ID ${id} `)).waitFor();
+    // The confirmed bookings come from the device, not from asking the engine again.
+    expect(posts(app, '/booking_submit')).toHaveLength(sent + 3);
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toMatch(/parameters|card_number|cvv|expiration/);
 
     const newTab = await phone.context.newPage();
-    await newTab.goto(`${app.web.url}/booking/${reservation_id}`);
+    await newTab.goto(`${app.web.url}/bookings`);
     await button(newTab, 'Sign In').click();
-    await expectPath(newTab, '/home');
-    await shownText(newTab, 'Choose the room that suits you best').waitFor();
+    await expectPath(newTab, '/bookings');
+    for (const id of reservations) await button(newTab, new RegExp(` Booking ID ${id} `)).waitFor();
     await closePhonePage(phone);
   });
 
@@ -129,7 +156,7 @@ describe('the confirmation', () => {
     await waitUntil(() => app.engine.bookings().length === before + 1);
     const { reservation } = app.engine.bookings()[before];
     await expectPath(page, `/booking/${reservation.reference_id}`);
-    const kept = await page.evaluate(() => JSON.stringify(sessionStorage));
+    const kept = await page.evaluate(() => JSON.stringify(localStorage));
     expect(kept).toContain(reservation.reference_id);
     expect(kept).not.toMatch(/parameters|card_number|cvv|expiration/);
 
@@ -186,8 +213,7 @@ describe('after a booking', () => {
     const { reservation_id } = app.engine.bookings().at(-1)!.reservation;
     await shownText(page, `Booking ID ${reservation_id}`).waitFor();
 
-    for (let step = 0; step < 4; step += 1) await button(page, 'Back').click();
-    await expectPath(page, '/home');
+    await backToHome(page);
     await waitUntil(() => answered(app, '/Availability').length === searches + 1);
     const [startUp] = answered(app, '/Availability');
     const again = answered(app, '/Availability')[searches];

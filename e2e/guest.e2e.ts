@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { presetProfile } from '../config/presets';
+import { presetBillingAddress, presetProfile } from '../config/presets';
 import { closePhonePage, openPhonePage, appUnderTestForFile, waitUntil } from './harness';
 import { answered, button, checkOut, offersFor, payByVisa, posts, shownText } from './journey';
 
@@ -47,12 +47,17 @@ describe('the guest books as themselves', () => {
     await payByVisa(page);
     await waitUntil(() => app.engine.bookings().length === before + 1);
     const { reservation, request } = app.engine.bookings()[before];
+    // Only what the guest gave: none of the preset guest's phone, country or address.
     expect(request.customer).toEqual({
-      ...presetProfile,
       first_name: 'John',
       last_name: '<b>Smith</b>',
+      phone_number: '',
       email: 'john.smith@example.com',
+      country: '',
     });
+    expect(JSON.stringify(request)).not.toMatch(
+      new RegExp([presetProfile.phone_number, presetBillingAddress.address1].join('|')),
+    );
     expect(request.traveler).toEqual({ firstName: 'John', lastName: '<b>Smith</b>' });
     await shownText(page, `Booking ID ${reservation.reservation_id}`).waitFor();
     await shownText(
@@ -128,6 +133,104 @@ describe('a booking whose reply is lost', () => {
     const sent = posts(app, '/booking_submit').map((entry) => entry.body);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toBe(sent[0]);
+    await closePhonePage(phone);
+  });
+});
+
+/** From the confirmation back through the flow to Home. */
+async function backToHome(page: Page) {
+  for (let step = 0; step < 4; step += 1) await button(page, 'Back').click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+}
+
+const signOutQuestion = "Signing out removes this guest's details and bookings from this device.";
+const presetName = `${presetProfile.first_name} ${presetProfile.last_name}`;
+
+describe('one guest on the device', () => {
+  it('signs out only once no booking is open; then no address shows the guest', async () => {
+    const phone = await openSignIn();
+    const { page } = phone;
+    await button(page, 'Sign In').click();
+    await checkOut(page, await firstRoomName());
+    const before = app.engine.bookings().length;
+    app.engine.faults.add({ path: '/booking_submit', hangMs: 5_000 });
+    await payByVisa(page);
+    await shownText(page, 'Confirming your booking...').waitFor();
+    await backToHome(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'Sign Out').click();
+    await shownText(page, /^A booking is still waiting for its outcome\./).waitFor();
+    expect(await shownText(page, signOutQuestion).count()).toBe(0);
+
+    await waitUntil(() => app.engine.bookings().length === before + 1, 15_000);
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    const { reservation_id } = app.engine.bookings()[before].reservation;
+    await button(page, new RegExp(` Booking ID ${reservation_id} `)).waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'Sign Out').click();
+    await shownText(page, signOutQuestion).waitFor();
+    await button(page, 'Sign Out').last().click();
+    await shownText(page, 'Please sign in to continue').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('kestria.guest'))).toBeNull();
+
+    await page.goBack();
+    await shownText(page, 'Please sign in to continue').waitFor();
+    expect(await shownText(page, presetName).count()).toBe(0);
+    await page.goto(`${app.web.url}/bookings`);
+    await button(page, 'Sign In').waitFor();
+    expect(await shownText(page, new RegExp(reservation_id)).count()).toBe(0);
+    await button(page, 'Sign In').click();
+    await page.getByRole('tab', { name: 'Booking', selected: true }).waitFor();
+    expect(await shownText(page, new RegExp(reservation_id)).count()).toBe(0);
+
+    // Signed out again, sign-in inside the navigator leads on as the first one did.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'Sign Out').click();
+    await shownText(page, signOutQuestion).waitFor();
+    await button(page, 'Sign Out').last().click();
+    await button(page, 'Sign In').click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await closePhonePage(phone);
+  });
+
+  it('another e-mail on sign-in asks first, then starts a new guest', async () => {
+    const phone = await openSignIn();
+    const { page } = phone;
+    await button(page, 'Sign In').click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.reload();
+    await field(page, 'Email').fill(' Nikos@Example.com ');
+    await button(page, 'Sign In').click();
+    await shownText(page, signOutQuestion).waitFor();
+    await button(page, 'Cancel').click();
+    await button(page, 'Sign In').click();
+    await button(page, 'Sign Out').click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await shownText(page, 'Nikos@Example.com').waitFor();
+    expect(await shownText(page, presetName).count()).toBe(0);
+    await closePhonePage(phone);
+  });
+
+  it('says so while offline, and runs the search asked for then once back online', async () => {
+    const phone = await openSignIn();
+    const { page, context } = phone;
+    await button(page, 'Sign In').click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const searches = answered(app, '/Availability').length;
+    await context.setOffline(true);
+    await shownText(page, 'You are offline').waitFor();
+    await button(page, '2 Adults').click();
+    await button(page, 'Add one adult').click();
+    await button(page, 'Save').click();
+    await shownText(page, 'The rooms will update once you are back online.').waitFor();
+    expect(answered(app, '/Availability')).toHaveLength(searches);
+
+    await context.setOffline(false);
+    await waitUntil(() => answered(app, '/Availability').length === searches + 1);
+    await shownText(page, 'You are offline').waitFor({ state: 'detached' });
+    const again = answered(app, '/Availability')[searches];
+    expect(new URLSearchParams(again.body).get('party')).toContain('3');
     await closePhonePage(phone);
   });
 });

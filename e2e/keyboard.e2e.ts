@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { presetProfile } from '../config/presets';
 import { closePhonePage, openPhonePage, appUnderTestForFile, waitUntil } from './harness';
 import { answered, button, openHome, posts, shownText } from './journey';
 
@@ -52,7 +53,8 @@ describe('the keyboard alone', () => {
     const { page } = phone;
     await button(page, 'Sign In').waitFor();
     await tabTo(page, 'Email');
-    await page.keyboard.type('guest@example.com');
+    // The preset guest's e-mail: another would start a new guest, without the details to book.
+    await page.keyboard.type(presetProfile.email);
     await tabTo(page, 'Password');
     await page.keyboard.type('secret');
     // Enter in the last field presses the screen's button.

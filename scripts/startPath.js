@@ -19,12 +19,14 @@ const laterOnlyPackages = [
   'react-native-tab-view',
   'react-native-maps',
   'i18n-iso-countries',
+  '@react-native-community/netinfo',
 ];
 /** The screens' files that the start draws itself: the loading screen's sign-in and its parts. */
 const startScreenFiles = [
   'screens/auth/signInScreen.tsx',
   'screens/auth/signInDraft.ts',
   'screens/auth/AuthFrame.tsx',
+  'screens/auth/useLeaveGuest.tsx',
 ];
 
 function resolveFile(base) {

@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { guestSignedIn, guestSignedOut, guestStarted } from './guestActions';
 
 export interface AuthState {
   login: { success: boolean };
@@ -9,11 +11,17 @@ const initialState: AuthState = { login: { success: false } };
 export const authSlice = createSlice({
   name: 'auth',
   initialState,
-  reducers: {
-    login(state, action: PayloadAction<boolean>) {
-      state.login = { success: action.payload };
-    },
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(guestSignedIn, (state) => {
+        state.login = { success: true };
+      })
+      .addCase(guestStarted, (state) => {
+        state.login = { success: true };
+      })
+      .addCase(guestSignedOut, (state) => {
+        state.login = { success: false };
+      });
   },
 });
-
-export const { login } = authSlice.actions;

@@ -8,7 +8,7 @@ import {
   type ServiceResult,
 } from './bookingService/bookingService';
 import { bookingAttempt, bookRoom, tryBookingAgain } from './bookRoom';
-import { restoreGuestBooking } from './bookingsSlice';
+import { deviceRead } from './guestActions';
 import { makeStore } from './store';
 
 type Booked = ServiceResult<BookingReply>;
@@ -138,7 +138,7 @@ describe('a record put back', () => {
       stay: { startDate: '2030-06-01', endDate: '2030-06-06' },
       body,
     });
-    store.dispatch(restoreGuestBooking(kept));
+    store.dispatch(deviceRead({ guest: undefined, bookings: [kept], lostOpen: [] }));
     expect(record()).toEqual({ ...kept, status: 'unknown' });
     await store.dispatch(tryBookingAgain(reference));
     expect(bodies).toEqual([body]);

@@ -11,6 +11,7 @@ import {
   bookingUnknown,
   type BookingsState,
 } from './bookingsSlice';
+import type { ConnectionState } from './connectionSlice';
 import { sentBooking, type BookingToSend } from './guestBooking';
 import type { StoreExtra } from './requests';
 
@@ -19,7 +20,7 @@ const bookingCheckDelaysMs: readonly number[] = [2_000, 5_000, 10_000];
 
 interface ThunkConfig {
   extra: StoreExtra;
-  state: { bookings: BookingsState };
+  state: { bookings: BookingsState; connection: ConnectionState };
 }
 
 type ThunkApi = Pick<GetThunkAPI<ThunkConfig>, 'extra' | 'dispatch' | 'getState'>;
@@ -58,6 +59,14 @@ export function bookingAttempt(
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// How often a paused check looks whether the device is back online.
+const offlinePollMs = 1_000;
+
+/** Offline a check would only fail: it waits for the connection to return. */
+async function whileOffline({ getState }: ThunkApi): Promise<void> {
+  while (getState().connection.offline) await wait(offlinePollMs);
+}
+
 /** Sends the kept body once and records a confirmation or a refusal. */
 async function sendOnce(
   body: string,
@@ -86,6 +95,7 @@ async function check(
   let last = message;
   for (const delayMs of delaysMs) {
     await wait(delayMs);
+    await whileOffline(api);
     const body = api.getState().bookings.records[reference]?.body;
     if (body === undefined) return;
     const attempt = await sendOnce(body, reference, true, api);

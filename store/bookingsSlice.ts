@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BookingReply } from '../lib/wire/bookingReply';
+import { deviceChanged, deviceRead, guestSignedOut, guestStarted } from './guestActions';
 import { confirmedBooking, type GuestBooking } from './guestBooking';
 
 export interface BookingsState {
@@ -17,6 +18,31 @@ interface Settled {
   message: string;
 }
 
+const isSettled = (booking: GuestBooking) =>
+  booking.status === 'confirmed' || booking.status === 'refused';
+
+/**
+ * Puts back a record kept elsewhere, such as one that outlived a reload of the page. Checks
+ * under way did not survive with it: the guest can try again.
+ */
+function restore(state: BookingsState, booking: GuestBooking) {
+  if (state.records[booking.reference]) return;
+  const open = booking.status === 'sending' || booking.status === 'checking';
+  state.records[booking.reference] = open ? { ...booking, status: 'unknown' } : booking;
+  state.order = [...state.order, booking.reference];
+}
+
+/** Another tab's word on a booking: a settled outcome wins over an open one. */
+function merge(state: BookingsState, booking: GuestBooking) {
+  const held = state.records[booking.reference];
+  if (held === undefined) {
+    state.records[booking.reference] = booking;
+    state.order = [...state.order, booking.reference];
+  } else if (isSettled(booking) && !isSettled(held)) {
+    state.records[booking.reference] = booking;
+  }
+}
+
 function putFirst(state: BookingsState, booking: GuestBooking) {
   state.records[booking.reference] = booking;
   state.order = [booking.reference, ...state.order.filter((ref) => ref !== booking.reference)];
@@ -28,17 +54,6 @@ export const bookingsSlice = createSlice({
   reducers: {
     bookingSent(state, action: PayloadAction<GuestBooking>) {
       putFirst(state, action.payload);
-    },
-    /**
-     * Puts back a record kept elsewhere, such as one that outlived a reload of the page. Checks
-     * under way did not survive with it: the guest can try again.
-     */
-    restoreGuestBooking(state, action: PayloadAction<GuestBooking>) {
-      const booking = action.payload;
-      if (state.records[booking.reference]) return;
-      const open = booking.status === 'sending' || booking.status === 'checking';
-      state.records[booking.reference] = open ? { ...booking, status: 'unknown' } : booking;
-      state.order = [...state.order, booking.reference];
     },
     bookingChecking(state, action: PayloadAction<Settled>) {
       const booking = state.records[action.payload.reference];
@@ -69,13 +84,23 @@ export const bookingsSlice = createSlice({
       booking.message = action.payload.message;
     },
   },
+  extraReducers: (builder) => {
+    builder
+      .addCase(deviceRead, (state, action) => {
+        for (const booking of action.payload.bookings) restore(state, booking);
+      })
+      .addCase(deviceChanged, (state, action) => {
+        const { sameGuest, bookings } = action.payload;
+        if (!sameGuest) {
+          state.records = {};
+          state.order = [];
+        }
+        for (const booking of bookings) merge(state, booking);
+      })
+      .addCase(guestStarted, () => initialBookingsState)
+      .addCase(guestSignedOut, () => initialBookingsState);
+  },
 });
 
-export const {
-  bookingSent,
-  restoreGuestBooking,
-  bookingChecking,
-  bookingConfirmed,
-  bookingRefused,
-  bookingUnknown,
-} = bookingsSlice.actions;
+export const { bookingSent, bookingChecking, bookingConfirmed, bookingRefused, bookingUnknown } =
+  bookingsSlice.actions;

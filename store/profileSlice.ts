@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { placeholderPaymentInfo } from '../config/presets';
+import type { HeldGuest } from './deviceRecord';
+import { deviceChanged, deviceRead, guestSignedOut, guestStarted } from './guestActions';
 import type { BillingInfo, PaymentInfo, ProfileInfo } from './types';
 
 export interface ProfileState {
@@ -28,6 +30,22 @@ export const profileSlice = createSlice({
     setBillingInfo(state, action: PayloadAction<BillingInfo>) {
       state.billingInfo = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    const hold = (state: ProfileState, { profileInfo, billingInfo }: HeldGuest) => {
+      state.profileInfo = profileInfo;
+      state.billingInfo = billingInfo;
+    };
+    builder
+      .addCase(deviceRead, (state, action) => {
+        if (action.payload.guest) hold(state, action.payload.guest);
+      })
+      .addCase(deviceChanged, (state, action) => hold(state, action.payload.guest))
+      .addCase(guestStarted, (state, action) => hold(state, action.payload))
+      .addCase(guestSignedOut, (state) => {
+        state.profileInfo = initialState.profileInfo;
+        state.billingInfo = initialState.billingInfo;
+      });
   },
 });
 

@@ -4,27 +4,38 @@ import { settings } from '../config/settings';
 import type { AvailabilityRead, PropertyReply } from '../lib/wire/availabilityReply';
 import { buildAvailabilityQuery } from './buildAvailabilityQuery';
 import type { BookingService } from './bookingService/bookingService';
+import { offlineNotice, type ConnectionState } from './connectionSlice';
+import type { DeviceLink } from './guestDevice';
 import type { StaySearch } from './staySearch';
 
 export interface StoreExtra {
   bookingService: BookingService;
   /** The pauses before each check of a booking whose outcome is unknown; tests shorten them. */
   bookingCheckDelaysMs?: readonly number[];
+  /** Where the guest and their bookings are kept; none, and nothing outlives the store. */
+  device?: DeviceLink;
 }
 
 interface ThunkConfig {
   extra: StoreExtra;
   rejectValue: string;
+  state: { connection: ConnectionState };
 }
 
 /** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
 export const getRoomsAvailability = createAsyncThunk<AvailabilityRead, StaySearch, ThunkConfig>(
   'rooms/availability',
-  async (search, { extra, rejectWithValue }) => {
+  async (search, { extra, rejectWithValue, getState }) => {
+    // Offline nothing is sent: the search waits for the connection to return.
+    if (getState().connection.offline) return rejectWithValue(offlineNotice);
     const query = buildAvailabilityQuery(search, settings);
     const result = await extra.bookingService.availability(query);
     if (!result.ok) {
       console.log('Error getting Rooms:', result.failure);
+      // A connection lost while the search was out: it runs again once the device is back online.
+      if (result.unanswered === 'cannot-connect' && getState().connection.offline) {
+        return rejectWithValue(offlineNotice);
+      }
       return rejectWithValue(result.failure);
     }
     const { leftOut } = result.reply;

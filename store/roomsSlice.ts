@@ -4,7 +4,8 @@ import { randomUUID } from 'expo-crypto';
 import type { AvailabilityReply, Offer, PropertyReply } from '../lib/wire/availabilityReply';
 import type { BookingReply } from '../lib/wire/bookingReply';
 import { makeBookingReference } from './bookingReference';
-import { bookingConfirmed } from './bookingsSlice';
+import { bookingConfirmed, bookingRefused } from './bookingsSlice';
+import { offlineNotice } from './connectionSlice';
 import { getRoomDetails, getRoomsAvailability } from './requests';
 import type { StaySearch } from './staySearch';
 import type { BookingDuration, Guests } from './types';
@@ -17,6 +18,8 @@ export type SearchState =
   | { status: 'idle' }
   | { status: 'updating'; requestId: string }
   | { status: 'failed'; failure: string }
+  /** Not answered: the device is offline; it runs once the connection returns. */
+  | { status: 'offline' }
   /** Not sent: the party has no adult. */
   | { status: 'noAdult' };
 
@@ -115,11 +118,20 @@ export const roomsSlice = createSlice({
       })
       .addCase(getRoomsAvailability.rejected, (state, action) => {
         if (!isLatestSearch(state, action.meta.requestId)) return;
+        // Offline, the offers shown stay: they are still the last the engine gave.
+        if (action.payload === offlineNotice) {
+          state.search = { status: 'offline' };
+          return;
+        }
         state.search = { status: 'failed', failure: action.payload ?? '' };
         dropOffers(state);
       })
       .addCase(getRoomDetails.fulfilled, (state, action) => {
         state.selectedRoom = action.payload;
+      })
+      // A refusal may mean the last room of a kind has gone: the counts are asked for again.
+      .addCase(bookingRefused, (state) => {
+        state.offersStale = true;
       })
       .addCase(bookingConfirmed, (state, action) => {
         state.roomBooked = true;

@@ -47,3 +47,5 @@ export const selectAuth = (state: RootState) => state.auth;
 export const selectProfileInfo = (state: RootState) => state.profile.profileInfo;
 export const selectPaymentInfo = (state: RootState) => state.profile.paymentInfo;
 export const selectBillingInfo = (state: RootState) => state.profile.billingInfo;
+export const selectOffline = (state: RootState) => state.connection.offline;
+export const selectSignedIn = (state: RootState) => state.auth.login.success;

@@ -104,7 +104,8 @@ describe('request outcomes', () => {
       },
     },
     { kind: 'property' as const, line: 'Error getting Rooms:', changes: {} },
-    { kind: 'book' as const, line: 'Error booking Room:', changes: {} },
+    // A refusal may mean the room has gone: Home asks for the offers again.
+    { kind: 'book' as const, line: 'Error booking Room:', changes: { offersStale: true } },
   ])(
     '$kind failure writes "$line" and the failure value, and records only the outcome',
     async ({ kind, line, changes }) => {

@@ -2,20 +2,17 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { applicationSlice } from './applicationSlice';
 import { authSlice } from './authSlice';
-import { bookingsSlice, restoreGuestBooking } from './bookingsSlice';
-import {
-  bookingSessionMiddleware,
-  parseSessionBooking,
-  restoredBooking,
-  tabSessionStore,
-  type BookingSessionStore,
-} from './bookingSession';
+import { bookingsSlice } from './bookingsSlice';
+import { tabSessionStore, type BookingSessionStore } from './bookingSession';
 import {
   bookingService as defaultBookingService,
   type BookingService,
 } from './bookingService/bookingService';
+import { connectionSlice } from './connectionSlice';
+import { deviceSlice } from './deviceSlice';
+import { appDeviceStorage, type DeviceStorage } from './deviceStorage';
+import { deviceLink } from './guestDevice';
 import { profileSlice } from './profileSlice';
-import { tryBookingAgain } from './bookRoom';
 import { roomsSlice } from './roomsSlice';
 
 const rootReducer = combineReducers({
@@ -24,6 +21,8 @@ const rootReducer = combineReducers({
   auth: authSlice.reducer,
   profile: profileSlice.reducer,
   bookings: bookingsSlice.reducer,
+  device: deviceSlice.reducer,
+  connection: connectionSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -32,42 +31,36 @@ export interface StoreOptions {
   preloadedState?: Partial<RootState>;
   bookingService?: BookingService;
   bookingCheckDelaysMs?: readonly number[];
-  /** Where the tab keeps its newest booking across a reload; none, and nothing is kept. */
-  session?: BookingSessionStore;
+  /** Where the guest and their bookings are kept; none, and nothing outlives the store. */
+  device?: DeviceStorage;
+  /** The tab's record of a booking from earlier builds, taken into the device's record once. */
+  tab?: BookingSessionStore;
 }
 
 export function makeStore({
   preloadedState,
   bookingService = defaultBookingService,
   bookingCheckDelaysMs,
-  session,
+  device,
+  tab,
 }: StoreOptions = {}) {
-  const store = configureStore({
+  const link = device && deviceLink(device, tab);
+  return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) => {
       const middleware = getDefaultMiddleware({
-        thunk: { extraArgument: { bookingService, bookingCheckDelaysMs } },
+        thunk: { extraArgument: { bookingService, bookingCheckDelaysMs, device: link } },
         // Replies can hold hundreds of room types; the dev-only deep checks would dominate a search.
         immutableCheck: false,
         serializableCheck: false,
       });
-      return session ? middleware.concat(bookingSessionMiddleware(session)) : middleware;
+      return link ? middleware.concat(link.middleware) : middleware;
     },
   });
-  const kept = session && parseSessionBooking(session.read());
-  if (kept) {
-    store.dispatch(
-      restoreGuestBooking(restoredBooking(kept, store.getState().profile.paymentInfo)),
-    );
-    // A booking whose outcome was still open is asked about again: the engine answers a booking
-    // it already holds under the same reference with that same reservation.
-    if (kept.status !== 'confirmed') void store.dispatch(tryBookingAgain(kept.reference));
-  }
-  return store;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-export const store: AppStore = makeStore({ session: tabSessionStore() });
+export const store: AppStore = makeStore({ device: appDeviceStorage(), tab: tabSessionStore() });

@@ -1,7 +1,8 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../../store/hooks';
+import { watchConnection } from '../../store/watchConnection';
 import { createAppLinking, navigationRef } from './appLinking';
 import { pageTitle } from './pageTitle';
 import { RootStack } from './RootStack';
@@ -33,9 +34,12 @@ const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(o
 /** The navigation container and the screen stack: every screen of the app. */
 export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigatorProps) {
   const store = useAppStore();
-  const [{ options, openPending, afterReady }] = useState(() =>
+  const [{ options, openPending, afterReady, followSignIn }] = useState(() =>
     createAppLinking(store, startAddress),
   );
+  useEffect(followSignIn, [followSignIn]);
+  // The connection is followed from the later screens on: the start does not wait for NetInfo.
+  useEffect(() => watchConnection(store), [store]);
 
   const ready = () => {
     onReady?.();

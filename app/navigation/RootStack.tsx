@@ -2,16 +2,20 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 
 import { useReduceMotion } from '../../components/reduceMotion';
 import { currentTheme } from '../../config/theme';
-import { stackHeading } from './screenRegistry';
+import { useAppSelector } from '../../store/hooks';
 import { stackComponents, stackRouteNames, tabBarComponent } from './screenModules';
+import { opensSignedOut, stackHeading } from './screenRegistry';
 import type { RootStackParamList } from './types';
 import { useTransitionShield } from './useTransitionShield';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Signed out, the stack holds only the screens that lead to signing in. */
 export function RootStack() {
   const { listeners, shield } = useTransitionShield();
   const reduceMotion = useReduceMotion();
+  const signedIn = useAppSelector((state) => state.auth.login.success);
+  const routeNames = signedIn ? stackRouteNames : stackRouteNames.filter(opensSignedOut);
   return (
     <>
       <Stack.Navigator
@@ -27,7 +31,7 @@ export function RootStack() {
           cardStyle: { backgroundColor: currentTheme().colors.background },
         }}
       >
-        {stackRouteNames.map((name) => (
+        {routeNames.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
@@ -35,7 +39,7 @@ export function RootStack() {
             options={({ route }) => ({ title: stackHeading(name, route.params) })}
           />
         ))}
-        <Stack.Screen name="BottomTabNavigator" getComponent={tabBarComponent} />
+        {signedIn && <Stack.Screen name="BottomTabNavigator" getComponent={tabBarComponent} />}
       </Stack.Navigator>
       {shield}
     </>

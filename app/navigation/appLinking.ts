@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import type { AppStore } from '../../store/store';
 import { addressLinking, openingFor, type ConfirmationKnown } from './addressLinking';
+import { opensSignedOut } from './screenRegistry';
 import { screenAtPath, type ScreenAddress } from './screenPaths';
 import type { RootStackParamList } from './types';
 
@@ -56,8 +57,35 @@ export function createAppLinking(store: AppStore, startAddress: ScreenAddress | 
     },
   });
 
+  let wasSignedIn = store.getState().auth.login.success;
+  const signedOutStack = { index: 1, routes: [{ name: 'Loading' }, { name: 'SignIn' }] };
+
+  /**
+   * Once signed out, only sign-in and sign-up show. A signed-in screen that history brings back
+   * (Back, Forward) leads to sign-in, and opens after the next sign-in.
+   */
+  const keepSignedOut = (fromHistory: boolean) => {
+    if (store.getState().auth.login.success) {
+      wasSignedIn = true;
+      return;
+    }
+    if (!wasSignedIn || !navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const top = root?.routes[root.index]?.name;
+    if (top === 'SignIn' || top === 'SignUp') return;
+    if (fromHistory && typeof location !== 'undefined') {
+      const asked = screenAtPath(location.pathname);
+      if (asked && !(asked.kind === 'stack' && opensSignedOut(asked.name))) pending = asked;
+    }
+    navigationRef.resetRoot(signedOutStack);
+  };
+
+  /** Signed out (here or in another tab): sign-in takes the place of every signed-in screen. */
+  const followSignIn = () => store.subscribe(() => keepSignedOut(false));
+
   /** Once the stack reaches the tab bar, the waiting screen opens on it. */
   const openPending = () => {
+    keepSignedOut(true);
     const root = navigationRef.getRootState();
     const address = pending;
     if (address === undefined || root?.routes[root.index]?.name !== 'BottomTabNavigator') return;
@@ -80,5 +108,5 @@ export function createAppLinking(store: AppStore, startAddress: ScreenAddress | 
     }, 0);
   };
 
-  return { options, openPending, afterReady };
+  return { options, openPending, afterReady, followSignIn };
 }

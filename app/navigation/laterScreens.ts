@@ -1,3 +1,4 @@
+import type { SignOutDialog as SignOutDialogType } from '../../components/SignOutDialog';
 import type { AppNavigator as AppNavigatorType } from './AppNavigator';
 import { screenFiles } from './screenFiles';
 import { tabScreens } from './screenRegistry';
@@ -8,6 +9,15 @@ import { tabScreens } from './screenRegistry';
 export function appNavigator(): typeof AppNavigatorType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when asked for
   return (require('./AppNavigator') as typeof import('./AppNavigator')).AppNavigator;
+}
+
+/** The question before a guest leaves the device, which sign-in asks only now and then. */
+export function signOutDialog(): typeof SignOutDialogType {
+  /* eslint-disable @typescript-eslint/no-require-imports -- runs when asked for */
+  const dialog =
+    require('../../components/SignOutDialog') as typeof import('../../components/SignOutDialog');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return dialog.SignOutDialog;
 }
 
 /** Runs Home's code ahead of the tap on "Sign In" that draws it. */

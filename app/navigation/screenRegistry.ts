@@ -30,6 +30,11 @@ export interface StackScreen {
    * through the stack like any screen.
    */
   start?: true;
+  /**
+   * Held by the stack while nobody is signed in; signed out the stack holds these alone, and
+   * every other address leads to sign-in.
+   */
+  signedOut?: true;
   /** The address; with `idParams`, followed by `/<the first of them the screen has>`. */
   path: string;
   idParams?: readonly string[];
@@ -58,14 +63,25 @@ type StackScreens = {
 };
 
 export const stackScreens: StackScreens = {
-  Loading: { start: true, path: '/', load: (files) => files.loading().LoadingScreen },
+  Loading: {
+    start: true,
+    signedOut: true,
+    path: '/',
+    load: (files) => files.loading().LoadingScreen,
+  },
   SignIn: {
     start: true,
+    signedOut: true,
     heading: 'Sign In',
     path: '/sign-in',
     load: (files) => files.signIn().SignInScreen,
   },
-  SignUp: { heading: 'Sign Up', path: '/sign-up', load: (files) => files.signUp().SignUpScreen },
+  SignUp: {
+    signedOut: true,
+    heading: 'Sign Up',
+    path: '/sign-up',
+    load: (files) => files.signUp().SignUpScreen,
+  },
   Home: { heading: 'Rooms', path: '/rooms', load: (files) => files.home().HomeScreen },
   HotelDetails: {
     heading: { param: 'name' },
@@ -198,6 +214,10 @@ export const isStackRoute = (name: string): name is StackRouteName =>
 
 export const isRootRoute = (name: string): name is RootRouteName =>
   name === 'BottomTabNavigator' || isStackRoute(name);
+
+/** Whether a screen may show while nobody is signed in. */
+export const opensSignedOut = (name: string) =>
+  isStackRoute(name) && stackScreens[name].signedOut === true;
 
 export const isTabRoute = (name: unknown): name is TabRouteName =>
   typeof name === 'string' && Object.hasOwn(tabScreens, name);

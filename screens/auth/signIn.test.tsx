@@ -4,9 +4,15 @@ import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
 import { withStackNavigation } from '../../app/navigation/withStackNavigation';
 import { renderStack } from '../../test/renderStack';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { StartNavigationContext } from '../../app/navigation/startNavigation';
+import type { AppNavigation } from '../../app/navigation/useAppNavigation';
 import { fieldMessages } from '../../lib/guestFields';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
+import { signOutQuestion } from '../../components/signOutTexts';
+import type { RootState } from '../../store/store';
+import { guestBookingFixture } from '../../test/fixtures';
 
 const presetState = {
   profile: {
@@ -16,13 +22,26 @@ const presetState = {
   },
 };
 
-function renderSignIn() {
+const heldMaria = {
+  ...presetState,
+  profile: {
+    ...presetState.profile,
+    profileInfo: { ...presetProfile, first_name: 'Maria', email: 'maria@example.com' },
+  },
+  device: { read: true, guestHeld: true, lostOpen: [] },
+  bookings: {
+    records: { AB12345: guestBookingFixture({ reference: 'AB12345' }) },
+    order: ['AB12345'],
+  },
+};
+
+function renderSignIn(preloadedState: Partial<RootState> = presetState) {
   return renderStack(
     { SignIn: withStackNavigation(SignInScreen), SignUp: SignUpScreen },
     ['Loading', 'SignIn'],
     {
       stubs: ['Loading', 'BottomTabNavigator'],
-      preloadedState: presetState,
+      preloadedState,
     },
   );
 }
@@ -70,7 +89,7 @@ describe('sign-in and sign-up', () => {
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('guest@example.com');
   });
 
-  it('puts the name and e-mail typed into the profile, and keeps its phone and country', async () => {
+  it('makes a new guest of the name and e-mail typed, with no phone and no address', async () => {
     const { store } = await renderSignIn();
     await fireEvent.press(screen.getByRole('button', { name: "Don't have an account?" }));
     await fillSignUp();
@@ -78,11 +97,13 @@ describe('sign-in and sign-up', () => {
     expect(store.getState().profile).toEqual({
       ...presetState.profile,
       profileInfo: {
-        ...presetProfile,
         first_name: 'John',
         last_name: 'Smith',
+        phone_number: '',
         email: 'john.smith@example.com',
+        country: '',
       },
+      billingInfo: { address1: '', city: '', state: '', postal_code: '', country: '' },
     });
   });
 
@@ -95,5 +116,54 @@ describe('sign-in and sign-up', () => {
     expect(screen.queryByText(fieldMessages.name)).toBeNull();
     expect(routeNames()).toEqual(['Loading', 'SignIn', 'SignUp']);
     expect(store.getState().profile).toEqual(presetState.profile);
+  });
+
+  it.each([
+    ['nothing typed', '', 'maria@example.com'],
+    ["the held guest's e-mail in another case", ' MARIA@example.com', 'maria@example.com'],
+  ])('with %s signs in the held guest', async (_case, typed, email) => {
+    const { store, routeNames } = await renderSignIn(heldMaria);
+    await fireEvent.changeText(screen.getByLabelText('Email'), typed);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(routeNames()).toEqual(['Loading', 'BottomTabNavigator']);
+    expect(store.getState().profile.profileInfo.email).toBe(email);
+    expect(store.getState().bookings.order).toEqual(['AB12345']);
+  });
+
+  it('with another e-mail asks first, then starts a new guest with that e-mail alone', async () => {
+    const { store, routeNames } = await renderSignIn(heldMaria);
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'nikos@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(screen.getByText(signOutQuestion)).toBeOnTheScreen();
+    expect(store.getState().profile.profileInfo.email).toBe('maria@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(routeNames()).toEqual(['Loading', 'BottomTabNavigator']);
+    expect(store.getState().profile.profileInfo).toEqual({
+      first_name: '',
+      last_name: '',
+      phone_number: '',
+      email: 'nikos@example.com',
+      country: '',
+    });
+    expect(store.getState().bookings.order).toEqual([]);
+  });
+
+  it('"Sign In" stays busy while the screens after it are on their way', async () => {
+    const replace = jest.fn();
+    const waiting: AppNavigation = {
+      navigate: jest.fn(),
+      replace,
+      goBack: jest.fn(),
+      openByName: jest.fn(),
+    };
+    await renderWithProviders(
+      <StartNavigationContext.Provider value={waiting}>
+        <SignInScreen />
+      </StartNavigationContext.Provider>,
+      { preloadedState: presetState },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(replace).toHaveBeenCalledWith('BottomTabNavigator');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeBusy();
   });
 });

@@ -1,28 +1,65 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useStartNavigation } from '../../app/navigation/startNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
+import { FieldMessage } from '../../components/FieldMessage';
+import { presetProfile } from '../../config/presets';
 import { Images } from '../../data/images';
+import { readDevice, signInHeldGuest, startNewGuest } from '../../store/guestDevice';
+import { signInStep } from '../../store/guestRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AuthFrame } from './AuthFrame';
 import { emptySignInFields, SignInDraftContext, type SignInFields } from './signInDraft';
+import { useLeaveGuest } from './useLeaveGuest';
 
 const signUpPrompt = "Don't have an account?";
 
-/** Nothing typed here is checked or kept: there are no accounts to check it against. */
+/**
+ * There are no accounts to check against: the e-mail only tells whether it is the guest held on
+ * the device or a new one, and the password is not kept.
+ */
 export function SignInScreen() {
   const navigation = useStartNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const signedIn = useAppSelector((state) => state.auth.login.success);
   const draft = useContext(SignInDraftContext);
   const [fields, setFields] = useState<SignInFields>(draft?.fields ?? emptySignInFields);
+  const [busy, setBusy] = useState(false);
+  const { leave, refusal, dialog } = useLeaveGuest();
   const change = (field: keyof SignInFields) => (value: string) => {
     const next = { ...fields, [field]: value };
     setFields(next);
     draft?.onChange(next);
   };
 
-  const signIn = () => navigation.replace('BottomTabNavigator');
+  // Once signed in the tab bar takes this screen's place; on the web it stays, busy, while the
+  // later screens' code arrives.
+  useEffect(() => {
+    if (busy && signedIn) navigation.replace('BottomTabNavigator');
+  }, [busy, signedIn, navigation]);
+
+  const signIn = async () => {
+    if (busy) return;
+    setBusy(true);
+    // The device's record decides who is held: the buttons wait for it.
+    await dispatch(readDevice());
+    const { device, profile } = store.getState();
+    const held = device.guestHeld ? profile.profileInfo.email : presetProfile.email;
+    const step = signInStep(fields.email, held);
+    if (step.kind === 'held') {
+      await dispatch(signInHeldGuest());
+      return;
+    }
+    setBusy(false);
+    leave(() => {
+      setBusy(true);
+      dispatch(startNewGuest({ email: step.email }));
+    });
+  };
 
   return (
     <AuthFrame background={Images.lumeria2} title="Sign In">
@@ -47,9 +84,10 @@ export function SignInScreen() {
         onSubmitEditing={signIn}
         success
       />
-      <CustomButton full style={styles.button} onPress={signIn}>
+      <CustomButton full style={styles.button} onPress={signIn} loading={busy}>
         Sign In
       </CustomButton>
+      <FieldMessage message={refusal} />
       <TouchableOpacity
         style={styles.link}
         activeOpacity={0.9}
@@ -62,6 +100,7 @@ export function SignInScreen() {
           {signUpPrompt}
         </CustomText>
       </TouchableOpacity>
+      {dialog}
     </AuthFrame>
   );
 }

@@ -1,39 +1,50 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
+import { FieldMessage } from '../../components/FieldMessage';
 import { FormField } from '../../components/FormField';
 import { backSlot } from '../../components/headerSlots';
 import { Images } from '../../data/images';
+import { readDevice, startNewGuest } from '../../store/guestDevice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setProfileInfo } from '../../store/profileSlice';
-import { selectProfileInfo } from '../../store/selectors';
 import { checkSignUp, type FieldErrors, type SignUpFields } from '../profile/profileChecks';
 import { AuthFrame } from './AuthFrame';
+import { useLeaveGuest } from './useLeaveGuest';
 
 const emptyFields: SignUpFields = { fullName: '', email: '', password: '', confirmation: '' };
 
-/** The name and e-mail typed here are the guest's for every booking that follows. */
+/** A new guest: the name and e-mail typed here, and nothing of whoever was held before. */
 export function SignUpScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector(selectProfileInfo);
+  const signedIn = useAppSelector((state) => state.auth.login.success);
   const [fields, setFields] = useState<SignUpFields>(emptyFields);
   const [errors, setErrors] = useState<FieldErrors<SignUpFields>>({});
+  const [busy, setBusy] = useState(false);
+  const { leave, refusal, dialog } = useLeaveGuest();
   const change = (field: keyof SignUpFields) => (text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
 
-  const signUp = () => {
+  useEffect(() => {
+    if (busy && signedIn) navigation.replace('BottomTabNavigator');
+  }, [busy, signedIn, navigation]);
+
+  const signUp = async () => {
     const checked = checkSignUp(fields);
     if (!checked.ok) {
       setErrors(checked.errors);
       return;
     }
-    // Phone and country stay as they were: the form does not ask for them.
-    dispatch(setProfileInfo({ ...profile, ...checked.value }));
-    navigation.replace('BottomTabNavigator');
+    setErrors({});
+    // The device's record decides whether someone is held who would be replaced.
+    await dispatch(readDevice());
+    leave(() => {
+      setBusy(true);
+      dispatch(startNewGuest(checked.value));
+    });
   };
 
   return (
@@ -79,9 +90,11 @@ export function SignUpScreen() {
         error={errors.confirmation}
         onSubmitEditing={signUp}
       />
-      <CustomButton full style={styles.button} onPress={signUp}>
+      <CustomButton full style={styles.button} onPress={signUp} loading={busy}>
         Sign Up
       </CustomButton>
+      <FieldMessage message={refusal} />
+      {dialog}
     </AuthFrame>
   );
 }

@@ -6,8 +6,11 @@ import { guestSummary } from '../../components/guestSummary';
 import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { BookingHistoryData } from '../../data/bookings';
+import { FieldMessage } from '../../components/FieldMessage';
+import { presetProfile } from '../../config/presets';
+import { sameEmail } from '../../store/guestRules';
 import { useAppSelector } from '../../store/hooks';
-import { selectConfirmedBookings } from '../../store/selectors';
+import { selectConfirmedBookings, selectProfileInfo } from '../../store/selectors';
 import { BookingHistory } from './BookingHistory';
 
 // The sample history has nothing to reload on a pull, and the guest's own bookings are in the store.
@@ -17,11 +20,23 @@ function euros(amount: number | undefined): string {
 }
 
 /** The guest's bookings of this run, newest first, above the sample cards. */
+/** Open bookings the device held but could not read back: only the hotel can still tell. */
+export function lostBookingsLine(references: string[]): string | undefined {
+  if (references.length === 0) return undefined;
+  const named = references.filter((reference) => reference !== '');
+  const which = named.length > 0 ? ` (reference ${named.join(', ')})` : '';
+  return `We could not read back a booking whose outcome was still open${which}. Please ask the hotel whether it was made before booking again.`;
+}
+
 function GuestBookings() {
   const navigation = useAppNavigation();
   const bookings = useAppSelector(selectConfirmedBookings);
+  const lostOpen = useAppSelector((state) => state.device.lostOpen);
   return (
     <View>
+      <View style={styles.notice}>
+        <FieldMessage message={lostBookingsLine(lostOpen)} />
+      </View>
       {bookings.map((booking) => (
         <BookingHistory
           key={booking.reference}
@@ -39,9 +54,15 @@ function GuestBookings() {
   );
 }
 
+const noRows: typeof BookingHistoryData = [];
+
 export function BookingScreen() {
   const navigation = useAppNavigation();
-  const [rows] = useState(() => [...BookingHistoryData]);
+  const [samples] = useState(() => [...BookingHistoryData]);
+  // The sample cards belong to the preset guest; a guest of their own starts with none.
+  const { email } = useAppSelector(selectProfileInfo);
+  const ownGuest = email !== '' && !sameEmail(email, presetProfile.email);
+  const rows = ownGuest ? noRows : samples;
 
   return (
     <ScreenFrame title="Booking History">
@@ -68,4 +89,5 @@ export function BookingScreen() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 10 },
+  notice: { marginHorizontal: 20 },
 });

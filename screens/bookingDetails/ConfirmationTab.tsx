@@ -5,12 +5,15 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
+import { timeoutFailure } from '../../store/bookingService/bookingService';
 import type { BookingCustomer, GuestBooking } from '../../store/guestBooking';
 import { fullName } from '../profile/profileTexts';
 
 export interface ConfirmationTabProps {
   /** The booking shown; none yet shows the layout with its places empty. */
   booking: GuestBooking | undefined;
+  /** The device is offline: checks wait for the connection. */
+  offline?: boolean;
   onTryAgain: () => void;
 }
 
@@ -37,19 +40,27 @@ function Waiting({ title, line }: WaitingProps) {
   );
 }
 
-interface OutcomeLinesProps {
-  booking: GuestBooking | undefined;
-  onTryAgain: () => void;
+const askingLine = 'We are asking it whether your booking was made; this will not book twice.';
+
+/** Why the outcome is still open, as the last failure tells it. */
+export function checkingLine(message: string, offline: boolean): string {
+  if (offline) {
+    return 'You are offline. Once you are back online we will ask the booking engine whether your booking was made; this will not book twice.';
+  }
+  if (message === timeoutFailure) return `The booking engine did not answer in time. ${askingLine}`;
+  return `We could not reach the booking engine. ${askingLine}`;
 }
 
-function OutcomeLines({ booking, onTryAgain }: OutcomeLinesProps) {
+type OutcomeLinesProps = ConfirmationTabProps;
+
+function OutcomeLines({ booking, offline = false, onTryAgain }: OutcomeLinesProps) {
   const status = booking?.status ?? 'confirmed';
   if (status === 'sending') return <Waiting title="Confirming your booking..." />;
   if (status === 'checking') {
     return (
       <Waiting
         title="Checking your booking..."
-        line="The booking engine did not answer in time. We are asking it whether your booking was made; this will not book twice."
+        line={checkingLine(booking?.message ?? '', offline)}
       />
     );
   }
@@ -97,7 +108,7 @@ function OutcomeLines({ booking, onTryAgain }: OutcomeLinesProps) {
 }
 
 /** What every tab of the booking confirmation shows: where the booking stands. */
-export function ConfirmationTab({ booking, onTryAgain }: ConfirmationTabProps) {
+export function ConfirmationTab({ booking, offline, onTryAgain }: ConfirmationTabProps) {
   // Until the engine has confirmed this booking, there is no page of it to open.
   const linkDisabled = booking !== undefined && booking.status !== 'confirmed';
   return (
@@ -108,7 +119,7 @@ export function ConfirmationTab({ booking, onTryAgain }: ConfirmationTabProps) {
         color={currentTheme().colors.primaryLight}
         style={styles.icon}
       />
-      <OutcomeLines booking={booking} onTryAgain={onTryAgain} />
+      <OutcomeLines booking={booking} offline={offline} onTryAgain={onTryAgain} />
       <CustomButton
         full
         disabled={linkDisabled}

@@ -18,7 +18,7 @@ import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
 import { tryBookingAgain } from '../../store/bookRoom';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectGuestBooking } from '../../store/selectors';
+import { selectGuestBooking, selectOffline } from '../../store/selectors';
 import { ConfirmationTab } from './ConfirmationTab';
 
 const tabKeys = ['preview', 'confirm', 'complete', 'detail'] as const;
@@ -84,9 +84,11 @@ export function BookingDetailsScreen() {
     tabKeys.map((key) => ({ key, title: translate(key) })),
   );
 
+  const offline = useAppSelector(selectOffline);
   const renderScene = () => (
     <ConfirmationTab
       booking={booking}
+      offline={offline}
       onTryAgain={() => {
         if (booking) void dispatch(tryBookingAgain(booking.reference));
       }}

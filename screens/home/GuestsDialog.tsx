@@ -11,6 +11,7 @@ import {
 import { CustomText } from '../../components/CustomText';
 import { Dialog } from '../../components/Dialog';
 import { DialogActions } from '../../components/DialogActions';
+import { sharedStyles } from '../../components/sharedStyles';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { childAgesOf } from '../../store/staySearch';
@@ -147,7 +148,7 @@ export function GuestsDialog({ visible, guests, setGuests, onSave, onCancel }: G
       visible={visible}
       fadeInMs={fadeMs}
       exitMs={fadeMs}
-      style={[styles.panel, placement]}
+      style={[sharedStyles.dialogPanel, styles.panel, placement]}
       onCancel={cancel}
       accessibilityLabel="Guests"
     >
@@ -206,14 +207,7 @@ export function GuestsDialog({ visible, guests, setGuests, onSave, onCancel }: G
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'center',
-    width: 300,
-    borderRadius: 8,
-    backgroundColor: currentTheme().colors.card,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-  },
+  panel: { paddingTop: 10 },
   body: { flexShrink: 1 },
   rows: { flexGrow: 0, flexShrink: 1 },
   rowsContent: { flexGrow: 0 },

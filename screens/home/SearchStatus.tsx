@@ -11,6 +11,7 @@ interface SearchStatusProps {
 }
 
 const noAdultMessage = 'Add at least one adult to search for rooms.';
+export const offlineSearchMessage = 'The rooms will update once you are back online.';
 
 /** Under the search field: why the last search brought no rooms, or that it is under way. */
 export function SearchStatus({ search, noRooms }: SearchStatusProps) {
@@ -30,6 +31,15 @@ export function SearchStatus({ search, noRooms }: SearchStatusProps) {
       <View style={styles.line}>
         <CustomText body2 grayColor style={styles.text}>
           No rooms are free for this stay and party.
+        </CustomText>
+      </View>
+    );
+  }
+  if (search.status === 'offline') {
+    return (
+      <View style={styles.line}>
+        <CustomText body2 grayColor style={styles.text}>
+          {offlineSearchMessage}
         </CustomText>
       </View>
     );

@@ -29,6 +29,7 @@ import { roomKeys } from '../../store/roomKeys';
 import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
 import {
   selectOffersStale,
+  selectOffline,
   selectRooms,
   selectRoomsSearch,
   selectSearch,
@@ -40,6 +41,7 @@ import { HeaderPicture } from './HeaderPicture';
 import { roomDetailsParams } from './roomDetailsParams';
 import { RoomTile } from './RoomTile';
 import { SearchStatus } from './SearchStatus';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { SectionHeading } from './SectionHeading';
 import { ToursSection } from './ToursSection';
 
@@ -59,6 +61,7 @@ export function HomeScreen() {
   const search = useAppSelector(selectSearch);
   const roomsSearch = useAppSelector(selectRoomsSearch);
   const offersStale = useAppSelector(selectOffersStale);
+  const offline = useAppSelector(selectOffline);
   const focused = useIsFocused();
   const updating = search.status === 'updating';
   const roomKeyList = useMemo(() => roomKeys(rooms ?? []), [rooms]);
@@ -148,6 +151,7 @@ export function HomeScreen() {
           style={styles.guestsField}
         />
         <SearchStatus search={search} noRooms={roomsSearch !== undefined && !rooms?.length} />
+        <OfflineNotice offline={offline} />
       </View>
       <View style={styles.opaque}>
         <SectionHeading

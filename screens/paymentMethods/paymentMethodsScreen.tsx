@@ -13,7 +13,8 @@ import { presetProfile } from '../../config/presets';
 import { currentTheme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { startBooking } from '../../store/roomsSlice';
-import { selectBookingReference } from '../../store/selectors';
+import { selectBookingReference, selectOffline } from '../../store/selectors';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { submitBooking } from './submitBooking';
 
 interface PaymentMethod {
@@ -25,6 +26,9 @@ interface PaymentMethod {
   subtitle: string;
   primary: boolean;
 }
+
+export const offlineBookingDetail =
+  'Your booking is not sent while the device is offline. Choose a payment method once you are back online.';
 
 const paymentMethods: readonly PaymentMethod[] = [
   {
@@ -106,18 +110,23 @@ export function PaymentMethodsScreen() {
   const isFocused = useIsFocused();
   const { destination } = useRoute<RouteProp<RootStackParamList, 'PaymentMethods'>>().params;
   const bookingReference = useAppSelector(selectBookingReference);
+  const offline = useAppSelector(selectOffline);
+  const booking = destination === 'BookingDetails';
 
   const onSelectMethod = () => {
     // A second tap that lands once the destination has opened must not book again.
     if (!isFocused) return;
+    // Offline a booking would only wait with its outcome open: nothing is sent.
+    if (booking && offline) return;
     // "Book Now" starts each booking with its reference; one is made here only if none was.
     const reference = bookingReference ?? dispatch(startBooking()).payload;
-    if (destination === 'BookingDetails') dispatch(submitBooking(reference));
+    if (booking) dispatch(submitBooking(reference));
     navigation.navigate(destination, { bookingId: reference });
   };
 
   return (
     <ScreenFrame title="Payment Methods" left={backSlot(navigation.goBack)}>
+      <OfflineNotice offline={offline} detail={booking ? offlineBookingDetail : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
         {paymentMethods.map((method) => (
           <PaymentMethodRow key={method.id} method={method} onPress={onSelectMethod} />

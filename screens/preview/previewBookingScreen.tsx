@@ -11,7 +11,8 @@ import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
-import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
+import { selectBillingInfo, selectOffline, selectProfileInfo } from '../../store/selectors';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { linesLabel } from '../../components/linesLabel';
 import { missingBookingDetails } from '../../lib/guestFields';
 import { billingAddressLine, fullName, phoneLine } from '../profile/profileTexts';
@@ -37,6 +38,7 @@ export function PreviewBookingScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PreviewBooking'>>();
   const profile = useAppSelector(selectProfileInfo);
   const billing = useAppSelector(selectBillingInfo);
+  const offline = useAppSelector(selectOffline);
   const { name, price, duration, guests } = params;
   const contactName = fullName(profile);
   const contactDetails = [profile.email, phoneLine(profile), billingAddressLine(billing)];
@@ -55,6 +57,7 @@ export function PreviewBookingScreen() {
       subTitle="Booking Number GAX02"
       left={backSlot(navigation.goBack)}
     >
+      <OfflineNotice offline={offline} />
       <ScrollView contentContainerStyle={styles.content}>
         <Block>
           <CustomText body2>Hotel</CustomText>

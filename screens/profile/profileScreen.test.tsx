@@ -1,18 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { openBookingRefusal, signOutQuestion } from '../../components/signOutTexts';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
+import type { GuestBooking } from '../../store/guestBooking';
+import type { RootState } from '../../store/store';
+import { guestBookingFixture } from '../../test/fixtures';
 import { profileSlice } from '../../store/profileSlice';
 import { ProfileScreen } from './profileScreen';
 import { renderStack } from '../../test/renderStack';
 import { settleStack } from '../../test/settleStack';
 
 const presetState = {
+  auth: { login: { success: true } },
   profile: {
     ...profileSlice.getInitialState(),
     profileInfo: presetProfile,
     billingInfo: presetBillingAddress,
   },
 };
+
+const signedInWith = (booking: GuestBooking) => ({
+  auth: { login: { success: true } },
+  device: { read: true, guestHeld: true, lostOpen: [] },
+  bookings: { records: { [booking.reference]: booking }, order: [booking.reference] },
+});
 
 const targets = [
   'ProfileEdit',
@@ -24,7 +35,7 @@ const targets = [
   'SignIn',
 ];
 
-function renderProfile(preloadedState = presetState) {
+function renderProfile(preloadedState: Partial<RootState> = presetState) {
   return renderStack({ Profile: ProfileScreen }, ['Profile'], { stubs: targets, preloadedState });
 }
 
@@ -39,6 +50,7 @@ describe('Profile tab', () => {
 
   it('with empty first and last names the first line is a single space', async () => {
     await renderProfile({
+      ...presetState,
       profile: {
         ...presetState.profile,
         profileInfo: { ...presetProfile, first_name: '', last_name: '' },
@@ -71,12 +83,36 @@ describe('Profile tab', () => {
     expect(currentRoute()?.params).toEqual(params);
   });
 
-  it('"Sign Out" opens sign-in and changes nothing in the store', async () => {
-    const { store, routeNames } = await renderProfile();
-    const before = store.getState();
+  it('"Sign Out" asks first, then removes the guest and their bookings', async () => {
+    const { store } = await renderProfile({
+      ...presetState,
+      ...signedInWith(guestBookingFixture({ reference: 'AB12345' })),
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
-    await settleStack();
-    expect(routeNames()).toEqual(['Profile', 'SignIn']);
-    expect(store.getState()).toEqual(before);
+    expect(screen.getByText(signOutQuestion)).toBeOnTheScreen();
+    expect(store.getState().auth.login.success).toBe(true);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Sign Out' }).at(-1)!);
+    const { auth, device, bookings, profile } = store.getState();
+    expect({ auth, device, bookings }).toEqual({
+      auth: { login: { success: false } },
+      device: { read: true, guestHeld: false, lostOpen: [] },
+      bookings: { records: {}, order: [] },
+    });
+    expect(profile.profileInfo.email).toBe('');
   });
+
+  it.each(['sending', 'checking', 'unknown'] as const)(
+    '"Sign Out" is refused while a booking is %s, and says why',
+    async (status) => {
+      const { store } = await renderProfile({
+        ...presetState,
+        ...signedInWith(guestBookingFixture({ reference: 'AB12345', status })),
+      });
+      const before = store.getState();
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+      expect(screen.getByText(openBookingRefusal)).toBeOnTheScreen();
+      expect(screen.queryByText(signOutQuestion)).toBeNull();
+      expect(store.getState()).toEqual(before);
+    },
+  );
 });

@@ -5,9 +5,12 @@ import { CustomButton } from '../../components/CustomButton';
 import { ProfileDetails } from '../../components/ProfileDetails';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { UserData } from '../../data/people';
-import { useAppSelector } from '../../store/hooks';
-import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
+import { guestSignedOut } from '../../store/guestActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectBillingInfo, selectProfileInfo, selectSignedIn } from '../../store/selectors';
 import { notificationsBell } from '../notifications/notificationsBell';
+import { useLeaveGuest } from '../auth/useLeaveGuest';
+import { FieldMessage } from '../../components/FieldMessage';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { addressLine, fullName } from './profileTexts';
 
@@ -34,6 +37,11 @@ export function ProfileScreen() {
   const navigation = useAppNavigation();
   const profile = useAppSelector(selectProfileInfo);
   const billing = useAppSelector(selectBillingInfo);
+  const dispatch = useAppDispatch();
+  const { leave, refusal, dialog } = useLeaveGuest();
+  // Signed out, nothing of the guest shows, whatever screen is still on its way out.
+  const signedIn = useAppSelector(selectSignedIn);
+  if (!signedIn) return null;
 
   return (
     <ScreenFrame title="Profile" right={notificationsBell(navigation)}>
@@ -57,10 +65,12 @@ export function ProfileScreen() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <CustomButton full onPress={() => navigation.navigate('SignIn')}>
+        <CustomButton full onPress={() => leave(() => dispatch(guestSignedOut()))}>
           Sign Out
         </CustomButton>
+        <FieldMessage message={refusal} />
       </View>
+      {dialog}
     </ScreenFrame>
   );
 }

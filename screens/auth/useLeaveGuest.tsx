@@ -1,0 +1,53 @@
+import { useState } from 'react';
+
+import { openBookingRefusal } from '../../components/signOutTexts';
+import { leavingGuest } from '../../store/guestRules';
+import { useAppStore } from '../../store/hooks';
+
+type SignOutDialogComponent = typeof import('../../components/SignOutDialog').SignOutDialog;
+
+// Sign-in is drawn by the web start, whose one script stays small: the dialog's code comes with
+// the later screens' file.
+const loadDialog = () =>
+  import('../../app/navigation/laterScreens').then((screens) => screens.signOutDialog());
+
+const dialogUnavailable = 'Could not ask you to confirm. Check your connection and try again.';
+
+/**
+ * The one way a held guest leaves the device: refused while a booking's outcome is open, asked
+ * first otherwise. `leave` runs the step at once when there is nobody to remove.
+ */
+export function useLeaveGuest() {
+  const store = useAppStore();
+  const [SignOutDialog, setSignOutDialog] = useState<SignOutDialogComponent>();
+  const [confirmed, setConfirmed] = useState<() => void>();
+  const [line, setLine] = useState<string>();
+
+  const leave = (step: () => void) => {
+    const { device, bookings } = store.getState();
+    const verdict = leavingGuest(device.guestHeld, bookings);
+    setLine(verdict === 'refused' ? openBookingRefusal : undefined);
+    if (verdict === 'free') step();
+    if (verdict !== 'ask') return;
+    loadDialog().then(
+      (component) => {
+        setSignOutDialog(() => component);
+        setConfirmed(() => step);
+      },
+      () => setLine(dialogUnavailable),
+    );
+  };
+
+  const dialog = SignOutDialog && (
+    <SignOutDialog
+      visible={confirmed !== undefined}
+      onCancel={() => setConfirmed(undefined)}
+      onConfirm={() => {
+        setConfirmed(undefined);
+        confirmed?.();
+      }}
+    />
+  );
+
+  return { leave, refusal: line, dialog };
+}
