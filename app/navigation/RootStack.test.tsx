@@ -17,11 +17,13 @@ jest.mock('react-native-maps', () => {
 
 const room = roomDetailsParams(roomTypeFixture, searchFixture);
 
+// Signed in, so that the stack holds every screen and not only the sign-in ones.
 async function openApp() {
   await renderWithProviders(
     <NavigationIndependentTree>
       <AppNavigator />
     </NavigationIndependentTree>,
+    { preloadedState: { auth: { login: { success: true } } } },
   );
   await act(() => jest.advanceTimersByTimeAsync(100));
 }
