@@ -43,7 +43,21 @@ describe('the guest books as themselves', () => {
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
 
     const roomName = await firstRoomName();
-    await checkOut(page, roomName);
+    await button(page, roomName).first().click();
+    await button(page, 'Book Now').click();
+    await button(page, 'Checkout').click();
+    // Sign-up gave no phone or address: Checkout asks for them before anything is sent.
+    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    await field(page, 'Phone').fill('+44 20 7946 0958');
+    await field(page, 'Street').fill('1 High Street');
+    await field(page, 'City').fill('London');
+    await field(page, 'Postal code').fill('SW1A 1AA');
+    await button(page, /^Country /).click();
+    await field(page, 'Search countries').fill('united k');
+    await button(page, 'United Kingdom').click();
+    await button(page, 'Confirm').click();
+    await button(page, 'Checkout').click();
+    await shownText(page, 'Payment Methods').waitFor();
     await payByVisa(page);
     await waitUntil(() => app.engine.bookings().length === before + 1);
     const { reservation, request } = app.engine.bookings()[before];
@@ -51,9 +65,9 @@ describe('the guest books as themselves', () => {
     expect(request.customer).toEqual({
       first_name: 'John',
       last_name: '<b>Smith</b>',
-      phone_number: '',
+      phone_number: '+44 20 7946 0958',
       email: 'john.smith@example.com',
-      country: '',
+      country: 'GB',
     });
     expect(JSON.stringify(request)).not.toMatch(
       new RegExp([presetProfile.phone_number, presetBillingAddress.address1].join('|')),
