@@ -61,7 +61,7 @@ export const storeName = 'Kestria Lumeria';
  */
 export const launchColors = { primary: '#5DADE2', primaryDark: '#1281ac', background: '#010101' };
 
-/** The installed web app's icons, drawn by scripts/images.ts into public/. */
+/** The installed web app's icons, drawn by scripts/pictures/images.ts into public/. */
 export const webIcons = [192, 512].map((width) => ({
   src: `/icon-${width}.png`,
   sizes: `${width}x${width}`,

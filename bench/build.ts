@@ -11,7 +11,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, repoRoot } from '../scripts/buildWeb';
-import { gatewayBuildSettings } from '../scripts/gatewayBuild';
+import { gatewayBuildSettings } from '../server/gatewayBuild';
 
 const templateDir = path.join(__dirname, 'baseline');
 const templateFiles = ['App.tsx', 'index.ts', 'app.json'];

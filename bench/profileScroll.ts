@@ -12,8 +12,8 @@ import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 import { startEngine } from '../engine/src/server';
-import { gatewayPrefix } from '../scripts/gatewayBuild';
-import { startLocalAppServer } from '../scripts/server/webServer';
+import { gatewayPrefix } from '../server/gatewayBuild';
+import { startLocalAppServer } from '../server/webServer';
 import { appWatches, firstRoomName, tapOpenRoom, tapSignIn } from './appFlow';
 import { cpu4x, inPage, launchBrowser, milestone, openBenchPage } from './browser';
 import { scrollDurationMs } from './scroll';

@@ -10,8 +10,8 @@ import path from 'node:path';
 
 import { startEngine, type Engine } from '../engine/src/server';
 import { exportNative } from '../scripts/exportNative';
-import { gatewayPrefix } from '../scripts/gatewayBuild';
-import { startLocalAppServer, startWebServer } from '../scripts/server/webServer';
+import { gatewayPrefix } from '../server/gatewayBuild';
+import { startLocalAppServer, startWebServer } from '../server/webServer';
 import { buildApp, buildBaseline, scriptBytes } from './build';
 import { cpu4x, launchBrowser, mobile, unthrottled } from './browser';
 import { coldStarts, type ColdStarts } from './coldStart';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildWebAlongside } from '../scripts/buildWeb';
-import { gatewayBuildSettings } from '../scripts/gatewayBuild';
+import { gatewayBuildSettings } from '../server/gatewayBuild';
 import { e2eBuildDir, e2eReleaseBuildDir, e2eReleaseSettingsFile } from './settings';
 
 /** Credentials made up for this run, so that a trace of them in the export can come only from it. */

@@ -4,8 +4,8 @@ import { availability } from '../engine/src/handlers/availability';
 import { SqliteBookingStore } from '../engine/src/storage/sqliteBookingStore';
 import { buildCatalogue } from '../engine/src/hotels/catalogue';
 import type { EngineState } from '../engine/src/engineState';
-import { gatewayPrefix } from '../scripts/gatewayBuild';
-import { engineUnreachableMessage } from '../scripts/server/gateway';
+import { gatewayPrefix } from '../server/gatewayBuild';
+import { engineUnreachableMessage } from '../server/gateway';
 import {
   availabilityFields,
   consoleSecrets,

@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startEngine, type Engine, type EngineOptions } from '../engine/src/server';
-import { gatewayPrefix } from '../scripts/gatewayBuild';
-import { startLocalAppServer, type WebServer } from '../scripts/server/webServer';
+import { gatewayPrefix } from '../server/gatewayBuild';
+import { startLocalAppServer, type WebServer } from '../server/webServer';
 import { chromiumArgs, findChromium } from './chromium';
 import { e2eBuildDir, e2eEnginePort, e2eWebPort, e2eWebUrl } from './settings';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dateTextPlus } from '../lib/dates';
-import { engineUnreachableMessage } from '../scripts/server/gateway';
+import { engineUnreachableMessage } from '../server/gateway';
 import { closePhonePage, appUnderTestForFile, waitUntil } from './harness';
 import {
   answered,

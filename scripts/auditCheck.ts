@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-import { repoRoot } from './repoRoot';
+import { repoRoot } from '../server/repoRoot';
 
 // `npm audit --omit=dev` for CI: fails on a high or critical advisory in what the app ships.
 // A registry that offers no audit service is reported as skipped and does not fail the run:

@@ -6,7 +6,7 @@ import { webManifest } from '../app.config';
 import { loadingScreenLook as look } from '../app/loadingScreenLook';
 import { currentTheme } from '../config/theme';
 import { webColumnWidth } from '../config/webColumn';
-import { repoRoot } from './repoRoot';
+import { repoRoot } from '../server/repoRoot';
 import { bundleValibotForWeb } from './valibotForWeb';
 
 export { repoRoot };

@@ -18,7 +18,7 @@ const cleanEnvironment = Object.fromEntries(
 function run(script: string, env: Record<string, string>) {
   const { status, stdout, stderr } = spawnSync(
     process.execPath,
-    [require.resolve('tsx/cli'), path.join(repoRoot, 'scripts', script)],
+    [require.resolve('tsx/cli'), path.join(repoRoot, script)],
     {
       cwd: repoRoot,
       env: { ...cleanEnvironment, ...env } as NodeJS.ProcessEnv,
@@ -38,7 +38,7 @@ const serveCredentials = {
 describe('the servers refuse to start unsafely', () => {
   it.each([
     [
-      'serve.ts',
+      'server/serve.ts',
       'an http engine on another host',
       {
         BOOKING_UPSTREAM_URL: 'http://engine.example.com',
@@ -48,67 +48,67 @@ describe('the servers refuse to start unsafely', () => {
       /Refusing the booking engine address http:\/\/engine\.example\.com/,
     ],
     [
-      'serve.ts',
+      'server/serve.ts',
       'no credentials',
       { BOOKING_UPSTREAM_URL: 'https://engine.example.com' },
       /BOOKING_USER must be set/,
     ],
     [
-      'serve.ts',
+      'server/serve.ts',
       'an engine address with a query',
       { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://engine.example.com/x?a=1' },
       /no query \(\?\) or fragment/,
     ],
     [
-      'serve.ts',
+      'server/serve.ts',
       'an engine address with a fragment',
       { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://engine.example.com/#x' },
       /no query \(\?\) or fragment/,
     ],
     [
-      'serve.ts',
+      'server/serve.ts',
       'an engine address with user info, without showing it',
       { ...serveCredentials, BOOKING_UPSTREAM_URL: 'https://desk:hunter2@engine.example.com' },
       /^Refusing the booking engine address https:\/\/…@engine\.example\.com: give its credentials as BOOKING_USER/,
     ],
     [
-      'serve.ts',
+      'server/serve.ts',
       'a user with a colon',
       { ...serveCredentials, BOOKING_USER: 'night:desk' },
       /BOOKING_USER may not contain a colon/,
     ],
     [
-      'serve.ts',
+      'server/serve.ts',
       'a password of spaces',
       { ...serveCredentials, BOOKING_PASSWORD: '   ' },
       /BOOKING_PASSWORD is blank/,
     ],
     [
-      'start.ts',
+      'scripts/start.ts',
       'a password of spaces',
       { BOOKING_USER: 'night-desk', BOOKING_PASSWORD: ' \t' },
       /BOOKING_PASSWORD is blank/,
     ],
     [
-      'start.ts',
+      'scripts/start.ts',
       'the development password on the network',
       { ENGINE_HOST: '0.0.0.0' },
       /ENGINE_HOST=0\.0\.0\.0/,
     ],
     [
-      'dev.ts',
+      'scripts/dev.ts',
       'the development password on the network',
       { ENGINE_HOST: '192.168.1.20' },
       /ENGINE_HOST=192\.168\.1\.20/,
     ],
     [
-      'start.ts',
+      'scripts/start.ts',
       'a user without a password',
       { BOOKING_USER: 'night-desk' },
       /BOOKING_PASSWORD is empty/,
     ],
     [
-      'start.ts',
+      'scripts/start.ts',
       'an http outside engine on another host',
       { BOOKING_BASE_URL: 'http://10.0.0.5:8787' },
       /Refusing the booking engine address/,

@@ -1,8 +1,8 @@
 import { spawn } from 'node:child_process';
 
-import { repoRoot } from './repoRoot';
+import { checkEngineHost, engineCredentials } from '../server/credentials';
+import { repoRoot } from '../server/repoRoot';
 import { startEngineProcess } from './engineProcess';
-import { checkEngineHost, engineCredentials } from './server/credentials';
 
 // The engine (on all interfaces with ENGINE_HOST=0.0.0.0, for a phone on the same network) plus
 // the Expo dev server; both take BOOKING_USER and BOOKING_PASSWORD from the environment.

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { repoRoot } from './repoRoot';
+import { repoRoot } from '../server/repoRoot';
 
 // On a Unix socket the engine names the socket's absolute path, which may hold spaces.
 const readyLine = /Booking engine listening on (?:(https?:\/\/\S+)|unix:(\/.*))$/;

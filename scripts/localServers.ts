@@ -2,14 +2,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { engineCredentials } from '../server/credentials';
+import { gatewayPrefix } from '../server/gatewayBuild';
+import { repoRoot } from '../server/repoRoot';
+import { limitsFromEnvironment } from '../server/settings';
+import { stopOnSignals } from '../server/stopSignals';
+import { parseTrustProxy } from '../server/trustProxy';
+import { startWebServer, type WebServer } from '../server/webServer';
 import { startEngineProcess, type EngineProcess } from './engineProcess';
-import { gatewayPrefix } from './gatewayBuild';
-import { repoRoot } from './repoRoot';
-import { engineCredentials } from './server/credentials';
-import { limitsFromEnvironment } from './server/settings';
-import { parseTrustProxy } from './server/trustProxy';
-import { startWebServer, type WebServer } from './server/webServer';
-import { stopOnSignals } from './stopSignals';
 
 type Environment = Record<string, string | undefined>;
 

@@ -1,10 +1,10 @@
 import path from 'node:path';
 
+import { checkEngineHost, checkUpstreamUrl, engineCredentials } from '../server/credentials';
+import { gatewayBuildSettings } from '../server/gatewayBuild';
+import { repoRoot } from '../server/repoRoot';
 import { buildWeb } from './buildWeb';
-import { gatewayBuildSettings } from './gatewayBuild';
 import { startLocalServers } from './localServers';
-import { repoRoot } from './repoRoot';
-import { checkEngineHost, checkUpstreamUrl, engineCredentials } from './server/credentials';
 
 const environment: Record<string, string | undefined> = process.env;
 

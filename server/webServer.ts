@@ -2,7 +2,7 @@ import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { settingsDefaults } from '../../config/settingsDefaults';
+import { settingsDefaults } from '../config/settingsDefaults';
 import { loggingOptions, type LogDestination } from './accessLog';
 import { clientKey } from './clientAddress';
 import { capConnections } from './connectionCap';

@@ -2,11 +2,11 @@ import replyFrom from '@fastify/reply-from';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { basicAuthorization } from '../../lib/basicAuth';
-import { gatewayPrefix } from '../gatewayBuild';
+import { basicAuthorization } from '../lib/basicAuth';
 import { requestIdHeader } from './accessLog';
 import { BookingLimit } from './bookingLimit';
 import { clientKey } from './clientAddress';
+import { gatewayPrefix } from './gatewayBuild';
 import type { ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
 

@@ -5,7 +5,7 @@
  * run always gives the same files. Text uses the app's own fonts, so run
  * scripts/fonts.ts first.
  *
- *   npx tsx scripts/images.ts
+ *   npx tsx scripts/pictures/images.ts
  */
 import {
   existsSync,
@@ -21,10 +21,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import sharp from 'sharp';
 
-import { backdropPalettes, drawBackdrop } from './assets/backdrops';
-import { drawEvent, eventCount } from './assets/events';
-import { drawHotel, hotelPlans } from './assets/hotels';
-import { compositions, drawLandscape, tourPlans } from './assets/landscapes';
+import { backdropPalettes, drawBackdrop } from './backdrops';
+import { drawEvent, eventCount } from './events';
+import { drawHotel, hotelPlans } from './hotels';
+import { compositions, drawLandscape, tourPlans } from './landscapes';
 import {
   drawAdaptiveIconForeground,
   drawAirlineMark,
@@ -32,14 +32,14 @@ import {
   drawCruiseBadge,
   drawLumeriaLogo,
   drawStoreIcon,
-} from './assets/marks';
-import { drawPortrait, people } from './assets/portraits';
-import { drawRoom, roomPlan } from './assets/rooms';
-import type { Size } from './assets/svg';
-import { tripPlans } from './assets/trips';
-import { carPlans, drawCar, drawCruise, shipPlans } from './assets/vehicles';
+} from './marks';
+import { drawPortrait, people } from './portraits';
+import { drawRoom, roomPlan } from './rooms';
+import type { Size } from './svg';
+import { tripPlans } from './trips';
+import { carPlans, drawCar, drawCruise, shipPlans } from './vehicles';
 
-const root = resolve(__dirname, '..');
+const root = resolve(__dirname, '..', '..');
 const outDir = join(root, 'assets', 'images');
 const storeDir = join(root, 'assets', 'store');
 const webIconDir = join(root, 'public');

@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkBasicCredentials, checkUpstreamUrl } from './credentials';
 import { repoRoot } from './repoRoot';
-import { checkBasicCredentials, checkUpstreamUrl } from './server/credentials';
-import { limitsFromEnvironment } from './server/settings';
-import { parseTrustProxy } from './server/trustProxy';
-import { startWebServer } from './server/webServer';
+import { limitsFromEnvironment } from './settings';
 import { stopOnSignals } from './stopSignals';
+import { parseTrustProxy } from './trustProxy';
+import { startWebServer } from './webServer';
 
 // The production server of a web build: everything comes from the environment. It loads no build
 // code, so that it runs on an install without the dev dependencies (npm ci --omit=dev).

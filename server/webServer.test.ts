@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { startEngine, type Engine } from '../../engine/src/server';
-import type { Offer } from '../../engine/src/rules/offers';
-import { availabilityFields, bookingRequest, formBody } from '../../engine/test/testSupport';
-import { basicAuthorization } from '../../lib/basicAuth';
-import { closedLoopbackAddress } from '../../test/fixtures';
+import { startEngine, type Engine } from '../engine/src/server';
+import type { Offer } from '../engine/src/rules/offers';
+import { availabilityFields, bookingRequest, formBody } from '../engine/test/testSupport';
+import { basicAuthorization } from '../lib/basicAuth';
+import { closedLoopbackAddress } from '../test/fixtures';
 import { parseTrustProxy } from './trustProxy';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 

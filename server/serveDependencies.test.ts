@@ -2,7 +2,7 @@
 import { builtinModules } from 'node:module';
 
 import packageJson from '../package.json';
-import { startPathGraph } from './startPath';
+import { startPathGraph } from '../scripts/startPath';
 
 // npm ci --omit=dev installs only the dependencies: whatever the production server runs must be
 // among them, or `npm run serve` fails on a server.
@@ -13,7 +13,7 @@ describe('the production server', () => {
       specifier.startsWith('@')
         ? specifier.split('/').slice(0, 2).join('/')
         : specifier.split('/')[0];
-    const missing = [...startPathGraph('scripts/serve.ts')].flatMap(([file, { packages }]) =>
+    const missing = [...startPathGraph('server/serve.ts')].flatMap(([file, { packages }]) =>
       packages
         .map((specifier: string) => packageName(specifier.replace(/^node:/, '')))
         .filter((name: string) => !shipped.has(name))

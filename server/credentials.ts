@@ -1,5 +1,5 @@
-import { settingsDefaults } from '../../config/settingsDefaults';
-import { isLoopbackHost, isSecureWebAddress } from '../../lib/secureAddress';
+import { settingsDefaults } from '../config/settingsDefaults';
+import { isLoopbackHost, isSecureWebAddress } from '../lib/secureAddress';
 import type { GatewayOptions } from './gateway';
 
 type Environment = Record<string, string | undefined>;

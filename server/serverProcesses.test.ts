@@ -111,7 +111,7 @@ describe('npm serve', () => {
   const serve = (env: Record<string, string> = {}) =>
     startProcess(
       process.execPath,
-      ['--import', 'tsx', 'scripts/serve.ts'],
+      ['--import', 'tsx', 'server/serve.ts'],
       {
         ...credentials,
         BOOKING_UPSTREAM_URL: engine.url,
