@@ -16,14 +16,14 @@ describe('the start path', () => {
   it('reaches the start screens and stops where the later screens split off', () => {
     expect(files).toEqual(
       expect.arrayContaining([
-        'app/startShell.tsx',
+        'app/start/startShell.tsx',
         'app/loadingScreen.tsx',
-        'app/navigation/screenRegistry.ts',
+        'app/navigation/routes.ts',
         ...startScreenFiles,
       ]),
     );
     expect(files).not.toContain('app/navigation/laterScreens.ts');
-    expect(files).not.toContain('app/navigation/screenFiles.ts');
+    expect(files).not.toContain('app/navigation/screens.ts');
   });
 
   it('runs no package that only the later screens need', () => {

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
+import { BottomTabNavigator, stackComponents } from '../app/navigation/AppNavigator';
 // The date picker runs its calendar's code when it first opens; loaded with this file instead,
 // the calendar library's first transform on a cold cache is not charged to one case's time.
 import '../components/calendarParts';
-import { stackComponents } from '../app/navigation/screenModules';
 import type { RootStackParamList } from '../app/navigation/types';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { TourData } from '../data/tours';

@@ -1,31 +1,31 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReduceMotion } from '../components/reduceMotion';
-import { currentTheme } from '../config/theme';
+import { useReduceMotion } from '../../components/reduceMotion';
+import { currentTheme } from '../../config/theme';
 import {
   emptySignInFields,
   SignInDraftContext,
   type SignInDraft,
-} from '../screens/auth/signInDraft';
-import { lazyWithRetry } from './lazyWithRetry';
-import { LoadingScreen } from './loadingScreen';
-import { pageTitle } from './navigation/pageTitle';
-import { stackHeading } from './navigation/screenRegistry';
-import { screenAtPath } from './navigation/screenPaths';
-import { slideFromRight } from './navigation/slideFromRight';
+} from '../../screens/auth/signInDraft';
+import { lazyWithRetry } from '../lazyWithRetry';
+import { LoadingScreen } from '../loadingScreen';
+import { pageTitle } from '../navigation/pageTitle';
+import { stackHeading } from '../navigation/routes';
+import { screenAtPath } from '../navigation/screenPaths';
+import { slideFromRight } from './slideFromRight';
 import {
   startRequest,
   StartNavigationContext,
   type StartRequest,
-} from './navigation/startNavigation';
-import { settleMs, TapShield } from './navigation/useTransitionShield';
-import type { AppNavigation } from './navigation/useAppNavigation';
-import { whenIdle } from '../lib/whenIdle';
+} from '../navigation/startNavigation';
+import { settleMs, TapShield } from '../navigation/useTransitionShield';
+import type { AppNavigation } from '../navigation/useAppNavigation';
+import { whenIdle } from '../../lib/whenIdle';
 
 // Every screen past sign-in comes in this one file. Apart, the web export would put all the code
 // that two of them share (the navigator, the animations) in the script that every start loads.
-const loadLaterScreens = () => import('./navigation/laterScreens');
+const loadLaterScreens = () => import('../navigation/laterScreens');
 const LazyAppNavigator = lazyWithRetry(
   () => loadLaterScreens().then((screens) => screens.appNavigator()),
   null,
@@ -40,7 +40,7 @@ const logPrefetchFailure = (error: unknown) =>
 
 const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
-type SignInScreenComponent = typeof import('../screens/auth/signInScreen').SignInScreen;
+type SignInScreenComponent = typeof import('../../screens/auth/signInScreen').SignInScreen;
 
 /**
  * Sign-in's code, run a task after the loading screen's first frame: sign-in follows that frame by
@@ -51,7 +51,7 @@ function useSignInScreen(): SignInScreenComponent | undefined {
   useEffect(() => {
     const timer = setTimeout(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs after the first frame
-      setLoaded(require('../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent });
+      setLoaded(require('../../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent });
     }, 0);
     return () => clearTimeout(timer);
   }, []);
