@@ -8,7 +8,9 @@ import { scriptedBookingService } from '../../test/fixtures';
 import { signInDelayMs } from '../loadingScreen';
 import { StartShell } from './startShell';
 
-jest.mock('../../config/registerFonts', () => ({ registerFonts: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../config/registerFonts', () => ({
+  registerFonts: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };

@@ -50,8 +50,10 @@ function useSignInScreen(): SignInScreenComponent | undefined {
   const [loaded, setLoaded] = useState<{ SignInScreen: SignInScreenComponent }>();
   useEffect(() => {
     const timer = setTimeout(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs after the first frame
-      setLoaded(require('../../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent });
+      setLoaded(
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs after the first frame
+        require('../../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent },
+      );
     }, 0);
     return () => clearTimeout(timer);
   }, []);
