@@ -11,11 +11,6 @@ import { StartShell } from './startShell';
 jest.mock('../../config/registerFonts', () => ({
   registerFonts: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
-});
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
