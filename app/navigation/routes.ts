@@ -46,10 +46,14 @@ export interface TabRoute {
   icon: string;
 }
 
-/** Each screen's entry, whose heading may name only a parameter that the screen has. */
+type ParamName<Route extends StackRouteName> = keyof NonNullable<RootStackParamList[Route]> &
+  string;
+
+/** Each screen's entry, whose heading and id may name only parameters that the screen has. */
 type StackRoutes = {
   [Route in StackRouteName]: StackRoute & {
-    heading?: Heading<keyof NonNullable<RootStackParamList[Route]> & string>;
+    heading?: Heading<ParamName<Route>>;
+    idParams?: readonly ParamName<Route>[];
   };
 };
 
