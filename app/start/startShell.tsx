@@ -14,12 +14,12 @@ import { pageTitle } from '../navigation/pageTitle';
 import { stackHeading } from '../navigation/routes';
 import { screenAtPath } from '../navigation/screenPaths';
 import { slideFromRight } from './slideFromRight';
+import { StartTapShield } from './StartTapShield';
 import {
   startRequest,
   StartNavigationContext,
   type StartRequest,
 } from '../navigation/startNavigation';
-import { settleMs, TapShield } from '../navigation/useTransitionShield';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { whenIdle } from '../../lib/whenIdle';
 
@@ -70,7 +70,6 @@ export function StartShell() {
   const [signInShown, setSignInShown] = useState(false);
   const [request, setRequest] = useState<StartRequest>();
   const [handedOver, setHandedOver] = useState(false);
-  const [settled, setSettled] = useState(false);
   const typed = useRef(emptySignInFields);
   const SignInScreen = useSignInScreen();
   const reduceMotion = useReduceMotion();
@@ -144,15 +143,6 @@ export function StartShell() {
     setHandedOver(true);
   };
 
-  // A second quick tap on "Sign In" must not reach the screen it opens; once there, the
-  // navigator's own shield takes over. Timed from the tap, so that a retry offered when the
-  // screens' code cannot be fetched takes taps.
-  useEffect(() => {
-    if (!request) return undefined;
-    const timer = setTimeout(() => setSettled(true), settleMs);
-    return () => clearTimeout(timer);
-  }, [request]);
-
   return (
     <SignInDraftContext.Provider value={handedOver ? undefined : draft}>
       {!handedOver && (
@@ -173,7 +163,7 @@ export function StartShell() {
           <LazyAppNavigator startRequest={request} startAddress={startAddress} onReady={handOver} />
         </View>
       )}
-      {request && !settled && <TapShield />}
+      {request && <StartTapShield />}
     </SignInDraftContext.Provider>
   );
 }
