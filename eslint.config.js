@@ -11,7 +11,7 @@ const valibotMessage =
   'Valibot comes through lib/wire/valibot.ts, which lists what the web build keeps of it.';
 
 const laterOnlyMessage =
-  'The web start runs this file: what only later screens need comes from app/navigation/screenFiles.ts.';
+  'The web start runs this file: what only later screens need comes from app/navigation/screens.ts.';
 
 module.exports = defineConfig([
   expoConfig,

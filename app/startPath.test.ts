@@ -1,4 +1,10 @@
-import { laterOnlyPackages, startPathGraph, startScreenFiles } from '../scripts/startPath';
+import {
+  importCircles,
+  laterOnlyPackages,
+  moduleGraph,
+  startPathGraph,
+  startScreenFiles,
+} from '../scripts/startPath';
 
 // The web start runs only these files; everything else comes with the later screens. The graph
 // is walked from the app's entry, as the web export does, so a file that a change brings onto
@@ -16,14 +22,14 @@ describe('the start path', () => {
   it('reaches the start screens and stops where the later screens split off', () => {
     expect(files).toEqual(
       expect.arrayContaining([
-        'app/startShell.tsx',
+        'app/start/startShell.tsx',
         'app/loadingScreen.tsx',
-        'app/navigation/screenRegistry.ts',
+        'app/navigation/routes.ts',
         ...startScreenFiles,
       ]),
     );
     expect(files).not.toContain('app/navigation/laterScreens.ts');
-    expect(files).not.toContain('app/navigation/screenFiles.ts');
+    expect(files).not.toContain('app/navigation/screens.ts');
   });
 
   it('runs no package that only the later screens need', () => {
@@ -34,5 +40,20 @@ describe('the start path', () => {
     expect(
       files.filter((file) => file.startsWith('screens/') && !startScreenFiles.includes(file)),
     ).toEqual([]);
+  });
+});
+
+describe("the app's imports", () => {
+  it.each(['web', 'native'])('run in no circle on %s', (platform) => {
+    const graph = moduleGraph('index.ts', { platform, lazy: true });
+    expect(graph.has('screens/settings/settingsScreen.tsx')).toBe(true);
+    expect(importCircles(graph)).toEqual([]);
+  });
+
+  it('count a require inside a function, and neither a type import nor an import()', () => {
+    const fixture = (name: string) => `test/importCircle/${name}.ts`;
+    expect(importCircles(moduleGraph(fixture('first'), { lazy: true }))).toEqual([
+      ['first', 'second', 'third', 'first'].map(fixture),
+    ]);
   });
 });

@@ -29,9 +29,10 @@ const startScreenFiles = [
   'screens/auth/useLeaveGuest.tsx',
 ];
 
-function resolveFile(base) {
+/** The file a module path names, as the bundler for this platform picks it. */
+function resolveFile(base, platform = 'web') {
   const candidates = [base];
-  for (const extension of sourceExtensions) candidates.push(`${base}.web${extension}`);
+  for (const extension of sourceExtensions) candidates.push(`${base}.${platform}${extension}`);
   for (const extension of sourceExtensions) candidates.push(`${base}${extension}`);
   for (const extension of sourceExtensions) candidates.push(path.join(base, `index${extension}`));
   return candidates.find((file) => existsSync(file) && statSync(file).isFile());
@@ -48,25 +49,27 @@ const isTypeOnlyImport = (node) =>
       node.importClause.namedBindings.elements.every((element) => element.isTypeOnly)));
 
 /**
- * The modules a file runs: its value imports and re-exports and every `require`. An `import()`
- * is where the export splits off a later file, and a type import runs nothing, so neither counts.
+ * The modules a file imports: its value imports and re-exports and every `require`, each marked
+ * `lazy` where it is an `import()`, which is where the export splits off a later file. A type
+ * import runs nothing, so it is left out.
  */
 function runtimeImports(file) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found = [];
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && !isTypeOnlyImport(node)) {
-      found.push(node.moduleSpecifier.text);
+      found.push({ specifier: node.moduleSpecifier.text, lazy: false });
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
-      found.push(node.moduleSpecifier.text);
+      found.push({ specifier: node.moduleSpecifier.text, lazy: false });
     } else if (
       ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'require' &&
       node.arguments.length === 1 &&
-      ts.isStringLiteral(node.arguments[0])
+      ts.isStringLiteral(node.arguments[0]) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require'))
     ) {
-      found.push(node.arguments[0].text);
+      const lazy = node.expression.kind === ts.SyntaxKind.ImportKeyword;
+      found.push({ specifier: node.arguments[0].text, lazy });
     }
     ts.forEachChild(node, visit);
   };
@@ -74,32 +77,62 @@ function runtimeImports(file) {
   return found;
 }
 
+const relative = (file) => path.relative(repoRoot, file).split(path.sep).join('/');
+
 /**
- * Every file of the app the web start runs (repository-relative, forward slashes), each with the
- * modules it imports: packages by name, the app's own files by their path.
+ * Every file of the app reached from the entry (repository-relative, forward slashes), each with
+ * the modules it runs: packages by name, the app's own files by their path. With `lazy`, the walk
+ * also crosses each `import()` into the later files, but still lists only what a file runs itself.
  */
-function startPathGraph(entry = startEntry) {
+function moduleGraph(entry = startEntry, { platform = 'web', lazy = false } = {}) {
   const graph = new Map();
   const pending = [path.join(repoRoot, entry)];
   while (pending.length > 0) {
     const file = pending.pop();
-    const name = path.relative(repoRoot, file).split(path.sep).join('/');
+    const name = relative(file);
     if (graph.has(name)) continue;
     const imports = { files: [], packages: [] };
     graph.set(name, imports);
     if (!sourceExtensions.includes(path.extname(file))) continue;
-    for (const specifier of runtimeImports(file)) {
-      if (!specifier.startsWith('.')) {
-        imports.packages.push(specifier);
+    for (const found of runtimeImports(file)) {
+      if (found.lazy && !lazy) continue;
+      if (!found.specifier.startsWith('.')) {
+        if (!found.lazy) imports.packages.push(found.specifier);
         continue;
       }
-      const target = resolveFile(path.resolve(path.dirname(file), specifier));
-      if (target === undefined) throw new Error(`${name}: cannot resolve ${specifier}`);
-      imports.files.push(path.relative(repoRoot, target).split(path.sep).join('/'));
+      const target = resolveFile(path.resolve(path.dirname(file), found.specifier), platform);
+      if (target === undefined) throw new Error(`${name}: cannot resolve ${found.specifier}`);
+      if (!found.lazy) imports.files.push(relative(target));
       pending.push(target);
     }
   }
   return graph;
+}
+
+/** The files the web start runs, each with what it imports. */
+const startPathGraph = (entry = startEntry) => moduleGraph(entry);
+
+/**
+ * Each import circle among the files of a graph, as the files from one back to itself. A
+ * `require()` inside a function is part of a circle too: the file it names may run while the
+ * first is still half run.
+ */
+function importCircles(graph) {
+  const circles = [];
+  const done = new Set();
+  const trail = [];
+  const visit = (file) => {
+    trail.push(file);
+    for (const next of graph.get(file)?.files ?? []) {
+      const start = trail.indexOf(next);
+      if (start !== -1) circles.push([...trail.slice(start), next]);
+      else if (!done.has(next)) visit(next);
+    }
+    trail.pop();
+    done.add(file);
+  };
+  for (const file of graph.keys()) if (!done.has(file)) visit(file);
+  return circles;
 }
 
 /** The start path's own source files, for a lint rule that applies to them alone. */
@@ -110,7 +143,9 @@ function startPathFiles() {
 }
 
 module.exports = {
+  importCircles,
   laterOnlyPackages,
+  moduleGraph,
   startScreenFiles,
   startPathFiles,
   startPathGraph,

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BottomTabNavigator } from '../app/navigation/BottomTabNavigator';
+import { BottomTabNavigator, stackComponents } from '../app/navigation/AppNavigator';
 // The date picker runs its calendar's code when it first opens; loaded with this file instead,
 // the calendar library's first transform on a cold cache is not charged to one case's time.
 import '../components/calendarParts';
-import { stackComponents } from '../app/navigation/screenModules';
 import type { RootStackParamList } from '../app/navigation/types';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { TourData } from '../data/tours';
@@ -40,12 +39,7 @@ import {
   searchFixture,
 } from './fixtures';
 import { withQuietFakeTimers } from './quietFakeTimers';
-import { renderScreen } from './renderWithProviders';
-
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
-});
+import { renderWithProviders, screenAlone } from './renderWithProviders';
 
 interface HostNode {
   type: string;
@@ -157,7 +151,7 @@ describe('every tappable element of every screen', () => {
   withQuietFakeTimers();
 
   it.each(screens)('on $name has a role and a label', async ({ Screen, params, open }) => {
-    await renderScreen(Screen, params, {
+    await renderWithProviders(screenAlone(Screen, params), {
       bookingService: scriptedBookingService().service,
       preloadedState: {
         ...midRunState,
@@ -216,7 +210,7 @@ describe('content that leads nowhere', () => {
     ['a sample profile', ProfileExampleScreen, 'Profile1'],
     ['a notification', NotificationsScreen, 'Dimitris Alexiou'],
   ])('shows %s as content, not as a control', async (_, Screen, text) => {
-    await renderScreen(Screen);
+    await renderWithProviders(screenAlone(Screen));
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: new RegExp(text) })).toEqual([]);

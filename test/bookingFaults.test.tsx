@@ -25,7 +25,7 @@ import {
   type RoomRecord,
 } from './engineBehindGateway';
 import { waitForTiles } from './roomGrid';
-import { renderStack } from './renderStack';
+import { renderWithProviders } from './renderWithProviders';
 import { settleList } from './settleList';
 
 // A booking when the engine refuses it or answers in a shape the app cannot take, or when the
@@ -79,20 +79,22 @@ const signedIn = {
 };
 
 async function renderApp() {
-  await renderStack(
+  await renderWithProviders(
     {
-      Home: HomeScreen,
-      HotelDetails: HotelDetailsScreen,
-      PreviewBooking: PreviewBookingScreen,
-      PaymentMethods: PaymentMethodsScreen,
-      BookingDetails: BookingDetailsScreen,
+      screens: {
+        Home: HomeScreen,
+        HotelDetails: HotelDetailsScreen,
+        PreviewBooking: PreviewBookingScreen,
+        PaymentMethods: PaymentMethodsScreen,
+        BookingDetails: BookingDetailsScreen,
+      },
+      routes: ['Home'],
+      stubs: ['PreviewImage', 'AddPaymentMethod'],
     },
-    ['Home'],
     {
       bookingService: running.bookingService,
       bookingCheckDelaysMs: checkDelaysMs,
       preloadedState: signedIn,
-      stubs: ['PreviewImage', 'AddPaymentMethod'],
     },
   );
   await settleList();

@@ -4,10 +4,10 @@ import { TourData } from '../../data/tours';
 import {
   isStackRoute,
   isTabRoute,
-  stackScreens,
+  stackRoutes,
   type StackRouteName,
   type TabRouteName,
-} from './screenRegistry';
+} from './routes';
 import { addressOfRoute, pathOfScreen, screenAtPath, type ScreenAddress } from './screenPaths';
 import type { RootStackParamList } from './types';
 
@@ -27,6 +27,31 @@ export type ConfirmationKnown = (id: string) => 'reservationId' | 'bookingId' | 
 
 const home: Opening = { tab: 'Home' };
 
+/**
+ * A screen's parameters rebuilt from its address, for each screen drawn from its address alone
+ * that takes any; undefined where the address names nothing this device can draw.
+ */
+type AddressParams = {
+  [Route in StackRouteName]?: (
+    id: string | undefined,
+    confirmationKnown: ConfirmationKnown,
+  ) => RootStackParamList[Route] | undefined;
+};
+
+const addressParams: AddressParams = {
+  TourDetails: (id) => {
+    const tour = TourData.find((entry) => entry.id === id);
+    if (tour === undefined) return undefined;
+    const { name, image, price, link, description } = tour;
+    return { id, name, image, price, link, description };
+  },
+  // Opened from its address only while the tab's session still holds that booking.
+  BookingDetails: (id, confirmationKnown) => {
+    const param = id === undefined ? undefined : confirmationKnown(id);
+    return param === undefined ? undefined : { [param]: id };
+  },
+};
+
 /** The screen an address opens after sign-in: the screen itself if it can be drawn from it alone. */
 export function openingFor(
   address: ScreenAddress | undefined,
@@ -35,23 +60,12 @@ export function openingFor(
   if (address === undefined) return home;
   if (address.kind === 'tab') return { tab: address.name };
   const { name, id } = address;
-  const above = stackScreens[name].opensAbove;
+  const above = stackRoutes[name].opensAbove;
   if (above === undefined) return home;
-  if (name === 'TourDetails') {
-    const tour = TourData.find((entry) => entry.id === id);
-    if (tour === undefined) return home;
-    const { name: tourName, image, price, link, description } = tour;
-    return {
-      tab: above,
-      screen: { name, params: { id, name: tourName, image, price, link, description } },
-    };
-  }
-  if (name === 'BookingDetails') {
-    const param = id === undefined ? undefined : confirmationKnown(id);
-    if (param === undefined) return home;
-    return { tab: above, screen: { name, params: { [param]: id } } };
-  }
-  return { tab: above, screen: { name } };
+  const paramsFrom = addressParams[name];
+  if (paramsFrom === undefined) return { tab: above, screen: { name } };
+  const params = paramsFrom(id, confirmationKnown);
+  return params === undefined ? home : { tab: above, screen: { name, params } };
 }
 
 const tabsOn = (tab: TabRouteName) => ({
@@ -80,7 +94,7 @@ export function stateAtPath(
 /** The address of the screen on top of a stack. */
 export function pathOfState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  if (route === undefined) return stackScreens.Loading.path;
+  if (route === undefined) return stackRoutes.Loading.path;
   if (route.name === 'BottomTabNavigator') {
     const tabs = route.state;
     const tab = tabs
@@ -88,7 +102,7 @@ export function pathOfState(state: AnyState): string {
       : (route.params as { screen?: unknown } | undefined)?.screen;
     return pathOfScreen({ kind: 'tab', name: isTabRoute(tab) ? tab : 'Home' });
   }
-  if (!isStackRoute(route.name)) return stackScreens.Loading.path;
+  if (!isStackRoute(route.name)) return stackRoutes.Loading.path;
   return pathOfScreen(addressOfRoute(route.name, route.params));
 }
 

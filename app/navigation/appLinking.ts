@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { AppStore } from '../../store/store';
 import { addressLinking, openingFor, type ConfirmationKnown } from './addressLinking';
-import { opensSignedOut } from './screenRegistry';
+import { opensSignedOut } from './routes';
 import { screenAtPath, type ScreenAddress } from './screenPaths';
 import type { RootStackParamList } from './types';
 

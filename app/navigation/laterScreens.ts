@@ -1,7 +1,6 @@
 import type { SignOutDialog as SignOutDialogType } from '../../components/SignOutDialog';
 import type { AppNavigator as AppNavigatorType } from './AppNavigator';
-import { screenFiles } from './screenFiles';
-import { tabScreens } from './screenRegistry';
+import { tabScreens } from './screens';
 
 // The web fetches this file once sign-in shows. Its arrival runs nothing of the navigator: each
 // part runs when asked for, in an idle moment of its own, so that none blocks the page for long.
@@ -22,5 +21,5 @@ export function signOutDialog(): typeof SignOutDialogType {
 
 /** Runs Home's code ahead of the tap on "Sign In" that draws it. */
 export function prepareHome(): void {
-  tabScreens.Home.load(screenFiles);
+  tabScreens.Home();
 }

@@ -1,7 +1,7 @@
 import { TourData } from '../../data/tours';
 import { openingFor, pathOfState, stateAtPath } from './addressLinking';
 import { addressOfRoute, pathOfScreen, screenAtPath, type ScreenAddress } from './screenPaths';
-import { stackScreens, tabScreens } from './screenRegistry';
+import { stackRoutes, tabRoutes } from './routes';
 
 const noConfirmation = () => undefined;
 
@@ -47,7 +47,7 @@ describe('the web addresses', () => {
   });
 
   it('gives every screen an address of its own', () => {
-    const paths = [...Object.values(tabScreens), ...Object.values(stackScreens)].map(
+    const paths = [...Object.values(tabRoutes), ...Object.values(stackRoutes)].map(
       (entry) => entry.path,
     );
     expect(new Set(paths).size).toBe(paths.length);

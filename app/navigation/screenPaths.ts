@@ -1,10 +1,10 @@
 import {
-  stackScreens,
+  stackRoutes,
   tableEntries,
-  tabScreens,
+  tabRoutes,
   type StackRouteName,
   type TabRouteName,
-} from './screenRegistry';
+} from './routes';
 
 // A screen's web address and back, from the registry's paths. Plain string work only: the web
 // start reads the address before the navigator's code has arrived.
@@ -32,13 +32,13 @@ function decodedSegment(segment: string): string | undefined {
 /** The screen an address names; undefined for an address of no screen. */
 export function screenAtPath(path: string): ScreenAddress | undefined {
   const wanted = bare(path);
-  for (const [name, entry] of tableEntries(tabScreens)) {
+  for (const [name, entry] of tableEntries(tabRoutes)) {
     if (entry.path === wanted) return { kind: 'tab', name };
   }
-  for (const [name, entry] of tableEntries(stackScreens)) {
+  for (const [name, entry] of tableEntries(stackRoutes)) {
     if (entry.path === wanted) return { kind: 'stack', name };
   }
-  for (const [name, entry] of tableEntries(stackScreens)) {
+  for (const [name, entry] of tableEntries(stackRoutes)) {
     if (entry.idParams === undefined || !wanted.startsWith(`${entry.path}/`)) continue;
     const rest = wanted.slice(entry.path.length + 1);
     if (rest.includes('/')) continue;
@@ -50,8 +50,8 @@ export function screenAtPath(path: string): ScreenAddress | undefined {
 
 /** The address of a screen opened with these parameters. */
 export function pathOfScreen(address: ScreenAddress): string {
-  if (address.kind === 'tab') return tabScreens[address.name].path;
-  const { path } = stackScreens[address.name];
+  if (address.kind === 'tab') return tabRoutes[address.name].path;
+  const { path } = stackRoutes[address.name];
   return address.id === undefined ? path : `${path}/${encodeURIComponent(address.id)}`;
 }
 
@@ -63,7 +63,7 @@ const idText = (value: unknown) =>
 /** The id segment a stack screen's parameters give its address. */
 export function addressOfRoute(name: StackRouteName, params: unknown): ScreenAddress {
   const record = typeof params === 'object' && params !== null ? params : {};
-  const id = (stackScreens[name].idParams ?? [])
+  const id = (stackRoutes[name].idParams ?? [])
     .map((param) => idText((record as Record<string, unknown>)[param]))
     .find((value) => value !== undefined);
   return id === undefined ? { kind: 'stack', name } : { kind: 'stack', name, id };

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { isRootRoute, type RootRouteName } from './screenRegistry';
+import { isRootRoute, type RootRouteName } from './routes';
 import type { RootStackParamList } from './types';
 import type { AppNavigation } from './useAppNavigation';
 

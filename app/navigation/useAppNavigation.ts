@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { isRootRoute, isTabRoute } from './screenRegistry';
+import { isRootRoute, isTabRoute } from './routes';
 import type { RootStackParamList, TabParamList } from './types';
 
 type AllParams = RootStackParamList & TabParamList;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { hotelEmail, hotelFax, hotelLocality, hotelName, hotelPhone } from '../../config/hotel';
-import { renderStack } from '../../test/renderStack';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { aboutUsSections } from './aboutUsContent';
 import { AboutUsScreen } from './aboutUsScreen';
 import { AccordionItem, emptyLine } from './AccordionItem';
@@ -12,7 +12,7 @@ const row = (question: string) => screen.getByRole('button', { name: new RegExp(
 
 describe('About Us', () => {
   it('keeps a row open when another row is closed', async () => {
-    await renderStack({ 'About Us': AboutUsScreen }, ['About Us']);
+    await renderWithProviders({ screens: { 'About Us': AboutUsScreen }, routes: ['About Us'] });
     await fireEvent.press(row(rules.question));
     await fireEvent.press(row(services.question));
     expect(row(rules.question)).toBeExpanded();
@@ -26,7 +26,7 @@ describe('About Us', () => {
   });
 
   it('lists its sections in order, each opening to paragraphs one empty line apart', async () => {
-    await renderStack({ 'About Us': AboutUsScreen }, ['About Us']);
+    await renderWithProviders({ screens: { 'About Us': AboutUsScreen }, routes: ['About Us'] });
     const questions = aboutUsSections.map((section) => section.question);
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels.filter((label) => questions.includes(label))).toEqual(questions);
@@ -45,7 +45,7 @@ describe('About Us', () => {
   });
 
   it('gives the hotel contact details under "Contact Us"', async () => {
-    await renderStack({ 'About Us': AboutUsScreen }, ['About Us']);
+    await renderWithProviders({ screens: { 'About Us': AboutUsScreen }, routes: ['About Us'] });
     await fireEvent.press(row('Contact Us'));
     const contact = [
       hotelName,

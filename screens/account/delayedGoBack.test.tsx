@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderStack } from '../../test/renderStack';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { AddPaymentMethodScreen } from './addPaymentMethodScreen';
 import { ChangePasswordScreen } from './changePasswordScreen';
 import { PaymentMethodDetailsScreen } from './paymentMethodDetailsScreen';
@@ -32,7 +32,11 @@ const busyScreens: BusyScreen[] = [
 const below = ['Home', 'PaymentMethods'];
 
 async function renderBusyScreen({ route, Screen }: BusyScreen) {
-  const rendered = await renderStack({ [route]: Screen }, [...below, route], { stubs: below });
+  const rendered = await renderWithProviders({
+    screens: { [route]: Screen },
+    routes: [...below, route],
+    stubs: below,
+  });
   const profileBefore = rendered.store.getState().profile;
   return { ...rendered, profileBefore };
 }
@@ -75,7 +79,7 @@ describe('card screens', () => {
     ['PaymentMethodDetails', PaymentMethodDetailsScreen],
     ['AddPaymentMethod', AddPaymentMethodScreen],
   ])('%s turns "Set as Active" off within the screen alone', async (route, Screen) => {
-    const { store } = await renderStack({ [route]: Screen }, [route]);
+    const { store } = await renderWithProviders({ screens: { [route]: Screen }, routes: [route] });
     const before = store.getState();
     const activeSwitch = () => screen.getByRole('switch', { name: 'Set as Active' });
     expect(activeSwitch()).toBeChecked();
@@ -85,7 +89,10 @@ describe('card screens', () => {
   });
 
   it('keeps what is typed into the numeric fields exactly as typed', async () => {
-    await renderStack({ AddPaymentMethod: AddPaymentMethodScreen }, ['AddPaymentMethod']);
+    await renderWithProviders({
+      screens: { AddPaymentMethod: AddPaymentMethodScreen },
+      routes: ['AddPaymentMethod'],
+    });
     await fireEvent.changeText(screen.getByLabelText('Card Number'), '4111 1111-abc');
     await fireEvent.changeText(screen.getByLabelText('CCV'), '12a ');
     expect(screen.getByLabelText('Card Number')).toHaveDisplayValue('4111 1111-abc');

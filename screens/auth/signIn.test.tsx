@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
 import { withStackNavigation } from '../../app/navigation/withStackNavigation';
-import { renderStack } from '../../test/renderStack';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StartNavigationContext } from '../../app/navigation/startNavigation';
 import type { AppNavigation } from '../../app/navigation/useAppNavigation';
@@ -36,13 +35,13 @@ const heldMaria = {
 };
 
 function renderSignIn(preloadedState: Partial<RootState> = presetState) {
-  return renderStack(
-    { SignIn: withStackNavigation(SignInScreen), SignUp: SignUpScreen },
-    ['Loading', 'SignIn'],
+  return renderWithProviders(
     {
+      screens: { SignIn: withStackNavigation(SignInScreen), SignUp: SignUpScreen },
+      routes: ['Loading', 'SignIn'],
       stubs: ['Loading', 'BottomTabNavigator'],
-      preloadedState,
     },
+    { preloadedState },
   );
 }
 

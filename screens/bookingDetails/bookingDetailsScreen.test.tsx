@@ -10,8 +10,7 @@ import {
   roomTypeFixture,
   scriptedBookingService,
 } from '../../test/fixtures';
-import { renderStack } from '../../test/renderStack';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderWithProviders, screenAlone } from '../../test/renderWithProviders';
 import { withQuietFakeTimers } from '../../test/quietFakeTimers';
 import { submitBooking } from '../paymentMethods/submitBooking';
 import { BookingDetailsScreen } from './bookingDetailsScreen';
@@ -22,7 +21,7 @@ const emptyThanks =
 
 async function openAfterBooking() {
   const booking = scriptedBookingService();
-  const view = await renderScreen(BookingDetailsScreen, undefined, {
+  const view = await renderWithProviders(screenAlone(BookingDetailsScreen), {
     bookingService: booking.service,
     preloadedState: { rooms: { ...initialRoomsState, selectedRoom: roomTypeFixture } },
   });
@@ -39,7 +38,7 @@ describe('the booking confirmation', () => {
 
   it('before any booking shows the empty layout, and its button opens nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
-    await renderScreen(BookingDetailsScreen);
+    await renderWithProviders(screenAlone(BookingDetailsScreen));
     expect(screen.getByText('Booking ID ', exactly)).toBeOnTheScreen();
     expect(screen.getByText(emptyThanks, exactly)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Booking Confirmation' }));
@@ -86,9 +85,8 @@ describe('the booking confirmation', () => {
 
   it('once confirmed, gives its reservation id to the route, so the address carries it', async () => {
     const booking = scriptedBookingService();
-    const { store, currentRoute } = await renderStack(
-      { BookingDetails: BookingDetailsScreen },
-      ['BookingDetails'],
+    const { store, currentRoute } = await renderWithProviders(
+      { screens: { BookingDetails: BookingDetailsScreen }, routes: ['BookingDetails'] },
       {
         bookingService: booking.service,
         preloadedState: { rooms: { ...initialRoomsState, selectedRoom: roomTypeFixture } },
@@ -119,7 +117,7 @@ describe('the booking confirmation', () => {
         }),
       ),
     );
-    await renderScreen(BookingDetailsScreen, params, { store });
+    await renderWithProviders(screenAlone(BookingDetailsScreen, params), { store });
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });

@@ -5,11 +5,6 @@ import type { GoogleMapsKeys } from '../../config/settings';
 import { HotelMap } from './HotelMap';
 import { mapKind, type MapKind } from './mapKind';
 
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
-});
-
 const keys = (ios: boolean, android: boolean): GoogleMapsKeys => ({ ios, android });
 
 // Runs under each preset of the Jest projects, so each row is checked on both phones.

@@ -10,11 +10,6 @@ import { party, roomDetailsFixture } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HotelDetailsScreen } from './hotelDetailsScreen';
 
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
-});
-
 const shown = jest.fn();
 
 function Destination() {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { PreviewImageEntry } from '../../app/navigation/types';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderWithProviders, screenAlone } from '../../test/renderWithProviders';
 import { PreviewImageScreen } from './previewImageScreen';
 
 const images: PreviewImageEntry[] = Array.from({ length: 7 }, (_, index) => ({
@@ -12,7 +12,9 @@ const images: PreviewImageEntry[] = Array.from({ length: 7 }, (_, index) => ({
 }));
 
 async function openPreview() {
-  await renderScreen(PreviewImageScreen, { title: 'Kestria Lumeria Boutique', images });
+  await renderWithProviders(
+    screenAlone(PreviewImageScreen, { title: 'Kestria Lumeria Boutique', images }),
+  );
   await fireEvent(screen.getByTestId('preview-slider'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
   });

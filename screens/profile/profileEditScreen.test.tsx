@@ -4,7 +4,7 @@ import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { profileSlice } from '../../store/profileSlice';
 import { fieldMessages } from '../../lib/guestFields';
 import { profileSaveDelayMs, ProfileEditScreen } from './profileEditScreen';
-import { renderStack } from '../../test/renderStack';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 const presetState = {
   profile: {
@@ -15,10 +15,14 @@ const presetState = {
 };
 
 function renderEdit() {
-  return renderStack({ ProfileEdit: ProfileEditScreen }, ['Home', 'Profile', 'ProfileEdit'], {
-    stubs: ['Home', 'Profile'],
-    preloadedState: presetState,
-  });
+  return renderWithProviders(
+    {
+      screens: { ProfileEdit: ProfileEditScreen },
+      routes: ['Home', 'Profile', 'ProfileEdit'],
+      stubs: ['Home', 'Profile'],
+    },
+    { preloadedState: presetState },
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -55,14 +59,17 @@ describe('profile edit', () => {
   });
 
   it("shows the account of any guest but the preset as the e-mail's local part", async () => {
-    await renderStack({ ProfileEdit: ProfileEditScreen }, ['ProfileEdit'], {
-      preloadedState: {
-        profile: {
-          ...presetState.profile,
-          profileInfo: { ...presetProfile, email: 'maria.papadopoulou@example.com' },
+    await renderWithProviders(
+      { screens: { ProfileEdit: ProfileEditScreen }, routes: ['ProfileEdit'] },
+      {
+        preloadedState: {
+          profile: {
+            ...presetState.profile,
+            profileInfo: { ...presetProfile, email: 'maria.papadopoulou@example.com' },
+          },
         },
       },
-    });
+    );
     expect(screen.getByLabelText('Account')).toHaveDisplayValue('@maria.papadopoulou');
   });
 
@@ -150,9 +157,11 @@ describe('opened by Checkout', () => {
   it('names what the booking still needs', async () => {
     const noPhone = { ...presetProfile, phone_number: '' };
     const noAddress = { address1: '', city: '', state: '', postal_code: '', country: '' };
-    await renderStack(
-      { ProfileEdit: ProfileEditScreen },
-      [{ name: 'ProfileEdit', params: { reason: 'booking' } }],
+    await renderWithProviders(
+      {
+        screens: { ProfileEdit: ProfileEditScreen },
+        routes: [{ name: 'ProfileEdit', params: { reason: 'booking' } }],
+      },
       {
         preloadedState: {
           profile: { ...presetState.profile, profileInfo: noPhone, billingInfo: noAddress },

@@ -7,7 +7,7 @@ import type { RootState } from '../../store/store';
 import { guestBookingFixture } from '../../test/fixtures';
 import { profileSlice } from '../../store/profileSlice';
 import { ProfileScreen } from './profileScreen';
-import { renderStack } from '../../test/renderStack';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { settleStack } from '../../test/settleStack';
 
 const presetState = {
@@ -36,7 +36,10 @@ const targets = [
 ];
 
 function renderProfile(preloadedState: Partial<RootState> = presetState) {
-  return renderStack({ Profile: ProfileScreen }, ['Profile'], { stubs: targets, preloadedState });
+  return renderWithProviders(
+    { screens: { Profile: ProfileScreen }, routes: ['Profile'], stubs: targets },
+    { preloadedState },
+  );
 }
 
 describe('Profile tab', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appInfo } from '../../config/appInfo';
 import { version } from '../../package.json';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderWithProviders, screenAlone } from '../../test/renderWithProviders';
 import { SettingsScreen } from './settingsScreen';
 
 const switchNames = ['Dark Mode', 'Notifications'];
@@ -15,7 +15,7 @@ describe('settings', () => {
   it.each(switchNames)(
     'turning "%s" moves both switches and leaves the store alone',
     async (name) => {
-      const { store } = await renderScreen(SettingsScreen);
+      const { store } = await renderWithProviders(screenAlone(SettingsScreen));
       const application = store.getState().application;
       expect(shownValues()).toEqual([true, true]);
       await fireEvent(screen.getByRole('switch', { name }), 'valueChange', false);
@@ -32,7 +32,7 @@ describe('settings', () => {
 
   // The release's version lives in the package; the record the screen reads must follow it.
   it('shows the version the app is released as', async () => {
-    await renderScreen(SettingsScreen);
+    await renderWithProviders(screenAlone(SettingsScreen));
     expect(appInfo.appVersion).toBe(version);
     expect(screen.getByText(version)).toBeOnTheScreen();
   });

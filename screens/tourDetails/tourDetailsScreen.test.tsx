@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { TourDetailsParams } from '../../app/navigation/types';
 import { TourData } from '../../data/tours';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderWithProviders, screenAlone } from '../../test/renderWithProviders';
 import { TourDetailsScreen } from './tourDetailsScreen';
 
 const tourParams = ({ name, image, price, link, description }: TourDetailsParams) => ({
@@ -21,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('tour details', () => {
   it('"Take Tour" opens the tour\'s link in the browser and stays on the screen', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderScreen(TourDetailsScreen, lastTour);
+    await renderWithProviders(screenAlone(TourDetailsScreen, lastTour));
     await fireEvent.press(screen.getByRole('button', { name: 'Take Tour' }));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(lastTour.link);
@@ -29,7 +29,7 @@ describe('tour details', () => {
   });
 
   it('lists every catalogue tour, the one shown included', async () => {
-    await renderScreen(TourDetailsScreen, lastTour);
+    await renderWithProviders(screenAlone(TourDetailsScreen, lastTour));
     TourData.forEach((tour) =>
       expect(screen.getByRole('button', { name: tour.name })).toBeOnTheScreen(),
     );
@@ -39,7 +39,7 @@ describe('tour details', () => {
     ['a catalogue tour', lastTour],
     ['a tour with its own price', { ...lastTour, price: '$7.25' }],
   ])('the footer of %s offers "From: $59.99"', async (_case, params) => {
-    await renderScreen(TourDetailsScreen, params);
+    await renderWithProviders(screenAlone(TourDetailsScreen, params));
     expect(screen.getByText('From: $59.99')).toBeOnTheScreen();
     expect(screen.getByText('1 Day')).toBeOnTheScreen();
     expect(screen.getByText('2 Participants')).toBeOnTheScreen();

@@ -8,7 +8,7 @@ import { HomeScreen } from '../../screens/home/homeScreen';
 import { bookRoom } from '../../store/bookRoom';
 import { getRoomsAvailability } from '../../store/requests';
 import { makeStore, type AppStore } from '../../store/store';
-import { renderScreen } from '../renderWithProviders';
+import { renderWithProviders, screenAlone } from '../renderWithProviders';
 import { bookingRequestFixture, searchFixture } from '../fixtures';
 import { settleList } from '../settleList';
 import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
@@ -86,7 +86,7 @@ describe('the home grid and the confirmation under any replies', () => {
     'redraw without throwing as replies land',
     async () => {
       const store = makeStore({ bookingService: client.service });
-      await renderScreen(BothScreens, undefined, { store });
+      await renderWithProviders(screenAlone(BothScreens), { store });
       await fc.assert(
         fc.asyncProperty(...damagedReplies, async (availabilityReply, bookingReply) => {
           // Good replies first, so that every case starts from the same state.
@@ -108,7 +108,7 @@ describe('the home grid and the confirmation under any replies', () => {
         fc.asyncProperty(...damagedReplies, async (availabilityReply, bookingReply) => {
           const store = makeStore({ bookingService: client.service });
           await land(store, availabilityReply, bookingReply);
-          await renderScreen(BothScreens, undefined, { store });
+          await renderWithProviders(screenAlone(BothScreens), { store });
           await settleList();
           await expectOnlyWebAddressOpened(openURL);
           await screen.unmount();
@@ -131,7 +131,7 @@ describe('the home grid and the confirmation under any replies', () => {
     ];
     const store = makeStore({ bookingService: client.service });
     await land(store, { hotels: [{ ...firstHotel, room_types: repeated }] }, engineBookingReply);
-    await renderScreen(HomeScreen, undefined, { store });
+    await renderWithProviders(screenAlone(HomeScreen), { store });
     await settleList();
     expectNoDrawingErrors();
   });

@@ -1,31 +1,31 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReduceMotion } from '../components/reduceMotion';
-import { currentTheme } from '../config/theme';
+import { useReduceMotion } from '../../components/reduceMotion';
+import { currentTheme } from '../../config/theme';
 import {
   emptySignInFields,
   SignInDraftContext,
   type SignInDraft,
-} from '../screens/auth/signInDraft';
-import { lazyWithRetry } from './lazyWithRetry';
-import { LoadingScreen } from './loadingScreen';
-import { pageTitle } from './navigation/pageTitle';
-import { stackHeading } from './navigation/screenRegistry';
-import { screenAtPath } from './navigation/screenPaths';
-import { slideFromRight } from './navigation/slideFromRight';
+} from '../../screens/auth/signInDraft';
+import { lazyWithRetry } from '../lazyWithRetry';
+import { LoadingScreen } from '../loadingScreen';
+import { pageTitle } from '../navigation/pageTitle';
+import { stackHeading } from '../navigation/routes';
+import { screenAtPath } from '../navigation/screenPaths';
+import { slideFromRight } from './slideFromRight';
+import { StartTapShield } from './StartTapShield';
 import {
   startRequest,
   StartNavigationContext,
   type StartRequest,
-} from './navigation/startNavigation';
-import { settleMs, TapShield } from './navigation/useTransitionShield';
-import type { AppNavigation } from './navigation/useAppNavigation';
-import { whenIdle } from '../lib/whenIdle';
+} from '../navigation/startNavigation';
+import type { AppNavigation } from '../navigation/useAppNavigation';
+import { whenIdle } from '../../lib/whenIdle';
 
 // Every screen past sign-in comes in this one file. Apart, the web export would put all the code
 // that two of them share (the navigator, the animations) in the script that every start loads.
-const loadLaterScreens = () => import('./navigation/laterScreens');
+const loadLaterScreens = () => import('../navigation/laterScreens');
 const LazyAppNavigator = lazyWithRetry(
   () => loadLaterScreens().then((screens) => screens.appNavigator()),
   null,
@@ -40,7 +40,7 @@ const logPrefetchFailure = (error: unknown) =>
 
 const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
-type SignInScreenComponent = typeof import('../screens/auth/signInScreen').SignInScreen;
+type SignInScreenComponent = typeof import('../../screens/auth/signInScreen').SignInScreen;
 
 /**
  * Sign-in's code, run a task after the loading screen's first frame: sign-in follows that frame by
@@ -50,8 +50,10 @@ function useSignInScreen(): SignInScreenComponent | undefined {
   const [loaded, setLoaded] = useState<{ SignInScreen: SignInScreenComponent }>();
   useEffect(() => {
     const timer = setTimeout(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs after the first frame
-      setLoaded(require('../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent });
+      setLoaded(
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs after the first frame
+        require('../../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent },
+      );
     }, 0);
     return () => clearTimeout(timer);
   }, []);
@@ -68,7 +70,6 @@ export function StartShell() {
   const [signInShown, setSignInShown] = useState(false);
   const [request, setRequest] = useState<StartRequest>();
   const [handedOver, setHandedOver] = useState(false);
-  const [settled, setSettled] = useState(false);
   const typed = useRef(emptySignInFields);
   const SignInScreen = useSignInScreen();
   const reduceMotion = useReduceMotion();
@@ -142,15 +143,6 @@ export function StartShell() {
     setHandedOver(true);
   };
 
-  // A second quick tap on "Sign In" must not reach the screen it opens; once there, the
-  // navigator's own shield takes over. Timed from the tap, so that a retry offered when the
-  // screens' code cannot be fetched takes taps.
-  useEffect(() => {
-    if (!request) return undefined;
-    const timer = setTimeout(() => setSettled(true), settleMs);
-    return () => clearTimeout(timer);
-  }, [request]);
-
   return (
     <SignInDraftContext.Provider value={handedOver ? undefined : draft}>
       {!handedOver && (
@@ -171,7 +163,7 @@ export function StartShell() {
           <LazyAppNavigator startRequest={request} startAddress={startAddress} onReady={handOver} />
         </View>
       )}
-      {request && !settled && <TapShield />}
+      {request && <StartTapShield />}
     </SignInDraftContext.Provider>
   );
 }

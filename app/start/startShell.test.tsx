@@ -2,18 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { registerFonts } from '../config/registerFonts';
-import { makeStore } from '../store/store';
-import { scriptedBookingService } from '../test/fixtures';
-import { signInDelayMs } from './loadingScreen';
+import { registerFonts } from '../../config/registerFonts';
+import { makeStore } from '../../store/store';
+import { scriptedBookingService } from '../../test/fixtures';
+import { signInDelayMs } from '../loadingScreen';
 import { StartShell } from './startShell';
 
-jest.mock('../config/registerFonts', () => ({ registerFonts: jest.fn(() => Promise.resolve()) }));
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
-});
-
+jest.mock('../../config/registerFonts', () => ({
+  registerFonts: jest.fn(() => Promise.resolve()),
+}));
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -10,11 +10,6 @@ import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './appLinking';
 import { pageTitle } from './pageTitle';
 
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
-});
-
 const room = roomDetailsParams(roomTypeFixture, searchFixture);
 
 // Signed in, so that the stack holds every screen and not only the sign-in ones.
