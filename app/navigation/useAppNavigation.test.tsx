@@ -1,13 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { useAppNavigation, type AppNavigation } from './useAppNavigation';
 
-const Stack = createStackNavigator();
-const navigationRef = createNavigationContainerRef();
 const held: Record<string, AppNavigation> = {};
 
 function Screen({ name }: { name: string }) {
@@ -22,19 +19,14 @@ const First = () => <Screen name="ChangePassword" />;
 const Second = () => <Screen name="Notifications" />;
 const Third = () => <Screen name="Settings" />;
 
-async function renderStack() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ChangePassword" component={First} />
-        <Stack.Screen name="Notifications" component={Second} />
-        <Stack.Screen name="Settings" component={Third} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+let routeNames: () => string[] = () => [];
 
-const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+async function renderStack() {
+  ({ routeNames } = await renderWithProviders({
+    screens: { ChangePassword: First, Notifications: Second, Settings: Third },
+    routes: ['ChangePassword'],
+  }));
+}
 
 afterEach(() => jest.restoreAllMocks());
 
