@@ -7,10 +7,10 @@ import { presetBillingAddress, presetProfile } from '../config/presets';
 import { registerFonts } from '../config/registerFonts';
 import { Images } from '../data/images';
 import { useAppDispatch, useAppStore } from '../store/hooks';
-import { setBillingInfo, setProfileInfo } from '../store/profileSlice';
-import { readDevice } from '../store/guestDevice';
-import { getRoomsAvailability } from '../store/requests';
-import { startUpSearch } from '../store/staySearch';
+import { setBillingInfo, setProfileInfo } from '../store/guest/profileSlice';
+import { readDevice } from '../store/guest/guestDevice';
+import { getRoomsAvailability } from '../store/rooms/roomRequests';
+import { startUpSearch } from '../store/rooms/staySearch';
 import { loadingScreenLook as look } from './loadingScreenLook';
 import { useStartNavigation } from './navigation/startNavigation';
 

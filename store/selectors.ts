@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { Reservation } from '../lib/wire/bookingReply';
-import type { GuestBooking } from './guestBooking';
+import type { GuestBooking } from './bookings/guestBooking';
 import type { RootState } from './store';
 
 export const selectHotels = (state: RootState) => state.rooms.hotels;

@@ -13,10 +13,10 @@ import {
   unexpectedReplyFailure,
   type BookingService,
   type ServiceFailure,
-} from './bookingService/bookingService';
-import { bookRoom } from './bookRoom';
-import { getRoomDetails, getRoomsAvailability } from './requests';
-import { searchWithoutAdult, setGuests, setRooms } from './roomsSlice';
+} from '../services/bookingService/bookingService';
+import { bookRoom } from './bookings/bookRoom';
+import { getRoomDetails, getRoomsAvailability } from './rooms/roomRequests';
+import { searchWithoutAdult, setGuests, setRooms } from './rooms/roomsSlice';
 import { selectConfirmation, selectRooms } from './selectors';
 import { makeStore } from './store';
 

@@ -1,19 +1,19 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { applicationSlice } from './applicationSlice';
-import { authSlice } from './authSlice';
-import { bookingsSlice } from './bookingsSlice';
-import { tabSessionStore, type BookingSessionStore } from './bookingSession';
+import { authSlice } from './guest/authSlice';
+import { bookingsSlice } from './bookings/bookingsSlice';
+import { tabSessionStore, type BookingSessionStore } from './guest/bookingSession';
 import {
   bookingService as defaultBookingService,
   type BookingService,
-} from './bookingService/bookingService';
+} from '../services/bookingService/bookingService';
 import { connectionSlice } from './connectionSlice';
-import { deviceSlice } from './deviceSlice';
-import { appDeviceStorage, type DeviceStorage } from './deviceStorage';
-import { deviceLink } from './guestDevice';
-import { profileSlice } from './profileSlice';
-import { roomsSlice } from './roomsSlice';
+import { deviceSlice } from './guest/deviceSlice';
+import { appDeviceStorage, type DeviceStorage } from './guest/deviceStorage';
+import { deviceLink } from './guest/guestDevice';
+import { profileSlice } from './guest/profileSlice';
+import { roomsSlice } from './rooms/roomsSlice';
 
 const rootReducer = combineReducers({
   rooms: roomsSlice.reducer,

@@ -6,8 +6,8 @@ import {
   scriptedBookingService,
   searchFixture,
 } from '../test/fixtures';
-import { bookRoom } from './bookRoom';
-import { getRoomsAvailability } from './requests';
+import { bookRoom } from './bookings/bookRoom';
+import { getRoomsAvailability } from './rooms/roomRequests';
 import { makeStore } from './store';
 import { watchConnection } from './watchConnection';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { openBookingRefusal } from '../../components/signOutTexts';
-import { leavingGuest } from '../../store/guestRules';
+import { leavingGuest } from '../../store/guest/guestRules';
 import { useAppStore } from '../../store/hooks';
 
 type SignOutDialogComponent = typeof import('../../components/SignOutDialog').SignOutDialog;

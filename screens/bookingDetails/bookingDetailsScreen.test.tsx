@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { bookingSent } from '../../store/bookingsSlice';
-import { initialRoomsState } from '../../store/roomsSlice';
+import { bookingSent } from '../../store/bookings/bookingsSlice';
+import { initialRoomsState } from '../../store/rooms/roomsSlice';
 import { makeStore } from '../../store/store';
 import {
   bookingReplyFixture,
@@ -13,7 +13,7 @@ import {
 import { renderStack } from '../../test/renderStack';
 import { renderScreen } from '../../test/renderWithProviders';
 import { withQuietFakeTimers } from '../../test/quietFakeTimers';
-import { submitBooking } from '../paymentMethods/submitBooking';
+import { submitBooking } from '../../store/bookings/submitBooking';
 import { BookingDetailsScreen } from './bookingDetailsScreen';
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -13,13 +13,13 @@ import { Text } from 'react-native';
 import { appStart, todayPlusText, todayText } from '../../lib/dates';
 import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { initialRoomsState } from '../../store/roomsSlice';
+import { initialRoomsState } from '../../store/rooms/roomsSlice';
 import { selectRoom } from '../../store/selectors';
-import type { StaySearch } from '../../store/staySearch';
+import type { StaySearch } from '../../store/rooms/staySearch';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import type { AvailabilityRead, Offer } from '../../lib/wire/availabilityReply';
 import type { JsonValue } from '../../lib/wire/json';
-import type { ServiceResult } from '../../store/bookingService/bookingService';
+import type { ServiceResult } from '../../services/bookingService/bookingService';
 import {
   availabilityRead,
   readAvailability,

@@ -24,9 +24,9 @@ import { TourData } from '../../data/tours';
 import { checkInWindowDays } from '../../lib/stayLimits';
 import type { Offer } from '../../lib/wire/availabilityReply';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { getRoomsAvailability } from '../../store/requests';
-import { roomKeys } from '../../store/roomKeys';
-import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
+import { getRoomsAvailability } from '../../store/rooms/roomRequests';
+import { roomKeys } from '../../store/rooms/roomKeys';
+import { searchWithoutAdult, setSelectedRoom } from '../../store/rooms/roomsSlice';
 import {
   selectOffersStale,
   selectOffline,
@@ -34,7 +34,7 @@ import {
   selectRoomsSearch,
   selectSearch,
 } from '../../store/selectors';
-import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
+import { sameSearch, startUpSearch, type StaySearch } from '../../store/rooms/staySearch';
 import type { Guests } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
 import { HeaderPicture } from './HeaderPicture';

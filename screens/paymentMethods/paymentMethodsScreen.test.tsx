@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { initialRoomsState } from '../../store/roomsSlice';
+import { initialRoomsState } from '../../store/rooms/roomsSlice';
 import type { RootState } from '../../store/store';
 import {
   bookingReplyFixture,

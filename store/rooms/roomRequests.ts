@@ -1,11 +1,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { settings } from '../config/settings';
-import type { AvailabilityRead, PropertyReply } from '../lib/wire/availabilityReply';
+import { settings } from '../../config/settings';
+import type { AvailabilityRead, PropertyReply } from '../../lib/wire/availabilityReply';
 import { buildAvailabilityQuery } from './buildAvailabilityQuery';
-import type { BookingService } from './bookingService/bookingService';
-import { offlineNotice, type ConnectionState } from './connectionSlice';
-import type { DeviceLink } from './guestDevice';
+import type { BookingService } from '../../services/bookingService/bookingService';
+import { offlineNotice, type ConnectionState } from '../connectionSlice';
+import type { DeviceLink } from '../guest/guestDevice';
 import type { StaySearch } from './staySearch';
 
 export interface StoreExtra {

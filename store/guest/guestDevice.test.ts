@@ -1,22 +1,22 @@
-import { placeholderPaymentInfo, presetProfile } from '../config/presets';
+import { placeholderPaymentInfo, presetProfile } from '../../config/presets';
 import {
   bookingReplyFixture,
   guestBookingFixture,
   party,
   roomTypeFixture,
   scriptedBookingService,
-} from '../test/fixtures';
-import { bookRoom } from './bookRoom';
+} from '../../test/fixtures';
+import { bookRoom } from '../bookings/bookRoom';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
-import { buildBookingRequest } from './buildBookingRequest';
+import { buildBookingRequest } from '../bookings/buildBookingRequest';
 import { deviceRecordText } from './deviceRecord';
 import type { DeviceStorage } from './deviceStorage';
 import { guestSignedOut } from './guestActions';
 import { readDevice, signInHeldGuest, startNewGuest } from './guestDevice';
-import { selectGuestBooking } from './selectors';
-import { makeStore } from './store';
-import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
-import type { PaymentInfo } from './types';
+import { selectGuestBooking } from '../selectors';
+import { makeStore } from '../store';
+import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
+import type { PaymentInfo } from '../types';
 
 /** The device's storage in memory, shared by the stores ("tabs") made on it. */
 function memoryDevice(stored: string | null = null) {

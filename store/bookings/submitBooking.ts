@@ -1,8 +1,8 @@
 import { shownName } from '../../lib/wire/shownOffer';
-import { bookRoom } from '../../store/bookRoom';
-import { bookingSent } from '../../store/bookingsSlice';
-import { buildBookingRequest } from '../../store/buildBookingRequest';
-import { unsentBooking } from '../../store/guestBooking';
+import { bookRoom } from './bookRoom';
+import { bookingSent } from './bookingsSlice';
+import { buildBookingRequest } from './buildBookingRequest';
+import { unsentBooking } from './guestBooking';
 import {
   selectBillingInfo,
   selectBookingDuration,
@@ -10,8 +10,8 @@ import {
   selectPaymentInfo,
   selectProfileInfo,
   selectRoom,
-} from '../../store/selectors';
-import type { AppDispatch, RootState } from '../../store/store';
+} from '../selectors';
+import type { AppDispatch, RootState } from '../store';
 
 /** No booking can be sent for a room without the offer (partner data and price) the engine made. */
 export const noRoomSelectedFailure = 'This room has no offer to book. Please search again.';

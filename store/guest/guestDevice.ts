@@ -1,8 +1,8 @@
 import { createAsyncThunk, type Middleware } from '@reduxjs/toolkit';
 
-import { presetBillingAddress, presetProfile } from '../config/presets';
-import type { BookingsState } from './bookingsSlice';
-import { tryBookingAgain } from './bookRoom';
+import { presetBillingAddress, presetProfile } from '../../config/presets';
+import type { BookingsState } from '../bookings/bookingsSlice';
+import { tryBookingAgain } from '../bookings/bookRoom';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
 import {
   deviceRecordText,
@@ -11,7 +11,7 @@ import {
   type HeldGuest,
   type KeptBooking,
 } from './deviceRecord';
-import type { ConnectionState } from './connectionSlice';
+import type { ConnectionState } from '../connectionSlice';
 import type { DeviceState } from './deviceSlice';
 import type { DeviceStorage } from './deviceStorage';
 import {
@@ -23,7 +23,7 @@ import {
 } from './guestActions';
 import { sameEmail } from './guestRules';
 import { setBillingInfo, setProfileInfo, type ProfileState } from './profileSlice';
-import type { StoreExtra } from './requests';
+import type { StoreExtra } from '../rooms/roomRequests';
 
 interface GuestState {
   connection: ConnectionState;

@@ -1,15 +1,15 @@
-import { referenceUsedMessage } from '../lib/guestFields';
-import { bookingReplyFixture, guestBookingFixture } from '../test/fixtures';
-import type { BookingReply } from '../lib/wire/bookingReply';
-import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
+import { referenceUsedMessage } from '../../lib/guestFields';
+import { bookingReplyFixture, guestBookingFixture } from '../../test/fixtures';
+import type { BookingReply } from '../../lib/wire/bookingReply';
+import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
 import {
   unexpectedReplyFailure,
   type BookingService,
   type ServiceResult,
-} from './bookingService/bookingService';
+} from '../../services/bookingService/bookingService';
 import { bookingAttempt, bookRoom, tryBookingAgain } from './bookRoom';
-import { deviceRead } from './guestActions';
-import { makeStore } from './store';
+import { deviceRead } from '../guest/guestActions';
+import { makeStore } from '../store';
 
 type Booked = ServiceResult<BookingReply>;
 

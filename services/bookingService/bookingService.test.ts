@@ -6,11 +6,11 @@ import vm from 'node:vm';
 import { settingsDefaults } from '../../config/settingsDefaults';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../../config/presets';
 import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
-import { bookRoom } from '../bookRoom';
-import { buildAvailabilityQuery } from '../buildAvailabilityQuery';
-import { buildBookingRequest } from '../buildBookingRequest';
-import { getRoomsAvailability } from '../requests';
-import { makeStore } from '../store';
+import { bookRoom } from '../../store/bookings/bookRoom';
+import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery';
+import { buildBookingRequest } from '../../store/bookings/buildBookingRequest';
+import { getRoomsAvailability } from '../../store/rooms/roomRequests';
+import { makeStore } from '../../store/store';
 import {
   createBookingService,
   insecureAddressFailure,

@@ -1,8 +1,8 @@
 import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
 
-import { referenceUsedMessage } from '../lib/guestFields';
-import type { BookingReply } from '../lib/wire/bookingReply';
-import type { ServiceResult } from './bookingService/bookingService';
+import { referenceUsedMessage } from '../../lib/guestFields';
+import type { BookingReply } from '../../lib/wire/bookingReply';
+import type { ServiceResult } from '../../services/bookingService/bookingService';
 import {
   bookingChecking,
   bookingConfirmed,
@@ -11,9 +11,9 @@ import {
   bookingUnknown,
   type BookingsState,
 } from './bookingsSlice';
-import type { ConnectionState } from './connectionSlice';
+import type { ConnectionState } from '../connectionSlice';
 import { sentBooking, type BookingToSend } from './guestBooking';
-import type { StoreExtra } from './requests';
+import type { StoreExtra } from '../rooms/roomRequests';
 
 /** Pauses before each repeat of a booking whose outcome is unknown. */
 const bookingCheckDelaysMs: readonly number[] = [2_000, 5_000, 10_000];
