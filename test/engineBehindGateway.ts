@@ -9,7 +9,10 @@ import { consoleSecrets, postAvailability } from '../engine/test/testSupport';
 import { gatewayPrefix } from '../scripts/gatewayBuild';
 import { startLocalAppServer } from '../scripts/server/webServer';
 import { buildAvailabilityQuery } from '../store/rooms/buildAvailabilityQuery';
-import { createBookingService, type BookingService } from '../services/bookingService/bookingService';
+import {
+  createBookingService,
+  type BookingService,
+} from '../services/bookingService/bookingService';
 import type { StaySearch } from '../store/rooms/staySearch';
 
 // The screens' tests against a misbehaving engine: the app's own client, built as the web build
