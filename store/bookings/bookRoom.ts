@@ -1,5 +1,3 @@
-import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
-
 import { referenceUsedMessage } from '../../lib/guestFields';
 import type { BookingReply } from '../../lib/wire/bookingReply';
 import type { ServiceResult } from '../../services/bookingService/bookingService';
@@ -9,21 +7,12 @@ import {
   bookingRefused,
   bookingSent,
   bookingUnknown,
-  type BookingsState,
 } from './bookingsSlice';
-import type { ConnectionState } from '../connectionSlice';
+import { createAppAsyncThunk, type AppThunkApi } from '../appThunk';
 import { sentBooking, type BookingToSend } from './guestBooking';
-import type { StoreExtra } from '../rooms/roomRequests';
 
 /** Pauses before each repeat of a booking whose outcome is unknown. */
 const bookingCheckDelaysMs: readonly number[] = [2_000, 5_000, 10_000];
-
-interface ThunkConfig {
-  extra: StoreExtra;
-  state: { bookings: BookingsState; connection: ConnectionState };
-}
-
-type ThunkApi = Pick<GetThunkAPI<ThunkConfig>, 'extra' | 'dispatch' | 'getState'>;
 
 type BookingAttempt =
   | { outcome: 'confirmed'; reply: BookingReply }
@@ -63,7 +52,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const offlinePollMs = 1_000;
 
 /** Offline a check would only fail: it waits for the connection to return. */
-async function whileOffline({ getState }: ThunkApi): Promise<void> {
+async function whileOffline({ getState }: AppThunkApi): Promise<void> {
   while (getState().connection.offline) await wait(offlinePollMs);
 }
 
@@ -72,7 +61,7 @@ async function sendOnce(
   body: string,
   reference: string,
   checking: boolean,
-  { extra, dispatch }: ThunkApi,
+  { extra, dispatch }: AppThunkApi,
 ): Promise<BookingAttempt> {
   const attempt = bookingAttempt(await extra.bookingService.book(body), reference, checking);
   if (attempt.outcome === 'confirmed') {
@@ -89,7 +78,7 @@ async function sendOnce(
 async function check(
   reference: string,
   delaysMs: readonly number[],
-  api: ThunkApi,
+  api: AppThunkApi,
   message: string,
 ): Promise<void> {
   let last = message;
@@ -109,7 +98,7 @@ async function check(
  * Sends a booking and finds out its outcome. The JSON text is made once: a repeat must be the
  * same booking even if the profile changes in between.
  */
-export const bookRoom = createAsyncThunk<void, BookingToSend, ThunkConfig>(
+export const bookRoom = createAppAsyncThunk<void, BookingToSend>(
   'bookings/book',
   async (booking, api) => {
     const body = JSON.stringify(booking.request);
@@ -128,7 +117,7 @@ export const bookRoom = createAsyncThunk<void, BookingToSend, ThunkConfig>(
 );
 
 /** Sends a booking whose outcome stayed unknown once more, under its own reference and bytes. */
-export const tryBookingAgain = createAsyncThunk<void, string, ThunkConfig>(
+export const tryBookingAgain = createAppAsyncThunk<void, string>(
   'bookings/tryAgain',
   async (reference, api) => {
     const booking = api.getState().bookings.records[reference];

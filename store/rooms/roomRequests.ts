@@ -1,29 +1,12 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { settings } from '../../config/settings';
 import type { AvailabilityRead, PropertyReply } from '../../lib/wire/availabilityReply';
 import { buildAvailabilityQuery } from './buildAvailabilityQuery';
-import type { BookingService } from '../../services/bookingService/bookingService';
-import { offlineNotice, type ConnectionState } from '../connectionSlice';
-import type { DeviceLink } from '../guest/guestDevice';
+import { createAppAsyncThunk } from '../appThunk';
+import { offlineNotice } from '../connectionSlice';
 import type { StaySearch } from './staySearch';
 
-export interface StoreExtra {
-  bookingService: BookingService;
-  /** The pauses before each check of a booking whose outcome is unknown; tests shorten them. */
-  bookingCheckDelaysMs?: readonly number[];
-  /** Where the guest and their bookings are kept; none, and nothing outlives the store. */
-  device?: DeviceLink;
-}
-
-interface ThunkConfig {
-  extra: StoreExtra;
-  rejectValue: string;
-  state: { connection: ConnectionState };
-}
-
 /** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
-export const getRoomsAvailability = createAsyncThunk<AvailabilityRead, StaySearch, ThunkConfig>(
+export const getRoomsAvailability = createAppAsyncThunk<AvailabilityRead, StaySearch>(
   'rooms/availability',
   async (search, { extra, rejectWithValue, getState }) => {
     // Offline nothing is sent: the search waits for the connection to return.
@@ -44,7 +27,7 @@ export const getRoomsAvailability = createAsyncThunk<AvailabilityRead, StaySearc
   },
 );
 
-export const getRoomDetails = createAsyncThunk<PropertyReply, string, ThunkConfig>(
+export const getRoomDetails = createAppAsyncThunk<PropertyReply, string>(
   'rooms/details',
   async (propertyId, { extra, rejectWithValue }) => {
     const result = await extra.bookingService.property(propertyId);
