@@ -10,6 +10,7 @@ import { bookRoom } from './bookings/bookRoom';
 import { getRoomsAvailability } from './rooms/roomRequests';
 import { makeStore } from './store';
 import { watchConnection } from './watchConnection';
+import { cannotConnect } from '../services/bookingService/serviceProblem';
 
 /** The store, followed by the device's connection as NetInfo tells it. */
 function watched() {
@@ -69,7 +70,7 @@ describe('the connection', () => {
       bookRoom({ request: bookingRequestFixture(), roomName: 'Sea View', guests: {} }),
     );
     tell(false);
-    script.land('book', { ok: false, failure: 'Network Error', unanswered: 'cannot-connect' });
+    script.land('book', { ok: false, problem: cannotConnect() });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(script.calls).toHaveLength(1);
 

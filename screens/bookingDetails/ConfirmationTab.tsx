@@ -5,7 +5,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
-import { timeoutFailure } from '../../services/bookingService/bookingService';
+import { timeoutFailure } from '../../services/bookingService/serviceProblem';
 import type { BookingCustomer, GuestBooking } from '../../store/bookings/guestBooking';
 import { fullName } from '../profile/profileTexts';
 

@@ -15,6 +15,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { withQuietFakeTimers } from '../../test/quietFakeTimers';
 import { submitBooking } from '../../store/bookings/submitBooking';
 import { BookingDetailsScreen } from './bookingDetailsScreen';
+import { cannotSend } from '../../services/bookingService/serviceProblem';
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const emptyThanks =
@@ -67,7 +68,7 @@ describe('the booking confirmation', () => {
   it('says when the booking failed and disables the button', async () => {
     const { booking } = await openAfterBooking();
     await act(() =>
-      booking.land('book', { ok: false, failure: 'The room is no longer available' }),
+      booking.land('book', { ok: false, problem: cannotSend('The room is no longer available') }),
     );
     expect(screen.getByText('We could not complete your booking.')).toBeOnTheScreen();
     expect(screen.getByText('The room is no longer available')).toBeOnTheScreen();

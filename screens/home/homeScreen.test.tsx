@@ -32,6 +32,7 @@ import {
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { settleList } from '../../test/settleList';
 import { HomeScreen } from './homeScreen';
+import { cannotSend } from '../../services/bookingService/serviceProblem';
 
 const Stack = createStackNavigator();
 
@@ -172,7 +173,7 @@ describe('availability search', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { booking } = await renderHome([roomTypeFixture], searchFixture);
     await press('Search');
-    await landReply(booking, { ok: false, failure: 'Engine down' });
+    await landReply(booking, { ok: false, problem: cannotSend('Engine down') });
     expect(screen.getByText('Search failed: Engine down')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
 

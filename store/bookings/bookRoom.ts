@@ -22,6 +22,11 @@ type BookingAttempt =
 // A gateway in front of the engine answers these when it lost the engine or its reply.
 const gatewayFailures = new Set([502, 503, 504]);
 
+const leftOpen = (stillOpen: boolean, message: string): BookingAttempt => ({
+  outcome: stillOpen ? 'unknown' : 'refused',
+  message,
+});
+
 /**
  * What one sending of a booking tells. A timeout, a lost connection or a gateway's failure leave
  * it open; while checking, so do the answers that a repeat may meet while the engine recovers.
@@ -32,18 +37,26 @@ export function bookingAttempt(
   checking: boolean,
 ): BookingAttempt {
   if (result.ok) return { outcome: 'confirmed', reply: result.reply };
-  const { failure, status, unanswered, unexpected } = result;
-  if (unexpected) return { outcome: checking ? 'unknown' : 'refused', message: failure };
-  if (unanswered !== undefined) return { outcome: 'unknown', message: failure };
-  if (status === undefined) return { outcome: 'refused', message: failure };
-  const stillOpen =
-    gatewayFailures.has(status) ||
-    (checking &&
-      (status === 408 ||
-        status === 429 ||
-        status >= 500 ||
-        (status === 409 && failure === referenceUsedMessage(reference))));
-  return { outcome: stillOpen ? 'unknown' : 'refused', message: failure };
+  const { problem } = result;
+  switch (problem.kind) {
+    case 'timeout':
+    case 'cannot-connect':
+      return leftOpen(true, problem.message);
+    // A repeat's reply that cannot be read may still stand for a booking the engine made.
+    case 'bad-data':
+      return leftOpen(checking, problem.message);
+    case 'insecure-address':
+    case 'cannot-send':
+      return leftOpen(false, problem.message);
+    case 'server':
+      return leftOpen(checking || gatewayFailures.has(problem.status), problem.message);
+    case 'rejected': {
+      // While checking, the engine may answer that it already holds this very booking.
+      const heldAlready =
+        problem.status === 409 && problem.message === referenceUsedMessage(reference);
+      return leftOpen(checking && (problem.temporary || heldAlready), problem.message);
+    }
+  }
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -17,6 +17,7 @@ import { selectGuestBooking } from '../selectors';
 import { makeStore } from '../store';
 import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
 import type { PaymentInfo } from '../types';
+import { statusProblem, timedOut } from '../../services/bookingService/serviceProblem';
 
 /** The device's storage in memory, shared by the stores ("tabs") made on it. */
 function memoryDevice(stored: string | null = null) {
@@ -155,7 +156,7 @@ describe("the device's record of the guest's bookings", () => {
     script.land('book', { ok: true, reply: bookingReplyFixture });
     await first;
     const second = store.dispatch(bookRoom(toSend(requestPaidWith(typedCard, 'BC23456'))));
-    script.land('book', { ok: false, failure: 'Sold out', status: 409 });
+    script.land('book', { ok: false, problem: statusProblem(409, 'Sold out') });
     await second;
 
     const reloaded = await startOn(device);
@@ -173,10 +174,7 @@ describe("the device's record of the guest's bookings", () => {
 
   it.each([
     ['still being sent', null],
-    [
-      'whose checks found nothing',
-      { ok: false, failure: 'Too slow', unanswered: 'timeout' } as const,
-    ],
+    ['whose checks found nothing', { ok: false, problem: timedOut('Too slow') } as const],
   ])(
     'asks again about a booking %s, under its reference and with the app card',
     async (_case, firstOutcome) => {

@@ -14,12 +14,13 @@ export const getRoomsAvailability = createAppAsyncThunk<AvailabilityRead, StaySe
     const query = buildAvailabilityQuery(search, settings);
     const result = await extra.bookingService.availability(query);
     if (!result.ok) {
-      console.log('Error getting Rooms:', result.failure);
+      const { problem } = result;
+      console.log('Error getting Rooms:', problem.message);
       // A connection lost while the search was out: it runs again once the device is back online.
-      if (result.unanswered === 'cannot-connect' && getState().connection.offline) {
+      if (problem.kind === 'cannot-connect' && getState().connection.offline) {
         return rejectWithValue(offlineNotice);
       }
-      return rejectWithValue(result.failure);
+      return rejectWithValue(problem.message);
     }
     const { leftOut } = result.reply;
     if (leftOut > 0) console.log('Rooms left out that cannot be booked:', leftOut);
@@ -32,7 +33,7 @@ export const getRoomDetails = createAppAsyncThunk<PropertyReply, string>(
   async (propertyId, { extra, rejectWithValue }) => {
     const result = await extra.bookingService.property(propertyId);
     if (result.ok) return result.reply;
-    console.log('Error getting Rooms:', result.failure);
-    return rejectWithValue(result.failure);
+    console.log('Error getting Rooms:', result.problem.message);
+    return rejectWithValue(result.problem.message);
   },
 );

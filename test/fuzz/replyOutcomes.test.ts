@@ -4,7 +4,7 @@ import { nightsBetween } from '../../lib/dates';
 import { isRecord } from '../../lib/isRecord';
 import { type Offer, bookableOffer } from '../../lib/wire/availabilityReply';
 import { roomDetailsParams } from '../../screens/home/roomDetailsParams';
-import { unexpectedReplyFailure } from '../../services/bookingService/bookingService';
+import { unexpectedReplyFailure } from '../../services/bookingService/serviceProblem';
 import { bookRoom } from '../../store/bookings/bookRoom';
 import { getRoomsAvailability } from '../../store/rooms/roomRequests';
 import { roomKeys } from '../../store/rooms/roomKeys';
