@@ -1,4 +1,9 @@
-import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  type GetThunkAPI,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type { BookingService } from '../services/bookingService/bookingService';
 import type { DeviceLink } from './guest/guestDevice';
@@ -25,3 +30,6 @@ export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
 
 /** What a thunk's helpers take from its API. */
 export type AppThunkApi = Pick<GetThunkAPI<AppThunkConfig>, 'extra' | 'dispatch' | 'getState'>;
+
+/** A plain thunk of the app: it reads the state at the moment it runs and returns `TResult`. */
+export type AppThunk<TResult = void> = ThunkAction<TResult, RootState, StoreExtra, UnknownAction>;

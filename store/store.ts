@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { applicationSlice } from './applicationSlice';
+import type { StoreExtra } from './appThunk';
 import { authSlice } from './guest/authSlice';
 import { bookingsSlice } from './bookings/bookingsSlice';
 import { tabSessionStore, type BookingSessionStore } from './guest/bookingSession';
@@ -45,12 +46,13 @@ export function makeStore({
   tab,
 }: StoreOptions = {}) {
   const link = device && deviceLink(device, tab);
+  const extra: StoreExtra = { bookingService, bookingCheckDelaysMs, device: link };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) => {
       const middleware = getDefaultMiddleware({
-        thunk: { extraArgument: { bookingService, bookingCheckDelaysMs, device: link } },
+        thunk: { extraArgument: extra },
         // Replies can hold hundreds of room types; the dev-only deep checks would dominate a search.
         immutableCheck: false,
         serializableCheck: false,

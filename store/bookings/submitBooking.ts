@@ -11,7 +11,8 @@ import {
   selectProfileInfo,
   selectRoom,
 } from '../selectors';
-import type { AppDispatch, RootState } from '../store';
+import type { AppThunk } from '../appThunk';
+import type { RootState } from '../store';
 
 /** No booking can be sent for a room without the offer (partner data and price) the engine made. */
 export const noRoomSelectedFailure = 'This room has no offer to book. Please search again.';
@@ -31,8 +32,8 @@ function alreadySent({ bookings }: RootState, referenceId: string): boolean {
  * nothing is sent, the booking reads as refused, and it returns false.
  */
 export const submitBooking =
-  (referenceId: string) =>
-  (dispatch: AppDispatch, getState: () => RootState): boolean => {
+  (referenceId: string): AppThunk<boolean> =>
+  (dispatch, getState) => {
     const state = getState();
     if (alreadySent(state, referenceId)) return true;
     const selectedRoom = selectRoom(state);
