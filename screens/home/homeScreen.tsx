@@ -24,7 +24,7 @@ import { TourData } from '../../data/tours';
 import { checkInWindowDays } from '../../lib/stayLimits';
 import type { Offer } from '../../lib/wire/availabilityReply';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { searchFor, searchIfChanged } from '../../store/rooms/roomRequests';
+import { searchFor, searchIfChanged } from '../../store/rooms/searchRooms';
 import { roomKeys } from '../../store/rooms/roomKeys';
 import { setSelectedRoom } from '../../store/rooms/roomsSlice';
 import {

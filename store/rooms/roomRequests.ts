@@ -1,10 +1,9 @@
 import { settings } from '../../config/settings';
 import type { AvailabilityRead, PropertyReply } from '../../lib/wire/availabilityReply';
-import { buildAvailabilityQuery } from './buildAvailabilityQuery';
-import { createAppAsyncThunk, type AppThunk } from '../appThunk';
+import { createAppAsyncThunk } from '../appThunk';
 import { offlineNotice } from '../connectionSlice';
-import { searchWithoutAdult } from './roomsSlice';
-import { sameSearch, type StaySearch } from './staySearch';
+import { buildAvailabilityQuery } from './buildAvailabilityQuery';
+import type { StaySearch } from './staySearch';
 
 /** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
 export const getRoomsAvailability = createAppAsyncThunk<AvailabilityRead, StaySearch>(
@@ -38,18 +37,3 @@ export const getRoomDetails = createAppAsyncThunk<PropertyReply, string>(
     return rejectWithValue(result.problem.message);
   },
 );
-
-/** Searches for a stay and party; a party without an adult is not sent but noted as such. */
-export const searchFor =
-  (search: StaySearch): AppThunk =>
-  (dispatch) => {
-    if (search.guests.adults > 0) void dispatch(getRoomsAvailability(search));
-    else dispatch(searchWithoutAdult(search));
-  };
-
-/** Searches unless this stay and party is the one last searched for. */
-export const searchIfChanged =
-  (search: StaySearch): AppThunk =>
-  (dispatch, getState) => {
-    if (!sameSearch(search, getState().rooms.lastSearch)) dispatch(searchFor(search));
-  };

@@ -6,9 +6,9 @@ import type { BookingReply } from '../../lib/wire/bookingReply';
 import { makeBookingReference } from '../bookings/bookingReference';
 import { bookingConfirmed, bookingRefused } from '../bookings/bookingsSlice';
 import { offlineNotice } from '../connectionSlice';
+import type { BookingDuration, Guests } from '../types';
 import { getRoomDetails, getRoomsAvailability } from './roomRequests';
 import type { StaySearch } from './staySearch';
-import type { BookingDuration, Guests } from '../types';
 
 /**
  * Where the latest search stands. Only its outcome counts: a reply to an older search is for
