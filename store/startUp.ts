@@ -1,7 +1,7 @@
 import { presetBillingAddress, presetProfile } from '../config/presets';
 import { registerFonts } from '../config/registerFonts';
-import { createAppAsyncThunk } from './appThunk';
 import { startBegun } from './applicationSlice';
+import { createAppAsyncThunk } from './appThunk';
 import { readDevice } from './guest/guestDevice';
 import { setBillingInfo, setProfileInfo } from './guest/profileSlice';
 import { getRoomsAvailability } from './rooms/roomRequests';

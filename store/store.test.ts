@@ -1,3 +1,11 @@
+import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
+import type { BookingService, ServiceFailure } from '../services/bookingService/bookingService';
+import {
+  badData,
+  cannotSend,
+  statusProblem,
+  unexpectedReplyFailure,
+} from '../services/bookingService/serviceProblem';
 import {
   availabilityRead,
   readAvailability,
@@ -8,19 +16,11 @@ import {
   party,
   searchFixture,
 } from '../test/fixtures';
-import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
-import type { BookingService, ServiceFailure } from '../services/bookingService/bookingService';
 import { bookRoom } from './bookings/bookRoom';
 import { getRoomDetails, getRoomsAvailability } from './rooms/roomRequests';
 import { searchWithoutAdult, setGuests, setRooms } from './rooms/roomsSlice';
 import { selectConfirmation, selectRooms } from './selectors';
 import { makeStore } from './store';
-import {
-  badData,
-  cannotSend,
-  statusProblem,
-  unexpectedReplyFailure,
-} from '../services/bookingService/serviceProblem';
 
 const bookingRequest = bookingRequestFixture();
 const toSend = (request: OutgoingBooking) => ({ request, roomName: 'Sea View Double', guests: {} });

@@ -1,15 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { applicationSlice } from './applicationSlice';
-import type { StoreExtra } from './appThunk';
-import { authSlice } from './guest/authSlice';
-import { bookingsSlice } from './bookings/bookingsSlice';
-import { tabSessionStore, type BookingSessionStore } from './guest/bookingSession';
 import {
   bookingService as defaultBookingService,
   type BookingService,
 } from '../services/bookingService/bookingService';
+import { applicationSlice } from './applicationSlice';
+import type { StoreExtra } from './appThunk';
+import { bookingsSlice } from './bookings/bookingsSlice';
 import { connectionSlice } from './connectionSlice';
+import { authSlice } from './guest/authSlice';
+import { tabSessionStore, type BookingSessionStore } from './guest/bookingSession';
 import { deviceSlice } from './guest/deviceSlice';
 import { appDeviceStorage, type DeviceStorage } from './guest/deviceStorage';
 import { deviceLink } from './guest/guestDevice';

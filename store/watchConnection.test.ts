@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { cannotConnect } from '../services/bookingService/serviceProblem';
 import {
   availabilityRead,
   bookingRequestFixture,
@@ -10,7 +11,6 @@ import { bookRoom } from './bookings/bookRoom';
 import { getRoomsAvailability } from './rooms/roomRequests';
 import { makeStore } from './store';
 import { watchConnection } from './watchConnection';
-import { cannotConnect } from '../services/bookingService/serviceProblem';
 
 /** The store, followed by the device's connection as NetInfo tells it. */
 function watched() {

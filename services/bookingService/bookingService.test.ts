@@ -3,14 +3,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { settingsDefaults } from '../../config/settingsDefaults';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../../config/presets';
-import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
+import { settingsDefaults } from '../../config/settingsDefaults';
 import { bookRoom } from '../../store/bookings/bookRoom';
-import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery';
 import { buildBookingRequest } from '../../store/bookings/buildBookingRequest';
+import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery';
 import { getRoomsAvailability } from '../../store/rooms/roomRequests';
 import { makeStore } from '../../store/store';
+import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
 import { createBookingService, requestTimeoutsMs } from './bookingService';
 import {
   insecureAddressFailure,

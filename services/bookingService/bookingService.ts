@@ -2,12 +2,12 @@ import { Platform } from 'react-native';
 import { type GenericSchema, type InferOutput, safeParse } from '../../lib/wire/valibot';
 
 import { settings } from '../../config/settings';
+import { basicAuthorization } from '../../lib/basicAuth';
+import { isSafeServiceAddress } from '../../lib/secureAddress';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
 import { bookingReply, refusalReply } from '../../lib/wire/bookingReply';
-import { basicAuthorization } from '../../lib/basicAuth';
 import { convertToFormData } from './formData';
-import { isSafeServiceAddress } from '../../lib/secureAddress';
 import {
   badData,
   cannotConnect,

@@ -1,11 +1,7 @@
 import { referenceUsedMessage } from '../../lib/guestFields';
-import { bookingReplyFixture, guestBookingFixture } from '../../test/fixtures';
 import type { BookingReply } from '../../lib/wire/bookingReply';
 import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
 import type { BookingService, ServiceResult } from '../../services/bookingService/bookingService';
-import { bookingAttempt, bookRoom, tryBookingAgain } from './bookRoom';
-import { deviceRead } from '../guest/guestActions';
-import { makeStore } from '../store';
 import {
   badData,
   cannotConnect,
@@ -13,6 +9,10 @@ import {
   statusProblem,
   timedOut,
 } from '../../services/bookingService/serviceProblem';
+import { bookingReplyFixture, guestBookingFixture } from '../../test/fixtures';
+import { deviceRead } from '../guest/guestActions';
+import { makeStore } from '../store';
+import { bookingAttempt, bookRoom, tryBookingAgain } from './bookRoom';
 
 type Booked = ServiceResult<BookingReply>;
 

@@ -1,6 +1,7 @@
 import { referenceUsedMessage } from '../../lib/guestFields';
 import type { BookingReply } from '../../lib/wire/bookingReply';
 import type { ServiceResult } from '../../services/bookingService/bookingService';
+import { createAppAsyncThunk, type AppThunkApi } from '../appThunk';
 import {
   bookingChecking,
   bookingConfirmed,
@@ -8,7 +9,6 @@ import {
   bookingSent,
   bookingUnknown,
 } from './bookingsSlice';
-import { createAppAsyncThunk, type AppThunkApi } from '../appThunk';
 import { sentBooking, type BookingToSend } from './guestBooking';
 
 /** Pauses before each repeat of a booking whose outcome is unknown. */

@@ -1,8 +1,5 @@
 import { shownName } from '../../lib/wire/shownOffer';
-import { bookRoom } from './bookRoom';
-import { bookingSent } from './bookingsSlice';
-import { buildBookingRequest } from './buildBookingRequest';
-import { unsentBooking } from './guestBooking';
+import type { AppThunk } from '../appThunk';
 import {
   selectBillingInfo,
   selectBookingDuration,
@@ -11,8 +8,11 @@ import {
   selectProfileInfo,
   selectRoom,
 } from '../selectors';
-import type { AppThunk } from '../appThunk';
 import type { RootState } from '../store';
+import { bookingSent } from './bookingsSlice';
+import { bookRoom } from './bookRoom';
+import { buildBookingRequest } from './buildBookingRequest';
+import { unsentBooking } from './guestBooking';
 
 /** No booking can be sent for a room without the offer (partner data and price) the engine made. */
 export const noRoomSelectedFailure = 'This room has no offer to book. Please search again.';

@@ -1,4 +1,6 @@
 import { placeholderPaymentInfo, presetProfile } from '../../config/presets';
+import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
+import { statusProblem, timedOut } from '../../services/bookingService/serviceProblem';
 import {
   bookingReplyFixture,
   guestBookingFixture,
@@ -7,17 +9,15 @@ import {
   scriptedBookingService,
 } from '../../test/fixtures';
 import { bookRoom } from '../bookings/bookRoom';
-import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
 import { buildBookingRequest } from '../bookings/buildBookingRequest';
+import { selectGuestBooking } from '../selectors';
+import { makeStore } from '../store';
+import type { PaymentInfo } from '../types';
+import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
 import { deviceRecordText } from './deviceRecord';
 import type { DeviceStorage } from './deviceStorage';
 import { guestSignedOut } from './guestActions';
 import { readDevice, signInHeldGuest, startNewGuest } from './guestDevice';
-import { selectGuestBooking } from '../selectors';
-import { makeStore } from '../store';
-import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
-import type { PaymentInfo } from '../types';
-import { statusProblem, timedOut } from '../../services/bookingService/serviceProblem';
 
 /** The device's storage in memory, shared by the stores ("tabs") made on it. */
 function memoryDevice(stored: string | null = null) {

@@ -4,6 +4,7 @@ import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { createAppAsyncThunk } from '../appThunk';
 import type { BookingsState } from '../bookings/bookingsSlice';
 import { tryBookingAgain } from '../bookings/bookRoom';
+import type { ConnectionState } from '../connectionSlice';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
 import {
   deviceRecordText,
@@ -12,7 +13,6 @@ import {
   type HeldGuest,
   type KeptBooking,
 } from './deviceRecord';
-import type { ConnectionState } from '../connectionSlice';
 import type { DeviceState } from './deviceSlice';
 import type { DeviceStorage } from './deviceStorage';
 import {
