@@ -13,6 +13,11 @@ const valibotMessage =
 const laterOnlyMessage =
   'The web start runs this file: what only later screens need comes from app/navigation/screens.ts.';
 
+const belowScreens = [
+  { group: ['**/app/**'], message: 'The folders below the screens do not reach app/.' },
+  { group: ['**/screens/**'], message: 'The folders below the screens do not reach them.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -75,9 +80,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports point down: screens → components → store, config, lib. Below the screens only the
-    // navigation hooks and types of app/ may be reached.
-    files: ['{store,components,screens,config,lib,data}/**/*.{ts,tsx}'],
+    // Imports point down: screens → components → store → services, and config, lib. Below the
+    // screens only the navigation hooks and types of app/ may be reached.
+    files: ['{store,services,components,screens,config,lib,data}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -97,14 +102,26 @@ module.exports = defineConfig([
     files: ['{store,components,config,lib,data}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: belowScreens }],
+    },
+  },
+  {
+    // The client knows the wire and the build's settings, never the store that calls it.
+    files: ['services/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/app/**'], message: 'The folders below the screens do not reach app/.' },
+            ...belowScreens,
             {
-              group: ['**/screens/**'],
-              message: 'The folders below the screens do not reach them.',
+              group: ['**/store/**'],
+              message: 'The services sit below the store and do not reach it.',
+            },
+            {
+              group: ['**/components/**'],
+              message: 'The services sit below the components and do not reach them.',
             },
           ],
         },

@@ -3,46 +3,25 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '../components/CustomImage';
 import { CustomText } from '../components/CustomText';
-import { presetBillingAddress, presetProfile } from '../config/presets';
-import { registerFonts } from '../config/registerFonts';
 import { Images } from '../data/images';
-import { useAppDispatch, useAppStore } from '../store/hooks';
-import { setBillingInfo, setProfileInfo } from '../store/profileSlice';
-import { readDevice } from '../store/guestDevice';
-import { getRoomsAvailability } from '../store/requests';
-import { startUpSearch } from '../store/staySearch';
+import { useAppDispatch } from '../store/hooks';
+import { startUp } from '../store/startUp';
 import { loadingScreenLook as look } from './loadingScreenLook';
 import { useStartNavigation } from './navigation/startNavigation';
 
 export const signInDelayMs = 500;
 
-// The steps run once a run. On the web the navigator draws this screen again when it takes over
-// from the start screens, and that must not search or open sign-in a second time.
-const startedRuns = new WeakSet<object>();
-
 export function LoadingScreen() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useStartNavigation();
 
   useEffect(() => {
-    if (startedRuns.has(store)) return;
-    startedRuns.add(store);
-    dispatch(getRoomsAvailability(startUpSearch));
-    dispatch(setProfileInfo(presetProfile));
-    dispatch(setBillingInfo(presetBillingAddress));
-    // After the preset: a guest held on the device takes its place.
-    void dispatch(readDevice());
-    const openSignIn = () => setTimeout(() => navigation.navigate('SignIn'), signInDelayMs);
-    // A font that fails to register must not keep the guest on this screen: text falls back to the system face.
-    registerFonts().then(openSignIn, (error: unknown) => {
-      console.log(
-        'Error registering fonts:',
-        error instanceof Error ? error.message : String(error),
-      );
-      openSignIn();
+    // Only the drawing that ran the start's steps opens sign-in.
+    void dispatch(startUp()).then((done) => {
+      if (startUp.fulfilled.match(done))
+        setTimeout(() => navigation.navigate('SignIn'), signInDelayMs);
     });
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation]);
 
   return (
     <View style={styles.page}>

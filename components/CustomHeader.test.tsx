@@ -5,7 +5,7 @@ import { forceAppearance } from '../store/applicationSlice';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { CustomHeader } from './CustomHeader';
 
-const application = { theme: null, font: null, language: null };
+const application = { theme: null, font: null, language: null, started: false };
 
 function spyStatusBar() {
   return jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { glyphFaces, glyphMap, type GlyphName } from './iconGlyphs';
 
 const root = path.join(__dirname, '..');
-const sourceFolders = ['app', 'components', 'config', 'data', 'screens', 'store'];
+const sourceFolders = ['app', 'components', 'config', 'data', 'screens', 'services', 'store'];
 // Translation tables hold words, never glyph names.
 const translations = path.join(root, 'config', 'translations');
 // Words in the sources that happen to be glyph names too, but never name a glyph there.
@@ -25,6 +25,7 @@ const notGlyphUses = new Set([
   'react',
   'reply',
   'save',
+  'server',
 ]);
 
 function sourceFiles(folder: string): string[] {

@@ -6,6 +6,8 @@ export interface ApplicationState {
   /** true: always dark; false: always light; null: follow the system. */
   force_dark: boolean | null;
   language: string | null;
+  /** The start's once-per-run steps have begun; drawing the loading screen again skips them. */
+  started: boolean;
 }
 
 const initialState: ApplicationState = {
@@ -13,6 +15,7 @@ const initialState: ApplicationState = {
   font: null,
   force_dark: null,
   language: null,
+  started: false,
 };
 
 export const applicationSlice = createSlice({
@@ -31,7 +34,11 @@ export const applicationSlice = createSlice({
     setLanguage(state, action: PayloadAction<string>) {
       state.language = action.payload;
     },
+    startBegun(state) {
+      state.started = true;
+    },
   },
 });
 
-export const { setTheme, setFont, forceAppearance, setLanguage } = applicationSlice.actions;
+export const { setTheme, setFont, forceAppearance, setLanguage, startBegun } =
+  applicationSlice.actions;

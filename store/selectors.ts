@@ -1,7 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { presetProfile } from '../config/presets';
 import type { Reservation } from '../lib/wire/bookingReply';
-import type { GuestBooking } from './guestBooking';
+import type { GuestBooking } from './bookings/guestBooking';
+import { leavingGuest } from './guest/guestRules';
 import type { RootState } from './store';
 
 export const selectHotels = (state: RootState) => state.rooms.hotels;
@@ -10,6 +12,11 @@ export const selectRoom = (state: RootState) => state.rooms.selectedRoom;
 export const selectBookingDuration = (state: RootState) => state.rooms.bookingDuration;
 export const selectGuests = (state: RootState) => state.rooms.guests;
 export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
+export const selectLastSearch = (state: RootState) => state.rooms.lastSearch;
+
+/** The stay and party an offer on the grid was quoted for; none while a search is under way. */
+export const selectQuotedSearch = ({ rooms }: RootState) =>
+  rooms.search.status === 'updating' ? undefined : rooms.roomsSearch;
 export const selectSearch = (state: RootState) => state.rooms.search;
 export const selectOffersStale = (state: RootState) => state.rooms.offersStale;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
@@ -49,3 +56,11 @@ export const selectPaymentInfo = (state: RootState) => state.profile.paymentInfo
 export const selectBillingInfo = (state: RootState) => state.profile.billingInfo;
 export const selectOffline = (state: RootState) => state.connection.offline;
 export const selectSignedIn = (state: RootState) => state.auth.login.success;
+
+/** The e-mail that signs in without a new guest: the held guest's, or the preset's of a first run. */
+export const selectHeldEmail = ({ device, profile }: RootState) =>
+  device.guestHeld ? profile.profileInfo.email : presetProfile.email;
+
+/** What becomes of a leaving guest: refused, asked first, or free to go. */
+export const selectLeaving = ({ device, bookings }: RootState) =>
+  leavingGuest(device.guestHeld, bookings);

@@ -1,3 +1,11 @@
+import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
+import type { BookingService, ServiceFailure } from '../services/bookingService/bookingService';
+import {
+  badData,
+  cannotSend,
+  statusProblem,
+  unexpectedReplyFailure,
+} from '../services/bookingService/serviceProblem';
 import {
   availabilityRead,
   readAvailability,
@@ -8,15 +16,9 @@ import {
   party,
   searchFixture,
 } from '../test/fixtures';
-import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
-import {
-  unexpectedReplyFailure,
-  type BookingService,
-  type ServiceFailure,
-} from './bookingService/bookingService';
-import { bookRoom } from './bookRoom';
-import { getRoomDetails, getRoomsAvailability } from './requests';
-import { searchWithoutAdult, setGuests, setRooms } from './roomsSlice';
+import { bookRoom } from './bookings/bookRoom';
+import { getRoomDetails, getRoomsAvailability } from './rooms/roomRequests';
+import { searchWithoutAdult, setGuests, setRooms } from './rooms/roomsSlice';
 import { selectConfirmation, selectRooms } from './selectors';
 import { makeStore } from './store';
 
@@ -27,12 +29,7 @@ const room = (id: string | number, name = roomTypeFixture.name) => ({
   id,
   name,
 });
-const unexpected: ServiceFailure = {
-  ok: false,
-  failure: unexpectedReplyFailure,
-  status: 200,
-  unexpected: true,
-};
+const unexpected: ServiceFailure = { ok: false, problem: badData(200) };
 const laterStay = { ...searchFixture, startDate: '2026-12-24', endDate: '2026-12-30' };
 
 type Script = ReturnType<typeof scriptedBookingService>;
@@ -112,7 +109,7 @@ describe('request outcomes', () => {
       const { script, store, log } = setup();
       const before = store.getState();
       const done = requests[kind](store);
-      script.land(kind, { ok: false, failure: 'Unknown hotel 42', status: 400 });
+      script.land(kind, { ok: false, problem: statusProblem(400, 'Unknown hotel 42') });
       await done;
       expect(log.mock.calls).toEqual([[line, 'Unknown hotel 42']]);
       const { bookings, ...rest } = store.getState();
@@ -165,7 +162,7 @@ describe('availability replies', () => {
     script.land('availability', { ok: true, reply: availabilityRead() });
     await first;
     const second = store.dispatch(getRoomsAvailability(laterStay));
-    script.land('availability', { ok: false, failure: 'Network Error' });
+    script.land('availability', { ok: false, problem: cannotSend('Network Error') });
     await second;
     expect(store.getState().rooms).toMatchObject({
       rooms: [],
@@ -176,7 +173,7 @@ describe('availability replies', () => {
 
   it.each([
     ['a reply', { ok: true, reply: availabilityRead([room('older')]) } as const],
-    ['a failure', { ok: false, failure: 'Too slow' } as const],
+    ['a failure', { ok: false, problem: cannotSend('Too slow') } as const],
   ])(
     'only the latest search counts: %s to an older one landing last is dropped',
     async (_case, outcome) => {
@@ -242,7 +239,10 @@ describe('bookings', () => {
     expect(store.getState().bookings.records.ABCD468798.status).toBe('sending');
     script.land('book', { ok: true, reply: bookingReplyFixture }, 1);
     await second;
-    script.land('book', { ok: false, failure: 'The price of this room has changed', status: 409 });
+    script.land('book', {
+      ok: false,
+      problem: statusProblem(409, 'The price of this room has changed'),
+    });
     await first;
     const { records, order } = store.getState().bookings;
     expect(order).toEqual(['BCDE512345', 'ABCD468798']);
@@ -260,7 +260,7 @@ describe('bookings', () => {
   it('a failed first booking leaves roomBooked false', async () => {
     const { script, store } = setup();
     const done = store.dispatch(bookRoom(toSend(bookingRequest)));
-    script.land('book', { ok: false, failure: 'Unknown hotel 42', status: 400 });
+    script.land('book', { ok: false, problem: statusProblem(400, 'Unknown hotel 42') });
     await done;
     expect(store.getState().rooms.roomBooked).toBe(false);
     expect(store.getState().rooms.bookingConfirmation).toBeUndefined();

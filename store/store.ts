@@ -1,19 +1,20 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { applicationSlice } from './applicationSlice';
-import { authSlice } from './authSlice';
-import { bookingsSlice } from './bookingsSlice';
-import { tabSessionStore, type BookingSessionStore } from './bookingSession';
 import {
   bookingService as defaultBookingService,
   type BookingService,
-} from './bookingService/bookingService';
+} from '../services/bookingService/bookingService';
+import { applicationSlice } from './applicationSlice';
+import type { StoreExtra } from './appThunk';
+import { bookingsSlice } from './bookings/bookingsSlice';
 import { connectionSlice } from './connectionSlice';
-import { deviceSlice } from './deviceSlice';
-import { appDeviceStorage, type DeviceStorage } from './deviceStorage';
-import { deviceLink } from './guestDevice';
-import { profileSlice } from './profileSlice';
-import { roomsSlice } from './roomsSlice';
+import { authSlice } from './guest/authSlice';
+import { tabSessionStore, type BookingSessionStore } from './guest/bookingSession';
+import { deviceSlice } from './guest/deviceSlice';
+import { appDeviceStorage, type DeviceStorage } from './guest/deviceStorage';
+import { deviceLink } from './guest/guestDevice';
+import { profileSlice } from './guest/profileSlice';
+import { roomsSlice } from './rooms/roomsSlice';
 
 const rootReducer = combineReducers({
   rooms: roomsSlice.reducer,
@@ -45,12 +46,13 @@ export function makeStore({
   tab,
 }: StoreOptions = {}) {
   const link = device && deviceLink(device, tab);
+  const extra: StoreExtra = { bookingService, bookingCheckDelaysMs, device: link };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) => {
       const middleware = getDefaultMiddleware({
-        thunk: { extraArgument: { bookingService, bookingCheckDelaysMs, device: link } },
+        thunk: { extraArgument: extra },
         // Replies can hold hundreds of room types; the dev-only deep checks would dominate a search.
         immutableCheck: false,
         serializableCheck: false,

@@ -1,13 +1,14 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { cannotConnect } from '../services/bookingService/serviceProblem';
 import {
   availabilityRead,
   bookingRequestFixture,
   scriptedBookingService,
   searchFixture,
 } from '../test/fixtures';
-import { bookRoom } from './bookRoom';
-import { getRoomsAvailability } from './requests';
+import { bookRoom } from './bookings/bookRoom';
+import { getRoomsAvailability } from './rooms/roomRequests';
 import { makeStore } from './store';
 import { watchConnection } from './watchConnection';
 
@@ -69,7 +70,7 @@ describe('the connection', () => {
       bookRoom({ request: bookingRequestFixture(), roomName: 'Sea View', guests: {} }),
     );
     tell(false);
-    script.land('book', { ok: false, failure: 'Network Error', unanswered: 'cannot-connect' });
+    script.land('book', { ok: false, problem: cannotConnect() });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(script.calls).toHaveLength(1);
 

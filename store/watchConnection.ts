@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { connectionChanged } from './connectionSlice';
-import { getRoomsAvailability } from './requests';
+import { getRoomsAvailability } from './rooms/roomRequests';
 import type { AppStore } from './store';
 
 /**

@@ -28,7 +28,7 @@ import { ProfileExampleScreen } from '../screens/profile/profileExampleScreen';
 import { ProfileScreen } from '../screens/profile/profileScreen';
 import { SettingsScreen } from '../screens/settings/settingsScreen';
 import { TourDetailsScreen } from '../screens/tourDetails/tourDetailsScreen';
-import { initialRoomsState } from '../store/roomsSlice';
+import { initialRoomsState } from '../store/rooms/roomsSlice';
 import {
   availabilityRead,
   bookingReplyFixture,

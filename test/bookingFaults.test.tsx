@@ -8,7 +8,7 @@ import { HomeScreen } from '../screens/home/homeScreen';
 import { HotelDetailsScreen } from '../screens/hotelDetails/hotelDetailsScreen';
 import { PaymentMethodsScreen } from '../screens/paymentMethods/paymentMethodsScreen';
 import { PreviewBookingScreen } from '../screens/preview/previewBookingScreen';
-import { startUpSearch } from '../store/staySearch';
+import { startUpSearch } from '../store/rooms/staySearch';
 import {
   engineReply,
   expectCleanConsole,

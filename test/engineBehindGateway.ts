@@ -8,9 +8,12 @@ import { startEngine, type Engine } from '../engine/src/server';
 import { consoleSecrets, postAvailability } from '../engine/test/testSupport';
 import { gatewayPrefix } from '../server/gatewayBuild';
 import { startLocalAppServer } from '../server/webServer';
-import { buildAvailabilityQuery } from '../store/buildAvailabilityQuery';
-import { createBookingService, type BookingService } from '../store/bookingService/bookingService';
-import type { StaySearch } from '../store/staySearch';
+import { buildAvailabilityQuery } from '../store/rooms/buildAvailabilityQuery';
+import {
+  createBookingService,
+  type BookingService,
+} from '../services/bookingService/bookingService';
+import type { StaySearch } from '../store/rooms/staySearch';
 
 // The screens' tests against a misbehaving engine: the app's own client, built as the web build
 // builds it, asks the web server's gateway, which asks the local engine and its fault controls.

@@ -12,10 +12,10 @@ import {
 import type { BookingReply } from '../lib/wire/bookingReply';
 import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
-import { buildBookingRequest } from '../store/buildBookingRequest';
-import type { BookingService } from '../store/bookingService/bookingService';
-import type { GuestBooking } from '../store/guestBooking';
-import { noGuests, type StaySearch } from '../store/staySearch';
+import { buildBookingRequest } from '../store/bookings/buildBookingRequest';
+import type { BookingService } from '../services/bookingService/bookingService';
+import type { GuestBooking } from '../store/bookings/guestBooking';
+import { noGuests, type StaySearch } from '../store/rooms/staySearch';
 import type { Guests } from '../store/types';
 
 /** A party of whole counts, each child at the given age or the youngest. */

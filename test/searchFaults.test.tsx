@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FaultSpec } from '../engine/src/server';
 import { availabilityFault } from '../engine/test/testSupport';
 import { HomeScreen } from '../screens/home/homeScreen';
-import { startUpSearch } from '../store/staySearch';
+import { startUpSearch } from '../store/rooms/staySearch';
 import {
   engineReply,
   expectCleanConsole,

@@ -1,5 +1,5 @@
-import { bookingSent } from '../../store/bookingsSlice';
-import type { GuestBookingStatus } from '../../store/guestBooking';
+import { bookingSent } from '../../store/bookings/bookingsSlice';
+import type { GuestBookingStatus } from '../../store/bookings/guestBooking';
 import { makeStore } from '../../store/store';
 import { guestBookingFixture } from '../../test/fixtures';
 import { confirmationKnownIn } from './appLinking';

@@ -4,8 +4,8 @@ import { URLSearchParams } from 'node:url';
 
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../../config/presets';
 import { settingsDefaults } from '../../config/settingsDefaults';
-import { buildAvailabilityQuery } from '../../store/buildAvailabilityQuery';
-import { buildBookingRequest } from '../../store/buildBookingRequest';
+import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery';
+import { buildBookingRequest } from '../../store/bookings/buildBookingRequest';
 import { bookableOffer } from '../../lib/wire/availabilityReply';
 import type { BookingRequest } from '../../lib/wire/bookingRequest';
 import type { Guests } from '../../store/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { presetBillingAddress, presetProfile } from '../../config/presets';
-import { profileSlice } from '../../store/profileSlice';
+import { profileSlice } from '../../store/guest/profileSlice';
 import { withStackNavigation } from '../../app/navigation/withStackNavigation';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StartNavigationContext } from '../../app/navigation/startNavigation';

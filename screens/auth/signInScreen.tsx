@@ -6,11 +6,11 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { FieldMessage } from '../../components/FieldMessage';
-import { presetProfile } from '../../config/presets';
 import { Images } from '../../data/images';
-import { readDevice, signInHeldGuest, startNewGuest } from '../../store/guestDevice';
-import { signInStep } from '../../store/guestRules';
+import { readDevice, signInHeldGuest, startNewGuest } from '../../store/guest/guestDevice';
+import { signInStep } from '../../store/guest/guestRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectHeldEmail } from '../../store/selectors';
 import { AuthFrame } from './AuthFrame';
 import { emptySignInFields, SignInDraftContext, type SignInFields } from './signInDraft';
 import { useLeaveGuest } from './useLeaveGuest';
@@ -47,9 +47,7 @@ export function SignInScreen() {
     setBusy(true);
     // The device's record decides who is held: the buttons wait for it.
     await dispatch(readDevice());
-    const { device, profile } = store.getState();
-    const held = device.guestHeld ? profile.profileInfo.email : presetProfile.email;
-    const step = signInStep(fields.email, held);
+    const step = signInStep(fields.email, selectHeldEmail(store.getState()));
     if (step.kind === 'held') {
       await dispatch(signInHeldGuest());
       return;

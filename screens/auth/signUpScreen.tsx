@@ -8,7 +8,7 @@ import { FieldMessage } from '../../components/FieldMessage';
 import { FormField } from '../../components/FormField';
 import { backSlot } from '../../components/headerSlots';
 import { Images } from '../../data/images';
-import { readDevice, startNewGuest } from '../../store/guestDevice';
+import { readDevice, startNewGuest } from '../../store/guest/guestDevice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { checkSignUp, type FieldErrors, type SignUpFields } from '../profile/profileChecks';
 import { AuthFrame } from './AuthFrame';

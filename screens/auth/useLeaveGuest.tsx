@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { openBookingRefusal } from '../../components/signOutTexts';
-import { leavingGuest } from '../../store/guestRules';
 import { useAppStore } from '../../store/hooks';
+import { selectLeaving } from '../../store/selectors';
 
 type SignOutDialogComponent = typeof import('../../components/SignOutDialog').SignOutDialog;
 
@@ -24,8 +24,7 @@ export function useLeaveGuest() {
   const [line, setLine] = useState<string>();
 
   const leave = (step: () => void) => {
-    const { device, bookings } = store.getState();
-    const verdict = leavingGuest(device.guestHeld, bookings);
+    const verdict = selectLeaving(store.getState());
     setLine(verdict === 'refused' ? openBookingRefusal : undefined);
     if (verdict === 'free') step();
     if (verdict !== 'ask') return;

@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { BookingHistoryData } from '../../data/bookings';
 import { FieldMessage } from '../../components/FieldMessage';
 import { presetProfile } from '../../config/presets';
-import { sameEmail } from '../../store/guestRules';
+import { sameEmail } from '../../store/guest/guestRules';
 import { useAppSelector } from '../../store/hooks';
 import { selectConfirmedBookings, selectProfileInfo } from '../../store/selectors';
 import { BookingHistory } from './BookingHistory';

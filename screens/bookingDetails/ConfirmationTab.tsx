@@ -5,8 +5,8 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
-import { timeoutFailure } from '../../store/bookingService/bookingService';
-import type { BookingCustomer, GuestBooking } from '../../store/guestBooking';
+import { timeoutFailure } from '../../services/bookingService/serviceProblem';
+import type { BookingCustomer, GuestBooking } from '../../store/bookings/guestBooking';
 import { fullName } from '../profile/profileTexts';
 
 export interface ConfirmationTabProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { bookingSent } from '../../store/bookingsSlice';
-import { initialRoomsState } from '../../store/roomsSlice';
+import { bookingSent } from '../../store/bookings/bookingsSlice';
+import { initialRoomsState } from '../../store/rooms/roomsSlice';
 import { makeStore } from '../../store/store';
 import {
   bookingReplyFixture,
@@ -12,8 +12,9 @@ import {
 } from '../../test/fixtures';
 import { renderWithProviders, screenAlone } from '../../test/renderWithProviders';
 import { withQuietFakeTimers } from '../../test/quietFakeTimers';
-import { submitBooking } from '../paymentMethods/submitBooking';
+import { submitBooking } from '../../store/bookings/submitBooking';
 import { BookingDetailsScreen } from './bookingDetailsScreen';
+import { cannotSend } from '../../services/bookingService/serviceProblem';
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const emptyThanks =
@@ -66,7 +67,7 @@ describe('the booking confirmation', () => {
   it('says when the booking failed and disables the button', async () => {
     const { booking } = await openAfterBooking();
     await act(() =>
-      booking.land('book', { ok: false, failure: 'The room is no longer available' }),
+      booking.land('book', { ok: false, problem: cannotSend('The room is no longer available') }),
     );
     expect(screen.getByText('We could not complete your booking.')).toBeOnTheScreen();
     expect(screen.getByText('The room is no longer available')).toBeOnTheScreen();

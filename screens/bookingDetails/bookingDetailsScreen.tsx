@@ -16,7 +16,7 @@ import { useReduceMotion } from '../../components/reduceMotion';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useTranslate } from '../../config/localisation';
 import { currentTheme } from '../../config/theme';
-import { tryBookingAgain } from '../../store/bookRoom';
+import { tryBookingAgain } from '../../store/bookings/bookRoom';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectGuestBooking, selectOffline } from '../../store/selectors';
 import { ConfirmationTab } from './ConfirmationTab';

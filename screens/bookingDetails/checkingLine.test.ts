@@ -1,4 +1,4 @@
-import { timeoutFailure } from '../../store/bookingService/bookingService';
+import { timeoutFailure } from '../../services/bookingService/serviceProblem';
 import { checkingLine } from './ConfirmationTab';
 
 describe('the line of a booking being checked', () => {

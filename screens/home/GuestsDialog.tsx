@@ -14,7 +14,7 @@ import { DialogActions } from '../../components/DialogActions';
 import { sharedStyles } from '../../components/sharedStyles';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentTheme } from '../../config/theme';
-import { childAgesOf } from '../../store/staySearch';
+import { childAgesOf } from '../../store/rooms/staySearch';
 import type { Guests } from '../../store/types';
 import { changeChildAge, changeCount, roomLeft, type CountField } from './guestCounts';
 

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { currentTheme } from '../../config/theme';
-import type { SearchState } from '../../store/roomsSlice';
+import type { SearchState } from '../../store/rooms/roomsSlice';
 
 interface SearchStatusProps {
   search: SearchState;

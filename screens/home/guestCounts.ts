@@ -1,5 +1,5 @@
 import { maxAdults, maxChildren } from '../../lib/stayLimits';
-import { childAgesOf, maxChildAge, minChildAge } from '../../store/staySearch';
+import { childAgesOf, maxChildAge, minChildAge } from '../../store/rooms/staySearch';
 import type { Guests } from '../../store/types';
 
 export type CountField = 'adults' | 'children' | 'infants';

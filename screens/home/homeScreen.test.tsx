@@ -13,13 +13,13 @@ import { Text } from 'react-native';
 import { appStart, todayPlusText, todayText } from '../../lib/dates';
 import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { initialRoomsState } from '../../store/roomsSlice';
+import { initialRoomsState } from '../../store/rooms/roomsSlice';
 import { selectRoom } from '../../store/selectors';
-import type { StaySearch } from '../../store/staySearch';
+import type { StaySearch } from '../../store/rooms/staySearch';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import type { AvailabilityRead, Offer } from '../../lib/wire/availabilityReply';
 import type { JsonValue } from '../../lib/wire/json';
-import type { ServiceResult } from '../../store/bookingService/bookingService';
+import type { ServiceResult } from '../../services/bookingService/bookingService';
 import {
   availabilityRead,
   readAvailability,
@@ -32,6 +32,7 @@ import {
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { settleList } from '../../test/settleList';
 import { HomeScreen } from './homeScreen';
+import { cannotSend } from '../../services/bookingService/serviceProblem';
 
 const Stack = createStackNavigator();
 
@@ -172,7 +173,7 @@ describe('availability search', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { booking } = await renderHome([roomTypeFixture], searchFixture);
     await press('Search');
-    await landReply(booking, { ok: false, failure: 'Engine down' });
+    await landReply(booking, { ok: false, problem: cannotSend('Engine down') });
     expect(screen.getByText('Search failed: Engine down')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
 

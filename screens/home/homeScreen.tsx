@@ -24,17 +24,19 @@ import { TourData } from '../../data/tours';
 import { checkInWindowDays } from '../../lib/stayLimits';
 import type { Offer } from '../../lib/wire/availabilityReply';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { getRoomsAvailability } from '../../store/requests';
-import { roomKeys } from '../../store/roomKeys';
-import { searchWithoutAdult, setSelectedRoom } from '../../store/roomsSlice';
+import { searchFor, searchIfChanged } from '../../store/rooms/searchRooms';
+import { roomKeys } from '../../store/rooms/roomKeys';
+import { setSelectedRoom } from '../../store/rooms/roomsSlice';
 import {
+  selectLastSearch,
   selectOffersStale,
   selectOffline,
+  selectQuotedSearch,
   selectRooms,
   selectRoomsSearch,
   selectSearch,
 } from '../../store/selectors';
-import { sameSearch, startUpSearch, type StaySearch } from '../../store/staySearch';
+import { startUpSearch, type StaySearch } from '../../store/rooms/staySearch';
 import type { Guests } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
 import { HeaderPicture } from './HeaderPicture';
@@ -69,7 +71,7 @@ export function HomeScreen() {
   const bodyDrawn = useDeferredValue(true, false);
 
   // The fields start from the search last asked for, so that they match the grid beside them.
-  const [initial] = useState(() => appStore.getState().rooms.lastSearch ?? startUpSearch);
+  const [initial] = useState(() => selectLastSearch(appStore.getState()) ?? startUpSearch);
   const [guests, setGuests] = useState<Guests>(initial.guests);
   const [checkIn, setCheckIn] = useState(initial.startDate);
   const [checkOut, setCheckOut] = useState(initial.endDate);
@@ -92,9 +94,9 @@ export function HomeScreen() {
   // An offer is opened with the stay and party it was quoted for, read at the time of the tap.
   const openRoom = useCallback(
     (room: Offer) => {
-      const { roomsSearch, search: current } = appStore.getState().rooms;
-      if (roomsSearch === undefined || current.status === 'updating') return;
-      navigation.navigate('HotelDetails', roomDetailsParams(room, roomsSearch));
+      const quoted = selectQuotedSearch(appStore.getState());
+      if (quoted === undefined) return;
+      navigation.navigate('HotelDetails', roomDetailsParams(room, quoted));
       dispatch(setSelectedRoom(room));
     },
     [appStore, navigation, dispatch],
@@ -105,28 +107,19 @@ export function HomeScreen() {
     [openRoom, updating],
   );
 
-  const searchFor = (next: StaySearch) => {
-    if (next.guests.adults > 0) void dispatch(getRoomsAvailability(next));
-    else dispatch(searchWithoutAdult(next));
-  };
-
   const current: StaySearch = { startDate: checkIn, endDate: checkOut, guests };
-  const handleSearchAvailability = () => searchFor(current);
+  const handleSearchAvailability = () => dispatch(searchFor(current));
 
   // "Save" and "Done" keep what was picked, so the grid follows any change at once.
-  const searchIfChanged = (next: StaySearch) => {
-    if (!sameSearch(next, appStore.getState().rooms.lastSearch)) searchFor(next);
-  };
-
   const saveGuests = () => {
     setGuestsDialogOpen(false);
-    searchIfChanged(current);
+    dispatch(searchIfChanged(current));
   };
 
   // A booking confirmed elsewhere may have taken the last room of a kind: the grid asks again
   // for its stay and party when Home is next shown.
   const searchAgain = offersStale && focused;
-  const searchShownStay = useEffectEvent(() => searchFor(current));
+  const searchShownStay = useEffectEvent(() => dispatch(searchFor(current)));
   useEffect(() => {
     if (searchAgain) searchShownStay();
   }, [searchAgain]);
@@ -141,7 +134,9 @@ export function HomeScreen() {
           setCheckOutTime={setCheckOut}
           minDate={firstDay}
           maxDate={lastCheckIn}
-          onChange={(startDate, endDate) => searchIfChanged({ ...current, startDate, endDate })}
+          onChange={(startDate, endDate) =>
+            dispatch(searchIfChanged({ ...current, startDate, endDate }))
+          }
           style={styles.bookingTime}
         />
         <GuestsField

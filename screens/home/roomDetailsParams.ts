@@ -2,7 +2,7 @@ import type { RoomDetailsParams } from '../../app/navigation/types';
 import { nightsBetween } from '../../lib/dates';
 import type { Offer } from '../../lib/wire/availabilityReply';
 import { shownOffer } from '../../lib/wire/shownOffer';
-import type { StaySearch } from '../../store/staySearch';
+import type { StaySearch } from '../../store/rooms/staySearch';
 
 /** What the room details screen is opened with: the offer and the stay and party it was quoted for. */
 export function roomDetailsParams(

@@ -13,7 +13,7 @@ import { useTranslate } from '../../config/localisation';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { HelpBlockData } from '../../data/bookings';
 import { useAppDispatch } from '../../store/hooks';
-import { setBookingDuration, setGuests, startBooking } from '../../store/roomsSlice';
+import { setBookingDuration, setGuests, startBooking } from '../../store/rooms/roomsSlice';
 import { BookingBar } from './BookingBar';
 import { DescriptionDialog } from './DescriptionDialog';
 import { HelpBlock } from './HelpBlock';

@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { initialRoomsState } from '../../store/roomsSlice';
+import { initialRoomsState } from '../../store/rooms/roomsSlice';
 import type { RootState } from '../../store/store';
 import {
   bookingReplyFixture,
@@ -14,6 +14,7 @@ import {
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BookingDetailsScreen } from '../bookingDetails/bookingDetailsScreen';
 import { PaymentMethodsScreen } from './paymentMethodsScreen';
+import { cannotSend } from '../../services/bookingService/serviceProblem';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -84,7 +85,11 @@ describe('choosing a payment method', () => {
   it.each([
     ['while it is pending', undefined, 1],
     ['once it is confirmed', { ok: true, reply: bookingReplyFixture } as const, 1],
-    ['after it failed, with the same reference', { ok: false, failure: 'Gone' } as const, 2],
+    [
+      'after it failed, with the same reference',
+      { ok: false, problem: cannotSend('Gone') } as const,
+      2,
+    ],
   ])(
     'books once for a double tap; choosing again %s sends it %i time(s) in all',
     async (_case, outcome, sent) => {

@@ -12,10 +12,10 @@ import { CustomIcon } from '../../config/CustomIcon';
 import { presetProfile } from '../../config/presets';
 import { currentTheme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { startBooking } from '../../store/roomsSlice';
+import { startBooking } from '../../store/rooms/roomsSlice';
 import { selectBookingReference, selectOffline } from '../../store/selectors';
 import { OfflineNotice } from '../../components/OfflineNotice';
-import { submitBooking } from './submitBooking';
+import { submitBooking } from '../../store/bookings/submitBooking';
 
 interface PaymentMethod {
   id: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { presetBillingAddress, presetProfile } from '../../config/presets';
-import { profileSlice } from '../../store/profileSlice';
+import { profileSlice } from '../../store/guest/profileSlice';
 import { fieldMessages } from '../../lib/guestFields';
 import { profileSaveDelayMs, ProfileEditScreen } from './profileEditScreen';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { CustomText } from '../../components/CustomText';
 import { UserData } from '../../data/people';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setBillingInfo, setProfileInfo } from '../../store/profileSlice';
+import { setBillingInfo, setProfileInfo } from '../../store/guest/profileSlice';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
 import { missingBookingDetails, missingDetailsLine } from '../../lib/guestFields';

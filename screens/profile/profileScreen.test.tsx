@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openBookingRefusal, signOutQuestion } from '../../components/signOutTexts';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
-import type { GuestBooking } from '../../store/guestBooking';
+import type { GuestBooking } from '../../store/bookings/guestBooking';
 import type { RootState } from '../../store/store';
 import { guestBookingFixture } from '../../test/fixtures';
-import { profileSlice } from '../../store/profileSlice';
+import { profileSlice } from '../../store/guest/profileSlice';
 import { ProfileScreen } from './profileScreen';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { settleStack } from '../../test/settleStack';

@@ -5,7 +5,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { ProfileDetails } from '../../components/ProfileDetails';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { UserData } from '../../data/people';
-import { guestSignedOut } from '../../store/guestActions';
+import { guestSignedOut } from '../../store/guest/guestActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBillingInfo, selectProfileInfo, selectSignedIn } from '../../store/selectors';
 import { notificationsBell } from '../notifications/notificationsBell';

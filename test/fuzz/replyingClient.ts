@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { createBookingService } from '../../store/bookingService/bookingService';
+import { createBookingService } from '../../services/bookingService/bookingService';
 
 // Node's own, as jest-expo puts stand-ins of the phones' fetch and Response in place.
 const NodeResponse = vm.runInThisContext('Response') as typeof Response;

@@ -1,4 +1,4 @@
-import { roomTypeFixture } from '../test/fixtures';
+import { roomTypeFixture } from '../../test/fixtures';
 import { roomKeys } from './roomKeys';
 
 const withIds = (...ids: (string | number | undefined)[]) =>

@@ -1,15 +1,18 @@
-import { referenceUsedMessage } from '../lib/guestFields';
-import { bookingReplyFixture, guestBookingFixture } from '../test/fixtures';
-import type { BookingReply } from '../lib/wire/bookingReply';
-import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
+import { referenceUsedMessage } from '../../lib/guestFields';
+import type { BookingReply } from '../../lib/wire/bookingReply';
+import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
+import type { BookingService, ServiceResult } from '../../services/bookingService/bookingService';
 import {
-  unexpectedReplyFailure,
-  type BookingService,
-  type ServiceResult,
-} from './bookingService/bookingService';
+  badData,
+  cannotConnect,
+  cannotSend,
+  statusProblem,
+  timedOut,
+} from '../../services/bookingService/serviceProblem';
+import { bookingReplyFixture, guestBookingFixture } from '../../test/fixtures';
+import { deviceRead } from '../guest/guestActions';
+import { makeStore } from '../store';
 import { bookingAttempt, bookRoom, tryBookingAgain } from './bookRoom';
-import { deviceRead } from './guestActions';
-import { makeStore } from './store';
 
 type Booked = ServiceResult<BookingReply>;
 
@@ -24,22 +27,12 @@ const request = {
 
 const failure = (status: number, message = `Status ${status}`): Booked => ({
   ok: false,
-  failure: message,
-  status,
+  problem: statusProblem(status, message),
 });
-const timeout: Booked = { ok: false, failure: 'Too slow', unanswered: 'timeout' };
-const dropped: Booked = {
-  ok: false,
-  failure: 'Network Error',
-  unanswered: 'cannot-connect',
-};
+const timeout: Booked = { ok: false, problem: timedOut('Too slow') };
+const dropped: Booked = { ok: false, problem: cannotConnect() };
 const confirmed: Booked = { ok: true, reply: bookingReplyFixture };
-const unexpected: Booked = {
-  ok: false,
-  failure: unexpectedReplyFailure,
-  status: 200,
-  unexpected: true,
-};
+const unexpected: Booked = { ok: false, problem: badData(200) };
 
 describe('what one sending of a booking tells', () => {
   it.each([
@@ -66,7 +59,12 @@ describe('what one sending of a booking tells', () => {
     ['a 408, while checking', failure(408), true, 'unknown'],
     ['a 429, while checking', failure(429), true, 'unknown'],
     ['a 500, while checking', failure(500), true, 'unknown'],
-    ['nothing sent at all', { ok: false, failure: 'Insecure' } as Booked, true, 'refused'],
+    [
+      'nothing sent at all',
+      { ok: false, problem: cannotSend('Insecure') } as Booked,
+      true,
+      'refused',
+    ],
   ] as const)('%s: %s', (_case, result, checking, outcome) => {
     expect(bookingAttempt(result, reference, checking).outcome).toBe(outcome);
   });

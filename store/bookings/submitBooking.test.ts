@@ -1,6 +1,6 @@
 import { party, roomTypeFixture, scriptedBookingService } from '../../test/fixtures';
-import { initialRoomsState, type SelectedRoom } from '../../store/roomsSlice';
-import { makeStore } from '../../store/store';
+import { initialRoomsState, type SelectedRoom } from '../rooms/roomsSlice';
+import { makeStore } from '../store';
 import { noRoomSelectedFailure, submitBooking } from './submitBooking';
 
 const profileInfo = {

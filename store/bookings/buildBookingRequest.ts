@@ -1,8 +1,8 @@
-import { bookableOffer } from '../lib/wire/availabilityReply';
-import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
-import type { SelectedRoom } from './roomsSlice';
-import { partyChildren } from './staySearch';
-import type { BillingInfo, BookingDuration, Guests, PaymentInfo, ProfileInfo } from './types';
+import { bookableOffer } from '../../lib/wire/availabilityReply';
+import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
+import type { SelectedRoom } from '../rooms/roomsSlice';
+import { partyChildren } from '../rooms/staySearch';
+import type { BillingInfo, BookingDuration, Guests, PaymentInfo, ProfileInfo } from '../types';
 
 interface BookingSources {
   selectedRoom: SelectedRoom | undefined;

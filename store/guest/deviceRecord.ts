@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/isRecord';
+import { isRecord } from '../../lib/isRecord';
 import {
   array,
   custom,
@@ -14,9 +14,9 @@ import {
   string,
   unknown,
   value,
-} from '../lib/wire/valibot';
-import type { GuestBooking, GuestBookingStatus } from './guestBooking';
-import type { BillingInfo, PaymentInfo, ProfileInfo } from './types';
+} from '../../lib/wire/valibot';
+import type { GuestBooking, GuestBookingStatus } from '../bookings/guestBooking';
+import type { BillingInfo, PaymentInfo, ProfileInfo } from '../types';
 
 /** The guest held on the device: who books, and where the bill goes. */
 export interface HeldGuest {

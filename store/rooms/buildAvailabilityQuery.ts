@@ -1,5 +1,5 @@
-import type { BuildSettings } from '../config/settingsDefaults';
-import type { AvailabilityQuery } from '../lib/wire/availabilityQuery';
+import type { BuildSettings } from '../../config/settingsDefaults';
+import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import { partyChildren, type StaySearch } from './staySearch';
 
 /** The settings of the build that every availability query carries. */

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BookingReply } from '../lib/wire/bookingReply';
-import { deviceChanged, deviceRead, guestSignedOut, guestStarted } from './guestActions';
+import type { BookingReply } from '../../lib/wire/bookingReply';
+import { deviceChanged, deviceRead, guestSignedOut, guestStarted } from '../guest/guestActions';
 import { confirmedBooking, type GuestBooking } from './guestBooking';
 
 export interface BookingsState {

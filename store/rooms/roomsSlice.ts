@@ -1,14 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
-import type { AvailabilityReply, Offer, PropertyReply } from '../lib/wire/availabilityReply';
-import type { BookingReply } from '../lib/wire/bookingReply';
-import { makeBookingReference } from './bookingReference';
-import { bookingConfirmed, bookingRefused } from './bookingsSlice';
-import { offlineNotice } from './connectionSlice';
-import { getRoomDetails, getRoomsAvailability } from './requests';
+import type { AvailabilityReply, Offer, PropertyReply } from '../../lib/wire/availabilityReply';
+import type { BookingReply } from '../../lib/wire/bookingReply';
+import { makeBookingReference } from '../bookings/bookingReference';
+import { bookingConfirmed, bookingRefused } from '../bookings/bookingsSlice';
+import { offlineNotice } from '../connectionSlice';
+import type { BookingDuration, Guests } from '../types';
+import { getRoomDetails, getRoomsAvailability } from './roomRequests';
 import type { StaySearch } from './staySearch';
-import type { BookingDuration, Guests } from './types';
 
 /**
  * Where the latest search stands. Only its outcome counts: a reply to an older search is for

@@ -1,5 +1,5 @@
-import { appStart, todayPlusText, todayText } from '../lib/dates';
-import type { Guests } from './types';
+import { appStart, todayPlusText, todayText } from '../../lib/dates';
+import type { Guests } from '../types';
 
 /** A search of the booking engine: the stay and the party that its offers are quoted for. */
 export interface StaySearch {
@@ -9,7 +9,7 @@ export interface StaySearch {
 }
 
 export const minChildAge = 2;
-export { maxChildAge } from '../lib/stayLimits';
+export { maxChildAge } from '../../lib/stayLimits';
 /** Infants travel as children of age 0. */
 const infantAge = 0;
 

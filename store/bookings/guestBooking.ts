@@ -1,6 +1,6 @@
-import type { Reservation } from '../lib/wire/bookingReply';
-import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
-import type { BookingDuration, Guests } from './types';
+import type { Reservation } from '../../lib/wire/bookingReply';
+import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
+import type { BookingDuration, Guests } from '../types';
 
 /**
  * Where a booking of the guest stands. "checking" and "unknown" mean the engine may hold it:

@@ -1,29 +1,18 @@
-import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
-
-import { referenceUsedMessage } from '../lib/guestFields';
-import type { BookingReply } from '../lib/wire/bookingReply';
-import type { ServiceResult } from './bookingService/bookingService';
+import { referenceUsedMessage } from '../../lib/guestFields';
+import type { BookingReply } from '../../lib/wire/bookingReply';
+import type { ServiceResult } from '../../services/bookingService/bookingService';
+import { createAppAsyncThunk, type AppThunkApi } from '../appThunk';
 import {
   bookingChecking,
   bookingConfirmed,
   bookingRefused,
   bookingSent,
   bookingUnknown,
-  type BookingsState,
 } from './bookingsSlice';
-import type { ConnectionState } from './connectionSlice';
 import { sentBooking, type BookingToSend } from './guestBooking';
-import type { StoreExtra } from './requests';
 
 /** Pauses before each repeat of a booking whose outcome is unknown. */
 const bookingCheckDelaysMs: readonly number[] = [2_000, 5_000, 10_000];
-
-interface ThunkConfig {
-  extra: StoreExtra;
-  state: { bookings: BookingsState; connection: ConnectionState };
-}
-
-type ThunkApi = Pick<GetThunkAPI<ThunkConfig>, 'extra' | 'dispatch' | 'getState'>;
 
 type BookingAttempt =
   | { outcome: 'confirmed'; reply: BookingReply }
@@ -32,6 +21,11 @@ type BookingAttempt =
 
 // A gateway in front of the engine answers these when it lost the engine or its reply.
 const gatewayFailures = new Set([502, 503, 504]);
+
+const leftOpen = (stillOpen: boolean, message: string): BookingAttempt => ({
+  outcome: stillOpen ? 'unknown' : 'refused',
+  message,
+});
 
 /**
  * What one sending of a booking tells. A timeout, a lost connection or a gateway's failure leave
@@ -43,18 +37,26 @@ export function bookingAttempt(
   checking: boolean,
 ): BookingAttempt {
   if (result.ok) return { outcome: 'confirmed', reply: result.reply };
-  const { failure, status, unanswered, unexpected } = result;
-  if (unexpected) return { outcome: checking ? 'unknown' : 'refused', message: failure };
-  if (unanswered !== undefined) return { outcome: 'unknown', message: failure };
-  if (status === undefined) return { outcome: 'refused', message: failure };
-  const stillOpen =
-    gatewayFailures.has(status) ||
-    (checking &&
-      (status === 408 ||
-        status === 429 ||
-        status >= 500 ||
-        (status === 409 && failure === referenceUsedMessage(reference))));
-  return { outcome: stillOpen ? 'unknown' : 'refused', message: failure };
+  const { problem } = result;
+  switch (problem.kind) {
+    case 'timeout':
+    case 'cannot-connect':
+      return leftOpen(true, problem.message);
+    // A repeat's reply that cannot be read may still stand for a booking the engine made.
+    case 'bad-data':
+      return leftOpen(checking, problem.message);
+    case 'insecure-address':
+    case 'cannot-send':
+      return leftOpen(false, problem.message);
+    case 'server':
+      return leftOpen(checking || gatewayFailures.has(problem.status), problem.message);
+    case 'rejected': {
+      // While checking, the engine may answer that it already holds this very booking.
+      const heldAlready =
+        problem.status === 409 && problem.message === referenceUsedMessage(reference);
+      return leftOpen(checking && (problem.temporary || heldAlready), problem.message);
+    }
+  }
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -63,7 +65,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const offlinePollMs = 1_000;
 
 /** Offline a check would only fail: it waits for the connection to return. */
-async function whileOffline({ getState }: ThunkApi): Promise<void> {
+async function whileOffline({ getState }: AppThunkApi): Promise<void> {
   while (getState().connection.offline) await wait(offlinePollMs);
 }
 
@@ -72,7 +74,7 @@ async function sendOnce(
   body: string,
   reference: string,
   checking: boolean,
-  { extra, dispatch }: ThunkApi,
+  { extra, dispatch }: AppThunkApi,
 ): Promise<BookingAttempt> {
   const attempt = bookingAttempt(await extra.bookingService.book(body), reference, checking);
   if (attempt.outcome === 'confirmed') {
@@ -89,7 +91,7 @@ async function sendOnce(
 async function check(
   reference: string,
   delaysMs: readonly number[],
-  api: ThunkApi,
+  api: AppThunkApi,
   message: string,
 ): Promise<void> {
   let last = message;
@@ -109,7 +111,7 @@ async function check(
  * Sends a booking and finds out its outcome. The JSON text is made once: a repeat must be the
  * same booking even if the profile changes in between.
  */
-export const bookRoom = createAsyncThunk<void, BookingToSend, ThunkConfig>(
+export const bookRoom = createAppAsyncThunk<void, BookingToSend>(
   'bookings/book',
   async (booking, api) => {
     const body = JSON.stringify(booking.request);
@@ -128,7 +130,7 @@ export const bookRoom = createAsyncThunk<void, BookingToSend, ThunkConfig>(
 );
 
 /** Sends a booking whose outcome stayed unknown once more, under its own reference and bytes. */
-export const tryBookingAgain = createAsyncThunk<void, string, ThunkConfig>(
+export const tryBookingAgain = createAppAsyncThunk<void, string>(
   'bookings/tryAgain',
   async (reference, api) => {
     const booking = api.getState().bookings.records[reference];

@@ -1,8 +1,10 @@
-import { createAsyncThunk, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 
-import { presetBillingAddress, presetProfile } from '../config/presets';
-import type { BookingsState } from './bookingsSlice';
-import { tryBookingAgain } from './bookRoom';
+import { presetBillingAddress, presetProfile } from '../../config/presets';
+import { createAppAsyncThunk } from '../appThunk';
+import type { BookingsState } from '../bookings/bookingsSlice';
+import { tryBookingAgain } from '../bookings/bookRoom';
+import type { ConnectionState } from '../connectionSlice';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
 import {
   deviceRecordText,
@@ -11,7 +13,6 @@ import {
   type HeldGuest,
   type KeptBooking,
 } from './deviceRecord';
-import type { ConnectionState } from './connectionSlice';
 import type { DeviceState } from './deviceSlice';
 import type { DeviceStorage } from './deviceStorage';
 import {
@@ -23,18 +24,12 @@ import {
 } from './guestActions';
 import { sameEmail } from './guestRules';
 import { setBillingInfo, setProfileInfo, type ProfileState } from './profileSlice';
-import type { StoreExtra } from './requests';
 
 interface GuestState {
   connection: ConnectionState;
   device: DeviceState;
   profile: ProfileState;
   bookings: BookingsState;
-}
-
-interface ThunkConfig {
-  extra: StoreExtra;
-  state: GuestState;
 }
 
 /** What the device's record says of this state: nothing once no guest and no booking is held. */
@@ -87,7 +82,7 @@ const restoredAll = (kept: KeptBooking[], state: GuestState) =>
  * Reads the device's record once, puts its guest in place of the preset and its bookings back,
  * and asks again about those whose outcome was open. Later calls wait for the same read.
  */
-export const readDevice = createAsyncThunk<void, void, ThunkConfig>(
+export const readDevice = createAppAsyncThunk<void, void>(
   'device/readOnce',
   async (_, { extra, dispatch, getState }) => {
     const link = extra.device;
@@ -121,7 +116,7 @@ export const readDevice = createAsyncThunk<void, void, ThunkConfig>(
 );
 
 /** Another tab wrote the record: a removed one signs this tab out too. */
-const takeOtherTab = createAsyncThunk<void, string | null, ThunkConfig>(
+const takeOtherTab = createAppAsyncThunk<void, string | null>(
   'device/otherTab',
   (text, { dispatch, getState }) => {
     const contents = readDeviceRecord(text);
@@ -145,7 +140,7 @@ const takeOtherTab = createAsyncThunk<void, string | null, ThunkConfig>(
 );
 
 /** Signs in the held guest; with none held, the preset guest of a first run. */
-export const signInHeldGuest = createAsyncThunk<void, void, ThunkConfig>(
+export const signInHeldGuest = createAppAsyncThunk<void, void>(
   'guest/signInHeld',
   async (_, { dispatch, getState }) => {
     await dispatch(readDevice());

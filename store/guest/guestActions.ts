@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { GuestBooking } from '../bookings/guestBooking';
 import type { HeldGuest } from './deviceRecord';
-import type { GuestBooking } from './guestBooking';
 
 /** What the device held, read back at start or written by another tab. */
 export interface DeviceBookings {

@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/isRecord';
+import { isRecord } from '../../lib/isRecord';
 import { readBooking, type KeptBooking } from './deviceRecord';
 
 // Earlier builds kept the guest's newest booking in the tab's session storage: what its

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { placeholderPaymentInfo } from '../config/presets';
+import { placeholderPaymentInfo } from '../../config/presets';
+import type { BillingInfo, PaymentInfo, ProfileInfo } from '../types';
 import type { HeldGuest } from './deviceRecord';
 import { deviceChanged, deviceRead, guestSignedOut, guestStarted } from './guestActions';
-import type { BillingInfo, PaymentInfo, ProfileInfo } from './types';
 
 export interface ProfileState {
   profileInfo: ProfileInfo;

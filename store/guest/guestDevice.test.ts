@@ -1,22 +1,23 @@
-import { placeholderPaymentInfo, presetProfile } from '../config/presets';
+import { placeholderPaymentInfo, presetProfile } from '../../config/presets';
+import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
+import { statusProblem, timedOut } from '../../services/bookingService/serviceProblem';
 import {
   bookingReplyFixture,
   guestBookingFixture,
   party,
   roomTypeFixture,
   scriptedBookingService,
-} from '../test/fixtures';
-import { bookRoom } from './bookRoom';
+} from '../../test/fixtures';
+import { bookRoom } from '../bookings/bookRoom';
+import { buildBookingRequest } from '../bookings/buildBookingRequest';
+import { selectGuestBooking } from '../selectors';
+import { makeStore } from '../store';
+import type { PaymentInfo } from '../types';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
-import { buildBookingRequest } from './buildBookingRequest';
 import { deviceRecordText } from './deviceRecord';
 import type { DeviceStorage } from './deviceStorage';
 import { guestSignedOut } from './guestActions';
 import { readDevice, signInHeldGuest, startNewGuest } from './guestDevice';
-import { selectGuestBooking } from './selectors';
-import { makeStore } from './store';
-import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
-import type { PaymentInfo } from './types';
 
 /** The device's storage in memory, shared by the stores ("tabs") made on it. */
 function memoryDevice(stored: string | null = null) {
@@ -155,7 +156,7 @@ describe("the device's record of the guest's bookings", () => {
     script.land('book', { ok: true, reply: bookingReplyFixture });
     await first;
     const second = store.dispatch(bookRoom(toSend(requestPaidWith(typedCard, 'BC23456'))));
-    script.land('book', { ok: false, failure: 'Sold out', status: 409 });
+    script.land('book', { ok: false, problem: statusProblem(409, 'Sold out') });
     await second;
 
     const reloaded = await startOn(device);
@@ -173,10 +174,7 @@ describe("the device's record of the guest's bookings", () => {
 
   it.each([
     ['still being sent', null],
-    [
-      'whose checks found nothing',
-      { ok: false, failure: 'Too slow', unanswered: 'timeout' } as const,
-    ],
+    ['whose checks found nothing', { ok: false, problem: timedOut('Too slow') } as const],
   ])(
     'asks again about a booking %s, under its reference and with the app card',
     async (_case, firstOutcome) => {

@@ -2,22 +2,26 @@ import { Platform } from 'react-native';
 import { type GenericSchema, type InferOutput, safeParse } from '../../lib/wire/valibot';
 
 import { settings } from '../../config/settings';
+import { basicAuthorization } from '../../lib/basicAuth';
+import { isSafeServiceAddress } from '../../lib/secureAddress';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
 import { bookingReply, refusalReply } from '../../lib/wire/bookingReply';
-import { basicAuthorization } from '../../lib/basicAuth';
 import { convertToFormData } from './formData';
-import { isSafeServiceAddress } from '../../lib/secureAddress';
+import {
+  badData,
+  cannotConnect,
+  cannotSend,
+  insecureAddress,
+  statusProblem,
+  timedOut,
+  type ServiceProblem,
+} from './serviceProblem';
 
+/** A request that gave no reply the app can use. */
 export interface ServiceFailure {
   ok: false;
-  failure: string;
-  /** The status of the reply; absent when nothing was answered or nothing sent. */
-  status?: number;
-  /** Why a request that went out was never answered. */
-  unanswered?: 'timeout' | 'cannot-connect';
-  /** The engine answered success with a reply that does not fit the wire's schema. */
-  unexpected?: true;
+  problem: ServiceProblem;
 }
 
 /**
@@ -34,14 +38,6 @@ export const requestTimeoutsMs: Readonly<Record<RequestKind, number>> = {
   property: 30_000,
   book: 45_000,
 };
-
-export const insecureAddressFailure = 'Refusing to send credentials over an insecure connection';
-
-// Each platform's fetch words an unanswered request its own way ("Failed to fetch", "Network
-// request failed", "fetch failed"); the app shows one text for all of them.
-const unansweredFailure = 'Network Error';
-export const timeoutFailure = 'The booking engine did not answer in time';
-export const unexpectedReplyFailure = 'The booking engine sent an unexpected reply';
 
 interface ServiceConnection {
   /** An absolute address, or on the web a path on the page's own origin (a gateway). */
@@ -121,9 +117,12 @@ function readReply<TSchema extends GenericSchema>(
   return read.success ? read.output : undefined;
 }
 
-function statusFailure(status: number, text: string): string {
-  return readReply(refusalReply, text)?.message ?? `Request failed with status code ${status}`;
+function statusFailure(status: number, text: string): ServiceProblem {
+  const message = readReply(refusalReply, text)?.message;
+  return statusProblem(status, message ?? `Request failed with status code ${status}`);
 }
+
+const failed = (problem: ServiceProblem): ServiceFailure => ({ ok: false, problem });
 
 async function send<TSchema extends GenericSchema>(
   connection: ServiceConnection,
@@ -132,25 +131,19 @@ async function send<TSchema extends GenericSchema>(
   prepare: () => Outgoing,
 ): Promise<ServiceResult<InferOutput<TSchema>>> {
   if (!isSafeServiceAddress(connection.baseUrl, Platform.OS === 'web'))
-    return { ok: false, failure: insecureAddressFailure };
+    return failed(insecureAddress());
   let prepared: Prepared;
   try {
     prepared = prepareRequest(connection, prepare());
   } catch (error) {
-    return { ok: false, failure: error instanceof Error ? error.message : String(error) };
+    return failed(cannotSend(error instanceof Error ? error.message : String(error)));
   }
   const answer = await exchange(prepared, timeoutMs);
-  if (!answer.answered) {
-    return answer.timedOut
-      ? { ok: false, failure: timeoutFailure, unanswered: 'timeout' }
-      : { ok: false, failure: unansweredFailure, unanswered: 'cannot-connect' };
-  }
+  if (!answer.answered) return failed(answer.timedOut ? timedOut() : cannotConnect());
   const { status, text } = answer;
-  if (!answer.ok) return { ok: false, failure: statusFailure(status, text), status };
+  if (!answer.ok) return failed(statusFailure(status, text));
   const read = readReply(reply, text);
-  return read === undefined
-    ? { ok: false, failure: unexpectedReplyFailure, status, unexpected: true }
-    : { ok: true, reply: read };
+  return read === undefined ? failed(badData(status)) : { ok: true, reply: read };
 }
 
 export function createBookingService(

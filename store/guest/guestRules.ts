@@ -1,5 +1,5 @@
-import type { BookingsState } from './bookingsSlice';
-import type { GuestBooking } from './guestBooking';
+import type { BookingsState } from '../bookings/bookingsSlice';
+import type { GuestBooking } from '../bookings/guestBooking';
 
 /** E-mails as a guest types them: spaces around and letter case do not make another guest. */
 export const sameEmail = (typed: string, held: string) =>

@@ -1,8 +1,5 @@
 import { shownName } from '../../lib/wire/shownOffer';
-import { bookRoom } from '../../store/bookRoom';
-import { bookingSent } from '../../store/bookingsSlice';
-import { buildBookingRequest } from '../../store/buildBookingRequest';
-import { unsentBooking } from '../../store/guestBooking';
+import type { AppThunk } from '../appThunk';
 import {
   selectBillingInfo,
   selectBookingDuration,
@@ -10,8 +7,12 @@ import {
   selectPaymentInfo,
   selectProfileInfo,
   selectRoom,
-} from '../../store/selectors';
-import type { AppDispatch, RootState } from '../../store/store';
+} from '../selectors';
+import type { RootState } from '../store';
+import { bookingSent } from './bookingsSlice';
+import { bookRoom } from './bookRoom';
+import { buildBookingRequest } from './buildBookingRequest';
+import { unsentBooking } from './guestBooking';
 
 /** No booking can be sent for a room without the offer (partner data and price) the engine made. */
 export const noRoomSelectedFailure = 'This room has no offer to book. Please search again.';
@@ -31,8 +32,8 @@ function alreadySent({ bookings }: RootState, referenceId: string): boolean {
  * nothing is sent, the booking reads as refused, and it returns false.
  */
 export const submitBooking =
-  (referenceId: string) =>
-  (dispatch: AppDispatch, getState: () => RootState): boolean => {
+  (referenceId: string): AppThunk<boolean> =>
+  (dispatch, getState) => {
     const state = getState();
     if (alreadySent(state, referenceId)) return true;
     const selectedRoom = selectRoom(state);

@@ -1,5 +1,5 @@
-import type { Offer } from '../lib/wire/availabilityReply';
-import { shownOffer } from '../lib/wire/shownOffer';
+import type { Offer } from '../../lib/wire/availabilityReply';
+import { shownOffer } from '../../lib/wire/shownOffer';
 
 /** Keys that tell the rooms of a list apart: each room's id, made unique where a reply repeats one. */
 export function roomKeys(rooms: readonly Offer[]): string[] {

@@ -1,5 +1,5 @@
-import { guestBookingFixture } from '../test/fixtures';
-import type { GuestBooking } from './guestBooking';
+import { guestBookingFixture } from '../../test/fixtures';
+import type { GuestBooking } from '../bookings/guestBooking';
 import { leavingGuest, signInStep } from './guestRules';
 
 describe('the sign-in rule', () => {

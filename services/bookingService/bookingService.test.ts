@@ -3,21 +3,21 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { settingsDefaults } from '../../config/settingsDefaults';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../../config/presets';
+import { settingsDefaults } from '../../config/settingsDefaults';
+import { bookRoom } from '../../store/bookings/bookRoom';
+import { buildBookingRequest } from '../../store/bookings/buildBookingRequest';
+import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery';
+import { getRoomsAvailability } from '../../store/rooms/roomRequests';
+import { makeStore } from '../../store/store';
 import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
-import { bookRoom } from '../bookRoom';
-import { buildAvailabilityQuery } from '../buildAvailabilityQuery';
-import { buildBookingRequest } from '../buildBookingRequest';
-import { getRoomsAvailability } from '../requests';
-import { makeStore } from '../store';
+import { createBookingService, requestTimeoutsMs } from './bookingService';
 import {
-  createBookingService,
   insecureAddressFailure,
-  requestTimeoutsMs,
   timeoutFailure,
   unexpectedReplyFailure,
-} from './bookingService';
+  type ServiceProblem,
+} from './serviceProblem';
 
 interface Received {
   method?: string;
@@ -146,35 +146,50 @@ describe('a build without credentials', () => {
   });
 });
 
+const failedWith = (problem: ServiceProblem) => ({ ok: false, problem });
+
 describe('failure values', () => {
   it.each([
     [
       '404 with a message',
       { status: 404, body: '{"message":"Unknown hotel 42"}' },
+      'rejected',
+      false,
       'Unknown hotel 42',
     ],
     [
       '400 with an empty message',
       { status: 400, body: '{"message":""}' },
+      'rejected',
+      false,
       'Request failed with status code 400',
+    ],
+    [
+      '429 with a message, which may pass later',
+      { status: 429, body: '{"message":"Too many requests"}' },
+      'rejected',
+      true,
+      'Too many requests',
     ],
     [
       '500 with a body that is not JSON',
       { status: 500, body: '<h1>Oops</h1>', contentType: 'text/html' },
+      'server',
+      true,
       'Request failed with status code 500',
     ],
     [
       '502 with a message that is not a text',
       { status: 502, body: '{"message":{"x":1}}' },
+      'server',
+      true,
       'Request failed with status code 502',
     ],
-  ])('%s', async (_case, reply, failure) => {
+  ] as const)('%s', async (_case, reply, kind, temporary, message) => {
     nextReply = reply;
-    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
-      ok: false,
-      failure,
-      status: reply.status,
-    });
+    await expect(createBookingService(connection()).availability(query)).resolves.toEqual(
+      failedWith({ kind, temporary, status: reply.status, message } as ServiceProblem),
+    );
   });
 
   it.each([
@@ -186,7 +201,9 @@ describe('failure values', () => {
     const baseUrl = drop === undefined ? await closedLoopbackAddress() : connection().baseUrl;
     await expect(
       createBookingService({ ...connection(), baseUrl }).availability(query),
-    ).resolves.toEqual({ ok: false, failure: 'Network Error', unanswered: 'cannot-connect' });
+    ).resolves.toEqual(
+      failedWith({ kind: 'cannot-connect', temporary: true, message: 'Network Error' }),
+    );
   });
 
   it.each(['availability', 'book'] as const)(
@@ -196,11 +213,9 @@ describe('failure values', () => {
       const short = { ...requestTimeoutsMs, [kind]: 50 };
       const service = createBookingService(connection(), short);
       const result = kind === 'book' ? service.book('{}') : service.availability(query);
-      await expect(result).resolves.toEqual({
-        ok: false,
-        failure: timeoutFailure,
-        unanswered: 'timeout',
-      });
+      await expect(result).resolves.toEqual(
+        failedWith({ kind: 'timeout', temporary: true, message: timeoutFailure }),
+      );
     },
   );
 });
@@ -224,12 +239,14 @@ describe('replies read at the boundary', () => {
     ['a first hotel that is not a record', { status: 200, body: '{"hotels":["899"]}' }],
   ])('gives an availability reply that is %s as an unexpected reply', async (_case, reply) => {
     nextReply = reply;
-    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
-      ok: false,
-      failure: unexpectedReplyFailure,
-      status: reply.status,
-      unexpected: true,
-    });
+    await expect(createBookingService(connection()).availability(query)).resolves.toEqual(
+      failedWith({
+        kind: 'bad-data',
+        temporary: false,
+        status: reply.status,
+        message: unexpectedReplyFailure,
+      }),
+    );
   });
 
   it.each([
@@ -241,12 +258,14 @@ describe('replies read at the boundary', () => {
     ],
   ])('gives a booking reply with %s as an unexpected reply', async (_case, body) => {
     nextReply = { status: 200, body };
-    await expect(createBookingService(connection()).book('{}')).resolves.toEqual({
-      ok: false,
-      failure: unexpectedReplyFailure,
-      status: 200,
-      unexpected: true,
-    });
+    await expect(createBookingService(connection()).book('{}')).resolves.toEqual(
+      failedWith({
+        kind: 'bad-data',
+        temporary: false,
+        status: 200,
+        message: unexpectedReplyFailure,
+      }),
+    );
   });
 
   it.each([
@@ -265,7 +284,7 @@ describe('replies read at the boundary', () => {
     nextReply = { status: 200, body: 'Kestria Lumeria', contentType: 'text/plain' };
     await expect(createBookingService(connection()).property('899')).resolves.toMatchObject({
       ok: false,
-      failure: unexpectedReplyFailure,
+      problem: { kind: 'bad-data', message: unexpectedReplyFailure },
     });
   });
 
@@ -397,11 +416,9 @@ describe("on the phones' fetch", () => {
     ['Node', new TypeError('fetch failed')],
   ])('words an unanswered request from %s as the app does', async (_platform, error) => {
     stubFetch(() => Promise.reject(error));
-    await expect(createBookingService(connection()).availability(query)).resolves.toEqual({
-      ok: false,
-      failure: 'Network Error',
-      unanswered: 'cannot-connect',
-    });
+    await expect(createBookingService(connection()).availability(query)).resolves.toEqual(
+      failedWith({ kind: 'cannot-connect', temporary: true, message: 'Network Error' }),
+    );
   });
 });
 
@@ -425,7 +442,9 @@ describe('insecure addresses', () => {
     const result = await createBookingService({ ...connection(), baseUrl: address }).availability(
       query,
     );
-    expect(result).toEqual({ ok: false, failure: insecureAddressFailure });
+    expect(result).toEqual(
+      failedWith({ kind: 'insecure-address', temporary: false, message: insecureAddressFailure }),
+    );
     expect(received).toEqual([]);
   });
 });

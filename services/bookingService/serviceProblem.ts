@@ -1,0 +1,67 @@
+/**
+ * Why a request gave no reply the app can use, as one value callers `switch` on. `temporary`
+ * says whether the same request may fare otherwise soon; `message` is what the guest is shown.
+ */
+export type ServiceProblem =
+  /** The request went out and no answer came within its time limit. */
+  | { kind: 'timeout'; temporary: true; message: string }
+  /** No connection to the engine, or it dropped before the whole answer came. */
+  | { kind: 'cannot-connect'; temporary: true; message: string }
+  /** The engine refused the request (4xx); a 408 or 429 may pass on another try. */
+  | { kind: 'rejected'; temporary: boolean; status: number; message: string }
+  /** The engine, or a gateway in front of it, failed (5xx). */
+  | { kind: 'server'; temporary: true; status: number; message: string }
+  /** The engine answered success with a reply that does not fit the wire's schema. */
+  | { kind: 'bad-data'; temporary: false; status: number; message: string }
+  /** The build's address would carry the credentials in the clear: nothing is sent. */
+  | { kind: 'insecure-address'; temporary: false; message: string }
+  /** The request could not be made at all: nothing is sent. */
+  | { kind: 'cannot-send'; temporary: false; message: string };
+
+export const insecureAddressFailure = 'Refusing to send credentials over an insecure connection';
+// Each platform's fetch words an unanswered request its own way ("Failed to fetch", "Network
+// request failed", "fetch failed"); the app shows one text for all of them.
+export const unansweredFailure = 'Network Error';
+export const timeoutFailure = 'The booking engine did not answer in time';
+export const unexpectedReplyFailure = 'The booking engine sent an unexpected reply';
+
+export const timedOut = (message = timeoutFailure): ServiceProblem => ({
+  kind: 'timeout',
+  temporary: true,
+  message,
+});
+
+export const cannotConnect = (message = unansweredFailure): ServiceProblem => ({
+  kind: 'cannot-connect',
+  temporary: true,
+  message,
+});
+
+export const insecureAddress = (): ServiceProblem => ({
+  kind: 'insecure-address',
+  temporary: false,
+  message: insecureAddressFailure,
+});
+
+export const cannotSend = (message: string): ServiceProblem => ({
+  kind: 'cannot-send',
+  temporary: false,
+  message,
+});
+
+export const badData = (status: number): ServiceProblem => ({
+  kind: 'bad-data',
+  temporary: false,
+  status,
+  message: unexpectedReplyFailure,
+});
+
+// Asking again may meet another answer: the request took too long, or came too often.
+const retryableRefusals = new Set([408, 429]);
+
+/** An answer with a failing status, worded by the engine's message where it sent one. */
+export function statusProblem(status: number, message: string): ServiceProblem {
+  return status >= 500
+    ? { kind: 'server', temporary: true, status, message }
+    : { kind: 'rejected', temporary: retryableRefusals.has(status), status, message };
+}

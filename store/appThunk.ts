@@ -1,0 +1,35 @@
+import {
+  createAsyncThunk,
+  type GetThunkAPI,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import type { BookingService } from '../services/bookingService/bookingService';
+import type { DeviceLink } from './guest/guestDevice';
+import type { AppDispatch, RootState } from './store';
+
+export interface StoreExtra {
+  bookingService: BookingService;
+  /** The pauses before each check of a booking whose outcome is unknown; tests shorten them. */
+  bookingCheckDelaysMs?: readonly number[];
+  /** Where the guest and their bookings are kept; none, and nothing outlives the store. */
+  device?: DeviceLink;
+}
+
+interface AppThunkConfig {
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: StoreExtra;
+  /** What a failed request tells the guest. */
+  rejectValue: string;
+}
+
+/** The one maker of the app's thunks, typed with its state, dispatch and extra. */
+export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
+
+/** What a thunk's helpers take from its API. */
+export type AppThunkApi = Pick<GetThunkAPI<AppThunkConfig>, 'extra' | 'dispatch' | 'getState'>;
+
+/** A plain thunk of the app: it reads the state at the moment it runs and returns `TResult`. */
+export type AppThunk<TResult = void> = ThunkAction<TResult, RootState, StoreExtra, UnknownAction>;

@@ -1,0 +1,39 @@
+import { settings } from '../../config/settings';
+import type { AvailabilityRead, PropertyReply } from '../../lib/wire/availabilityReply';
+import { createAppAsyncThunk } from '../appThunk';
+import { offlineNotice } from '../connectionSlice';
+import { buildAvailabilityQuery } from './buildAvailabilityQuery';
+import type { StaySearch } from './staySearch';
+
+/** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
+export const getRoomsAvailability = createAppAsyncThunk<AvailabilityRead, StaySearch>(
+  'rooms/availability',
+  async (search, { extra, rejectWithValue, getState }) => {
+    // Offline nothing is sent: the search waits for the connection to return.
+    if (getState().connection.offline) return rejectWithValue(offlineNotice);
+    const query = buildAvailabilityQuery(search, settings);
+    const result = await extra.bookingService.availability(query);
+    if (!result.ok) {
+      const { problem } = result;
+      console.log('Error getting Rooms:', problem.message);
+      // A connection lost while the search was out: it runs again once the device is back online.
+      if (problem.kind === 'cannot-connect' && getState().connection.offline) {
+        return rejectWithValue(offlineNotice);
+      }
+      return rejectWithValue(problem.message);
+    }
+    const { leftOut } = result.reply;
+    if (leftOut > 0) console.log('Rooms left out that cannot be booked:', leftOut);
+    return result.reply;
+  },
+);
+
+export const getRoomDetails = createAppAsyncThunk<PropertyReply, string>(
+  'rooms/details',
+  async (propertyId, { extra, rejectWithValue }) => {
+    const result = await extra.bookingService.property(propertyId);
+    if (result.ok) return result.reply;
+    console.log('Error getting Rooms:', result.problem.message);
+    return rejectWithValue(result.problem.message);
+  },
+);
