@@ -211,13 +211,11 @@ describe('npm start', () => {
       };
       // Through the gateway to the engine, with the credentials only the servers hold.
       expect(await get(port, '/api/Property/899')).toBe(200);
-      const socketPath = engineUrl.startsWith('unix+http://')
-        ? decodeURIComponent(engineUrl.slice('unix+http://'.length))
-        : undefined;
-      if (socketPath !== undefined) {
-        expect(socketPath).toBe(path.join(servers.dataFolder, 'engine.sock'));
-        expect(statSync(socketPath).mode & 0o777).toBe(0o600);
-      }
+      // The engine listens on a socket only its owner can open, in its owner-only data folder.
+      expect(engineUrl).toMatch(/^unix\+http:\/\//);
+      const socketPath = decodeURIComponent(engineUrl.slice('unix+http://'.length));
+      expect(socketPath).toBe(path.join(servers.dataFolder, 'engine.sock'));
+      expect(statSync(socketPath).mode & 0o777).toBe(0o600);
       const inFlight = get(port, '/api/Property/899');
       await new Promise((resolve) => setTimeout(resolve, 200));
       if (signal === 'SIGKILL') {
@@ -232,7 +230,7 @@ describe('npm start', () => {
       expect(await inFlight).toBe(200);
       await waitFor(async () => !(await isListening(port)), `port ${port} is still taken`);
       await waitFor(() => !isAlive(enginePid), `the engine ${enginePid} still runs`);
-      if (socketPath !== undefined) expect(existsSync(socketPath)).toBe(false);
+      expect(existsSync(socketPath)).toBe(false);
       // The engine stops when asked, after the web server: never on its own, to be started again.
       expect(servers.output.join('\n')).not.toMatch(/starting it again/);
     },
