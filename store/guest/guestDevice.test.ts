@@ -370,6 +370,21 @@ describe('the one guest on the device', () => {
     expect(other.store.getState().profile.profileInfo.email).toBe('');
   });
 
+  it.each([
+    ['damaged', '{"version":1,"guest":{"profileInfo":7},"bookings":[]}'],
+    ['of another version', '{"version":2}'],
+  ])("another tab's record whose guest cannot be read (%s) signs nobody out", async (_, text) => {
+    const device = memoryDevice(deviceRecordText(guest, [confirmed]));
+    const one = await startOn(device);
+    await one.store.dispatch(signInHeldGuest());
+    await device.storageFor().write(text);
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(one.store.getState().auth.login.success).toBe(true);
+    expect(one.store.getState().bookings.order).toEqual([confirmed.reference]);
+    expect(device.held.text).toBe(text);
+  });
+
   it("merges another tab's bookings by reference", async () => {
     const device = memoryDevice(deviceRecordText(guest, [open]));
     const one = await startOn(device);

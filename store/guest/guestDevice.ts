@@ -115,16 +115,21 @@ export const readDevice = createAppAsyncThunk<void, void>(
   },
 );
 
-/** Another tab wrote the record: a removed one signs this tab out too. */
+/**
+ * Another tab wrote the record: a removed one signs this tab out too. One whose guest cannot be
+ * read (damaged, or of another version) changes nothing here, so that this tab does not remove
+ * what the other holds.
+ */
 const takeOtherTab = createAppAsyncThunk<void, string | null>(
   'device/otherTab',
   (text, { dispatch, getState }) => {
-    const contents = readDeviceRecord(text);
     const state = getState();
-    if (contents.guest === undefined) {
+    if (text === null) {
       if (state.device.guestHeld) dispatch(guestSignedOut());
       return;
     }
+    const contents = readDeviceRecord(text);
+    if (contents.guest === undefined) return;
     const sameGuest =
       state.device.guestHeld &&
       sameEmail(contents.guest.profileInfo.email, state.profile.profileInfo.email);
