@@ -35,10 +35,7 @@ function restore(state: BookingsState, booking: GuestBooking) {
 /** Another tab's word on a booking: a settled outcome wins over an open one. */
 function merge(state: BookingsState, booking: GuestBooking) {
   const held = state.records[booking.reference];
-  if (held === undefined) {
-    state.records[booking.reference] = booking;
-    state.order = [...state.order, booking.reference];
-  } else if (isSettled(booking) && !isSettled(held)) {
+  if (held === undefined || (isSettled(booking) && !isSettled(held))) {
     state.records[booking.reference] = booking;
   }
 }
@@ -91,11 +88,12 @@ export const bookingsSlice = createSlice({
       })
       .addCase(deviceChanged, (state, action) => {
         const { sameGuest, bookings } = action.payload;
-        if (!sameGuest) {
-          state.records = {};
-          state.order = [];
-        }
+        const theirs = bookings.map((booking) => booking.reference);
+        // The other tab's order stands, newest first; what only this tab holds is newer still.
+        const onlyHere = sameGuest ? state.order.filter((ref) => !theirs.includes(ref)) : [];
+        if (!sameGuest) state.records = {};
         for (const booking of bookings) merge(state, booking);
+        state.order = [...onlyHere, ...theirs];
       })
       .addCase(guestStarted, () => initialBookingsState)
       .addCase(guestSignedOut, () => initialBookingsState);

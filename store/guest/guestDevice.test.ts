@@ -385,6 +385,18 @@ describe('the one guest on the device', () => {
     expect(device.held.text).toBe(text);
   });
 
+  it("puts another tab's new booking first, as the newest", async () => {
+    const device = memoryDevice(deviceRecordText(guest, [confirmed]));
+    const one = await startOn(device);
+    const other = await startOn(device);
+    const booked = one.store.dispatch(bookRoom(toSend(requestPaidWith(typedCard, 'BC23456'))));
+    one.script.land('book', { ok: true, reply: bookingReplyFixture });
+    await booked;
+
+    await until(() => other.store.getState().bookings.order.length === 2);
+    expect(other.store.getState().bookings.order).toEqual(['BC23456', confirmed.reference]);
+  });
+
   it("merges another tab's bookings by reference", async () => {
     const device = memoryDevice(deviceRecordText(guest, [open]));
     const one = await startOn(device);
