@@ -185,8 +185,7 @@ export async function registerGateway(
             .header('retry-after', String(ticket.retryAfterSeconds))
             .send({ message: bookingLimitMessage });
         }
-        // A guest who leaves before the engine answers has booked nothing here.
-        reply.raw.once('close', () => ticket.settle(false));
+        // A guest who leaves before the engine answers keeps the place: the engine may have booked.
         return forward(reply, request, '/booking_submit', (status) =>
           ticket.settle(status === 200),
         );

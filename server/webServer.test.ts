@@ -682,6 +682,24 @@ describe('the booking limit', () => {
     ).toHaveLength(1);
   });
 
+  it('counts a booking whose client left before the engine answered', async () => {
+    const web = await serve({ limits: { bookingsPerClient: 1 } });
+    const offer = await offerAt(web);
+    engine.faults.add({ path: '/booking_submit', hangMs: 300, afterHandling: true });
+    const left = http.request(`${web.url}/api/booking_submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      agent: false,
+      localAddress: '127.0.0.6',
+    });
+    left.on('error', () => undefined);
+    left.end(JSON.stringify(bookingRequest(offer)));
+    await sleep(100);
+    left.destroy();
+    await sleep(400);
+    expect((await book(web, bookingRequest(offer), '127.0.0.6')).status).toBe(429);
+  });
+
   it('counts no booking the engine refused', async () => {
     const web = await serve({ limits: { bookingsPerClient: 1 } });
     const offer = await offerAt(web);
