@@ -80,28 +80,39 @@ export function CountryField({ value, onChange }: CountryFieldProps) {
             value={typed}
             onChangeText={setTyped}
           />
-          {matchingCountries(typed).map((country) => {
-            const selected = country.code === value?.code;
-            return (
-              <TouchableOpacity
-                key={country.code}
-                style={styles.option}
-                activeOpacity={0.9}
-                onPress={() => choose(country)}
-                accessibilityRole="button"
-                accessibilityLabel={country.name}
-                accessibilityState={{ selected }}
-              >
-                <CustomText body1 primaryColor={selected} semibold={selected}>
-                  {country.name}
-                </CustomText>
-              </TouchableOpacity>
-            );
-          })}
+          <CountryChoices typed={typed} selectedCode={value?.code} onChoose={choose} />
         </View>
       </Dialog>
     </View>
   );
+}
+
+interface CountryChoicesProps {
+  typed: string;
+  selectedCode: string | undefined;
+  onChoose: (country: CountryChoice) => void;
+}
+
+/** The countries matching the search; drawn only while the dialog is, not with every form render. */
+function CountryChoices({ typed, selectedCode, onChoose }: CountryChoicesProps) {
+  return matchingCountries(typed).map((country) => {
+    const selected = country.code === selectedCode;
+    return (
+      <TouchableOpacity
+        key={country.code}
+        style={styles.option}
+        activeOpacity={0.9}
+        onPress={() => onChoose(country)}
+        accessibilityRole="button"
+        accessibilityLabel={country.name}
+        accessibilityState={{ selected }}
+      >
+        <CustomText body1 primaryColor={selected} semibold={selected}>
+          {country.name}
+        </CustomText>
+      </TouchableOpacity>
+    );
+  });
 }
 
 const styles = StyleSheet.create({
