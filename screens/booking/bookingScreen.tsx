@@ -7,8 +7,7 @@ import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { BookingHistoryData } from '../../data/bookings';
 import { FieldMessage } from '../../components/FieldMessage';
-import { presetProfile } from '../../config/presets';
-import { sameEmail } from '../../store/guest/guestRules';
+import { isPresetGuest } from '../../store/guest/guestRules';
 import { useAppSelector } from '../../store/hooks';
 import { selectConfirmedBookings, selectProfileInfo } from '../../store/selectors';
 import { BookingHistory } from './BookingHistory';
@@ -61,7 +60,7 @@ export function BookingScreen() {
   const [samples] = useState(() => [...BookingHistoryData]);
   // The sample cards belong to the preset guest; a guest of their own starts with none.
   const { email } = useAppSelector(selectProfileInfo);
-  const ownGuest = email !== '' && !sameEmail(email, presetProfile.email);
+  const ownGuest = email !== '' && !isPresetGuest(email);
   const rows = ownGuest ? noRows : samples;
 
   return (
