@@ -8,6 +8,7 @@ import { useReduceMotion } from '../../components/reduceMotion';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme, readableColors } from '../../config/theme';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectSignedIn } from '../../store/selectors';
 import { watchConnection } from '../../store/watchConnection';
 import { createAppLinking, navigationRef } from './appLinking';
 import { InertWhenBlurred } from './InertWhenBlurred';
@@ -97,7 +98,7 @@ export function BottomTabNavigator() {
 export function RootStack() {
   const { listeners, shield } = useTransitionShield();
   const reduceMotion = useReduceMotion();
-  const signedIn = useAppSelector((state) => state.auth.login.success);
+  const signedIn = useAppSelector(selectSignedIn);
   const routeNames = signedIn ? stackRouteNames : stackRouteNames.filter(opensSignedOut);
   return (
     <>
