@@ -10,7 +10,7 @@ import { BaseColor, currentFont, currentTheme, readableColors } from '../../conf
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSignedIn } from '../../store/selectors';
 import { watchConnection } from '../../store/watchConnection';
-import { createAppLinking, navigationRef } from './appLinking';
+import { createAppLinking, navigationRef, signedOutStack } from './appLinking';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { pageTitle } from './pageTitle';
 import {
@@ -146,7 +146,7 @@ interface AppNavigatorProps {
 function stackAfter({ kind, name, params }: StartRequest): InitialState {
   return kind === 'replace'
     ? { index: 1, routes: [{ name: 'Loading' }, { name, params }] }
-    : { index: 1, routes: [{ name: 'Loading' }, { name: 'SignIn' }] };
+    : signedOutStack;
 }
 
 // The browser tab names the screen on top by its heading, which each screen's options carry.
