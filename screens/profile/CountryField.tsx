@@ -8,12 +8,11 @@ import { sharedStyles } from '../../components/sharedStyles';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
 import { webColumnWidth } from '../../config/webColumn';
-import { matchingCountries } from '../../lib/countries';
-import type { CountryChoice } from './profileChecks';
+import { matchingCountries, type Country } from '../../lib/countries';
 
 interface CountryFieldProps {
-  value: CountryChoice | undefined;
-  onChange: (country: CountryChoice) => void;
+  value: Country | undefined;
+  onChange: (country: Country) => void;
 }
 
 const placeholder = 'Choose a country';
@@ -26,7 +25,7 @@ export function CountryField({ value, onChange }: CountryFieldProps) {
     setOpen(false);
     setTyped('');
   };
-  const choose = (country: CountryChoice) => {
+  const choose = (country: Country) => {
     onChange(country);
     close();
   };
@@ -90,7 +89,7 @@ export function CountryField({ value, onChange }: CountryFieldProps) {
 interface CountryChoicesProps {
   typed: string;
   selectedCode: string | undefined;
-  onChoose: (country: CountryChoice) => void;
+  onChoose: (country: Country) => void;
 }
 
 /** The countries matching the search; drawn only while the dialog is, not with every form render. */
