@@ -18,7 +18,6 @@ function euros(amount: number | undefined): string {
   return amount === undefined ? '' : `€${amount.toFixed(2)}`;
 }
 
-/** The guest's bookings of this run, newest first, above the sample cards. */
 /** Open bookings the device held but could not read back: only the hotel can still tell. */
 export function lostBookingsLine(references: string[]): string | undefined {
   if (references.length === 0) return undefined;
@@ -27,6 +26,7 @@ export function lostBookingsLine(references: string[]): string | undefined {
   return `We could not read back a booking whose outcome was still open${which}. Please ask the hotel whether it was made before booking again.`;
 }
 
+/** The guest's bookings of this run, newest first, above the sample cards. */
 function GuestBookings() {
   const navigation = useAppNavigation();
   const bookings = useAppSelector(selectConfirmedBookings);
