@@ -19,7 +19,7 @@ function euros(amount: number | undefined): string {
 }
 
 /** Open bookings the device held but could not read back: only the hotel can still tell. */
-export function lostBookingsLine(references: string[]): string | undefined {
+function lostBookingsLine(references: string[]): string | undefined {
   if (references.length === 0) return undefined;
   const named = references.filter((reference) => reference !== '');
   const which = named.length > 0 ? ` (reference ${named.join(', ')})` : '';
