@@ -27,6 +27,7 @@ const startScreenFiles = [
   'screens/auth/signInDraft.ts',
   'screens/auth/AuthFrame.tsx',
   'screens/auth/useLeaveGuest.tsx',
+  'screens/auth/useSignInAttempt.ts',
 ];
 
 /** The file a module path names, as the bundler for this platform picks it. */

@@ -8,8 +8,9 @@ import { useReduceMotion } from '../../components/reduceMotion';
 import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme, readableColors } from '../../config/theme';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectSignedIn } from '../../store/selectors';
 import { watchConnection } from '../../store/watchConnection';
-import { createAppLinking, navigationRef } from './appLinking';
+import { createAppLinking, navigationRef, signedOutStack } from './appLinking';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { pageTitle } from './pageTitle';
 import {
@@ -97,7 +98,7 @@ export function BottomTabNavigator() {
 export function RootStack() {
   const { listeners, shield } = useTransitionShield();
   const reduceMotion = useReduceMotion();
-  const signedIn = useAppSelector((state) => state.auth.login.success);
+  const signedIn = useAppSelector(selectSignedIn);
   const routeNames = signedIn ? stackRouteNames : stackRouteNames.filter(opensSignedOut);
   return (
     <>
@@ -145,7 +146,7 @@ interface AppNavigatorProps {
 function stackAfter({ kind, name, params }: StartRequest): InitialState {
   return kind === 'replace'
     ? { index: 1, routes: [{ name: 'Loading' }, { name, params }] }
-    : { index: 1, routes: [{ name: 'Loading' }, { name: 'SignIn' }] };
+    : signedOutStack;
 }
 
 // The browser tab names the screen on top by its heading, which each screen's options carry.

@@ -12,6 +12,9 @@ const phonePrefix = 'kestria://';
 /** The app's one navigation container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** Sign-in above the loading screen, so that going back from it leads to loading. */
+export const signedOutStack = { index: 1, routes: [{ name: 'Loading' }, { name: 'SignIn' }] };
+
 /**
  * Which parameter opens the confirmation an address names: the reservation id of a confirmed
  * booking of the run, or the reference of one still open.
@@ -58,7 +61,6 @@ export function createAppLinking(store: AppStore, startAddress: ScreenAddress | 
   });
 
   let wasSignedIn = store.getState().auth.login.success;
-  const signedOutStack = { index: 1, routes: [{ name: 'Loading' }, { name: 'SignIn' }] };
 
   /**
    * Once signed out, only sign-in and sign-up show. A signed-in screen that history brings back

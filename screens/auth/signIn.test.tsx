@@ -10,7 +10,8 @@ import { fieldMessages } from '../../lib/guestFields';
 import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
 import { signOutQuestion } from '../../components/signOutTexts';
-import type { RootState } from '../../store/store';
+import { makeStore, type RootState } from '../../store/store';
+import { guestStarted } from '../../store/guest/guestActions';
 import { guestBookingFixture } from '../../test/fixtures';
 
 const presetState = {
@@ -104,6 +105,30 @@ describe('sign-in and sign-up', () => {
       },
       billingInfo: { address1: '', city: '', state: '', postal_code: '', country: '' },
     });
+  });
+
+  it('two submits of sign-up in a row start one guest', async () => {
+    const store = makeStore({ preloadedState: presetState });
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const { routeNames } = await renderWithProviders(
+      {
+        screens: { SignIn: withStackNavigation(SignInScreen), SignUp: SignUpScreen },
+        routes: ['Loading', 'SignIn', 'SignUp'],
+        stubs: ['Loading', 'BottomTabNavigator'],
+      },
+      { store },
+    );
+    await fillSignUp();
+    // Both land before a render shows the first as busy.
+    const { onSubmitEditing } = screen.getByLabelText('Confirm password').props;
+    await act(async () => {
+      onSubmitEditing();
+      onSubmitEditing();
+    });
+    const started = dispatch.mock.calls.filter(([action]) => guestStarted.match(action));
+    expect(started).toHaveLength(1);
+    expect(routeNames()).toEqual(['Loading', 'SignIn', 'BottomTabNavigator']);
+    expect(screen.queryByText(signOutQuestion)).toBeNull();
   });
 
   it('refuses a form with a bad field, says why under it, and changes nothing', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useStartNavigation } from '../../app/navigation/startNavigation';
@@ -9,11 +9,12 @@ import { FieldMessage } from '../../components/FieldMessage';
 import { Images } from '../../data/images';
 import { readDevice, signInHeldGuest, startNewGuest } from '../../store/guest/guestDevice';
 import { signInStep } from '../../store/guest/guestRules';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { selectHeldEmail } from '../../store/selectors';
 import { AuthFrame } from './AuthFrame';
 import { emptySignInFields, SignInDraftContext, type SignInFields } from './signInDraft';
 import { useLeaveGuest } from './useLeaveGuest';
+import { useSignInAttempt } from './useSignInAttempt';
 
 const signUpPrompt = "Don't have an account?";
 
@@ -25,10 +26,9 @@ export function SignInScreen() {
   const navigation = useStartNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const signedIn = useAppSelector((state) => state.auth.login.success);
   const draft = useContext(SignInDraftContext);
   const [fields, setFields] = useState<SignInFields>(draft?.fields ?? emptySignInFields);
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, setBusy } = useSignInAttempt(navigation);
   const { leave, refusal, dialog } = useLeaveGuest();
   const change = (field: keyof SignInFields) => (value: string) => {
     const next = { ...fields, [field]: value };
@@ -36,14 +36,8 @@ export function SignInScreen() {
     draft?.onChange(next);
   };
 
-  // Once signed in the tab bar takes this screen's place; on the web it stays, busy, while the
-  // later screens' code arrives.
-  useEffect(() => {
-    if (busy && signedIn) navigation.replace('BottomTabNavigator');
-  }, [busy, signedIn, navigation]);
-
   const signIn = async () => {
-    if (busy) return;
+    if (isBusy()) return;
     setBusy(true);
     // The device's record decides who is held: the buttons wait for it.
     await dispatch(readDevice());

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -9,10 +9,11 @@ import { FormField } from '../../components/FormField';
 import { backSlot } from '../../components/headerSlots';
 import { Images } from '../../data/images';
 import { readDevice, startNewGuest } from '../../store/guest/guestDevice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { checkSignUp, type FieldErrors, type SignUpFields } from '../profile/profileChecks';
 import { AuthFrame } from './AuthFrame';
 import { useLeaveGuest } from './useLeaveGuest';
+import { useSignInAttempt } from './useSignInAttempt';
 
 const emptyFields: SignUpFields = { fullName: '', email: '', password: '', confirmation: '' };
 
@@ -20,27 +21,25 @@ const emptyFields: SignUpFields = { fullName: '', email: '', password: '', confi
 export function SignUpScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => state.auth.login.success);
   const [fields, setFields] = useState<SignUpFields>(emptyFields);
   const [errors, setErrors] = useState<FieldErrors<SignUpFields>>({});
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, setBusy } = useSignInAttempt(navigation);
   const { leave, refusal, dialog } = useLeaveGuest();
   const change = (field: keyof SignUpFields) => (text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
 
-  useEffect(() => {
-    if (busy && signedIn) navigation.replace('BottomTabNavigator');
-  }, [busy, signedIn, navigation]);
-
   const signUp = async () => {
+    if (isBusy()) return;
     const checked = checkSignUp(fields);
     if (!checked.ok) {
       setErrors(checked.errors);
       return;
     }
     setErrors({});
+    setBusy(true);
     // The device's record decides whether someone is held who would be replaced.
     await dispatch(readDevice());
+    setBusy(false);
     leave(() => {
       setBusy(true);
       dispatch(startNewGuest(checked.value));

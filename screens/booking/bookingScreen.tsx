@@ -7,8 +7,7 @@ import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { BookingHistoryData } from '../../data/bookings';
 import { FieldMessage } from '../../components/FieldMessage';
-import { presetProfile } from '../../config/presets';
-import { sameEmail } from '../../store/guest/guestRules';
+import { isPresetGuest } from '../../store/guest/guestRules';
 import { useAppSelector } from '../../store/hooks';
 import { selectConfirmedBookings, selectProfileInfo } from '../../store/selectors';
 import { BookingHistory } from './BookingHistory';
@@ -19,15 +18,15 @@ function euros(amount: number | undefined): string {
   return amount === undefined ? '' : `€${amount.toFixed(2)}`;
 }
 
-/** The guest's bookings of this run, newest first, above the sample cards. */
 /** Open bookings the device held but could not read back: only the hotel can still tell. */
-export function lostBookingsLine(references: string[]): string | undefined {
+function lostBookingsLine(references: string[]): string | undefined {
   if (references.length === 0) return undefined;
   const named = references.filter((reference) => reference !== '');
   const which = named.length > 0 ? ` (reference ${named.join(', ')})` : '';
   return `We could not read back a booking whose outcome was still open${which}. Please ask the hotel whether it was made before booking again.`;
 }
 
+/** The guest's bookings of this run, newest first, above the sample cards. */
 function GuestBookings() {
   const navigation = useAppNavigation();
   const bookings = useAppSelector(selectConfirmedBookings);
@@ -61,7 +60,7 @@ export function BookingScreen() {
   const [samples] = useState(() => [...BookingHistoryData]);
   // The sample cards belong to the preset guest; a guest of their own starts with none.
   const { email } = useAppSelector(selectProfileInfo);
-  const ownGuest = email !== '' && !sameEmail(email, presetProfile.email);
+  const ownGuest = email !== '' && !isPresetGuest(email);
   const rows = ownGuest ? noRows : samples;
 
   return (

@@ -11,7 +11,7 @@ interface SearchStatusProps {
 }
 
 const noAdultMessage = 'Add at least one adult to search for rooms.';
-export const offlineSearchMessage = 'The rooms will update once you are back online.';
+const offlineSearchMessage = 'The rooms will update once you are back online.';
 
 /** Under the search field: why the last search brought no rooms, or that it is under way. */
 export function SearchStatus({ search, noRooms }: SearchStatusProps) {

@@ -27,7 +27,7 @@ interface PaymentMethod {
   primary: boolean;
 }
 
-export const offlineBookingDetail =
+const offlineBookingDetail =
   'Your booking is not sent while the device is offline. Choose a payment method once you are back online.';
 
 const paymentMethods: readonly PaymentMethod[] = [

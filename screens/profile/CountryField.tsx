@@ -8,12 +8,11 @@ import { sharedStyles } from '../../components/sharedStyles';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
 import { webColumnWidth } from '../../config/webColumn';
-import { matchingCountries } from '../../lib/countries';
-import type { CountryChoice } from './profileChecks';
+import { matchingCountries, type Country } from '../../lib/countries';
 
 interface CountryFieldProps {
-  value: CountryChoice | undefined;
-  onChange: (country: CountryChoice) => void;
+  value: Country | undefined;
+  onChange: (country: Country) => void;
 }
 
 const placeholder = 'Choose a country';
@@ -26,7 +25,7 @@ export function CountryField({ value, onChange }: CountryFieldProps) {
     setOpen(false);
     setTyped('');
   };
-  const choose = (country: CountryChoice) => {
+  const choose = (country: Country) => {
     onChange(country);
     close();
   };
@@ -80,28 +79,39 @@ export function CountryField({ value, onChange }: CountryFieldProps) {
             value={typed}
             onChangeText={setTyped}
           />
-          {matchingCountries(typed).map((country) => {
-            const selected = country.code === value?.code;
-            return (
-              <TouchableOpacity
-                key={country.code}
-                style={styles.option}
-                activeOpacity={0.9}
-                onPress={() => choose(country)}
-                accessibilityRole="button"
-                accessibilityLabel={country.name}
-                accessibilityState={{ selected }}
-              >
-                <CustomText body1 primaryColor={selected} semibold={selected}>
-                  {country.name}
-                </CustomText>
-              </TouchableOpacity>
-            );
-          })}
+          <CountryChoices typed={typed} selectedCode={value?.code} onChoose={choose} />
         </View>
       </Dialog>
     </View>
   );
+}
+
+interface CountryChoicesProps {
+  typed: string;
+  selectedCode: string | undefined;
+  onChoose: (country: Country) => void;
+}
+
+/** The countries matching the search; drawn only while the dialog is, not with every form render. */
+function CountryChoices({ typed, selectedCode, onChoose }: CountryChoicesProps) {
+  return matchingCountries(typed).map((country) => {
+    const selected = country.code === selectedCode;
+    return (
+      <TouchableOpacity
+        key={country.code}
+        style={styles.option}
+        activeOpacity={0.9}
+        onPress={() => onChoose(country)}
+        accessibilityRole="button"
+        accessibilityLabel={country.name}
+        accessibilityState={{ selected }}
+      >
+        <CustomText body1 primaryColor={selected} semibold={selected}>
+          {country.name}
+        </CustomText>
+      </TouchableOpacity>
+    );
+  });
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import {
   isMissing,
   type Checked,
 } from '../../lib/guestFields';
+import type { Country } from '../../lib/countries';
 import type { BillingInfo, ProfileInfo } from '../../store/types';
 import { fullName } from './profileTexts';
 
@@ -40,12 +41,6 @@ export function checkSignUp(
   return { ok: true, value: { ...name.value, email: email.value } };
 }
 
-/** A country as the choice gives it: its ISO 3166-1 alpha-2 code and its English name. */
-export interface CountryChoice {
-  code: string;
-  name: string;
-}
-
 export interface ProfileFields {
   name: string;
   email: string;
@@ -55,7 +50,7 @@ export interface ProfileFields {
   postalCode: string;
   region: string;
   /** Undefined until a country is chosen. */
-  country: CountryChoice | undefined;
+  country: Country | undefined;
 }
 
 type TextField = Exclude<keyof ProfileFields, 'country'>;

@@ -1,5 +1,6 @@
-import { accountHandle, presetProfile } from '../../config/presets';
+import { accountHandle } from '../../config/presets';
 import { isMissing } from '../../lib/guestFields';
+import { isPresetGuest } from '../../store/guest/guestRules';
 import type { BillingInfo, ProfileInfo } from '../../store/types';
 
 const filledIn = (...texts: string[]) => texts.filter((text) => !isMissing(text));
@@ -36,11 +37,9 @@ export function phoneLine({
   return country === 'GR' && !international ? `+30 ${phone_number}` : phone_number;
 }
 
-const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
 /** The preset guest keeps the build's handle; any other guest's is the e-mail's local part. */
 export function accountLine({ email }: Pick<ProfileInfo, 'email'>): string {
-  if (sameEmail(email, presetProfile.email)) return accountHandle;
+  if (isPresetGuest(email)) return accountHandle;
   const localPart = email.trim().split('@')[0];
   return isMissing(localPart) ? '' : `@${localPart}`;
 }

@@ -1,9 +1,13 @@
+import { presetProfile } from '../../config/presets';
 import type { BookingsState } from '../bookings/bookingsSlice';
 import type { GuestBooking } from '../bookings/guestBooking';
 
 /** E-mails as a guest types them: spaces around and letter case do not make another guest. */
 export const sameEmail = (typed: string, held: string) =>
   typed.trim().toLowerCase() === held.trim().toLowerCase();
+
+/** The build's sample guest, whose handle and booking history are the sample ones. */
+export const isPresetGuest = (email: string) => sameEmail(email, presetProfile.email);
 
 /** What "Sign In" does with the e-mail typed. */
 export type SignInStep = { kind: 'held' } | { kind: 'new'; email: string };
