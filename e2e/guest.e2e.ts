@@ -49,7 +49,7 @@ describe('the guest books as themselves', () => {
     // Sign-up gave no phone or address: Checkout asks for them before anything is sent.
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     await field(page, 'Phone').fill('+44 20 7946 0958');
-    await field(page, 'Street').fill('1 High Street');
+    await field(page, 'Address').fill('1 High Street');
     await field(page, 'City').fill('London');
     await field(page, 'Postal code').fill('SW1A 1AA');
     await button(page, /^Country /).click();

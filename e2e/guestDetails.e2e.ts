@@ -64,7 +64,7 @@ describe("the guest's own details", () => {
     await button(page, 'Edit Profile').click();
     expect(await field(page, 'Account').inputValue()).toBe('@maria.papadopoulou');
     await field(page, 'Phone').fill('+44 20 7946 0958');
-    await field(page, 'Street').fill('1 High Street');
+    await field(page, 'Address').fill('1 High Street');
     await field(page, 'City').fill('London');
     await field(page, 'Postal code').fill('SW1A 1AA');
     await field(page, 'Region').fill('');

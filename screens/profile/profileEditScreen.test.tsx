@@ -31,17 +31,35 @@ afterEach(() => jest.useRealTimers());
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 
 describe('profile edit', () => {
+  it('asks for the account, name, e-mail and address first, then the rest of the address', async () => {
+    await renderEdit();
+    const labels = screen.getAllByLabelText(/./).map((element) => element.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'Back',
+      'Account',
+      'Name',
+      'Email',
+      'Address',
+      'City',
+      'Postal code',
+      'Region',
+      'Country Greece',
+      'Phone',
+      'Confirm',
+    ]);
+  });
+
   it('shows the saved details, and saves what is typed before going back', async () => {
     const { store, routeNames } = await renderEdit();
     expect(screen.getByLabelText('Account')).toHaveDisplayValue('@elenimarkou');
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Eleni Markou');
     expect(screen.getByLabelText('Phone')).toHaveDisplayValue('6944123456');
-    expect(screen.getByLabelText('Street')).toHaveDisplayValue('Odos Agiou Nikolaou 12');
+    expect(screen.getByLabelText('Address')).toHaveDisplayValue('Odos Agiou Nikolaou 12');
     expect(screen.getByLabelText('Postal code')).toHaveDisplayValue('84400');
     expect(screen.getByRole('button', { name: 'Country Greece' })).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Name'), 'John Smith');
     await fireEvent.changeText(screen.getByLabelText('Email'), 'john@example.com');
-    await fireEvent.changeText(screen.getByLabelText('Street'), '1 High Street');
+    await fireEvent.changeText(screen.getByLabelText('Address'), '1 High Street');
     await fireEvent.changeText(screen.getByLabelText('City'), 'London');
     await confirm();
     await act(() => jest.advanceTimersByTime(profileSaveDelayMs));

@@ -89,12 +89,12 @@ export function ProfileEditScreen() {
           <FormField label="Account" value={accountLine(profile)} placeholder="Enter here..." />
           {textField('name', 'Name')}
           {textField('email', 'Email', { keyboardType: 'email-address' })}
-          {textField('phone', 'Phone', { keyboardType: 'phone-pad' })}
-          {textField('street', 'Street')}
+          {textField('street', 'Address')}
           {textField('city', 'City')}
           {textField('postalCode', 'Postal code')}
           {textField('region', 'Region', { placeholder: 'Optional' })}
           <CountryField value={fields.country} onChange={change('country')} />
+          {textField('phone', 'Phone', { keyboardType: 'phone-pad' })}
         </ScrollView>
         <View style={styles.footer}>
           <CustomButton full loading={saving} onPress={confirm}>
