@@ -27,5 +27,8 @@ export const placeholderPaymentInfo: PaymentInfo = {
   cvv: '-',
 };
 
+/** The sample wallets' account e-mail: nobody's address, so that no guest reads it as their own. */
+export const sampleAccountEmail = 'wallet@example.com';
+
 /** The handle shown in the profile edit screen's "Account" field. */
 export const accountHandle = '@elenimarkou';

@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
+import {
+  placeholderPaymentInfo,
+  presetBillingAddress,
+  presetProfile,
+  sampleAccountEmail,
+} from '../config/presets';
 import { waitForTiles } from './faultSteps';
 import { closePhonePage, appUnderTestForFile, waitUntil } from './harness';
 import {
@@ -57,7 +62,7 @@ describe('booking a room in the browser', () => {
     await shownText(page, total).waitFor();
     await shownText(page, '2 Adults').waitFor();
     await button(page, 'Checkout').click();
-    await button(page, `PayPal ${presetProfile.email} Added 01/2019`).click();
+    await button(page, `PayPal ${sampleAccountEmail} Added 01/2019`).click();
 
     await waitUntil(() => app.engine.bookings().length === 1);
     const [booking] = app.engine.bookings();

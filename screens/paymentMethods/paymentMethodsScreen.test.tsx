@@ -72,7 +72,7 @@ describe('choosing a payment method', () => {
   it('from the booking preview sends one booking and opens its confirmation', async () => {
     const { booking, top } = await openPaymentMethods('BookingDetails');
     await fireEvent.press(
-      screen.getByRole('button', { name: 'PayPal eleni.markou@example.com Added 01/2019' }),
+      screen.getByRole('button', { name: 'PayPal wallet@example.com Added 01/2019' }),
     );
     expect(bookings(booking)).toHaveLength(1);
     expect(JSON.parse(String(bookings(booking)[0].input))).toMatchObject({

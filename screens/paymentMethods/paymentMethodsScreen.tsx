@@ -8,8 +8,8 @@ import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
 import { linesLabel } from '../../components/linesLabel';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { sampleAccountEmail } from '../../config/presets';
 import { CustomIcon } from '../../config/CustomIcon';
-import { presetProfile } from '../../config/presets';
 import { currentTheme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { startBooking } from '../../store/rooms/roomsSlice';
@@ -43,7 +43,7 @@ const paymentMethods: readonly PaymentMethod[] = [
     id: '2',
     name: 'PayPal',
     icon: 'paypal',
-    title: presetProfile.email,
+    title: sampleAccountEmail,
     subtitle: 'Added 01/2019',
     primary: false,
   },
@@ -59,7 +59,7 @@ const paymentMethods: readonly PaymentMethod[] = [
     id: '4',
     name: 'Apple Pay',
     icon: 'apple-pay',
-    title: presetProfile.email,
+    title: sampleAccountEmail,
     subtitle: 'Added 01/2019',
     primary: false,
   },
