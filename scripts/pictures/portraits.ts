@@ -1,4 +1,4 @@
-/** Head-and-shoulders portraits for the sample guests, with their initials on the shirt. */
+/** Head-and-shoulders portraits for the sample guests, most with their initials on the shirt. */
 import { Canvas } from './canvas';
 import { darken, lighten, mix } from './color';
 import { circle, ellipse, group, path, rect, text, type Size } from './svg';
@@ -6,7 +6,8 @@ import { circle, ellipse, group, path, rect, text, type Size } from './svg';
 type Hair = 'short' | 'long' | 'bun' | 'curly' | 'bald' | 'beard';
 
 interface Person {
-  initials: string;
+  /** None for the portrait that every guest's profile shows, which must not name anyone. */
+  initials?: string;
   hair: Hair;
   skin: string;
   hairColor: string;
@@ -116,15 +117,17 @@ export function drawPortrait(size: Size, person: Person): string {
   canvas.add(ellipse(200 * s, 175 * s, 68 * s, 84 * s, person.skin));
   canvas.add(ellipse(200 * s, 232 * s, 44 * s, 22 * s, skinShade, { opacity: 0.25 }));
   canvas.add(hairOnTop(person, s));
-  canvas.add(
-    text(200 * s, 378 * s, person.initials, {
-      family: 'Roboto',
-      weight: 700,
-      size: 46 * s,
-      fill: mix(person.shirt, '#ffffff', 0.85),
-      spacing: 2 * s,
-    }),
-  );
+  if (person.initials) {
+    canvas.add(
+      text(200 * s, 378 * s, person.initials, {
+        family: 'Roboto',
+        weight: 700,
+        size: 46 * s,
+        fill: mix(person.shirt, '#ffffff', 0.85),
+        spacing: 2 * s,
+      }),
+    );
+  }
   return canvas.toSvg();
 }
 
@@ -139,7 +142,6 @@ export const people: Person[] = [
     backdrop: '#cfe8f5',
   },
   {
-    initials: 'EL',
     hair: 'long',
     skin: '#f1c7a5',
     hairColor: '#a0652f',
