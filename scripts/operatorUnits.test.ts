@@ -14,8 +14,13 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { socketUrl } from './engineProcess';
-import { documentedUnits, startUnit, stopLines, type RunningUnit } from './operatorUnits';
+import {
+  backUp,
+  documentedUnits,
+  startServers,
+  stopLines,
+  type RunningUnit,
+} from './operatorUnits';
 
 const repoRoot = path.resolve(__dirname, '..');
 const credentials = { BOOKING_USER: 'night-desk', BOOKING_PASSWORD: 'a long passphrase' };
@@ -65,20 +70,10 @@ describe("the operator's systemd units", () => {
   });
 
   it('obey their MainPID: SIGUSR2 backs the bookings up, SIGTERM stops each with two lines', async () => {
-    const start = (name: string, environment: Record<string, string>) => {
-      const unit = startUnit(units.get(name)!, folder, environment);
-      running.push(unit);
-      return unit;
-    };
-    const engine = start('kestria-engine', credentials);
-    const socket = (await engine.line(/Booking engine listening on unix:/)).split('unix:')[1];
+    const { engine, web, socket, port } = await startServers(folder, credentials, (unit) =>
+      running.push(unit),
+    );
     expect(socket).toBe(path.join(folder, 'engine', 'data', 'engine.sock'));
-    const web = start('kestria-web', {
-      ...credentials,
-      BOOKING_UPSTREAM_URL: socketUrl(socket),
-      PORT: '0',
-    });
-    const port = Number(/:(\d+)$/.exec(await web.line(/is served on http:/))![1]);
     // The server itself, not a runner in front of it.
     expect(commandOf(engine.pid).slice(0, 2)).toEqual([
       process.execPath,
@@ -88,12 +83,11 @@ describe("the operator's systemd units", () => {
       process.execPath,
       path.join(folder, 'server', 'serve.js'),
     ]);
-    // Through the gateway and the socket to the engine's open database.
+    // Through the gateway and the socket to the engine's open database, and its photos.
     expect(await get(port, '/readyz')).toBe(200);
     expect(await get(port, '/api/photos/Kestria-1.jpg')).toBe(200);
 
-    process.kill(engine.pid, 'SIGUSR2');
-    const backup = / backed up to (\S+)$/.exec(await engine.line(/backed up to/))![1];
+    const backup = await backUp(engine);
     expect(path.dirname(backup)).toBe(path.join(folder, 'engine', 'data', 'backups'));
     expect(statSync(backup).mode & 0o777).toBe(0o600);
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { repoRoot } from '../server/repoRoot';
+import { socketUrl } from './engineProcess';
 
 // The systemd units of docs/operating.md, started as systemd starts them: their ExecStart with no
 // shell in between, so that the process started is the unit's MainPID. The checks of the server
@@ -120,4 +121,45 @@ export function stopLines(lines: readonly string[]): Record<string, unknown>[] {
     .filter((text) => text.startsWith('{'))
     .map((text) => JSON.parse(text) as Record<string, unknown>)
     .filter(({ msg }) => msg === 'Stopping' || msg === 'Stopped');
+}
+
+export interface RunningServers {
+  engine: RunningUnit;
+  web: RunningUnit;
+  /** The engine's socket, in the folder's data folder. */
+  socket: string;
+  /** The web server's port, a free one. */
+  port: number;
+}
+
+/** The engine's unit, then the web server's in front of it, as the page has them. */
+export async function startServers(
+  folder: string,
+  credentials: { BOOKING_USER: string; BOOKING_PASSWORD: string },
+  started: (unit: RunningUnit) => void = () => {},
+): Promise<RunningServers> {
+  const units = documentedUnits();
+  const start = (name: string, environment: Record<string, string>) => {
+    const unit = units.get(name);
+    if (unit === undefined) throw new Error(`docs/operating.md has no unit ${name}`);
+    const running = startUnit(unit, folder, environment);
+    started(running);
+    return running;
+  };
+  const engine = start('kestria-engine', credentials);
+  const socket = (await engine.line(/Booking engine listening on unix:/)).split('unix:')[1];
+  const web = start('kestria-web', {
+    ...credentials,
+    BOOKING_UPSTREAM_URL: socketUrl(socket),
+    PORT: '0',
+  });
+  const port = Number(/:(\d+)$/.exec(await web.line(/is served on http:/))?.[1]);
+  return { engine, web, socket, port };
+}
+
+/** The file a SIGUSR2 to the engine's MainPID wrote. */
+export async function backUp(engine: RunningUnit): Promise<string> {
+  process.kill(engine.pid, 'SIGUSR2');
+  const line = await engine.line(/Bookings backed up to /);
+  return line.slice(line.indexOf(' to ') + 4);
 }
