@@ -61,7 +61,7 @@ function reached(
     const at = locate(packages, from, name);
     if (at === undefined) {
       // An optional package for another platform is not in the lockfile at all.
-      if (required) throw new Error(`${name}, which ${from || 'the servers'} need, is not locked`);
+      if (required) throw new Error(`${name}, needed by ${from || 'the servers'}, is not locked`);
       return;
     }
     if (found.has(at)) return;
