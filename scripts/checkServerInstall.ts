@@ -9,13 +9,12 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { repoRoot } from '../server/repoRoot';
 import { buildServer } from './buildServer';
-import { backUp, startServers, stopLines, type RunningUnit } from './operatorUnits';
+import { backUp, getStatus, startServers, stopLines, type RunningUnit } from './operatorUnits';
 
 // npm run check:server-install, before a release: the operator's steps of docs/operating.md from
 // a fresh folder. It builds the server folder, installs it with npm ci --omit=dev (better-sqlite3
@@ -34,16 +33,6 @@ function diskBytes(target: string): number {
 }
 
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-function get(port: number, route: string): Promise<number> {
-  return new Promise((resolve, reject) =>
-    http
-      .get({ port, host: '127.0.0.1', path: route, agent: false }, (answer) =>
-        resolve(answer.resume().statusCode ?? 0),
-      )
-      .on('error', reject),
-  );
-}
 
 function check(holds: boolean, what: string): void {
   if (!holds) throw new Error(`Not so: ${what}`);
@@ -105,9 +94,12 @@ async function main(): Promise<void> {
     const { engine, web, port } = await startServers(folder, credentials, (unit) =>
       running.push(unit),
     );
-    check((await get(port, '/readyz')) === 200, 'the gateway reaches the engine and its database');
     check(
-      (await get(port, '/api/Property/899')) === 200,
+      (await getStatus(port, '/readyz')) === 200,
+      'the gateway reaches the engine and its database',
+    );
+    check(
+      (await getStatus(port, '/api/Property/899')) === 200,
       'the gateway forwards with the credentials',
     );
     const backup = await backUp(engine);

@@ -10,13 +10,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import {
   backUp,
   documentedUnits,
+  getStatus,
   startServers,
   stopLines,
   type RunningUnit,
@@ -49,16 +49,6 @@ afterEach(() => {
 });
 afterAll(() => rmSync(workDir, { recursive: true, force: true }));
 
-function get(port: number, route: string): Promise<number> {
-  return new Promise((resolve, reject) =>
-    http
-      .get({ port, host: '127.0.0.1', path: route, agent: false }, (answer) =>
-        resolve(answer.resume().statusCode ?? 0),
-      )
-      .on('error', reject),
-  );
-}
-
 const commandOf = (pid: number) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
 
 describe("the operator's systemd units", () => {
@@ -84,8 +74,8 @@ describe("the operator's systemd units", () => {
       path.join(folder, 'server', 'serve.js'),
     ]);
     // Through the gateway and the socket to the engine's open database, and its photos.
-    expect(await get(port, '/readyz')).toBe(200);
-    expect(await get(port, '/api/photos/Kestria-1.jpg')).toBe(200);
+    expect(await getStatus(port, '/readyz')).toBe(200);
+    expect(await getStatus(port, '/api/photos/Kestria-1.jpg')).toBe(200);
 
     const backup = await backUp(engine);
     expect(path.dirname(backup)).toBe(path.join(folder, 'engine', 'data', 'backups'));
@@ -95,7 +85,7 @@ describe("the operator's systemd units", () => {
       [
         web,
         () =>
-          get(port, '/healthz').then(
+          getStatus(port, '/healthz').then(
             () => false,
             () => true,
           ),

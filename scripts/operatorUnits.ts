@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -162,4 +163,15 @@ export async function backUp(engine: RunningUnit): Promise<string> {
   process.kill(engine.pid, 'SIGUSR2');
   const line = await engine.line(/Bookings backed up to /);
   return line.slice(line.indexOf(' to ') + 4);
+}
+
+/** The status of a GET of `route` on this machine's `port`, on a connection of its own. */
+export function getStatus(port: number, route: string): Promise<number> {
+  return new Promise((resolve, reject) =>
+    http
+      .get({ port, host: '127.0.0.1', path: route, agent: false }, (answer) =>
+        resolve(answer.resume().statusCode ?? 0),
+      )
+      .on('error', reject),
+  );
 }
