@@ -25,6 +25,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e*/*',
       'dist-native/*',
+      'dist-server/*',
       '.expo/*',
       'bench/baseline/*',
       'coverage/*',

@@ -5,6 +5,8 @@ import { startEngine } from './src/server';
 
 /** Git-ignored; tests and in-process engines keep their bookings elsewhere or in memory. */
 const DEFAULT_DATA_DIR = path.join(__dirname, 'data');
+/** Beside this folder both in the checkout and in the server folder that build:server writes. */
+const DEFAULT_PHOTO_DIR = path.join(__dirname, '..', 'assets', 'images');
 /** How long a stop waits for the requests in flight. */
 const GRACE_MS = 10_000;
 
@@ -27,26 +29,32 @@ async function main(): Promise<void> {
   const starting = startEngine({
     ...options,
     dataDir: options.dataDir ?? DEFAULT_DATA_DIR,
+    photoDir: DEFAULT_PHOTO_DIR,
     log: (line) => console.log(line),
   });
   // Listening before the engine is announced, so that a stop right after the line is clean too.
   let stopping = false;
-  const stop = () => {
+  const stop = (reason: string) => {
     if (stopping) return;
     stopping = true;
+    const began = Date.now();
+    logStop('Stopping', { reason });
     starting
       .then((engine) => engine.close(GRACE_MS))
       .then(
-        () => process.exit(0),
+        () => {
+          logStop('Stopped', { ms: Date.now() - began });
+          process.exit(0);
+        },
         () => process.exit(1),
       );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.once('SIGINT', () => stop('SIGINT'));
+  process.once('SIGTERM', () => stop('SIGTERM'));
   // Started by a parent with an IPC channel, the engine stops when that parent is gone, even
   // after a kill -9 of it, rather than holding its socket and database for nobody.
   if (process.channel) {
-    process.once('disconnect', stop);
+    process.once('disconnect', () => stop('parent gone'));
     process.channel.unref();
   }
   // An operator's online backup: the database is held alone, so no other process can copy it.
@@ -59,6 +67,13 @@ async function main(): Promise<void> {
       );
   });
   await starting;
+}
+
+/** A stop's line, in the shape of the engine's request lines, so that one reader takes both. */
+function logStop(message: string, fields: Record<string, unknown>): void {
+  console.log(
+    JSON.stringify({ level: 'info', time: new Date().toISOString(), msg: message, ...fields }),
+  );
 }
 
 function reasonOf(error: unknown): string {

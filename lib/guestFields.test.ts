@@ -1,10 +1,13 @@
 import { presetBillingAddress, presetProfile } from '../config/presets';
 import {
   checkEmail,
+  checkLength,
   checkName,
   checkPhone,
   checkPostalCode,
   fieldMessages,
+  hasControlCharacters,
+  isBlank,
   missingBookingDetails,
   missingDetailsLine,
   splitFullName,
@@ -19,8 +22,40 @@ describe('splitting a full name', () => {
     ['Anna-Lena Öberg', { first_name: 'Anna-Lena', last_name: 'Öberg' }],
     ['Madonna', undefined],
     ['   ', undefined],
+    ['Madonna \u200b', undefined],
+    ['\u200b \u2060', undefined],
   ])('%j', (text, parts) => {
     expect(splitFullName(text)).toEqual(parts);
+  });
+});
+
+describe('a blank text', () => {
+  it.each([
+    ['empty', '', true],
+    ['spaces, a tab and a no-break space', ' \t\u00a0', true],
+    ['zero-width spaces', '\u200b\u200b', true],
+    ['a word joiner', '\u2060', true],
+    ['a byte-order mark', '\ufeff', true],
+    ['bidi marks, embeddings and isolates', '\u200e\u200f\u061c\u202a\u202c\u2067\u2069', true],
+    ['line and paragraph separators', '\u2028\u2029', true],
+    ['a soft hyphen', '\u00ad', true],
+    ['a letter among them', '\u200bA\u200b', false],
+    ['a name joined as Persian writes it', 'Mohammad\u200cReza', false],
+    // Refused as a control character instead: it is not white space.
+    ['a NUL', '\u0000', false],
+  ])('%s: %s', (_case, text, blank) => {
+    expect(isBlank(text)).toBe(blank);
+  });
+
+  it.each([
+    ['a NUL', 'Ele\u0000ni', true],
+    ['an escape', '\u001b[31m', true],
+    ['a DEL', 'Eleni\u007f', true],
+    ['a C1 control', 'Eleni\u0085', true],
+    ['a zero-width space, which is a format character', 'Eleni\u200b', false],
+    ['letters of any script', 'Ελένη Μάρκου', false],
+  ])('%s has control characters: %s', (_case, text, found) => {
+    expect(hasControlCharacters(text)).toBe(found);
   });
 });
 
@@ -66,6 +101,22 @@ describe('field rules', () => {
       { ok: false, message: fieldMessages.tooLong },
     ],
     ['a trimmed phone', checkPhone(' +30 69 '), { ok: true, value: '+30 69' }],
+    [
+      'a pasted e-mail, its line break trimmed',
+      checkEmail('eleni@example.com\n'),
+      { ok: true, value: 'eleni@example.com' },
+    ],
+    [
+      'a NUL inside a name',
+      checkName('Eleni Mar\u0000kou'),
+      { ok: false, message: fieldMessages.controlCharacters },
+    ],
+    [
+      'a tab inside a street',
+      checkLength('Odos\tAgiou 12'),
+      { ok: false, message: fieldMessages.controlCharacters },
+    ],
+    ['bidi marks as a city', checkLength('\u200e\u200f'), { ok: true, value: '' }],
   ])('%s', (_case, checked, expected) => {
     expect(checked).toEqual(expected);
   });
@@ -104,6 +155,13 @@ describe('the details a booking needs', () => {
     ['a phone with letters', { ...contact, phone_number: 'call me' }, address, ['phone number']],
     ['a one-digit postal code', contact, { ...address, postal_code: '8' }, ['postal code']],
     ['blanks for a city', contact, { ...address, city: '  ' }, ['city']],
+    [
+      'invisible names, as a profile saved before they were refused may hold',
+      { ...contact, first_name: '\u200b', last_name: '\u2060' },
+      address,
+      ['first name', 'last name'],
+    ],
+    ['a NUL inside a street', contact, { ...address, address1: 'Odos\u0000 12' }, ['street']],
     ['no region, which is optional', contact, { ...address, state: '' }, []],
   ])('%s', (_case, guest, billing, missing) => {
     expect(missingBookingDetails(guest, billing)).toEqual(missing);

@@ -17,6 +17,17 @@ export function referenceUsedMessage(referenceId: string): string {
   return `The booking reference ${referenceId} is already used for another booking`;
 }
 
+// White space, format characters (Cf: zero-width spaces and joiners, the bidi marks, the BOM) and
+// the line and paragraph separators: a text of only these shows nothing.
+const invisible = /[\s\p{Cf}\p{Zl}\p{Zp}]/gu;
+// NUL, tabs, line breaks and escapes: never part of a name or an address.
+const controlCharacter = /\p{Cc}/u;
+
+/** Nothing a reader would see is left once white space and format characters are gone. */
+export const isBlank = (text: string) => text.replace(invisible, '') === '';
+
+export const hasControlCharacters = (text: string) => controlCharacter.test(text);
+
 export const fieldMessages = {
   name: 'Enter your first and last name.',
   email: 'Enter a valid e-mail address.',
@@ -25,6 +36,7 @@ export const fieldMessages = {
   phone: 'Use digits and spaces, with an optional + in front.',
   postalCode: 'Use 2 to 10 letters and digits, with spaces or hyphens between them.',
   tooLong: `Use at most ${maxFieldLength} characters.`,
+  controlCharacters: 'Type this without tabs, line breaks or other hidden characters.',
 } as const;
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -32,25 +44,25 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; message: string }
 export const fitsLength = (...texts: string[]) =>
   texts.every((text) => text.length <= maxFieldLength);
 
-/** Empty, or the "-" that stands for a field nobody has filled in. */
+/** Blank, or the "-" that stands for a field nobody has filled in. */
 export function isMissing(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed === '' || trimmed === '-';
+  return isBlank(text) || text.trim() === '-';
 }
 
 function checkPattern(text: string, pattern: RegExp, message: string): Checked<string> {
   const value = text.trim();
+  if (hasControlCharacters(value)) return { ok: false, message: fieldMessages.controlCharacters };
   if (!pattern.test(value)) return { ok: false, message };
   if (!fitsLength(value)) return { ok: false, message: fieldMessages.tooLong };
   return { ok: true, value };
 }
 
-/** The last word is the last name, the words before it the first name. */
+/** The last word is the last name, the words before it the first name; unseen words count for none. */
 export function splitFullName(text: string): { first_name: string; last_name: string } | undefined {
   const words = text
     .trim()
     .split(/\s+/)
-    .filter((word) => word !== '');
+    .filter((word) => !isBlank(word));
   if (words.length < 2) return undefined;
   const last_name = words[words.length - 1];
   return { first_name: words.slice(0, -1).join(' '), last_name };
@@ -59,6 +71,9 @@ export function splitFullName(text: string): { first_name: string; last_name: st
 export function checkName(text: string): Checked<{ first_name: string; last_name: string }> {
   const name = splitFullName(text);
   if (name === undefined) return { ok: false, message: fieldMessages.name };
+  if (hasControlCharacters(name.first_name + name.last_name)) {
+    return { ok: false, message: fieldMessages.controlCharacters };
+  }
   if (!fitsLength(name.first_name, name.last_name)) {
     return { ok: false, message: fieldMessages.tooLong };
   }
@@ -70,9 +85,10 @@ export const checkPhone = (text: string) => checkPattern(text, phonePattern, fie
 export const checkPostalCode = (text: string) =>
   checkPattern(text, postalCodePattern, fieldMessages.postalCode);
 
-/** A free text such as a street: trimmed, within the engine's length. */
+/** A free text such as a street: trimmed, empty when blank, within the engine's length. */
 export function checkLength(text: string): Checked<string> {
-  const value = text.trim();
+  const value = isBlank(text) ? '' : text.trim();
+  if (hasControlCharacters(value)) return { ok: false, message: fieldMessages.controlCharacters };
   return fitsLength(value) ? { ok: true, value } : { ok: false, message: fieldMessages.tooLong };
 }
 

@@ -92,6 +92,6 @@ export async function startLocalServers(
   stopOnSignals(async () => {
     await web.close();
     await stopEngine();
-  });
+  }, web.log);
   return { web, engine };
 }

@@ -52,7 +52,7 @@ async function main() {
     log: process.stdout,
   });
   console.log(`Kestria Lumeria is served on ${web.url}`);
-  stopOnSignals(() => web.close());
+  stopOnSignals(() => web.close(), web.log);
 }
 
 main().catch((error: unknown) => {

@@ -17,6 +17,7 @@ import { createInterface } from 'node:readline';
 
 import { startEngine, type Engine } from '../engine/src/server';
 import { availabilityFields, bookingRequest, formBody } from '../engine/test/testSupport';
+import { getStatus as get } from '../scripts/operatorUnits';
 import { isAlive } from '../test/processes';
 
 type Offer = Parameters<typeof bookingRequest>[0];
@@ -68,16 +69,6 @@ function startProcess(command: string, args: string[], env: Record<string, strin
   line.catch(() => undefined);
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   return { child, line, exited, output };
-}
-
-function get(port: number, route: string): Promise<number> {
-  return new Promise((resolve, reject) =>
-    http
-      .get({ port, host: '127.0.0.1', path: route, agent: false }, (answer) =>
-        resolve(answer.resume().statusCode ?? 0),
-      )
-      .on('error', reject),
-  );
 }
 
 const isListening = (port: number) =>

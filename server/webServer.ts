@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 
 import { settingsDefaults } from '../config/settingsDefaults';
 import { loggingOptions, type LogDestination } from './accessLog';
@@ -34,6 +34,8 @@ export interface WebServer {
   port: number;
   /** Stops accepting, lets the requests in flight finish (up to the drain limit), then closes. */
   close(): Promise<void>;
+  /** Its logger, which writes to the log destination; silent without one. */
+  log: FastifyBaseLogger;
 }
 
 /** Closes connections as they fall idle, and all of them once the drain time is up. */
@@ -103,6 +105,7 @@ export async function startWebServer({
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
     close: () => drain(server, limits.drainMs),
+    log: server.log,
   };
 }
 

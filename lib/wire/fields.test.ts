@@ -18,6 +18,12 @@ describe('record', () => {
     ['a null field', { name: null }, 'guest.name is required'],
     ['a missing nested field', { name: 'Eleni', stay: {} }, 'guest.stay.from is required'],
     ['a blank required text', { name: '  ' }, 'guest.name must not be empty'],
+    ['an invisible required text', { name: '\u200b\u2060' }, 'guest.name must not be empty'],
+    [
+      'a NUL inside a text',
+      { name: 'Ele\u0000ni' },
+      'guest.name must not hold control characters such as tabs or line breaks',
+    ],
     [
       'a text of 201 characters',
       { name: 'x'.repeat(201) },

@@ -16,7 +16,7 @@ import {
 } from './valibot';
 
 import { parseDateText } from '../dateText';
-import { maxFieldLength } from '../guestFields';
+import { hasControlCharacters, isBlank, maxFieldLength } from '../guestFields';
 import { isRecord } from '../isRecord';
 import { type JsonRecord, isJsonRecord } from './json';
 
@@ -93,12 +93,19 @@ export function wholeJsonRecord<const TEntries extends ObjectEntries>(
   );
 }
 
-/** A text of at most `maxFieldLength` characters; a required one must not be blank. */
+/**
+ * A text of at most `maxFieldLength` characters, without control characters; a required one must
+ * not be blank.
+ */
 export function text(path: string, { required = false } = {}) {
   const tooLong = `${path} must be at most ${maxFieldLength} characters`;
   return pipe(
     string(refusal(path, 'must be a text')),
-    check((value) => !required || value.trim() !== '', `${path} must not be empty`),
+    check((value) => !required || !isBlank(value), `${path} must not be empty`),
+    check(
+      (value) => !hasControlCharacters(value),
+      `${path} must not hold control characters such as tabs or line breaks`,
+    ),
     maxLength(maxFieldLength, tooLong),
   );
 }

@@ -133,6 +133,16 @@ describe('profile edit', () => {
     });
   });
 
+  it('saves an invisible street or city as empty, so the booking asks for it', () => {
+    const fields = { ...shown, street: '\u200e\u200f', city: ' \u2066\u2069 ' };
+    const checked = checkProfileEdit(fields, saved);
+    expect(checked.ok && checked.value.billingInfo).toEqual({
+      ...presetBillingAddress,
+      address1: '',
+      city: '',
+    });
+  });
+
   it('lets a new guest save a name alone: the booking asks for the rest', () => {
     const fields = { ...profileFields(newGuest, noAddress), name: 'Maria K. Papadopoulou' };
     const checked = checkProfileEdit(fields, { profileInfo: newGuest, billingInfo: noAddress });
@@ -150,6 +160,10 @@ describe('profile edit', () => {
     ['phone', '69 44 ext. 5', fieldMessages.phone],
     ['postalCode', '8', fieldMessages.postalCode],
     ['street', long, fieldMessages.tooLong],
+    ['name', 'Eleni \u200b', fieldMessages.name],
+    ['name', 'Eleni Mar\u0000kou', fieldMessages.controlCharacters],
+    ['email', 'eleni\u0007@example.com', fieldMessages.controlCharacters],
+    ['city', 'Kes\u001btria', fieldMessages.controlCharacters],
   ] as const)('refuses a bad %s (%j) with its message', (field, text, message) => {
     expect(checkProfileEdit({ ...shown, [field]: text }, saved)).toEqual({
       ok: false,

@@ -91,16 +91,23 @@ describe('profile edit', () => {
     expect(screen.getByLabelText('Account')).toHaveDisplayValue('@maria.papadopoulou');
   });
 
-  it('refuses an invalid e-mail with its message, saves nothing and stays', async () => {
-    const { store, routeNames } = await renderEdit();
-    await fireEvent.changeText(screen.getByLabelText('Name'), 'John Smith');
-    await fireEvent.changeText(screen.getByLabelText('Email'), 'john@example');
-    await confirm();
-    await act(() => jest.advanceTimersByTime(profileSaveDelayMs * 3));
-    expect(screen.getByText(fieldMessages.email)).toBeOnTheScreen();
-    expect(routeNames()).toEqual(['Home', 'Profile', 'ProfileEdit']);
-    expect(store.getState().profile).toEqual(presetState.profile);
-  });
+  it.each([
+    ['an invalid e-mail', 'Email', 'john@example', fieldMessages.email],
+    // Zero-width spaces and a word joiner: a name nobody could read on a booking.
+    ['an invisible name', 'Name', '\u200b\u200b \u2060', fieldMessages.name],
+    ['a street with a NUL inside', 'Street', 'Odos\u0000 12', fieldMessages.controlCharacters],
+  ])(
+    'refuses %s with its message, saves nothing and stays',
+    async (_case, label, text, message) => {
+      const { store, routeNames } = await renderEdit();
+      await fireEvent.changeText(screen.getByLabelText(label), text);
+      await confirm();
+      await act(() => jest.advanceTimersByTime(profileSaveDelayMs * 3));
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(routeNames()).toEqual(['Home', 'Profile', 'ProfileEdit']);
+      expect(store.getState().profile).toEqual(presetState.profile);
+    },
+  );
 
   it.each([
     ['a second tap', confirm],

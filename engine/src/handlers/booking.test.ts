@@ -369,6 +369,60 @@ describe('POST /booking_submit', () => {
     });
   });
 
+  describe('names and addresses nobody could read', () => {
+    type Edit = (body: BookingBody, text: string) => BookingBody;
+    const firstName: Edit = (b, first_name) => ({ ...b, customer: { ...b.customer, first_name } });
+    const travellerName: Edit = (b, traveler_first_name) => ({
+      ...b,
+      rooms: [{ ...b.rooms[0], traveler_first_name }],
+    });
+    const city: Edit = (b, city) => ({
+      ...b,
+      payment: { ...b.payment, billing_address: { ...b.payment.billing_address, city } },
+    });
+    const invisible = 'must not be empty';
+    const control = 'must not hold control characters such as tabs or line breaks';
+
+    it.each<[string, Edit, string, string]>([
+      [
+        'a first name of a zero-width space',
+        firstName,
+        '\u200b',
+        `customer.first_name ${invisible}`,
+      ],
+      [
+        "a traveller's name of a word joiner",
+        travellerName,
+        '\u2060',
+        `rooms[0].traveler_first_name ${invisible}`,
+      ],
+      [
+        'a city of bidi marks',
+        city,
+        '\u200e\u202b\u202c\u200f',
+        `payment.billing_address.city ${invisible}`,
+      ],
+      [
+        'a first name with a NUL inside',
+        firstName,
+        'Ele\u0000ni',
+        `customer.first_name ${control}`,
+      ],
+      [
+        'a city with a line break inside',
+        city,
+        'Kes\ntria',
+        `payment.billing_address.city ${control}`,
+      ],
+    ])('refuses %s, booking nothing', async (_name, edit, text, message) => {
+      const offer = await offerOf(engine, CAVE_SUITE, stayFields(50, 52));
+      const reply = await postBooking(engine, edit(bookingRequest(offer), text));
+      expect(reply.status).toBe(400);
+      expect(reply.json()).toEqual({ message });
+      expect(engine.bookings()).toEqual([]);
+    });
+  });
+
   it('escapes what the guest typed on the confirmation page', async () => {
     const offer = await offerOf(engine, CAVE_SUITE, stayFields(50, 52));
     const body = bookingRequest(offer);

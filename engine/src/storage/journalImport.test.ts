@@ -56,6 +56,9 @@ describe('a journal of an engine before the database', () => {
     ['the last newline missing', (all: string[]) => all.join('\n')],
     ['CR line ends', (all: string[]) => all.map((line) => `${line}\r`).join('')],
     ['CRLF line ends', (all: string[]) => all.map((line) => `${line}\r\n`).join('')],
+    // As an editor on Windows saves UTF-8.
+    ['a byte-order mark first', (all: string[]) => `\uFEFF${all.join('\r\n')}\r\n`],
+    ['blank lines between and after', (all: string[]) => `${all.join('\n\n \t\n')}\n\n\n`],
   ])('is imported whole with %s, then renamed', async (_name, write) => {
     const imported = await importedFrom(write(lines()));
     expect(imported).toEqual(made);
@@ -65,7 +68,8 @@ describe('a journal of an engine before the database', () => {
 
   it('drops a last line cut short by a crash, and the rooms stay taken', async () => {
     const [first, second] = lines();
-    const imported = await importedFrom(`${first}\n${second}\n${lines()[2].slice(0, 40)}`);
+    const cut = lines()[2].slice(0, 40);
+    const imported = await importedFrom(`${first}\n${second}\n${cut}\n\n`);
     expect(references(imported)).toEqual(references(made.slice(0, 2)));
     expect(logged.join('\n')).toMatch(/Imported 2 bookings .*its unfinished last line dropped/);
 
@@ -80,8 +84,8 @@ describe('a journal of an engine before the database', () => {
 
   it('stops the engine at a damaged line before the last, importing nothing', async () => {
     const [first, , third] = lines();
-    writeFileSync(journalFile(), `${first}\nnot json\n${third}\n`);
-    await expect(open()).rejects.toThrow(`Line 2 of ${journalFile()} is damaged`);
+    writeFileSync(journalFile(), `${first}\n\nnot json\n${third}\n`);
+    await expect(open()).rejects.toThrow(`Line 3 of ${journalFile()} is damaged`);
     expect(existsSync(journalFile())).toBe(true);
 
     rmSync(journalFile());

@@ -15,16 +15,18 @@ export function readJournal(
   text: string,
   file: string,
 ): { entries: JournalEntry[]; dropped: boolean } {
-  // Line ends as any editor or copy may have left them.
-  const lines = text.split(/\r\n|\r|\n/);
-  if (lines.at(-1) === '') lines.pop();
+  // Line ends, a byte-order mark and blank lines as any editor or copy may have left them.
+  const lines = text
+    .replace(/^\uFEFF/, '')
+    .split(/\r\n|\r|\n/)
+    .map((text, index) => ({ line: index + 1, text }))
+    .filter(({ text }) => text.trim() !== '');
   const entries: JournalEntry[] = [];
-  for (const [index, text] of lines.entries()) {
-    const line = index + 1;
+  for (const [index, { line, text }] of lines.entries()) {
     try {
       entries.push({ line, booking: readStored(JSON.parse(text)) });
     } catch {
-      if (line === lines.length) return { entries, dropped: true };
+      if (index === lines.length - 1) return { entries, dropped: true };
       throw new Error(
         `Line ${line} of ${file} is damaged; move the file away to start without its bookings`,
       );
