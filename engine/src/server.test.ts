@@ -289,6 +289,11 @@ describe('the engine over HTTP', () => {
       { host: '0.0.0.0', controlRoute: true },
       'loopback',
     ],
+    [
+      'the development password on an address other than loopback',
+      { host: '0.0.0.0' },
+      'needs credentials of its own',
+    ],
     ['an empty password', { password: '' }, 'password non-empty'],
     ['a user name with a colon, which Basic cannot carry', { user: 'a:b' }, 'without a colon'],
     [

@@ -138,6 +138,12 @@ export async function buildEngine({
   if (controlRoute && !isLoopbackHost(host)) {
     throw new Error('The fault control route is only served on a loopback address');
   }
+  // The development password is in the repository: it may only guard an engine on this machine.
+  if (!isLoopbackHost(host) && password === settingsDefaults.bookingPassword) {
+    throw new Error(
+      `An engine on ${host} needs credentials of its own: set BOOKING_USER and BOOKING_PASSWORD`,
+    );
+  }
   const limits = { ...TIMEOUTS, ...timeouts };
   checkWhole('timeouts.headersMs', limits.headersMs, 1, limits.requestMs);
   checkWhole('timeouts.requestMs', limits.requestMs, 1, 3_600_000);
