@@ -7,6 +7,7 @@ import { loadingScreenLook as look } from '../app/loadingScreenLook';
 import { currentTheme } from '../config/theme';
 import { webColumnWidth } from '../config/webColumn';
 import { repoRoot } from '../server/repoRoot';
+import { precompressBuild } from './precompress';
 import { bundleValibotForWeb } from './valibotForWeb';
 
 export { repoRoot };
@@ -47,6 +48,8 @@ function finishExport(outputDir: string): void {
   const scripts = webScripts(outputDir);
   mangleWholeScripts(scripts);
   compileScriptsWhileLoading(scripts);
+  // Last, once every file is as it ships.
+  precompressBuild(outputDir);
 }
 
 const exportFailure = (code: number | null) =>
