@@ -12,7 +12,7 @@ import { startEngine, type Engine } from '../engine/src/server';
 import { exportNative } from '../scripts/exportNative';
 import { gatewayPrefix } from '../server/gatewayBuild';
 import { startLocalAppServer, startWebServer } from '../server/webServer';
-import { buildApp, buildBaseline, scriptBytes } from './build';
+import { buildApp, buildBaseline, buildNativeBaseline, scriptBytes } from './build';
 import { cpu4x, launchBrowser, mobile, unthrottled } from './browser';
 import { coldStarts, type ColdStarts } from './coldStart';
 import type { Figure } from './figures';
@@ -55,6 +55,7 @@ const workDir = path.join(os.tmpdir(), `kestria-bench-${enginePort}`);
 const appDir = path.join(workDir, 'app');
 const baselineDir = path.join(workDir, 'baseline');
 const androidDir = path.join(workDir, 'android');
+const baselineAndroidDir = path.join(workDir, 'baseline-android');
 const resultsFile = path.join(__dirname, 'results.json');
 
 function log(line: string) {
@@ -62,7 +63,9 @@ function log(line: string) {
 }
 
 async function build() {
-  const built = [appDir, baselineDir, androidDir].every((dir) => existsSync(dir));
+  const built = [appDir, baselineDir, androidDir, baselineAndroidDir].every((dir) =>
+    existsSync(dir),
+  );
   if (process.env.BENCH_SKIP_BUILD === '1' && built) {
     log(`reusing the builds in ${workDir}`);
     return;
@@ -73,6 +76,8 @@ async function build() {
   buildBaseline(workDir, baselineDir);
   log('building the app (web export) ...');
   buildApp(appDir);
+  log('building the blank baseline app (Android export) ...');
+  await buildNativeBaseline(workDir, baselineAndroidDir);
   log('building the app (Android export) ...');
   await exportNative('android', androidDir);
 }
@@ -93,7 +98,12 @@ async function main() {
   const figures: Figure[] = [];
   await build();
   const scripts = { app: scriptBytes(appDir), baseline: scriptBytes(baselineDir) };
-  figures.push(...nativeFigures(scriptBytes(androidDir, 'android')));
+  figures.push(
+    ...nativeFigures({
+      app: scriptBytes(androidDir, 'android'),
+      baseline: scriptBytes(baselineAndroidDir, 'android'),
+    }),
+  );
   const app = await startLocalAppServer(appDir, `http://127.0.0.1:${enginePort}`);
   const engineWith = enginesFor(app.url);
   const baselineServer = await startWebServer({ root: baselineDir });

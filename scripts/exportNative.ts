@@ -8,10 +8,15 @@ export type NativePlatform = 'android' | 'ios';
 export const nativeExportDir = path.join(repoRoot, 'dist-native');
 
 /**
- * Exports the phone bundle (Hermes bytecode) for a platform, offline. A native-only import or a
- * syntax Hermes does not take fails here, where the web export and Jest would pass.
+ * Exports the phone bundle (Hermes bytecode) for a platform, offline, of the app or of another
+ * project. A native-only import or a syntax Hermes does not take fails here, where the web export
+ * and Jest would pass.
  */
-export function exportNative(platform: NativePlatform, outputDir: string): Promise<void> {
+export function exportNative(
+  platform: NativePlatform,
+  outputDir: string,
+  project = repoRoot,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -24,7 +29,7 @@ export function exportNative(platform: NativePlatform, outputDir: string): Promi
         outputDir,
       ],
       {
-        cwd: repoRoot,
+        cwd: project,
         stdio: ['ignore', 'pipe', 'inherit'],
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       },
