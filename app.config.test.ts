@@ -17,6 +17,7 @@ import { fontTable } from './config/fonts';
 import { DefaultTheme } from './config/theme';
 import settingsDefaults from './config/settingsDefaults.json';
 import eas from './eas.json';
+import { bundleOptimisation } from './scripts/bundleOptimisation';
 
 type Given = Record<string, string>;
 
@@ -190,6 +191,10 @@ describe('the store builds', () => {
   it('take their version numbers from the stores, counting up for production', () => {
     expect(eas.cli.appVersionSource).toBe('remote');
     expect(eas.build.production).toMatchObject({ autoIncrement: true });
+  });
+
+  it.each(profiles)('of %s bundle the code as the exports do', (_profile, { env }) => {
+    expect(env).toMatchObject(bundleOptimisation);
   });
 
   it.each(profiles)('of %s answer the encryption question', (_profile, { env }) => {

@@ -7,6 +7,7 @@ import { loadingScreenLook as look } from '../app/loadingScreenLook';
 import { currentTheme } from '../config/theme';
 import { webColumnWidth } from '../config/webColumn';
 import { repoRoot } from '../server/repoRoot';
+import { bundleOptimisation } from './bundleOptimisation';
 import { precompressBuild } from './precompress';
 import { bundleValibotForWeb } from './valibotForWeb';
 
@@ -36,9 +37,7 @@ function exportEnvironment(settingsEnv: Record<string, string>): NodeJS.ProcessE
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    // Drops the unused exports of the packages (about a quarter of the gzipped bundle).
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...bundleOptimisation,
   };
 }
 

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { bundleOptimisation } from './bundleOptimisation';
 import { repoRoot } from './buildWeb';
 
 export type NativePlatform = 'android' | 'ios';
@@ -31,7 +32,13 @@ export function exportNative(
       {
         cwd: project,
         stdio: ['ignore', 'pipe', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          ...bundleOptimisation,
+        },
       },
     );
     // The export lists every asset; only a failure's own messages (on stderr) are worth showing.
