@@ -9,7 +9,6 @@ import { webColumnWidth } from '../config/webColumn';
 import { repoRoot } from '../server/repoRoot';
 import { bundleOptimisation } from './bundleOptimisation';
 import { precompressBuild } from './precompress';
-import { bundleValibotForWeb } from './valibotForWeb';
 
 export { repoRoot };
 
@@ -33,7 +32,6 @@ function exportEnvironment(settingsEnv: Record<string, string>): NodeJS.ProcessE
   return {
     ...process.env,
     ...settingsEnv,
-    VALIBOT_FOR_WEB: bundleValibotForWeb(repoRoot),
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
