@@ -1,7 +1,8 @@
 /**
  * Measures the web app in Chromium against a blank Expo web app built in the same run, prints one
  * table and writes bench/results.json. Settings (environment): BENCH_RUNS (cold starts per
- * profile, at least 7), BENCH_ENGINE_PORT (18900), BENCH_SKIP_BUILD=1 (reuse the last build),
+ * profile, at least 7), BENCH_ENGINE_PORT (18900; the app, the blank app and Lighthouse's
+ * browser take the three ports after it), BENCH_SKIP_BUILD=1 (reuse the last build),
  * BENCH_ONLY (a comma list of: cold, lighthouse, search, scale, scroll, memory).
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
@@ -104,9 +105,9 @@ async function main() {
       baseline: scriptBytes(baselineAndroidDir, 'android'),
     }),
   );
-  const app = await startLocalAppServer(appDir, `http://127.0.0.1:${enginePort}`);
+  const app = await startLocalAppServer(appDir, `http://127.0.0.1:${enginePort}`, enginePort + 1);
   const engineWith = enginesFor(app.url);
-  const baselineServer = await startWebServer({ root: baselineDir });
+  const baselineServer = await startWebServer({ root: baselineDir, port: enginePort + 2 });
   const urls = { app: `${app.url}/`, baseline: `${baselineServer.url}/` };
   const browser = await launchBrowser();
   const chromium = browser.version();
@@ -133,7 +134,9 @@ async function main() {
     }
     if (sections.has('lighthouse')) {
       log(`Lighthouse on SignIn (${lighthouseRunCount} runs) ...`);
-      figures.push(...lighthouseFigures(await lighthouseRuns(urls.app, lighthouseRunCount)));
+      figures.push(
+        ...lighthouseFigures(await lighthouseRuns(urls.app, lighthouseRunCount, enginePort + 3)),
+      );
     }
     if (sections.has('search')) {
       log(`${searchCount} searches ...`);
