@@ -54,7 +54,7 @@ export function payloadFigures(
     }),
     figure({
       group,
-      name: 'script fetched until SignIn (gzip)',
+      name: 'script fetched until SignIn (as sent)',
       unit: 'bytes',
       values: untilSignIn.map((kinds) => bytesOf(kinds, 'Script')),
       baseline: baselineScript,
