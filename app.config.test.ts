@@ -6,15 +6,18 @@ import sharp from 'sharp';
 
 import {
   blockedPermissions,
+  embeddedFonts,
   launchColors,
   settingsFromEnvironment,
   storeIdsFromEnvironment,
   updatesFromEnvironment,
   webManifest,
 } from './app.config';
+import { fontTable } from './config/fonts';
 import { DefaultTheme } from './config/theme';
 import settingsDefaults from './config/settingsDefaults.json';
 import eas from './eas.json';
+import { bundleOptimisation } from './scripts/bundleOptimisation';
 
 type Given = Record<string, string>;
 
@@ -190,6 +193,10 @@ describe('the store builds', () => {
     expect(eas.build.production).toMatchObject({ autoIncrement: true });
   });
 
+  it.each(profiles)('of %s bundle the code as the exports do', (_profile, { env }) => {
+    expect(env).toMatchObject(bundleOptimisation);
+  });
+
   it.each(profiles)('of %s answer the encryption question', (_profile, { env }) => {
     expect(buildConfig(env).ios?.config?.usesNonExemptEncryption).toBe(false);
   });
@@ -264,8 +271,24 @@ describe('the store builds', () => {
     const history = Object.keys(config._internal?.pluginHistory ?? {});
     expect(history.includes('withLoopbackCleartext')).toBe(profile === 'development');
     expect('developmentClient' in build && build.developmentClient).toBe(profile === 'development');
-    expect(history).toEqual(expect.arrayContaining(['expo-system-ui', 'expo-updates']));
+    expect(history).toEqual(
+      expect.arrayContaining(['expo-font', 'expo-system-ui', 'expo-updates']),
+    );
     expect(config.backgroundColor).toBe(launchColors.background);
+  });
+
+  it('build in a face for every font name the app draws, from files that exist', () => {
+    const { ios, android } = embeddedFonts();
+    const nameOf = (file: string) => path.basename(file, '.ttf');
+    const files = android.fonts.filter((font) => typeof font === 'string');
+    const families = android.fonts.filter((font) => typeof font !== 'string');
+    expect([...files.map(nameOf), ...families.map((font) => font.fontFamily)].sort()).toEqual(
+      Object.keys(fontTable).sort(),
+    );
+    // iOS knows a file by its PostScript name, which is the file's name, and a bare family itself.
+    expect(ios.fonts).toEqual(files);
+    const used = [...files, ...families.flatMap((font) => font.fontDefinitions.map((d) => d.path))];
+    expect(used.filter((file) => !existsSync(file))).toEqual([]);
   });
 
   it.each<[string, Given, { ios: boolean; android: boolean }]>([

@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
 // Plain JSON, because the config loader transpiles this file alone.
 import settingsDefaults from './config/settingsDefaults.json';
@@ -153,6 +155,26 @@ function allowsLoopbackCleartext(env: Record<string, string | undefined>) {
   return env.LOOPBACK_CLEARTEXT === '1';
 }
 
+const fontFolder = 'assets/fonts';
+const bareFamilies = ['Merriweather', 'Raleway', 'Roboto'];
+
+/**
+ * Every face built into the phone apps, so that a launch loads none from files. Each file is
+ * known by its name (Android) or its PostScript name, the same (iOS); Android takes each bare
+ * family name as a family of its Regular file, which iOS knows by itself.
+ */
+export function embeddedFonts() {
+  const files = readdirSync(path.join(__dirname, fontFolder))
+    .filter((file) => file.endsWith('.ttf'))
+    .sort()
+    .map((file) => `./${fontFolder}/${file}`);
+  const families = bareFamilies.map((fontFamily) => ({
+    fontFamily,
+    fontDefinitions: [{ path: `./${fontFolder}/${fontFamily}-Regular.ttf`, weight: 400 }],
+  }));
+  return { ios: { fonts: files }, android: { fonts: [...files, ...families] } };
+}
+
 export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
   const { bundleIdentifier, androidPackage } = storeIdsFromEnvironment(process.env);
   const config: ExpoConfig = {
@@ -202,6 +224,7 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
       favicon: './assets/store/icon.png',
     },
     plugins: [
+      ['expo-font', embeddedFonts()],
       'expo-system-ui',
       'expo-updates',
       [

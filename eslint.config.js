@@ -75,6 +75,12 @@ module.exports = defineConfig([
               message: laterOnlyMessage,
               allowTypeImports: true,
             },
+            {
+              regex: '(^|/)images$',
+              message:
+                'The start draws its pictures from data/startImages.ts, not the whole registry.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],

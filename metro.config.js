@@ -1,24 +1,17 @@
-const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { bundleTrimmedValibot } = require('./scripts/trimmedValibot');
+
 const config = getDefaultConfig(__dirname);
 
-// A web export bundles valibot down to what the wire's schemas use (scripts/valibotForWeb.ts).
+// Every bundle takes valibot down to what the wire's schemas use (scripts/trimmedValibot.js).
 const wireValibot = path.join(__dirname, 'lib', 'wire', 'valibot.ts');
-const valibotForWeb = process.env.VALIBOT_FOR_WEB;
-if (valibotForWeb && !fs.existsSync(valibotForWeb)) {
-  throw new Error(`VALIBOT_FOR_WEB names ${valibotForWeb}, which does not exist`);
-}
+const trimmedValibot = bundleTrimmedValibot(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    valibotForWeb &&
-    moduleName === 'valibot' &&
-    context.originModulePath === wireValibot
-  ) {
-    return { type: 'sourceFile', filePath: valibotForWeb };
+  if (moduleName === 'valibot' && context.originModulePath === wireValibot) {
+    return { type: 'sourceFile', filePath: trimmedValibot };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '../components/CustomImage';
 import { CustomText } from '../components/CustomText';
-import { Images } from '../data/images';
+import { StartImages } from '../data/startImages';
 import { useAppDispatch } from '../store/hooks';
 import { startUp } from '../store/startUp';
 import { loadingScreenLook as look } from './loadingScreenLook';
@@ -26,7 +26,7 @@ export function LoadingScreen() {
   return (
     <View style={styles.page}>
       <CustomImage
-        source={Images.logoLumeria}
+        source={StartImages.logoLumeria}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel={look.logoLabel}

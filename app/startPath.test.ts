@@ -36,6 +36,11 @@ describe('the start path', () => {
     expect(packages.filter(isLaterOnly)).toEqual([]);
   });
 
+  it("carries the start's own pictures, not the whole registry", () => {
+    expect(files).toContain('data/startImages.ts');
+    expect(files).not.toContain('data/images.ts');
+  });
+
   it('runs no screen but those it draws itself', () => {
     expect(
       files.filter((file) => file.startsWith('screens/') && !startScreenFiles.includes(file)),

@@ -47,7 +47,14 @@ export function payloadFigures(
     }),
     figure({
       group,
-      name: 'script fetched until SignIn (gzip)',
+      name: 'JS brotli',
+      unit: 'bytes',
+      values: [scripts.app.brotli],
+      baseline: scripts.baseline.brotli,
+    }),
+    figure({
+      group,
+      name: 'script fetched until SignIn (as sent)',
       unit: 'bytes',
       values: untilSignIn.map((kinds) => bytesOf(kinds, 'Script')),
       baseline: baselineScript,
@@ -320,20 +327,24 @@ export function lighthouseFigures(runs: readonly LighthouseRun[]): Figure[] {
   ];
 }
 
-export function nativeFigures(androidBundle: ScriptBytes): Figure[] {
+/** The app's Android bundle against the blank app's, both exported in the same run. */
+export function nativeFigures(android: { app: ScriptBytes; baseline: ScriptBytes }): Figure[] {
   const group = 'Phone bundle';
   return [
     figure({
       group,
       name: 'Android (Hermes bytecode)',
       unit: 'bytes',
-      values: [androidBundle.raw],
+      values: [android.app.raw],
+      baseline: android.baseline.raw,
+      target: ratioAtMost(2.3),
     }),
     figure({
       group,
       name: 'Android, gzip (as an update download)',
       unit: 'bytes',
-      values: [androidBundle.gzip],
+      values: [android.app.gzip],
+      baseline: android.baseline.gzip,
     }),
   ];
 }

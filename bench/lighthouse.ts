@@ -33,12 +33,20 @@ function lighthouseFlags(): string[] {
  * Lighthouse's audit of a page on its default mobile preset (a mid-range phone on
  * slow 4G, simulated), in the system's Chromium.
  */
-export async function lighthouseRuns(url: string, runs: number): Promise<LighthouseRun[]> {
+export async function lighthouseRuns(
+  url: string,
+  runs: number,
+  debuggingPort: number,
+): Promise<LighthouseRun[]> {
   // Lighthouse is an ES module; this loads its CommonJS shim.
   const { default: lighthouse } = await import('lighthouse');
   const results: LighthouseRun[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const chrome = await launch({ chromePath: ensureChromium(), chromeFlags: lighthouseFlags() });
+    const chrome = await launch({
+      chromePath: ensureChromium(),
+      chromeFlags: lighthouseFlags(),
+      port: debuggingPort,
+    });
     try {
       const result = await lighthouse(url, {
         port: chrome.port,

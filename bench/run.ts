@@ -1,7 +1,8 @@
 /**
  * Measures the web app in Chromium against a blank Expo web app built in the same run, prints one
  * table and writes bench/results.json. Settings (environment): BENCH_RUNS (cold starts per
- * profile, at least 7), BENCH_ENGINE_PORT (18900), BENCH_SKIP_BUILD=1 (reuse the last build),
+ * profile, at least 7), BENCH_ENGINE_PORT (18900; the app, the blank app and Lighthouse's
+ * browser take the three ports after it), BENCH_SKIP_BUILD=1 (reuse the last build),
  * BENCH_ONLY (a comma list of: cold, lighthouse, search, scale, scroll, memory).
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
@@ -12,7 +13,7 @@ import { startEngine, type Engine } from '../engine/src/server';
 import { exportNative } from '../scripts/exportNative';
 import { gatewayPrefix } from '../server/gatewayBuild';
 import { startLocalAppServer, startWebServer } from '../server/webServer';
-import { buildApp, buildBaseline, scriptBytes } from './build';
+import { buildApp, buildBaseline, buildNativeBaseline, scriptBytes } from './build';
 import { cpu4x, launchBrowser, mobile, unthrottled } from './browser';
 import { coldStarts, type ColdStarts } from './coldStart';
 import type { Figure } from './figures';
@@ -55,6 +56,7 @@ const workDir = path.join(os.tmpdir(), `kestria-bench-${enginePort}`);
 const appDir = path.join(workDir, 'app');
 const baselineDir = path.join(workDir, 'baseline');
 const androidDir = path.join(workDir, 'android');
+const baselineAndroidDir = path.join(workDir, 'baseline-android');
 const resultsFile = path.join(__dirname, 'results.json');
 
 function log(line: string) {
@@ -62,7 +64,9 @@ function log(line: string) {
 }
 
 async function build() {
-  const built = [appDir, baselineDir, androidDir].every((dir) => existsSync(dir));
+  const built = [appDir, baselineDir, androidDir, baselineAndroidDir].every((dir) =>
+    existsSync(dir),
+  );
   if (process.env.BENCH_SKIP_BUILD === '1' && built) {
     log(`reusing the builds in ${workDir}`);
     return;
@@ -73,6 +77,8 @@ async function build() {
   buildBaseline(workDir, baselineDir);
   log('building the app (web export) ...');
   buildApp(appDir);
+  log('building the blank baseline app (Android export) ...');
+  await buildNativeBaseline(workDir, baselineAndroidDir);
   log('building the app (Android export) ...');
   await exportNative('android', androidDir);
 }
@@ -93,10 +99,15 @@ async function main() {
   const figures: Figure[] = [];
   await build();
   const scripts = { app: scriptBytes(appDir), baseline: scriptBytes(baselineDir) };
-  figures.push(...nativeFigures(scriptBytes(androidDir, 'android')));
-  const app = await startLocalAppServer(appDir, `http://127.0.0.1:${enginePort}`);
+  figures.push(
+    ...nativeFigures({
+      app: scriptBytes(androidDir, 'android'),
+      baseline: scriptBytes(baselineAndroidDir, 'android'),
+    }),
+  );
+  const app = await startLocalAppServer(appDir, `http://127.0.0.1:${enginePort}`, enginePort + 1);
   const engineWith = enginesFor(app.url);
-  const baselineServer = await startWebServer({ root: baselineDir });
+  const baselineServer = await startWebServer({ root: baselineDir, port: enginePort + 2 });
   const urls = { app: `${app.url}/`, baseline: `${baselineServer.url}/` };
   const browser = await launchBrowser();
   const chromium = browser.version();
@@ -123,7 +134,9 @@ async function main() {
     }
     if (sections.has('lighthouse')) {
       log(`Lighthouse on SignIn (${lighthouseRunCount} runs) ...`);
-      figures.push(...lighthouseFigures(await lighthouseRuns(urls.app, lighthouseRunCount)));
+      figures.push(
+        ...lighthouseFigures(await lighthouseRuns(urls.app, lighthouseRunCount, enginePort + 3)),
+      );
     }
     if (sections.has('search')) {
       log(`${searchCount} searches ...`);

@@ -24,7 +24,6 @@ afterEach(() => {
   document.getElementById(fontFaceStyleId)?.remove();
 });
 
-// The web cases run first: the phone's registration leaves the names loaded for the whole file.
 describe('registerFonts', () => {
   it('on the web declares a face for each of the 41 names at once, without loading any', async () => {
     await registerWebFonts();
@@ -40,11 +39,10 @@ describe('registerFonts', () => {
     expect(declaredFamilies()).toHaveLength(41);
   });
 
-  it('on a phone has all 41 names loaded by the time it resolves, declaring no faces', async () => {
-    expect(loadedNames()).toEqual([]);
+  // The phone apps carry the faces built in (app.config.test.ts holds them to the table).
+  it('on a phone is done at once, loading no file and declaring no faces', async () => {
     await registerFonts();
-    expect(loadedNames()).toEqual(fontNames);
-    expect(fontNames).toHaveLength(41);
+    expect(loadedNames()).toEqual([]);
     expect(declaredFamilies()).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
-import * as Font from 'expo-font';
-
-import { fontTable } from './fonts';
 import { markFontsRegistered } from './fontsRegisteredMark';
 
-/** Registers all 41 font names in one request. */
+/**
+ * On a phone the faces are built into the app (expo-font's plugin in app.config.ts), so a
+ * launch has none to load: registration is done as soon as it is asked for.
+ */
 export async function registerFonts(): Promise<void> {
-  await Font.loadAsync(fontTable);
   markFontsRegistered();
 }

@@ -32,7 +32,9 @@ const numbered = (prefix: string, from: number, to: number) =>
 
 describe('image registry', () => {
   // jest turns every picture into the same stub, so the file names come from the registry's source.
-  const source = readFileSync(path.join(__dirname, 'images.ts'), 'utf8');
+  const source = ['startImages.ts', 'images.ts']
+    .map((file) => readFileSync(path.join(__dirname, file), 'utf8'))
+    .join('\n');
   const registered = [
     ...source.matchAll(/^ {2}(\w+): require\('\.\.\/assets\/images\/([^']+)'\),$/gm),
   ].map(([, key, file]) => [key, file]);

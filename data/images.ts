@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { StartImages } from './startImages';
+
 const pictures = {
+  ...StartImages,
   logo: require('../assets/images/logo.png'),
-  logoLumeria: require('../assets/images/lumeriaLogo.png'),
   slide: require('../assets/images/slide.png'),
   avata1: require('../assets/images/avata-01.jpeg'),
   avata2: require('../assets/images/avata-02.jpeg'),
@@ -41,7 +43,6 @@ const pictures = {
   interio5: require('../assets/images/interio-5.jpg'),
   interio6: require('../assets/images/interio-6.jpg'),
   lumeria1: require('../assets/images/lumeria-1.jpg'),
-  lumeria2: require('../assets/images/lumeriaIntro.jpg'),
   lumeria3: require('../assets/images/lumeriaIntro2.jpg'),
   lumeriaRoom1: require('../assets/images/lumeria-room-1.jpg'),
   lumeriaRoom2: require('../assets/images/lumeria-room-2.jpg'),

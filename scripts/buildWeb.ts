@@ -7,7 +7,8 @@ import { loadingScreenLook as look } from '../app/loadingScreenLook';
 import { currentTheme } from '../config/theme';
 import { webColumnWidth } from '../config/webColumn';
 import { repoRoot } from '../server/repoRoot';
-import { bundleValibotForWeb } from './valibotForWeb';
+import { bundleOptimisation } from './bundleOptimisation';
+import { precompressBuild } from './precompress';
 
 export { repoRoot };
 
@@ -31,13 +32,10 @@ function exportEnvironment(settingsEnv: Record<string, string>): NodeJS.ProcessE
   return {
     ...process.env,
     ...settingsEnv,
-    VALIBOT_FOR_WEB: bundleValibotForWeb(repoRoot),
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    // Drops the unused exports of the packages (about a quarter of the gzipped bundle).
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...bundleOptimisation,
   };
 }
 
@@ -47,6 +45,8 @@ function finishExport(outputDir: string): void {
   const scripts = webScripts(outputDir);
   mangleWholeScripts(scripts);
   compileScriptsWhileLoading(scripts);
+  // Last, once every file is as it ships.
+  precompressBuild(outputDir);
 }
 
 const exportFailure = (code: number | null) =>

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { bundleOptimisation } from './bundleOptimisation';
 import { repoRoot } from './buildWeb';
 
 export type NativePlatform = 'android' | 'ios';
@@ -8,10 +9,15 @@ export type NativePlatform = 'android' | 'ios';
 export const nativeExportDir = path.join(repoRoot, 'dist-native');
 
 /**
- * Exports the phone bundle (Hermes bytecode) for a platform, offline. A native-only import or a
- * syntax Hermes does not take fails here, where the web export and Jest would pass.
+ * Exports the phone bundle (Hermes bytecode) for a platform, offline, of the app or of another
+ * project. A native-only import or a syntax Hermes does not take fails here, where the web export
+ * and Jest would pass.
  */
-export function exportNative(platform: NativePlatform, outputDir: string): Promise<void> {
+export function exportNative(
+  platform: NativePlatform,
+  outputDir: string,
+  project = repoRoot,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -24,9 +30,15 @@ export function exportNative(platform: NativePlatform, outputDir: string): Promi
         outputDir,
       ],
       {
-        cwd: repoRoot,
+        cwd: project,
         stdio: ['ignore', 'pipe', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          ...bundleOptimisation,
+        },
       },
     );
     // The export lists every asset; only a failure's own messages (on stderr) are worth showing.

@@ -56,3 +56,28 @@ describe('valibot comes only through the wire folder', () => {
     expect(await restrictedSyntaxAt('store/rooms.ts', "import { x } from 'valibots';")).toEqual([]);
   });
 });
+
+describe('the start draws only its own pictures', () => {
+  const messagesAt = async (file: string, source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(repoRoot, file) });
+    return result.messages
+      .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+      .map((message) => message.message);
+  };
+
+  it.each([
+    ['app/loadingScreen.tsx', "import { Images } from '../data/images';"],
+    ['screens/auth/signInScreen.tsx', "import { Images } from '../../data/images';"],
+  ])('%s may not say %s', async (file, source) => {
+    expect(await messagesAt(file, source)).toEqual([
+      expect.stringContaining('data/startImages.ts'),
+    ]);
+  });
+
+  it.each([
+    ['app/loadingScreen.tsx', "import { StartImages } from '../data/startImages';"],
+    ['screens/home/HeaderPicture.tsx', "import { Images } from '../../data/images';"],
+  ])('%s may say %s', async (file, source) => {
+    expect(await messagesAt(file, source)).toEqual([]);
+  });
+});

@@ -11,11 +11,14 @@ const hashedFile = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
 
 const immutable = 'public, max-age=31536000, immutable';
 
-function setCaching(response: SetHeadersResponse, file: string): void {
-  response.setHeader(
-    'Cache-Control',
-    hashedFile.test(path.basename(file)) ? immutable : 'no-cache',
-  );
+// The build writes these beside each file that compresses (scripts/precompress.ts).
+const precompressed = /\.(br|gz)$/;
+
+function setHeaders(response: SetHeadersResponse, file: string): void {
+  const served = path.basename(file).replace(precompressed, '');
+  response.setHeader('Cache-Control', hashedFile.test(served) ? immutable : 'no-cache');
+  // The same path answers in brotli, gzip or plain, by what the request accepts.
+  response.setHeader('Vary', 'Accept-Encoding');
 }
 
 /** Whether a path stays inside the root once symlinks are resolved; missing files are left to 404. */
@@ -29,8 +32,12 @@ function staysInside(realRoot: string, pathname: string): boolean {
   return real === realRoot || real.startsWith(realRoot + path.sep);
 }
 
+/** The path and the compressed files that may be sent for it, which the server checks only by the path. */
+const sentFor = (pathname: string) => [pathname, `${pathname}.br`, `${pathname}.gz`];
+
 /**
- * Serves a web build; the app routes on the client, so paths without an extension get the page.
+ * Serves a web build, each file in the brotli or gzip that the build wrote beside it where the
+ * browser takes one; the app routes on the client, so paths without an extension get the page.
  * Its files have an allowance per client of their own, well above the gateway's.
  */
 export async function registerStaticSite(
@@ -48,8 +55,9 @@ export async function registerStaticSite(
       root,
       cacheControl: false,
       dotfiles: 'ignore',
-      setHeaders: setCaching,
-      allowedPath: (pathname) => staysInside(root, pathname),
+      preCompressed: true,
+      setHeaders,
+      allowedPath: (pathname) => sentFor(pathname).every((file) => staysInside(root, file)),
     });
     site.setNotFoundHandler((request, reply) => {
       const pathname = request.url.split('?')[0];

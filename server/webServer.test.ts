@@ -4,7 +4,7 @@ import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startEngine, type Engine } from '../engine/src/server';
 import type { Offer } from '../engine/src/rules/offers';
@@ -17,6 +17,9 @@ import { startWebServer, type WebServer, type WebServerOptions } from './webServ
 const script = `_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
 const logo = `assets/assets/images/lumeriaLogo.${'fedcba9876543210'.repeat(2)}.png`;
 const page = '<!doctype html><html><body><div id="root"></div></body></html>';
+// A script as the build writes it, with its brotli and gzip beside it.
+const precompressedScript = `_expo/static/js/web/laterScreens-${'0123456789abcdef'.repeat(2)}.js`;
+const precompressedCode = 'console.log("later");\n'.repeat(1_000);
 const secret = 'outside-the-build';
 const credentials = { user: 'gateway-user', password: 'gateway-pässword' };
 
@@ -42,7 +45,14 @@ function makeBuild(): void {
     mkdirSync(path.dirname(path.join(buildDir, file)), { recursive: true });
     writeFileSync(path.join(buildDir, file), content);
   }
+  const compressedDir = path.join(buildDir, precompressedScript);
+  writeFileSync(compressedDir, precompressedCode);
+  writeFileSync(`${compressedDir}.br`, brotliCompressSync(precompressedCode));
+  writeFileSync(`${compressedDir}.gz`, gzipSync(precompressedCode));
   symlinkSync(path.join(outside, 'secret.txt'), path.join(buildDir, 'secret.txt'));
+  // A compressed copy that leads out of the build, beside a file that is inside it.
+  writeFileSync(path.join(buildDir, 'notes.txt'), 'inside');
+  symlinkSync(path.join(outside, 'secret.txt'), path.join(buildDir, 'notes.txt.br'));
   symlinkSync(outside, path.join(buildDir, 'linked'));
 }
 
@@ -151,13 +161,37 @@ describe('the static site', () => {
   });
 
   it.each([
+    ['brotli first', 'gzip, deflate, br', 'br'],
+    ['gzip where brotli is refused', 'gzip, br;q=0', 'gzip'],
+    ['gzip alone', 'gzip', 'gzip'],
+    ['the plain file otherwise', 'identity', undefined],
+  ])('sends what the build compressed: %s', async (_case, accepted, encoding) => {
+    const web = await serve();
+    const { status, headers, body } = await request(`${web.url}/${precompressedScript}`, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(status).toBe(200);
+    expect(headers).toMatchObject({
+      'content-type': expect.stringMatching(/^application\/javascript/),
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'Accept-Encoding',
+    });
+    expect(headers['content-encoding']).toBe(encoding);
+    const decoded = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''];
+    expect((decoded ? decoded(body) : body).toString()).toBe(precompressedCode);
+  });
+
+  it.each([
     ['a symlinked file', '/secret.txt'],
+    ['a compressed copy that is a link out', '/notes.txt'],
     ['a file in a symlinked folder', '/linked/secret.txt'],
     ['a climb out of the folder', '/..%2Foutside%2Fsecret.txt'],
     ['an encoded climb', '/%2e%2e/outside/secret.txt'],
   ])('serves nothing outside the build: %s', async (_case, file) => {
     const web = await serve();
-    const { status, body } = await request(`${web.url}${file}`);
+    const { status, body } = await request(`${web.url}${file}`, {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     expect(status).toBe(404);
     expect(body.toString()).not.toContain(secret);
   });

@@ -1,8 +1,8 @@
 // The valibot functions and types that the wire's schemas use, and the one place the app imports
-// valibot from (a lint rule holds every other file but tests to that). The web export keeps
-// every function of a package whose functions name themselves, as valibot's do, so the web build
-// bundles valibot down to this list beforehand (scripts/valibotForWeb.ts). A function that is
-// not listed here is a type error where it is used.
+// valibot from (a lint rule holds every other file but tests to that). The exports keep every
+// function of a package whose functions name themselves, as valibot's do, so every bundle takes
+// valibot down to this list beforehand (scripts/trimmedValibot.js). A function that is not
+// listed here is a type error where it is used.
 
 export {
   array,

@@ -6,7 +6,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { FieldMessage } from '../../components/FieldMessage';
-import { Images } from '../../data/images';
+import { StartImages } from '../../data/startImages';
 import { readDevice, signInHeldGuest, startNewGuest } from '../../store/guest/guestDevice';
 import { signInStep } from '../../store/guest/guestRules';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
@@ -54,7 +54,7 @@ export function SignInScreen() {
   };
 
   return (
-    <AuthFrame background={Images.lumeria2} title="Sign In">
+    <AuthFrame background={StartImages.lumeria2} title="Sign In">
       <CustomText title1 textAlign="center">
         Welcome to Kestria Lumeria
       </CustomText>
