@@ -16,6 +16,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** Where an address leads once the guest has signed in: a tab, and a screen above it. */
 export interface Opening {
   tab: TabRouteName;
+  tabParams?: object;
   screen?: { name: StackRouteName; params?: object };
 }
 
@@ -65,12 +66,17 @@ export function openingFor(
   const paramsFrom = addressParams[name];
   if (paramsFrom === undefined) return { tab: above, screen: { name } };
   const params = paramsFrom(id, confirmationKnown);
-  return params === undefined ? home : { tab: above, screen: { name, params } };
+  if (params !== undefined) return { tab: above, screen: { name, params } };
+  // A booking made on another device or in another browser: its tab says that it is not here.
+  if (name === 'BookingDetails' && id !== undefined) {
+    return { tab: 'Booking', tabParams: { missingBooking: id } };
+  }
+  return home;
 }
 
-const tabsOn = (tab: TabRouteName) => ({
+const tabsOn = (tab: TabRouteName, params?: object) => ({
   name: 'BottomTabNavigator',
-  state: { routes: [{ name: tab }] },
+  state: { routes: [{ name: tab, params }] },
 });
 
 /** The whole stack an address stands for, as the browser's back and forward restore it. */
@@ -86,8 +92,9 @@ export function stateAtPath(
   if (address?.kind === 'stack' && address.name === 'SignUp') {
     return { index: 2, routes: [loading, { name: 'SignIn' }, { name: 'SignUp' }] };
   }
-  const { tab, screen } = openingFor(address, confirmationKnown);
-  const routes = screen ? [loading, tabsOn(tab), screen] : [loading, tabsOn(tab)];
+  const { tab, tabParams, screen } = openingFor(address, confirmationKnown);
+  const tabs = tabsOn(tab, tabParams);
+  const routes = screen ? [loading, tabs, screen] : [loading, tabs];
   return { index: routes.length - 1, routes } as PartialState<NavigationState>;
 }
 
