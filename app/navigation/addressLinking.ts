@@ -22,9 +22,12 @@ export interface Opening {
 
 /**
  * Whether the tab's session still holds the booking that an address names, by its reservation id
- * or its reference, and so which parameter opens its confirmation.
+ * or its reference, and so which parameter opens its confirmation; `refused` for one the engine
+ * refused, which has none, and undefined for one this device does not hold.
  */
-export type ConfirmationKnown = (id: string) => 'reservationId' | 'bookingId' | undefined;
+export type ConfirmationKnown = (
+  id: string,
+) => 'reservationId' | 'bookingId' | 'refused' | undefined;
 
 const home: Opening = { tab: 'Home' };
 
@@ -49,7 +52,7 @@ const addressParams: AddressParams = {
   // Opened from its address only while the tab's session still holds that booking.
   BookingDetails: (id, confirmationKnown) => {
     const param = id === undefined ? undefined : confirmationKnown(id);
-    return param === undefined ? undefined : { [param]: id };
+    return param === undefined || param === 'refused' ? undefined : { [param]: id };
   },
 };
 
@@ -68,7 +71,7 @@ export function openingFor(
   const params = paramsFrom(id, confirmationKnown);
   if (params !== undefined) return { tab: above, screen: { name, params } };
   // A booking made on another device or in another browser: its tab says that it is not here.
-  if (name === 'BookingDetails' && id !== undefined) {
+  if (name === 'BookingDetails' && id !== undefined && confirmationKnown(id) === undefined) {
     return { tab: 'Booking', tabParams: { missingBooking: id } };
   }
   return home;

@@ -31,7 +31,7 @@ export const signedOutStack = { index: 1, routes: [{ name: 'Loading' }, { name: 
 
 /**
  * Which parameter opens the confirmation an address names: the reservation id of a confirmed
- * booking of the run, or the reference of one still open.
+ * booking of the run, or the reference of one still open; a refused booking has none.
  */
 export function confirmationKnownIn(store: Pick<AppStore, 'getState'>): ConfirmationKnown {
   return (id) => {
@@ -40,7 +40,8 @@ export function confirmationKnownIn(store: Pick<AppStore, 'getState'>): Confirma
     if (bookings.some((b) => b.status === 'confirmed' && b.reservationId === id)) {
       return 'reservationId';
     }
-    return Object.hasOwn(records, id) && records[id].status !== 'refused' ? 'bookingId' : undefined;
+    if (!Object.hasOwn(records, id)) return undefined;
+    return records[id].status === 'refused' ? 'refused' : 'bookingId';
   };
 }
 

@@ -110,6 +110,10 @@ describe('what an address opens after sign-in', () => {
     ).toEqual({ tab: 'Home', screen: { name: 'BookingDetails', params: { bookingId: 'AB12' } } });
   });
 
+  it('Home for a booking the engine refused, which this device holds without a confirmation', () => {
+    expect(openingFor(screenAtPath('/booking/AB12'), () => 'refused')).toEqual({ tab: 'Home' });
+  });
+
   it('a confirmation the session holds', () => {
     expect(
       openingFor(screenAtPath('/booking/77'), (id) => (id === '77' ? 'reservationId' : undefined)),
