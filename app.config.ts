@@ -106,7 +106,7 @@ function googleMapsFlags(env: Record<string, string | undefined>) {
  * Whether the config is for a store build or an update: an EAS build of any profile but the
  * development one, or anything with an update address. Either must carry its own settings.
  */
-export function isRelease(env: Record<string, string | undefined>): boolean {
+function isRelease(env: Record<string, string | undefined>): boolean {
   const profile = env.EAS_BUILD_PROFILE?.trim();
   return (
     (profile !== undefined && profile !== '' && profile !== 'development') ||
@@ -128,7 +128,7 @@ const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
  * Refuses a store build or an update that lacks a setting, or would send guests to this
  * machine: with one line, naming what to set in the EAS environment.
  */
-export function checkRelease(env: Record<string, string | undefined>): void {
+function checkRelease(env: Record<string, string | undefined>): void {
   if (!isRelease(env)) return;
   const missing = releaseSettingNames.filter((name) => !env[name]?.trim());
   if (missing.length > 0) {
