@@ -1,18 +1,26 @@
 import plist from '@expo/plist';
+import { getPrebuildConfigAsync } from '@expo/prebuild-config';
 import { getConfig } from 'expo/config';
+import { compileModsAsync } from 'expo/config-plugins';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 
 import {
+  appLinkDomainFromEnvironment,
+  appLinkPaths,
   blockedPermissions,
+  collectedDataTypes,
+  easProjectFromEnvironment,
   embeddedFonts,
   launchColors,
+  releaseSettingNames,
   settingsFromEnvironment,
   storeIdsFromEnvironment,
   updatesFromEnvironment,
   webManifest,
 } from './app.config';
+import { stackRoutes, tabRoutes } from './app/navigation/routes';
 import { fontTable } from './config/fonts';
 import { DefaultTheme } from './config/theme';
 import settingsDefaults from './config/settingsDefaults.json';
@@ -20,6 +28,50 @@ import eas from './eas.json';
 import { bundleOptimisation } from './scripts/bundleOptimisation';
 
 type Given = Record<string, string>;
+
+type Profile = keyof typeof eas.build;
+
+/**
+ * What each EAS environment holds (docs/configuration.md), as `eas update --environment` and a
+ * build of the profile of that name read it.
+ */
+const environments: Record<Profile, Given> = {
+  development: {
+    BOOKING_BASE_URL: 'http://127.0.0.1:8080/api',
+    IOS_BUNDLE_IDENTIFIER: 'com.kestria.lumeria.dev',
+    ANDROID_PACKAGE: 'com.kestria.lumeria.dev',
+    LOOPBACK_CLEARTEXT: '1',
+  },
+  preview: {
+    BOOKING_BASE_URL: 'https://preview.kestria-lumeria.example/api',
+    UPDATES_URL: 'https://u.expo.dev/5f0c8c7e-2d1b-4c3a-9e8f-7a6b5c4d3e2f',
+    IOS_BUNDLE_IDENTIFIER: 'com.kestria.lumeria.preview',
+    ANDROID_PACKAGE: 'com.kestria.lumeria.preview',
+    APP_LINK_DOMAIN: 'preview.kestria-lumeria.example',
+  },
+  production: {
+    BOOKING_BASE_URL: 'https://booking.kestria-lumeria.example/api',
+    UPDATES_URL: 'https://u.expo.dev/5f0c8c7e-2d1b-4c3a-9e8f-7a6b5c4d3e2f',
+    IOS_BUNDLE_IDENTIFIER: 'com.kestria.lumeria',
+    ANDROID_PACKAGE: 'com.kestria.lumeria',
+    APP_LINK_DOMAIN: 'booking.kestria-lumeria.example',
+  },
+};
+
+/** A build of the profile: its environment's settings, and the profile's name that EAS adds. */
+const buildEnvironment = (profile: Profile): Given => ({
+  ...environments[profile],
+  EAS_BUILD_PROFILE: profile,
+});
+
+const profiles = (Object.keys(eas.build) as Profile[]).map(
+  (profile): [Profile, Omit<(typeof eas.build)[Profile], 'env'> & { env: Given }] => [
+    profile,
+    { ...eas.build[profile], env: { ...eas.build[profile].env, ...buildEnvironment(profile) } },
+  ],
+);
+
+const releaseProfiles = profiles.filter(([profile]) => profile !== 'development');
 
 interface PrivacyManifest {
   NSPrivacyAccessedAPITypes?: {
@@ -105,7 +157,7 @@ const secrets = {
 };
 
 describe('the public config', () => {
-  it.each(Object.entries(eas.build))('of the %s build holds no credential', (_profile, { env }) => {
+  it.each(profiles)('of the %s build holds no credential', (_profile, { env }) => {
     const config = publicConfig({ ...env, ...secrets });
     const shown = JSON.stringify(config);
     expect(config.extra?.settings).toMatchObject({
@@ -120,10 +172,6 @@ describe('the public config', () => {
     const shown = JSON.stringify(publicConfig({}));
     expect(shown).not.toMatch(/"bookingPassword":"[^"]/);
     expect(shown).not.toContain(settingsDefaults.bookingPassword);
-  });
-
-  it('sends a production build to a gateway over HTTPS', () => {
-    expect(eas.build.production.env.BOOKING_BASE_URL).toMatch(/^https:\/\/[^/@]+\/api$/);
   });
 });
 
@@ -140,6 +188,7 @@ describe('the store look', () => {
   it.each([
     ['assets/store/icon.png', 1024, false],
     ['assets/store/adaptive-icon.png', 1024, true],
+    ['assets/store/monochrome-icon.png', 1024, true],
     ['assets/store/splash-icon.png', 1024, true],
     ...webManifest().icons.map((icon): [string, number, boolean] => [
       `public${icon.src}`,
@@ -184,8 +233,6 @@ function moduleFiles(ending: string) {
     .filter((file) => file.endsWith(ending))
     .map((file) => readFileSync(path.join('node_modules', file), 'utf8'));
 }
-
-const profiles = Object.entries(eas.build);
 
 describe('the store builds', () => {
   it('take their version numbers from the stores, counting up for production', () => {
@@ -238,13 +285,13 @@ describe('the store builds', () => {
     },
   );
 
-  it.each(profiles)('of %s take updates of their own channel and version', (profile, build) => {
-    const config = buildConfig(build.env);
-    expect(build.channel).toBe(profile);
-    expect(config.runtimeVersion).toEqual({ policy: 'appVersion' });
-    // No update address is committed, so a build made here never asks the network.
-    expect(config.updates).toEqual({ enabled: false });
-  });
+  it.each(profiles)(
+    'of %s take their environment and updates of their own name',
+    (profile, build) => {
+      expect(build).toMatchObject({ environment: profile, channel: profile });
+      expect(buildConfig(build.env).runtimeVersion).toEqual({ policy: 'fingerprint' });
+    },
+  );
 
   it('check updates against the committed certificate, whose key stays out of the repository', () => {
     const updates = updatesFromEnvironment({ UPDATES_URL: 'https://updates.example/manifest' });
@@ -306,4 +353,218 @@ describe('the store builds', () => {
     for (const secret of Object.values(given))
       if (secret.trim()) expect(JSON.stringify(config)).not.toContain(secret);
   });
+});
+
+describe('a store build or update', () => {
+  it.each(releaseProfiles)(
+    'of %s with its environment has signed updates over HTTPS and no loopback',
+    (_profile, { env }) => {
+      const config = buildConfig(env);
+      expect(config.updates).toMatchObject({ enabled: true, url: env.UPDATES_URL });
+      expect(config.updates?.url).toMatch(/^https:\/\//);
+      expect(JSON.stringify(config)).not.toMatch(/127\.0\.0\.1|localhost|10\.0\.2\.2/);
+    },
+  );
+
+  it('with nothing given is a development build: updates off, the local engine', () => {
+    const config = buildConfig({});
+    expect(config.updates).toEqual({ enabled: false });
+    expect(config.extra?.settings.bookingBaseUrl).toBe(settingsDefaults.bookingBaseUrl);
+  });
+
+  const withoutOne = releaseProfiles.flatMap(([profile, { env }]) =>
+    releaseSettingNames.map((name): [string, string, Given] => {
+      const { [name]: _left, ...rest } = env;
+      return [profile, name, rest];
+    }),
+  );
+
+  it.each(withoutOne)('of %s without %s is refused with one line naming it', (_p, name, env) => {
+    expect(() => buildConfig(env)).toThrow(new RegExp(`(^|\\n)${name} missing: [^\\n]*$`));
+  });
+
+  it.each<[string, Given, RegExp]>([
+    // What an update used to ship to production phones.
+    [
+      'an update with only its address',
+      { UPDATES_URL: environments.production.UPDATES_URL },
+      /\bBOOKING_BASE_URL, IOS_BUNDLE_IDENTIFIER, ANDROID_PACKAGE missing/,
+    ],
+    [
+      'a production build with nothing',
+      { EAS_BUILD_PROFILE: 'production' },
+      /\bBOOKING_BASE_URL, UPDATES_URL, IOS_BUNDLE_IDENTIFIER, ANDROID_PACKAGE missing/,
+    ],
+    [
+      'an update to loopback',
+      { ...environments.production, BOOKING_BASE_URL: 'https://127.0.0.1:8080/api' },
+      /\bBOOKING_BASE_URL must be the https:/,
+    ],
+    [
+      'an update over plain HTTP',
+      { ...environments.preview, BOOKING_BASE_URL: 'http://preview.kestria-lumeria.example/api' },
+      /\bBOOKING_BASE_URL must be the https:/,
+    ],
+    [
+      'a gateway path, which a phone cannot use',
+      { ...environments.production, EAS_BUILD_PROFILE: 'production', BOOKING_BASE_URL: '/api' },
+      /\bBOOKING_BASE_URL must be the https:/,
+    ],
+  ])('is refused for %s', (_case, env, message) => {
+    expect(() => buildConfig(env)).toThrow(message);
+  });
+});
+
+describe('the EAS project', () => {
+  it('is left out until its settings are given', () => {
+    const config = buildConfig({});
+    expect(config.owner).toBeUndefined();
+    expect(config.extra?.eas).toBeUndefined();
+  });
+
+  it('takes its owner and id from the settings', () => {
+    const projectId = '5f0c8c7e-2d1b-4c3a-9e8f-7a6b5c4d3e2f';
+    const config = buildConfig({ EXPO_OWNER: 'kestria', EAS_PROJECT_ID: projectId });
+    expect(config.owner).toBe('kestria');
+    expect(config.extra?.eas).toEqual({ projectId });
+  });
+
+  it.each([
+    ['EXPO_OWNER', 'kestria lumeria'],
+    ['EAS_PROJECT_ID', 'kestria-lumeria'],
+  ])('refuses %s=%j', (name, value) => {
+    expect(() => easProjectFromEnvironment({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the app links', () => {
+  it('cover every address of the app and none of the engine', () => {
+    const addresses = [
+      ...Object.values(stackRoutes).map(({ path: address, idParams }) =>
+        idParams ? `${address}/` : address,
+      ),
+      ...Object.values(tabRoutes).map((route) => route.path),
+    ];
+    expect([...appLinkPaths.exact, ...appLinkPaths.prefixes].sort()).toEqual(addresses.sort());
+    expect(appLinkPaths.prefixes.every((prefix) => prefix.endsWith('/'))).toBe(true);
+    const opensApp = (address: string) =>
+      appLinkPaths.exact.includes(address) ||
+      appLinkPaths.prefixes.some((prefix) => address.startsWith(prefix));
+    expect(opensApp('/booking/R-1042')).toBe(true);
+    expect(opensApp('/api/confirmation/a1b2')).toBe(false);
+  });
+
+  it('are off without a domain', () => {
+    const config = buildConfig({});
+    expect(config.ios?.associatedDomains).toBeUndefined();
+    expect(config.android?.intentFilters).toBeUndefined();
+    expect(config.extra?.appLinkDomain).toBe('');
+  });
+
+  it('open the app for https addresses of the domain given', () => {
+    const config = buildConfig({ APP_LINK_DOMAIN: 'hotel.example' });
+    expect(config.ios?.associatedDomains).toEqual(['applinks:hotel.example']);
+    const [filter] = config.android?.intentFilters ?? [];
+    expect(filter).toMatchObject({ action: 'VIEW', autoVerify: true });
+    expect(filter.data).toContainEqual({
+      scheme: 'https',
+      host: 'hotel.example',
+      pathPrefix: '/booking/',
+    });
+    expect(config.extra?.appLinkDomain).toBe('hotel.example');
+  });
+
+  it.each(['https://hotel.example', 'hotel.example:443', 'Hotel.Example', 'hotel'])(
+    'refuse the domain %j',
+    (domain) => {
+      expect(() => appLinkDomainFromEnvironment({ APP_LINK_DOMAIN: domain })).toThrow(
+        /APP_LINK_DOMAIN/,
+      );
+    },
+  );
+});
+
+describe('the privacy declarations', () => {
+  it.each(profiles)('of %s declare the guest details a booking sends', (_profile, { env }) => {
+    const declared = buildConfig(env).ios?.privacyManifests?.NSPrivacyCollectedDataTypes;
+    expect(declared).toEqual(collectedDataTypes);
+    expect(declared?.map((entry) => entry.NSPrivacyCollectedDataType)).toEqual([
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypePhoneNumber',
+      'NSPrivacyCollectedDataTypePhysicalAddress',
+    ]);
+    for (const entry of declared ?? []) {
+      expect(entry).toMatchObject({
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      });
+    }
+  });
+});
+
+/**
+ * The Info.plist, entitlements and AndroidManifest that prebuild would write under the given
+ * environment, without writing them.
+ */
+async function prebuilt(env: Given) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    const { exp } = await getPrebuildConfigAsync(__dirname, { platforms: ['ios', 'android'] });
+    const config = await compileModsAsync(exp, {
+      projectRoot: __dirname,
+      introspect: true,
+      platforms: ['ios', 'android'],
+      assertMissingModProviders: false,
+    });
+    const manifest = config._internal?.modResults?.android?.manifest?.manifest;
+    return {
+      infoPlist: config.ios?.infoPlist ?? {},
+      entitlements: config.ios?.entitlements ?? {},
+      application: manifest?.application?.[0],
+    };
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('the prebuilt native projects', () => {
+  it.each(profiles)('of %s keep backups to the rules files', async (_profile, { env }) => {
+    const { application } = await prebuilt(env);
+    expect(application?.$).toMatchObject({
+      'android:allowBackup': 'true',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'android:fullBackupContent': '@xml/backup_rules',
+    });
+  });
+
+  it.each(profiles)(
+    "of %s carry the development client's local network entries only in development",
+    async (profile, { env }) => {
+      const { infoPlist } = await prebuilt(env);
+      const development = profile === 'development';
+      expect('NSBonjourServices' in infoPlist).toBe(development);
+      expect('NSLocalNetworkUsageDescription' in infoPlist).toBe(development);
+      expect(JSON.stringify(infoPlist).includes('exp+kestria-lumeria')).toBe(development);
+    },
+  );
+
+  it.each(releaseProfiles)(
+    "of %s open the app for its domain's links, verified",
+    async (_profile, { env }) => {
+      const { entitlements, application } = await prebuilt(env);
+      expect(entitlements['com.apple.developer.associated-domains']).toEqual([
+        `applinks:${env.APP_LINK_DOMAIN}`,
+      ]);
+      const filters: { $?: Record<string, string>; data?: { $: Record<string, string> }[] }[] =
+        application?.activity?.[0]?.['intent-filter'] ?? [];
+      const verified = filters.filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+      expect(verified).toHaveLength(1);
+      expect(verified[0].data?.map((data) => data.$['android:host'])).toEqual(
+        expect.arrayContaining([env.APP_LINK_DOMAIN]),
+      );
+    },
+  );
 });

@@ -105,6 +105,71 @@ function googleMapsFlags(env: Record<string, string | undefined>) {
 }
 
 /**
+ * Whether the config is for a store build or an update: an EAS build of any profile but the
+ * development one, or anything with an update address. Either must carry its own settings.
+ */
+function isRelease(env: Record<string, string | undefined>): boolean {
+  const profile = env.EAS_BUILD_PROFILE?.trim();
+  return (
+    (profile !== undefined && profile !== '' && profile !== 'development') ||
+    !!env.UPDATES_URL?.trim()
+  );
+}
+
+/** What a release needs, since the development defaults point at this machine. */
+export const releaseSettingNames = [
+  'BOOKING_BASE_URL',
+  'UPDATES_URL',
+  'IOS_BUNDLE_IDENTIFIER',
+  'ANDROID_PACKAGE',
+] as const;
+
+const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
+
+/**
+ * Refuses a store build or an update that lacks a setting, or would send guests to this
+ * machine: with one line, naming what to set in the EAS environment.
+ */
+function checkRelease(env: Record<string, string | undefined>): void {
+  if (!isRelease(env)) return;
+  const missing = releaseSettingNames.filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `${missing.join(', ')} missing: a store build or update takes its settings from its EAS environment (eas update --environment <name>).`,
+    );
+  }
+  const base = env.BOOKING_BASE_URL?.trim() ?? '';
+  const host = /^https:\/\/([^/?#@]+)/.exec(base)?.[1]?.replace(/:\d+$/, '');
+  if (host === undefined || loopbackHost.test(host)) {
+    throw new Error(
+      `BOOKING_BASE_URL must be the https:// address of the hotel's gateway in a store build or update, not "${base}".`,
+    );
+  }
+}
+
+/** An account name on Expo, and the UUID that `eas init` gives the project. */
+const ownerName = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+const projectIdForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The EAS project the builds belong to, from EXPO_OWNER and EAS_PROJECT_ID; none when unset. */
+export function easProjectFromEnvironment(env: Record<string, string | undefined>): {
+  owner?: string;
+  projectId?: string;
+} {
+  const owner = env.EXPO_OWNER?.trim() || undefined;
+  const projectId = env.EAS_PROJECT_ID?.trim() || undefined;
+  if (owner !== undefined && !ownerName.test(owner)) {
+    throw new Error(`EXPO_OWNER must be an Expo account name, not "${owner}".`);
+  }
+  if (projectId !== undefined && !projectIdForm.test(projectId)) {
+    throw new Error(
+      `EAS_PROJECT_ID must be the project's id as eas init prints it, not "${projectId}".`,
+    );
+  }
+  return { owner, projectId };
+}
+
+/**
  * Updates from UPDATES_URL, signed with the key whose certificate is in certs/; without the
  * address a build never asks the network for one.
  */
@@ -150,6 +215,91 @@ export const accessedApiReasons: Record<string, string[]> = {
   NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
 };
 
+/**
+ * What the app tells the stores it collects: the guest's contact details and billing address,
+ * which a booking sends to the hotel. Linked to the guest, never for tracking.
+ */
+export const collectedDataTypes = [
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypePhysicalAddress',
+].map((type) => ({
+  NSPrivacyCollectedDataType: type,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+}));
+
+/** A host name as a link's domain takes it: lowercase labels, at least two, no port. */
+const domainName = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/;
+
+/** The hotel's web domain, whose https links open the app; none without APP_LINK_DOMAIN. */
+export function appLinkDomainFromEnvironment(
+  env: Record<string, string | undefined>,
+): string | undefined {
+  const domain = env.APP_LINK_DOMAIN?.trim();
+  if (!domain) return undefined;
+  if (!domainName.test(domain)) {
+    throw new Error(`APP_LINK_DOMAIN must be a host name such as hotel.example, not "${domain}".`);
+  }
+  return domain;
+}
+
+/**
+ * The app's own web addresses (app/navigation/routes.ts, which this file cannot import; the
+ * config test holds the two together): a screen with an id by its prefix, the others exactly.
+ * The engine's pages under /api stay with the browser.
+ */
+export const appLinkPaths = {
+  exact: [
+    '/',
+    '/sign-in',
+    '/sign-up',
+    '/rooms',
+    '/photos',
+    '/preview',
+    '/notifications',
+    '/profile/example',
+    '/profile/edit',
+    '/profile/password',
+    '/payment-methods',
+    '/profile/card',
+    '/profile/cards/new',
+    '/settings',
+    '/home',
+    '/bookings',
+    '/profile',
+    '/about-us',
+  ],
+  prefixes: ['/room/', '/tours/', '/booking/'],
+};
+
+/** Associated domains on iOS and verified app links on Android, for the domain given. */
+function appLinks(domain: string | undefined) {
+  if (domain === undefined) return { ios: {}, android: {} };
+  return {
+    ios: { associatedDomains: [`applinks:${domain}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [
+            ...appLinkPaths.exact.map((path) => ({ scheme: 'https', host: domain, path })),
+            ...appLinkPaths.prefixes.map((pathPrefix) => ({
+              scheme: 'https',
+              host: domain,
+              pathPrefix,
+            })),
+          ],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 /** Builds that may reach a gateway on this machine over plain HTTP (the development profile's). */
 function allowsLoopbackCleartext(env: Record<string, string | undefined>) {
   return env.LOOPBACK_CLEARTEXT === '1';
@@ -175,11 +325,20 @@ export function embeddedFonts() {
   return { ios: { fonts: files }, android: { fonts: [...files, ...families] } };
 }
 
+/** A development build: the development profile's, or any made on this machine outside EAS. */
+function isDevelopmentBuild(env: Record<string, string | undefined>) {
+  return !isRelease(env) && (env.EAS_BUILD_PROFILE ?? 'development') === 'development';
+}
+
 export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
+  checkRelease(process.env);
   const { bundleIdentifier, androidPackage } = storeIdsFromEnvironment(process.env);
+  const { owner, projectId } = easProjectFromEnvironment(process.env);
+  const links = appLinks(appLinkDomainFromEnvironment(process.env));
   const config: ExpoConfig = {
     ...base,
     name: storeName,
+    ...(owner === undefined ? {} : { owner }),
     slug: 'kestria-lumeria',
     version: '1.1.8',
     // Phones open the web's paths as kestria://<path>.
@@ -188,8 +347,9 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
     // The palette is always the dark one; expo-system-ui holds Android's system UI to it too.
     userInterfaceStyle: 'dark',
     backgroundColor: launchColors.background,
-    // Updates reach only builds of the same version, whose native code they were made for.
-    runtimeVersion: { policy: 'appVersion' },
+    // Updates reach only builds whose native code and config they were made with: the
+    // fingerprint of both, so a native change can never take an update that does not fit it.
+    runtimeVersion: { policy: 'fingerprint' },
     updates: updatesFromEnvironment(process.env),
     platforms: ['ios', 'android', 'web'],
     icon: './assets/store/icon.png',
@@ -198,8 +358,10 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
       supportsTablet: false,
       // HTTPS alone, which is exempt: no export compliance question on each upload.
       config: { usesNonExemptEncryption: false },
+      ...links.ios,
       privacyManifests: {
         NSPrivacyTracking: false,
+        NSPrivacyCollectedDataTypes: collectedDataTypes,
         NSPrivacyAccessedAPITypes: Object.entries(accessedApiReasons).map(([type, reasons]) => ({
           NSPrivacyAccessedAPIType: type,
           NSPrivacyAccessedAPITypeReasons: reasons,
@@ -211,8 +373,10 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
       blockedPermissions,
       adaptiveIcon: {
         foregroundImage: './assets/store/adaptive-icon.png',
+        monochromeImage: './assets/store/monochrome-icon.png',
         backgroundColor: launchColors.primaryDark,
       },
+      ...links.android,
     },
     web: {
       bundler: 'metro',
@@ -240,12 +404,16 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
     extra: {
       settings: settingsFromEnvironment(process.env),
       googleMaps: googleMapsFlags(process.env),
+      appLinkDomain: appLinkDomainFromEnvironment(process.env) ?? '',
+      ...(projectId === undefined ? {} : { eas: { projectId } }),
     },
   };
   // Google's maps on phones need keys of the build's own; without one the app draws the map
   // (Android) or shows Apple's (iOS).
   return withPlugins(config, [
     ['react-native-maps', mapKeysFromEnvironment(process.env)],
+    './plugins/withBackupRules',
     ...(allowsLoopbackCleartext(process.env) ? ['./plugins/withLoopbackCleartext'] : []),
+    ...(isDevelopmentBuild(process.env) ? [] : ['./plugins/withoutDevClient']),
   ]);
 }

@@ -10,7 +10,11 @@ const settingNames: readonly (keyof BuildSettings)[] = [
   'bookingHotels',
 ];
 
-type Extra = { settings?: Record<string, unknown>; googleMaps?: Record<string, unknown> };
+type Extra = {
+  settings?: Record<string, unknown>;
+  googleMaps?: Record<string, unknown>;
+  appLinkDomain?: unknown;
+};
 
 const extra = Constants.expoConfig?.extra as Extra | undefined;
 
@@ -40,3 +44,7 @@ export const googleMapsKeys: GoogleMapsKeys = {
   ios: extra?.googleMaps?.ios === true,
   android: extra?.googleMaps?.android === true,
 };
+
+/** The hotel's web domain whose https links open the app; empty for a build without one. */
+export const appLinkDomain: string =
+  typeof extra?.appLinkDomain === 'string' ? extra.appLinkDomain : '';

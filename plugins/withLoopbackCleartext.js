@@ -1,11 +1,6 @@
-const {
-  AndroidConfig,
-  createRunOncePlugin,
-  withAndroidManifest,
-  withDangerousMod,
-} = require('expo/config-plugins');
-const { mkdir, writeFile } = require('node:fs/promises');
-const path = require('node:path');
+const { AndroidConfig, createRunOncePlugin, withAndroidManifest } = require('expo/config-plugins');
+
+const { withXmlResource } = require('./withXmlResource');
 
 /** The hosts a development build reaches its local gateway on: the device, and the emulator's host. */
 const loopbackHosts = ['127.0.0.1', 'localhost', '10.0.2.2'];
@@ -42,18 +37,7 @@ function withLoopbackCleartext(config) {
     application.$['android:networkSecurityConfig'] = `@xml/${configName}`;
     return modConfig;
   });
-  return withDangerousMod(withManifest, [
-    'android',
-    async (modConfig) => {
-      const resources = await AndroidConfig.Paths.getResourceFolderAsync(
-        modConfig.modRequest.projectRoot,
-      );
-      const folder = path.join(resources, 'xml');
-      await mkdir(folder, { recursive: true });
-      await writeFile(path.join(folder, `${configName}.xml`), networkSecurityConfigXml());
-      return modConfig;
-    },
-  ]);
+  return withXmlResource(withManifest, configName, networkSecurityConfigXml());
 }
 
 module.exports = createRunOncePlugin(withLoopbackCleartext, 'withLoopbackCleartext');

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { appLinksFromEnvironment } from './appLinks';
 import { checkBasicCredentials, checkUpstreamUrl } from './credentials';
 import { repoRoot } from './repoRoot';
 import { limitsFromEnvironment } from './settings';
@@ -50,6 +51,7 @@ async function main() {
     trustedProxies: parseTrustProxy(process.env.TRUST_PROXY),
     limits: limitsFromEnvironment(process.env),
     log: process.stdout,
+    appLinks: appLinksFromEnvironment(process.env),
   });
   console.log(`Kestria Lumeria is served on ${web.url}`);
   stopOnSignals(() => web.close(), web.log);

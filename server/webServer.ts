@@ -4,6 +4,7 @@ import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 
 import { settingsDefaults } from '../config/settingsDefaults';
 import { loggingOptions, type LogDestination } from './accessLog';
+import { appLinkRoutes, noAppLinks, type AppLinkSettings } from './appLinks';
 import { clientKey } from './clientAddress';
 import { capConnections } from './connectionCap';
 import { clientErrorHandler, frameworkErrors, registerErrorReplies } from './errorReplies';
@@ -27,6 +28,8 @@ export interface WebServerOptions {
   trustedProxies?: TrustedProxies;
   /** Where each request's line goes; no log when left out. */
   log?: LogDestination;
+  /** The phone apps that may open the site's links; none when left out. */
+  appLinks?: AppLinkSettings;
 }
 
 export interface WebServer {
@@ -59,6 +62,7 @@ export async function startWebServer({
   limits: given = {},
   trustedProxies = noProxy,
   log,
+  appLinks = noAppLinks,
 }: WebServerOptions): Promise<WebServer> {
   const limits: ServerLimits = { ...defaultLimits, ...given };
   const server = Fastify({
@@ -97,6 +101,7 @@ export async function startWebServer({
   });
   registerHealth(server, gateway && upstreamOf(gateway));
   await registerGateway(server, gateway, limits);
+  await server.register(appLinkRoutes, appLinks);
   await registerStaticSite(server, root, limits);
   await server.listen({ host, port });
   const address = server.server.address();

@@ -16,14 +16,18 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** Where an address leads once the guest has signed in: a tab, and a screen above it. */
 export interface Opening {
   tab: TabRouteName;
+  tabParams?: object;
   screen?: { name: StackRouteName; params?: object };
 }
 
 /**
  * Whether the tab's session still holds the booking that an address names, by its reservation id
- * or its reference, and so which parameter opens its confirmation.
+ * or its reference, and so which parameter opens its confirmation; `refused` for one the engine
+ * refused, which has none, and undefined for one this device does not hold.
  */
-export type ConfirmationKnown = (id: string) => 'reservationId' | 'bookingId' | undefined;
+export type ConfirmationKnown = (
+  id: string,
+) => 'reservationId' | 'bookingId' | 'refused' | undefined;
 
 const home: Opening = { tab: 'Home' };
 
@@ -48,7 +52,7 @@ const addressParams: AddressParams = {
   // Opened from its address only while the tab's session still holds that booking.
   BookingDetails: (id, confirmationKnown) => {
     const param = id === undefined ? undefined : confirmationKnown(id);
-    return param === undefined ? undefined : { [param]: id };
+    return param === undefined || param === 'refused' ? undefined : { [param]: id };
   },
 };
 
@@ -65,12 +69,17 @@ export function openingFor(
   const paramsFrom = addressParams[name];
   if (paramsFrom === undefined) return { tab: above, screen: { name } };
   const params = paramsFrom(id, confirmationKnown);
-  return params === undefined ? home : { tab: above, screen: { name, params } };
+  if (params !== undefined) return { tab: above, screen: { name, params } };
+  // A booking made on another device or in another browser: its tab says that it is not here.
+  if (name === 'BookingDetails' && id !== undefined && confirmationKnown(id) === undefined) {
+    return { tab: 'Booking', tabParams: { missingBooking: id } };
+  }
+  return home;
 }
 
-const tabsOn = (tab: TabRouteName) => ({
+const tabsOn = (tab: TabRouteName, params?: object) => ({
   name: 'BottomTabNavigator',
-  state: { routes: [{ name: tab }] },
+  state: { routes: [{ name: tab, params }] },
 });
 
 /** The whole stack an address stands for, as the browser's back and forward restore it. */
@@ -86,8 +95,9 @@ export function stateAtPath(
   if (address?.kind === 'stack' && address.name === 'SignUp') {
     return { index: 2, routes: [loading, { name: 'SignIn' }, { name: 'SignUp' }] };
   }
-  const { tab, screen } = openingFor(address, confirmationKnown);
-  const routes = screen ? [loading, tabsOn(tab), screen] : [loading, tabsOn(tab)];
+  const { tab, tabParams, screen } = openingFor(address, confirmationKnown);
+  const tabs = tabsOn(tab, tabParams);
+  const routes = screen ? [loading, tabs, screen] : [loading, tabs];
   return { index: routes.length - 1, routes } as PartialState<NavigationState>;
 }
 

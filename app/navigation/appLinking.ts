@@ -1,13 +1,27 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { appLinkDomain } from '../../config/settings';
 import type { AppStore } from '../../store/store';
 import { addressLinking, openingFor, type ConfirmationKnown } from './addressLinking';
 import { opensSignedOut } from './routes';
 import { screenAtPath, type ScreenAddress } from './screenPaths';
 import type { RootStackParamList } from './types';
 
-const phonePrefix = 'kestria://';
+/** The phone's own scheme, and the hotel's https links where the build names its domain. */
+export function linkPrefixes(appLinkDomain: string): string[] {
+  return appLinkDomain === '' ? ['kestria://'] : ['kestria://', `https://${appLinkDomain}`];
+}
+
+/** The app's path that a link names past its prefix; undefined for a link of any other site. */
+export function pathOfLink(url: string, prefixes: string[]): string | undefined {
+  // A host must end where the prefix does: https://hotel.example is not https://hotel.example.org.
+  const prefix = prefixes.find(
+    (start) =>
+      url.startsWith(start) && (start.endsWith('//') || /^([/?#]|$)/.test(url.slice(start.length))),
+  );
+  return prefix === undefined ? undefined : url.slice(prefix.length);
+}
 
 /** The app's one navigation container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -17,7 +31,7 @@ export const signedOutStack = { index: 1, routes: [{ name: 'Loading' }, { name: 
 
 /**
  * Which parameter opens the confirmation an address names: the reservation id of a confirmed
- * booking of the run, or the reference of one still open.
+ * booking of the run, or the reference of one still open; a refused booking has none.
  */
 export function confirmationKnownIn(store: Pick<AppStore, 'getState'>): ConfirmationKnown {
   return (id) => {
@@ -26,7 +40,8 @@ export function confirmationKnownIn(store: Pick<AppStore, 'getState'>): Confirma
     if (bookings.some((b) => b.status === 'confirmed' && b.reservationId === id)) {
       return 'reservationId';
     }
-    return Object.hasOwn(records, id) && records[id].status !== 'refused' ? 'bookingId' : undefined;
+    if (!Object.hasOwn(records, id)) return undefined;
+    return records[id].status === 'refused' ? 'refused' : 'bookingId';
   };
 }
 
@@ -37,14 +52,17 @@ export function confirmationKnownIn(store: Pick<AppStore, 'getState'>): Confirma
 export function createAppLinking(store: AppStore, startAddress: ScreenAddress | undefined) {
   let pending = startAddress;
 
+  const prefixes = linkPrefixes(appLinkDomain);
   const confirmationKnown = confirmationKnownIn(store);
   const signedIn = () =>
     navigationRef.getRootState()?.routes.some((route) => route.name === 'BottomTabNavigator');
   const remember = (url: string | null) => {
-    if (url?.startsWith(phonePrefix)) pending = screenAtPath(url.slice(phonePrefix.length));
+    const path = url ? pathOfLink(url, prefixes) : undefined;
+    if (path !== undefined) pending = screenAtPath(path);
   };
 
   const options = addressLinking(confirmationKnown, {
+    prefixes,
     // A phone opened by a link runs the start as ever and opens the link's screen after sign-in;
     // a link that arrives before sign-in waits for it.
     getInitialURL: async () => {
@@ -92,9 +110,11 @@ export function createAppLinking(store: AppStore, startAddress: ScreenAddress | 
     const address = pending;
     if (address === undefined || root?.routes[root.index]?.name !== 'BottomTabNavigator') return;
     pending = undefined;
-    const { tab, screen } = openingFor(address, confirmationKnown);
+    const { tab, tabParams, screen } = openingFor(address, confirmationKnown);
     if (tab !== 'Home') {
-      navigationRef.dispatch(CommonActions.navigate('BottomTabNavigator', { screen: tab }));
+      navigationRef.dispatch(
+        CommonActions.navigate('BottomTabNavigator', { screen: tab, params: tabParams }),
+      );
     }
     if (screen) navigationRef.dispatch(CommonActions.navigate(screen.name, screen.params));
   };

@@ -83,7 +83,12 @@ describe('what an address opens after sign-in', () => {
     ['Home for a room, which needs its search', '/room/12', { tab: 'Home' }],
     ['Home for the preview', '/preview', { tab: 'Home' }],
     ['Home for an unknown tour', '/tours/999', { tab: 'Home' }],
-    ['Home for a confirmation the session does not hold', '/booking/77', { tab: 'Home' }],
+    [
+      'the Booking tab for a confirmation the session does not hold',
+      '/booking/77',
+      { tab: 'Booking', tabParams: { missingBooking: '77' } },
+    ],
+    ['Home for the confirmation without an id', '/booking', { tab: 'Home' }],
     ['Home for no screen', '/nowhere', { tab: 'Home' }],
   ])('%s', (_case, path, opening) => {
     expect(openingFor(screenAtPath(path), noConfirmation)).toEqual(opening);
@@ -103,6 +108,10 @@ describe('what an address opens after sign-in', () => {
     expect(
       openingFor(screenAtPath('/booking/AB12'), (id) => (id === 'AB12' ? 'bookingId' : undefined)),
     ).toEqual({ tab: 'Home', screen: { name: 'BookingDetails', params: { bookingId: 'AB12' } } });
+  });
+
+  it('Home for a booking the engine refused, which this device holds without a confirmation', () => {
+    expect(openingFor(screenAtPath('/booking/AB12'), () => 'refused')).toEqual({ tab: 'Home' });
   });
 
   it('a confirmation the session holds', () => {

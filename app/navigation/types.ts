@@ -73,7 +73,8 @@ export type RootStackParamList = {
 
 export type TabParamList = {
   Home: undefined;
-  Booking: undefined;
+  /** `missingBooking`: the id of a linked booking that this device does not hold. */
+  Booking: { missingBooking?: string } | undefined;
   Profile: undefined;
   'About Us': undefined;
 };

@@ -11,6 +11,7 @@ import { isPresetGuest } from '../../store/guest/guestRules';
 import { useAppSelector } from '../../store/hooks';
 import { selectConfirmedBookings, selectProfileInfo } from '../../store/selectors';
 import { BookingHistory } from './BookingHistory';
+import { MissingBookingNote } from './MissingBookingNote';
 
 // The sample history has nothing to reload on a pull, and the guest's own bookings are in the store.
 
@@ -34,6 +35,7 @@ function GuestBookings() {
   return (
     <View>
       <View style={styles.notice}>
+        <MissingBookingNote />
         <FieldMessage message={lostBookingsLine(lostOpen)} />
       </View>
       {bookings.map((booking) => (

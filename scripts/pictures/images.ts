@@ -31,6 +31,7 @@ import {
   drawAppLogo,
   drawCruiseBadge,
   drawLumeriaLogo,
+  drawMonochromeIcon,
   drawStoreIcon,
 } from './marks';
 import { drawPortrait, people } from './portraits';
@@ -225,8 +226,8 @@ function pictures(): Picture[] {
 const storeIcon: Size = { width: 1024, height: 1024 };
 
 /**
- * The pictures of the app's listing and launch: the store icon, Android's adaptive icon, the
- * launch screen's mark (app.config.ts) and the installed web app's icons (its manifest).
+ * The pictures of the app's listing and launch: the store icon, Android's adaptive and themed
+ * icons, the launch screen's mark (app.config.ts) and the installed web app's icons (its manifest).
  */
 function launchPictures(): Picture[] {
   const webIcon = (width: number): Picture => ({
@@ -238,6 +239,7 @@ function launchPictures(): Picture[] {
   return [
     { file: 'icon.png', dir: storeDir, draw: () => drawStoreIcon(storeIcon) },
     { file: 'adaptive-icon.png', dir: storeDir, draw: () => drawAdaptiveIconForeground(storeIcon) },
+    { file: 'monochrome-icon.png', dir: storeDir, draw: () => drawMonochromeIcon(storeIcon) },
     { file: 'splash-icon.png', dir: storeDir, draw: () => drawLumeriaLogo(storeIcon) },
     webIcon(192),
     webIcon(512),

@@ -319,10 +319,10 @@ export function drawCruiseBadge(size: Size, index: number): string {
 }
 
 /** The mark alone, light on nothing, filling `share` of a square's width. */
-function markOnly(canvas: Canvas, share: number): void {
+function markOnly(canvas: Canvas, share: number, sunColor = sunLight): void {
   const size = canvas.width * share;
   // The mark's rays reach higher above its centre than its waves reach below.
-  sunOverWaves(canvas, canvas.width / 2, canvas.height / 2 + size * 0.05, size, white, sunLight);
+  sunOverWaves(canvas, canvas.width / 2, canvas.height / 2 + size * 0.05, size, white, sunColor);
 }
 
 /**
@@ -340,5 +340,15 @@ export function drawStoreIcon(size: Size): string {
 export function drawAdaptiveIconForeground(size: Size): string {
   const canvas = new Canvas(size);
   markOnly(canvas, 0.5);
+  return canvas.toSvg();
+}
+
+/**
+ * monochrome-icon.png: Android's themed icon, the adaptive icon's mark in one colour, since the
+ * launcher keeps only its shape and tints it with the wallpaper's colours.
+ */
+export function drawMonochromeIcon(size: Size): string {
+  const canvas = new Canvas(size);
+  markOnly(canvas, 0.5, white);
   return canvas.toSvg();
 }
