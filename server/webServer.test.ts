@@ -285,6 +285,8 @@ describe('slow clients', () => {
     for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
       for (let round = 0; round < 2; round += 1) halfOpen.push(await connectFrom(web, from));
     }
+    // A new connection is given a moment to send its request before it counts as idle.
+    await sleep(1_100);
     expect((await request(`${web.url}/`)).status).toBe(200);
     await sleep(100);
     expect(halfOpen.map((socket) => socket.destroyed)).toEqual([

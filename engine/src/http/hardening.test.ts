@@ -121,7 +121,9 @@ describe('server timeouts', () => {
     const { reply } = await trickle(address, head, '', 25);
     const [top, body] = reply.split('\r\n\r\n');
     expect(top).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
-    expect(top).toContain('Cache-Control: no-store\r\nX-Content-Type-Options: nosniff');
+    expect(top).toContain('\r\nCache-Control: no-store\r\n');
+    expect(top).toContain('\r\nX-Content-Type-Options: nosniff\r\n');
+    expect(top).toContain("frame-ancestors 'none'");
     expect(JSON.parse(body)).toEqual({ message: expect.any(String) });
   });
 
