@@ -300,6 +300,37 @@ describe('slow clients', () => {
     halfOpen.forEach((socket) => socket.destroy());
   });
 
+  it('cuts a body that arrives slower than the least rate, long before the request timeout', async () => {
+    const web = await serve({
+      limits: { requestTimeoutMs: 20_000, minBodyBytesPerSecond: 100, slowBodyGraceMs: 300 },
+    });
+    const head =
+      'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 1000\r\n\r\n';
+    const { cutAfterMs, answer } = await trickle(web, head, 50, 1_000);
+    expect(cutAfterMs).toBeLessThan(2_000);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(answer).toContain("frame-ancestors 'none'");
+  });
+
+  it('makes way at the cap by closing the slowest body when none is idle', async () => {
+    const web = await serve({ limits: { maxConnections: 3, connectionsPerClient: 1 } });
+    const bodies = ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map(async (from, index) => {
+      const socket = await connectFrom(web, from);
+      socket.write(
+        'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          `Content-Length: 100000\r\n\r\n${'x'.repeat(1_000 * (index + 1))}`,
+      );
+      return socket;
+    });
+    const sockets = await Promise.all(bodies);
+    await sleep(100);
+
+    expect((await request(`${web.url}/healthz`)).status).toBe(200);
+    expect(sockets.map((socket) => socket.destroyed)).toEqual([true, false, false]);
+    sockets.forEach((socket) => socket.destroy());
+  });
+
   it('closes a connection after its allowance of requests, however many it pipelines', async () => {
     const web = await serve({ limits: { requestsPerConnection: 5 } });
     const socket = await connectFrom(web, '127.0.0.1');
@@ -310,6 +341,7 @@ describe('slow clients', () => {
     const started = Date.now();
     await closed;
     expect(answer.match(/HTTP\/1\.1 200/g)).toHaveLength(5);
+    expect(answer.split(/(?=HTTP\/1\.1 )/).at(-1)).toMatch(/\r\nconnection: close\r\n/i);
     expect(Date.now() - started).toBeLessThan(1_000);
   });
 
@@ -714,6 +746,7 @@ describe('the booking limit', () => {
 describe('error replies', () => {
   it.each([
     ['a path that cannot be decoded', 'GET', '/%E0%A4%A', {}, undefined, 400],
+    ['a path segment that is not UTF-8', 'GET', '/api/Property/%ff', {}, undefined, 400],
     [
       'a body over the limit',
       'POST',
@@ -752,6 +785,8 @@ describe('error replies', () => {
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
       expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
       expect(json(answer)).toEqual({ message: expect.any(String) });
+      // The client's own bytes, which may be unreadable, are never said back.
+      expect(answer.body.toString('utf8')).not.toMatch(/%[0-9a-f]{2}|\u0001/i);
     },
   );
 });
