@@ -125,7 +125,7 @@ async function askMeanwhile(
   return { asked: results.length, answered: results.filter(Boolean).length };
 }
 
-/** How long the engine takes to close a connection that never finishes its headers. */
+/** How long the engine takes to refuse and close a connection that never finishes its headers. */
 function headersCutAfter(trickled: boolean): Promise<number> {
   return new Promise((resolve) => {
     const started = Date.now();
@@ -136,8 +136,9 @@ function headersCutAfter(trickled: boolean): Promise<number> {
       allowHalfOpen: true,
     });
     socket.on('error', () => undefined);
-    // Read and drop the refusal, so that the engine's close is seen.
-    socket.resume();
+    // Reading the refusal lets the engine's close be seen.
+    let reply = '';
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
     let line = 0;
     const timer = setInterval(() => {
       if (trickled && !socket.destroyed) socket.write(`X-Line-${(line += 1)}: a\r\n`);
@@ -151,7 +152,8 @@ function headersCutAfter(trickled: boolean): Promise<number> {
     });
     socket.once('close', () => {
       clearInterval(timer);
-      resolve(Date.now() - started);
+      // A connection refused at once was never held to the timeout.
+      resolve(reply.startsWith('HTTP/1.1 408 ') ? Date.now() - started : Infinity);
     });
     (setTimeout(() => socket.destroy(), 60_000) as unknown as NodeJS.Timeout).unref();
   });
