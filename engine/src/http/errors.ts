@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { clientMessage } from '../../../server/errorReplies';
 import { HttpError } from '../handlers/httpError';
 import { unauthorized } from './auth';
 import { TOO_LARGE } from './body';
@@ -26,7 +27,10 @@ export function answerError(
     return sendError(reply, new HttpError(415, `Content-Type must be ${expected}`));
   }
   if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
-    return sendError(reply, new HttpError(error.statusCode, error.message));
+    return sendError(
+      reply,
+      new HttpError(error.statusCode, clientMessage(error, error.statusCode)),
+    );
   }
   request.log.error(`Internal error (${error.name || 'unknown'})`);
   return sendError(reply, new HttpError(500, 'The engine failed to answer this request'));
