@@ -833,6 +833,25 @@ describe('a graceful stop', () => {
     expect((await booking).status).toBe(200);
     await closed;
   });
+  it('answers a request that arrives during the stop with a 503, the headers and a message', async () => {
+    const web = await serve();
+    const socket = await connectFrom(web, '127.0.0.1');
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+    socket.write('GET /healthz HTTP/1.1\r\nHost: x\r\n');
+    await sleep(50);
+    const closed = web.close();
+    await sleep(50);
+    socket.write('\r\n');
+    await new Promise((resolve) => socket.once('close', resolve));
+    await closed;
+
+    const [head, body] = text.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 503 /);
+    expect(head).toContain("frame-ancestors 'none'");
+    expect(head).toMatch(/\r\nreferrer-policy: no-referrer\r\n/i);
+    expect(JSON.parse(body)).toEqual({ message: expect.any(String) });
+  });
 });
 
 describe("the site's own allowance", () => {

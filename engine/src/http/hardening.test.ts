@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { settingsDefaults } from '../../../config/settingsDefaults';
 import {
@@ -203,6 +206,23 @@ describe('connections', () => {
     const answers = reply.split(/(?=HTTP\/1\.1 )/);
     expect(answers.map((answer) => answer.slice(0, 12))).toEqual(Array(100).fill('HTTP/1.1 200'));
     expect(answers.at(-1)).toMatch(/\r\nconnection: close\r\n/i);
+  });
+
+  it('holds a connection on its Unix socket to 100 requests too', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'kestria-engine-'));
+    try {
+      const address = await engineWith({ socket: path.join(folder, 'engine.sock') });
+      const socket = connect(address.socket ?? '');
+      let reply = '';
+      socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
+      socket.write('GET /healthz HTTP/1.1\r\nHost: engine\r\n\r\n'.repeat(150));
+      await new Promise((resolve) => socket.once('close', resolve));
+
+      expect(reply.match(/HTTP\/1\.1 200 /g)).toHaveLength(100);
+    } finally {
+      await engine?.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('answers a request that arrives as it stops with a 503, its headers and a message', async () => {
