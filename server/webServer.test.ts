@@ -11,6 +11,7 @@ import type { Offer } from '../engine/src/rules/offers';
 import { availabilityFields, bookingRequest, formBody } from '../engine/test/testSupport';
 import { basicAuthorization } from '../lib/basicAuth';
 import { closedLoopbackAddress } from '../test/fixtures';
+import { answerDuringStop } from '../test/rawHttp';
 import { parseTrustProxy } from './trustProxy';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 
@@ -235,6 +236,10 @@ function connectFrom(web: WebServer, from: string): Promise<net.Socket> {
   });
 }
 
+const bookingHead = (length: number) =>
+  'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+  `Content-Length: ${length}\r\n\r\n`;
+
 describe('slow clients', () => {
   const limits = { headersTimeoutMs: 400, requestTimeoutMs: 800 };
 
@@ -246,10 +251,7 @@ describe('slow clients', () => {
 
   it('cuts a request whose body trickles in, with 408', async () => {
     const web = await serve({ limits });
-    const head =
-      'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-      'Content-Length: 100\r\n\r\n';
-    const { cutAfterMs, answer } = await trickle(web, head, 50, 100);
+    const { cutAfterMs, answer } = await trickle(web, bookingHead(100), 50, 100);
     expect(cutAfterMs).toBeLessThan(3_000);
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
     expect(engine.requests().filter((entry) => entry.path === '/booking_submit')).toEqual([]);
@@ -304,10 +306,7 @@ describe('slow clients', () => {
     const web = await serve({
       limits: { requestTimeoutMs: 20_000, minBodyBytesPerSecond: 100, slowBodyGraceMs: 300 },
     });
-    const head =
-      'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-      'Content-Length: 1000\r\n\r\n';
-    const { cutAfterMs, answer } = await trickle(web, head, 50, 1_000);
+    const { cutAfterMs, answer } = await trickle(web, bookingHead(1_000), 50, 1_000);
     expect(cutAfterMs).toBeLessThan(2_000);
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
     expect(answer).toContain("frame-ancestors 'none'");
@@ -317,10 +316,7 @@ describe('slow clients', () => {
     const web = await serve({ limits: { maxConnections: 3, connectionsPerClient: 1 } });
     const bodies = ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map(async (from, index) => {
       const socket = await connectFrom(web, from);
-      socket.write(
-        'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-          `Content-Length: 100000\r\n\r\n${'x'.repeat(1_000 * (index + 1))}`,
-      );
+      socket.write(bookingHead(100_000) + 'x'.repeat(1_000 * (index + 1)));
       return socket;
     });
     const sockets = await Promise.all(bodies);
@@ -833,20 +829,12 @@ describe('a graceful stop', () => {
     expect((await booking).status).toBe(200);
     await closed;
   });
+
   it('answers a request that arrives during the stop with a 503, the headers and a message', async () => {
     const web = await serve();
-    const socket = await connectFrom(web, '127.0.0.1');
-    let text = '';
-    socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-    socket.write('GET /healthz HTTP/1.1\r\nHost: x\r\n');
-    await sleep(50);
-    const closed = web.close();
-    await sleep(50);
-    socket.write('\r\n');
-    await new Promise((resolve) => socket.once('close', resolve));
-    await closed;
-
-    const [head, body] = text.split('\r\n\r\n');
+    const { head, body } = await answerDuringStop(await connectFrom(web, '127.0.0.1'), () =>
+      web.close(),
+    );
     expect(head).toMatch(/^HTTP\/1\.1 503 /);
     expect(head).toContain("frame-ancestors 'none'");
     expect(head).toMatch(/\r\nreferrer-policy: no-referrer\r\n/i);

@@ -17,6 +17,7 @@ import {
   type EngineAddress,
 } from '../../test/testSupport';
 import type { Reservation } from '../storage/bookingStore';
+import { answerDuringStop } from '../../../test/rawHttp';
 import { MissThrottle } from './missThrottle';
 import { RequestLog } from './requestLog';
 import { startEngine, type Engine, type EngineOptions } from '../server';
@@ -227,21 +228,12 @@ describe('connections', () => {
 
   it('answers a request that arrives as it stops with a 503, its headers and a message', async () => {
     const address = await engineWith();
-    const socket = await openFrom(address, '127.0.0.1');
-    let reply = '';
-    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('utf8')));
-    socket.write('GET /healthz HTTP/1.1\r\nHost: engine\r\n');
-    await pause(50);
-    const stopped = address.close(2_000);
-    await pause(50);
-    socket.write('\r\n');
-    await new Promise((resolve) => socket.once('close', resolve));
-    await stopped;
-
-    const [top, body] = reply.split('\r\n\r\n');
-    expect(top).toMatch(/^HTTP\/1\.1 503 /);
-    expect(top).toContain("frame-ancestors 'none'");
-    expect(top).toMatch(/\r\nconnection: close/i);
+    const { head, body } = await answerDuringStop(await openFrom(address, '127.0.0.1'), () =>
+      address.close(2_000),
+    );
+    expect(head).toMatch(/^HTTP\/1\.1 503 /);
+    expect(head).toContain("frame-ancestors 'none'");
+    expect(head).toMatch(/\r\nconnection: close/i);
     expect(JSON.parse(body)).toEqual({ message: expect.any(String) });
   });
 });
