@@ -3,7 +3,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { clientKey } from './clientAddress';
-import { answerClientError, refuseOnSocket, sendErrorReply } from './errorReplies';
+import {
+  answerClientError,
+  errorHeaders,
+  jsonType,
+  refuseOnSocket,
+  sendErrorReply,
+} from './errorReplies';
 
 /** How long and how much one connection may take, the same on every listener; tests set them small. */
 export interface ConnectionLimits {
@@ -47,6 +53,8 @@ const newConnectionGraceMs = 1_000;
 export const stoppingMessage = 'The server is stopping: try again in a moment';
 export const spentMessage = 'This connection has carried all its requests: open a new one';
 const slowBodyMessage = 'The request body arrived too slowly';
+const noHostMessage = 'The request has no Host header';
+const expectationMessage = 'The only expectation taken is 100-continue';
 
 /** Fastify's options for the policy's timeouts and for the replies Node and Fastify would write. */
 export function connectionOptions(limits: ConnectionLimits) {
@@ -57,6 +65,8 @@ export function connectionOptions(limits: ConnectionLimits) {
       headersTimeout: limits.headersTimeoutMs,
       // Node checks the two request timeouts on this beat; its default is 30 s.
       connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
+      // Node's own refusal has none of the headers; the policy refuses it instead.
+      requireHostHeader: false,
     },
     // A stop closes the idle connections at once and lets the others finish their request.
     forceCloseConnections: 'idle' as const,
@@ -205,6 +215,18 @@ export function enforceConnectionPolicy(app: FastifyInstance, policy: Connection
   ) as unknown as NodeJS.Timeout;
   sweep.unref();
 
+  // Node answers an Expect it does not know with a bare 417 unless told otherwise.
+  server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
+    const body = JSON.stringify({ message: expectationMessage });
+    response.writeHead(417, {
+      ...errorHeaders,
+      'Content-Type': jsonType,
+      'Content-Length': Buffer.byteLength(body),
+      Connection: 'close',
+    });
+    response.end(body);
+  });
+
   let stopping = false;
   app.addHook('preClose', (done) => {
     stopping = true;
@@ -217,6 +239,10 @@ export function enforceConnectionPolicy(app: FastifyInstance, policy: Connection
       return sendErrorReply(reply, 503, stopping ? stoppingMessage : spentMessage, {
         Connection: 'close',
       });
+    }
+    // HTTP/1.1 requires it, so Node would refuse the request itself.
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return sendErrorReply(reply, 400, noHostMessage, { Connection: 'close' });
     }
     // Its last answer says so, and the connection closes once it is out.
     if (ordinal === policy.requestsPerConnection) reply.header('Connection', 'close');

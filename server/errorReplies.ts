@@ -10,7 +10,7 @@ export const errorHeaders: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-store',
 };
 
-const jsonType = 'application/json; charset=utf-8';
+export const jsonType = 'application/json; charset=utf-8';
 const serverError = 'Something went wrong on the server';
 
 /** The one way a refusal is written: its status, the headers and a JSON `{message}`. */

@@ -787,6 +787,19 @@ describe('error replies', () => {
   );
 });
 
+describe('replies Node would write itself', () => {
+  it.each([
+    ['a request without a Host', 'GET / HTTP/1.1\r\n\r\n', 400],
+    ['an expectation it cannot meet', 'GET / HTTP/1.1\r\nHost: x\r\nExpect: tea\r\n\r\n', 417],
+  ])('answers %s with the security headers and a JSON message', async (_case, bytes, status) => {
+    const web = await serve();
+    const answer = await rawRequest(web, bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(json(answer)).toEqual({ message: expect.any(String) });
+  });
+});
+
 /** Sends bytes as they are, for requests an HTTP client would not send, and reads the answer. */
 function rawRequest(web: WebServer, bytes: string): Promise<Answer> {
   return new Promise((resolve) => {
