@@ -76,7 +76,7 @@ export async function buildApp(context: AppContext): Promise<FastifyInstance> {
   });
 
   await app.register(exchanges, { requestLog });
-  // Its behind-the-gateway clients all come through one peer, or through the socket unseen.
+  // The gateway is held to one address's share as any client; a Unix socket has no addresses.
   enforceConnectionPolicy(app, { ...context.connections, trustsPeer: () => false });
   app.addHook('onSend', async (_request, reply, payload) => {
     if (context.draining.aborted) reply.header('Connection', 'close');
