@@ -71,7 +71,10 @@ function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
     ([name]) => !droppedReplyHeader.test(name) && !serverHeaderNames.has(name),
   );
   const enginePolicy = headers['content-security-policy'];
-  if (enginePolicy === undefined) return Object.fromEntries(kept);
+  // The engine's replies carry the server's own policy too, which the server sets already.
+  if (enginePolicy === undefined || enginePolicy === securityHeaders['Content-Security-Policy']) {
+    return Object.fromEntries(kept);
+  }
   // The engine's own policy for its pages is stricter in places; a browser enforces both.
   const policies = [securityHeaders['Content-Security-Policy'], enginePolicy].flat();
   return { ...Object.fromEntries(kept), 'content-security-policy': policies };

@@ -1,19 +1,9 @@
+import { defaultConnectionLimits, type ConnectionLimits } from './connectionPolicy';
+
 /** How long and how much a client may take; tests set them small. */
-export interface ServerLimits {
-  /** Until a request's headers are in. */
-  headersTimeoutMs: number;
-  /** Until a whole request, body included, is in. */
-  requestTimeoutMs: number;
-  /** An idle kept-alive connection is closed after this. */
-  keepAliveTimeoutMs: number;
-  /** Requests one connection may carry; then it is closed, which bounds what pipelining holds. */
-  requestsPerConnection: number;
+export interface ServerLimits extends ConnectionLimits {
   /** Until the engine answers a forwarded request; then 504. */
   upstreamTimeoutMs: number;
-  /** Open connections at once; at the cap the oldest waiting one makes way, or the new one goes. */
-  maxConnections: number;
-  /** Open connections at once from one client; more are closed at once. */
-  connectionsPerClient: number;
   /** Gateway requests per client and window; more get 429. */
   rateLimitMax: number;
   rateLimitWindowMs: number;
@@ -30,13 +20,8 @@ export interface ServerLimits {
 }
 
 export const defaultLimits: Readonly<ServerLimits> = {
-  headersTimeoutMs: 10_000,
-  requestTimeoutMs: 15_000,
-  keepAliveTimeoutMs: 5_000,
-  requestsPerConnection: 100,
+  ...defaultConnectionLimits,
   upstreamTimeoutMs: 20_000,
-  maxConnections: 512,
-  connectionsPerClient: 32,
   rateLimitMax: 300,
   rateLimitWindowMs: 60_000,
   staticRateLimitMax: 3_000,

@@ -11,6 +11,7 @@ import type { Offer } from '../engine/src/rules/offers';
 import { availabilityFields, bookingRequest, formBody } from '../engine/test/testSupport';
 import { basicAuthorization } from '../lib/basicAuth';
 import { closedLoopbackAddress } from '../test/fixtures';
+import { answerDuringStop } from '../test/rawHttp';
 import { parseTrustProxy } from './trustProxy';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 
@@ -269,6 +270,10 @@ function connectFrom(web: WebServer, from: string): Promise<net.Socket> {
   });
 }
 
+const bookingHead = (length: number) =>
+  'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+  `Content-Length: ${length}\r\n\r\n`;
+
 describe('slow clients', () => {
   const limits = { headersTimeoutMs: 400, requestTimeoutMs: 800 };
 
@@ -280,10 +285,7 @@ describe('slow clients', () => {
 
   it('cuts a request whose body trickles in, with 408', async () => {
     const web = await serve({ limits });
-    const head =
-      'POST /api/booking_submit HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-      'Content-Length: 100\r\n\r\n';
-    const { cutAfterMs, answer } = await trickle(web, head, 50, 100);
+    const { cutAfterMs, answer } = await trickle(web, bookingHead(100), 50, 100);
     expect(cutAfterMs).toBeLessThan(3_000);
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
     expect(engine.requests().filter((entry) => entry.path === '/booking_submit')).toEqual([]);
@@ -319,6 +321,8 @@ describe('slow clients', () => {
     for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
       for (let round = 0; round < 2; round += 1) halfOpen.push(await connectFrom(web, from));
     }
+    // A new connection is given a moment to send its request before it counts as idle.
+    await sleep(1_100);
     expect((await request(`${web.url}/`)).status).toBe(200);
     await sleep(100);
     expect(halfOpen.map((socket) => socket.destroyed)).toEqual([
@@ -332,6 +336,31 @@ describe('slow clients', () => {
     halfOpen.forEach((socket) => socket.destroy());
   });
 
+  it('cuts a body that arrives slower than the least rate, long before the request timeout', async () => {
+    const web = await serve({
+      limits: { requestTimeoutMs: 20_000, minBodyBytesPerSecond: 100, slowBodyGraceMs: 300 },
+    });
+    const { cutAfterMs, answer } = await trickle(web, bookingHead(1_000), 50, 1_000);
+    expect(cutAfterMs).toBeLessThan(2_000);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(answer).toContain("frame-ancestors 'none'");
+  });
+
+  it('makes way at the cap by closing the slowest body when none is idle', async () => {
+    const web = await serve({ limits: { maxConnections: 3, connectionsPerClient: 1 } });
+    const bodies = ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map(async (from, index) => {
+      const socket = await connectFrom(web, from);
+      socket.write(bookingHead(100_000) + 'x'.repeat(1_000 * (index + 1)));
+      return socket;
+    });
+    const sockets = await Promise.all(bodies);
+    await sleep(100);
+
+    expect((await request(`${web.url}/healthz`)).status).toBe(200);
+    expect(sockets.map((socket) => socket.destroyed)).toEqual([true, false, false]);
+    sockets.forEach((socket) => socket.destroy());
+  });
+
   it('closes a connection after its allowance of requests, however many it pipelines', async () => {
     const web = await serve({ limits: { requestsPerConnection: 5 } });
     const socket = await connectFrom(web, '127.0.0.1');
@@ -342,6 +371,7 @@ describe('slow clients', () => {
     const started = Date.now();
     await closed;
     expect(answer.match(/HTTP\/1\.1 200/g)).toHaveLength(5);
+    expect(answer.split(/(?=HTTP\/1\.1 )/).at(-1)).toMatch(/\r\nconnection: close\r\n/i);
     expect(Date.now() - started).toBeLessThan(1_000);
   });
 
@@ -746,6 +776,7 @@ describe('the booking limit', () => {
 describe('error replies', () => {
   it.each([
     ['a path that cannot be decoded', 'GET', '/%E0%A4%A', {}, undefined, 400],
+    ['a path segment that is not UTF-8', 'GET', '/api/Property/%ff', {}, undefined, 400],
     [
       'a body over the limit',
       'POST',
@@ -784,8 +815,23 @@ describe('error replies', () => {
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
       expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
       expect(json(answer)).toEqual({ message: expect.any(String) });
+      // The client's own bytes, which may be unreadable, are never said back.
+      expect(answer.body.toString('utf8')).not.toMatch(/%[0-9a-f]{2}|\u0001/i);
     },
   );
+});
+
+describe('replies Node would write itself', () => {
+  it.each([
+    ['a request without a Host', 'GET / HTTP/1.1\r\n\r\n', 400],
+    ['an expectation it cannot meet', 'GET / HTTP/1.1\r\nHost: x\r\nExpect: tea\r\n\r\n', 417],
+  ])('answers %s with the security headers and a JSON message', async (_case, bytes, status) => {
+    const web = await serve();
+    const answer = await rawRequest(web, bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(json(answer)).toEqual({ message: expect.any(String) });
+  });
 });
 
 /** Sends bytes as they are, for requests an HTTP client would not send, and reads the answer. */
@@ -829,6 +875,17 @@ describe('a graceful stop', () => {
     await expect(request(`${web.url}/`)).rejects.toThrow(/ECONNREFUSED/);
     expect((await booking).status).toBe(200);
     await closed;
+  });
+
+  it('answers a request that arrives during the stop with a 503, the headers and a message', async () => {
+    const web = await serve();
+    const { head, body } = await answerDuringStop(await connectFrom(web, '127.0.0.1'), () =>
+      web.close(),
+    );
+    expect(head).toMatch(/^HTTP\/1\.1 503 /);
+    expect(head).toContain("frame-ancestors 'none'");
+    expect(head).toMatch(/\r\nreferrer-policy: no-referrer\r\n/i);
+    expect(JSON.parse(body)).toEqual({ message: expect.any(String) });
   });
 });
 

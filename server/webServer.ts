@@ -6,8 +6,8 @@ import { settingsDefaults } from '../config/settingsDefaults';
 import { loggingOptions, type LogDestination } from './accessLog';
 import { appLinkRoutes, noAppLinks, type AppLinkSettings } from './appLinks';
 import { clientKey } from './clientAddress';
-import { capConnections } from './connectionCap';
-import { clientErrorHandler, frameworkErrors, registerErrorReplies } from './errorReplies';
+import { connectionOptions, enforceConnectionPolicy } from './connectionPolicy';
+import { frameworkErrors, registerErrorReplies } from './errorReplies';
 import { registerGateway, upstreamOf, type GatewayOptions } from './gateway';
 import { registerHealth } from './health';
 import { defaultLimits, type ServerLimits } from './limits';
@@ -68,24 +68,11 @@ export async function startWebServer({
   const server = Fastify({
     ...loggingOptions(log, trustedProxies),
     trustProxy: trustedProxies.fastify,
-    requestTimeout: limits.requestTimeoutMs,
-    keepAliveTimeout: limits.keepAliveTimeoutMs,
-    maxRequestsPerSocket: limits.requestsPerConnection,
-    // Node checks the two request timeouts on this beat; its default is 30 s.
-    http: {
-      headersTimeout: limits.headersTimeoutMs,
-      connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
-    },
-    forceCloseConnections: 'idle',
+    ...connectionOptions(limits),
     bodyLimit: limits.bodyLimitBytes,
     frameworkErrors,
-    clientErrorHandler,
   });
-  capConnections(server.server, {
-    maxConnections: limits.maxConnections,
-    perClient: limits.connectionsPerClient,
-    trustsPeer: trustedProxies.trustsPeer,
-  });
+  enforceConnectionPolicy(server, { ...limits, trustsPeer: trustedProxies.trustsPeer });
   server.addHook('onRequest', async (_request, reply) => {
     reply.headers(securityHeaders);
   });

@@ -4,6 +4,7 @@ import { URL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 
 import { settingsDefaults } from '../../config/settingsDefaults';
+import { defaultConnectionLimits } from '../../server/connectionPolicy';
 import type { BookingStore, StoredBooking } from './storage/bookingStore';
 import { importJournal } from './storage/journalImport';
 import { SqliteBookingStore } from './storage/sqliteBookingStore';
@@ -45,8 +46,10 @@ export interface EngineOptions {
   /** Origins whose pages may read the replies; any loopback origin when left out. */
   allowedOrigins?: readonly string[];
   timeouts?: Partial<ServerTimeouts>;
-  /** Connections held open at once; more are refused. */
+  /** Connections held open at once; at the cap the one that has done least makes way. */
   maxConnections?: number;
+  /** Connections held open at once from one address (an IPv6 /64); more are closed at once. */
+  connectionsPerClient?: number;
   /** Unknown confirmation addresses one client may ask for before it gets 429s. */
   confirmationMisses?: MissLimit;
   /** Wrong Basic credentials one socket peer may send before it gets 429s. */
@@ -88,8 +91,13 @@ export interface Engine {
 
 const PHOTO_DIR = path.resolve(__dirname, '../../assets/images');
 const MAX_ROOM_TYPES = 100_000;
-const TIMEOUTS: ServerTimeouts = { headersMs: 10_000, requestMs: 15_000, keepAliveMs: 5_000 };
-const MAX_CONNECTIONS = 512;
+const TIMEOUTS: ServerTimeouts = {
+  headersMs: defaultConnectionLimits.headersTimeoutMs,
+  requestMs: defaultConnectionLimits.requestTimeoutMs,
+  keepAliveMs: defaultConnectionLimits.keepAliveTimeoutMs,
+};
+// The gateway's pool to the engine opens up to 128 connections, all from its one address.
+const CONNECTIONS_PER_CLIENT = 128;
 const CONFIRMATION_MISSES: MissLimit = { limit: 20, windowMs: 60_000 };
 const AUTH_FAILURES: MissLimit = { limit: 10, windowMs: 60_000 };
 
@@ -122,7 +130,8 @@ export async function buildEngine({
   dataDir,
   allowedOrigins,
   timeouts,
-  maxConnections = MAX_CONNECTIONS,
+  maxConnections = defaultConnectionLimits.maxConnections,
+  connectionsPerClient = Math.min(CONNECTIONS_PER_CLIENT, maxConnections),
   confirmationMisses = CONFIRMATION_MISSES,
   authFailures = AUTH_FAILURES,
   // Jest sets NODE_ENV to "test"; other test tools ask for the log by name.
@@ -149,6 +158,7 @@ export async function buildEngine({
   checkWhole('timeouts.requestMs', limits.requestMs, 1, 3_600_000);
   checkWhole('timeouts.keepAliveMs', limits.keepAliveMs, 1, 3_600_000);
   checkWhole('maxConnections', maxConnections, 1, 1_000_000);
+  checkWhole('connectionsPerClient', connectionsPerClient, 1, maxConnections);
   checkWhole('confirmationMisses.limit', confirmationMisses.limit, 1, 1_000_000);
   checkWhole('confirmationMisses.windowMs', confirmationMisses.windowMs, 1, 86_400_000);
   checkWhole('authFailures.limit', authFailures.limit, 1, 1_000_000);
@@ -181,8 +191,14 @@ export async function buildEngine({
     confirmationMisses: new MissThrottle(confirmationMisses),
     authFailures: new MissThrottle(authFailures),
     log,
-    timeouts: limits,
-    maxConnections,
+    connections: {
+      ...defaultConnectionLimits,
+      headersTimeoutMs: limits.headersMs,
+      requestTimeoutMs: limits.requestMs,
+      keepAliveTimeoutMs: limits.keepAliveMs,
+      maxConnections,
+      connectionsPerClient,
+    },
     signal: closing.signal,
     draining: draining.signal,
   });

@@ -6,12 +6,17 @@ import { setTimeout as sleep } from 'node:timers/promises';
 // Node's own URLSearchParams: hosts such as the test runner replace the global with a polyfill.
 import { URLSearchParams } from 'node:url';
 
+import {
+  connectionOptions,
+  enforceConnectionPolicy,
+  type ConnectionLimits,
+} from '../../../server/connectionPolicy';
 import type { EngineState } from '../engineState';
 import { HttpError } from '../handlers/httpError';
 import type { Credentials } from './auth';
 import { BODY_LIMIT } from './body';
 import { corsOptions, type OriginPolicy } from './cors';
-import { answerClientError, answerError, answerNotFound } from './errors';
+import { answerError, answerNotFound } from './errors';
 import type { FaultQueue } from './faults';
 import { engineLogger } from './logger';
 import type { MissThrottle } from './missThrottle';
@@ -36,8 +41,7 @@ export interface AppContext {
   confirmationMisses: MissThrottle;
   authFailures: MissThrottle;
   log: (line: string) => void;
-  timeouts: { headersMs: number; requestMs: number; keepAliveMs: number };
-  maxConnections: number;
+  connections: ConnectionLimits;
   /** Aborted when the engine stops waiting for what is in flight, ending every wait. */
   signal: AbortSignal;
   /** Aborted when a stop begins: replies then close their connection. */
@@ -59,16 +63,7 @@ export async function buildApp(context: AppContext): Promise<FastifyInstance> {
       return typeof given === 'string' && REQUEST_ID.test(given) ? given : randomUUID();
     },
     bodyLimit: BODY_LIMIT,
-    requestTimeout: context.timeouts.requestMs,
-    keepAliveTimeout: context.timeouts.keepAliveMs,
-    // A stop closes the idle connections at once and lets the others finish their request.
-    forceCloseConnections: 'idle',
-    http: {
-      headersTimeout: context.timeouts.headersMs,
-      // Node checks both timeouts on this interval, 30 s unless told otherwise.
-      connectionsCheckingInterval: Math.min(1_000, context.timeouts.headersMs),
-    },
-    clientErrorHandler: answerClientError,
+    ...connectionOptions(context.connections),
     // Routing sees the path alone, with dot segments resolved; a target that is none is refused.
     rewriteUrl: (request) => routablePath(request.url),
     // A path the router cannot decode leads nowhere, as any other unknown path.
@@ -79,9 +74,10 @@ export async function buildApp(context: AppContext): Promise<FastifyInstance> {
     },
     routerOptions: { maxParamLength: 2_048 },
   });
-  app.server.maxConnections = context.maxConnections;
 
   await app.register(exchanges, { requestLog });
+  // The gateway is held to one address's share as any client; a Unix socket has no addresses.
+  enforceConnectionPolicy(app, { ...context.connections, trustsPeer: () => false });
   app.addHook('onSend', async (_request, reply, payload) => {
     if (context.draining.aborted) reply.header('Connection', 'close');
     return payload;

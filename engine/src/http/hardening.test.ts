@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import { connect } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { settingsDefaults } from '../../../config/settingsDefaults';
 import {
@@ -14,6 +17,7 @@ import {
   type EngineAddress,
 } from '../../test/testSupport';
 import type { Reservation } from '../storage/bookingStore';
+import { answerDuringStop } from '../../../test/rawHttp';
 import { MissThrottle } from './missThrottle';
 import { RequestLog } from './requestLog';
 import { startEngine, type Engine, type EngineOptions } from '../server';
@@ -121,21 +125,116 @@ describe('server timeouts', () => {
     const { reply } = await trickle(address, head, '', 25);
     const [top, body] = reply.split('\r\n\r\n');
     expect(top).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
-    expect(top).toContain('Cache-Control: no-store\r\nX-Content-Type-Options: nosniff');
+    expect(top).toContain('\r\nCache-Control: no-store\r\n');
+    expect(top).toContain('\r\nX-Content-Type-Options: nosniff\r\n');
+    expect(top).toContain("frame-ancestors 'none'");
     expect(JSON.parse(body)).toEqual({ message: expect.any(String) });
   });
 
-  it('refuses connections over its cap and keeps serving the ones it holds', async () => {
+  it('closes a connection whose headers keep trickling in, while the client goes on sending', async () => {
+    const address = await engineWith({ timeouts });
+    const started = Date.now();
+    // Half-open allowed, so that only the engine's own close ends it.
+    const socket = connect({ port: address.port, host: address.host, allowHalfOpen: true });
+    socket.on('error', () => {});
+    let reply = '';
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('utf8')));
+    socket.write('GET /healthz HTTP/1.1\r\nHost: engine\r\n');
+    let line = 0;
+    const timer = setInterval(() => {
+      if (!socket.destroyed) socket.write(`X-Line-${(line += 1)}: a\r\n`);
+    }, 50);
+    await new Promise((resolve) => socket.once('close', resolve));
+    clearInterval(timer);
+
+    expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+});
+
+/** A connection from `from` that is open once the engine has accepted it. */
+async function openFrom(address: EngineAddress, from: string): Promise<Socket> {
+  const socket = connect({ port: address.port, host: address.host, localAddress: from });
+  socket.on('error', () => {});
+  await new Promise((resolve) => socket.once('connect', resolve));
+  return socket;
+}
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('connections', () => {
+  let held: Socket[] = [];
+  afterEach(() => held.splice(0).forEach((socket) => socket.destroy()));
+  const healthz = (address: EngineAddress, from = '127.0.0.1') =>
+    call(address, { path: '/healthz', from });
+
+  it('refuses a new connection at the cap while the ones it holds are new, and serves them', async () => {
     const address = await engineWith({ maxConnections: 2 });
-    const open = [connect(address.port, address.host), connect(address.port, address.host)];
-    await Promise.all(
-      open.map((socket) => new Promise((resolve) => socket.once('connect', resolve))),
-    );
+    held = [await openFrom(address, '127.0.0.2'), await openFrom(address, '127.0.0.3')];
 
     const extra = await trickle(address, '', '', 10);
 
     expect(extra.reply).toBe('');
-    open.forEach((socket) => socket.destroy());
+    expect(held.map((socket) => socket.destroyed)).toEqual([false, false]);
+  });
+
+  it('lets the connection idle the longest make way at the cap', async () => {
+    const address = await engineWith({ maxConnections: 2 });
+    held = [await openFrom(address, '127.0.0.2'), await openFrom(address, '127.0.0.3')];
+    await pause(1_100);
+
+    expect((await healthz(address)).status).toBe(200);
+    await pause(50);
+    expect(held.map((socket) => socket.destroyed)).toEqual([true, false]);
+  });
+
+  it('holds one address to its share and serves the others', async () => {
+    const address = await engineWith({ connectionsPerClient: 2 });
+    for (let round = 0; round < 4; round += 1) held.push(await openFrom(address, '127.0.0.2'));
+    await pause(50);
+
+    expect(held.map((socket) => socket.destroyed)).toEqual([false, false, true, true]);
+    expect((await healthz(address, '127.0.0.3')).status).toBe(200);
+  });
+
+  it('answers at most 100 requests of a connection, however many it pipelines', async () => {
+    const address = await engineWith();
+    const socket = await openFrom(address, '127.0.0.1');
+    let reply = '';
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
+    socket.write('GET /healthz HTTP/1.1\r\nHost: engine\r\n\r\n'.repeat(2_000));
+    await new Promise((resolve) => socket.once('close', resolve));
+
+    const answers = reply.split(/(?=HTTP\/1\.1 )/);
+    expect(answers.map((answer) => answer.slice(0, 12))).toEqual(Array(100).fill('HTTP/1.1 200'));
+    expect(answers.at(-1)).toMatch(/\r\nconnection: close\r\n/i);
+  });
+
+  it('holds a connection on its Unix socket to 100 requests too', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'kestria-engine-'));
+    try {
+      const address = await engineWith({ socket: path.join(folder, 'engine.sock') });
+      const socket = connect(address.socket ?? '');
+      let reply = '';
+      socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
+      socket.write('GET /healthz HTTP/1.1\r\nHost: engine\r\n\r\n'.repeat(150));
+      await new Promise((resolve) => socket.once('close', resolve));
+
+      expect(reply.match(/HTTP\/1\.1 200 /g)).toHaveLength(100);
+    } finally {
+      await engine?.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('answers a request that arrives as it stops with a 503, its headers and a message', async () => {
+    const address = await engineWith();
+    const { head, body } = await answerDuringStop(await openFrom(address, '127.0.0.1'), () =>
+      address.close(2_000),
+    );
+    expect(head).toMatch(/^HTTP\/1\.1 503 /);
+    expect(head).toContain("frame-ancestors 'none'");
+    expect(head).toMatch(/\r\nconnection: close/i);
+    expect(JSON.parse(body)).toEqual({ message: expect.any(String) });
   });
 });
 

@@ -1,15 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { errorHeaders, sendErrorReply } from '../../../server/errorReplies';
 import { HttpError } from '../handlers/httpError';
-import { jsonReply, type Reply } from '../handlers/reply';
+import type { Reply } from '../handlers/reply';
 
 export const NOTHING_HERE = 'There is nothing at this path';
 
-/** On every reply, refusals and the server's own errors included. */
-export const SERVER_HEADERS: Readonly<Record<string, string>> = {
-  'Cache-Control': 'no-store',
-  'X-Content-Type-Options': 'nosniff',
-};
+/** On every reply, refusals and the server's own errors included: none is worth keeping. */
+export const SERVER_HEADERS = errorHeaders;
 
 export interface RouteConfig {
   /** API routes need the Basic credentials; pages and pictures are opened by a browser directly. */
@@ -60,7 +58,7 @@ export function route(
 }
 
 export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {
-  return sendReply(reply, jsonReply(error.status, { message: error.message }, error.headers));
+  return sendErrorReply(reply, error.status, error.message, error.headers);
 }
 
 export function sendReply(reply: FastifyReply, { status, headers, body }: Reply): FastifyReply {
