@@ -6,6 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { BookingService } from '../services/bookingService/bookingService';
+import type { ServiceProblem } from '../services/bookingService/serviceProblem';
 import type { DeviceLink } from './guest/guestDevice';
 import type { AppDispatch, RootState } from './store';
 
@@ -21,8 +22,8 @@ interface AppThunkConfig {
   state: RootState;
   dispatch: AppDispatch;
   extra: StoreExtra;
-  /** What a failed request tells the guest. */
-  rejectValue: string;
+  /** Why a request failed, as a kind the screens switch on. */
+  rejectValue: ServiceProblem;
 }
 
 /** The one maker of the app's thunks, typed with its state, dispatch and extra. */

@@ -96,7 +96,7 @@ describe('request outcomes', () => {
       kind: 'availability' as const,
       line: 'Error getting Rooms:',
       changes: {
-        search: { status: 'failed', failure: 'Unknown hotel 42' },
+        search: { status: 'failed', failure: statusProblem(400, 'Unknown hotel 42') },
         lastSearch: searchFixture,
       },
     },
@@ -167,7 +167,7 @@ describe('availability replies', () => {
     expect(store.getState().rooms).toMatchObject({
       rooms: [],
       roomsSearch: undefined,
-      search: { status: 'failed', failure: 'Network Error' },
+      search: { status: 'failed', failure: cannotSend('Network Error') },
     });
   });
 
@@ -220,7 +220,7 @@ describe('availability replies', () => {
     expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
     expect(store.getState().rooms).toMatchObject({
       rooms: [],
-      search: { status: 'failed', failure: unexpectedReplyFailure },
+      search: { status: 'failed', failure: { kind: 'bad-data', message: unexpectedReplyFailure } },
     });
   });
 });

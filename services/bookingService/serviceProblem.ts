@@ -16,7 +16,9 @@ export type ServiceProblem =
   /** The build's address would carry the credentials in the clear: nothing is sent. */
   | { kind: 'insecure-address'; temporary: false; message: string }
   /** The request could not be made at all: nothing is sent. */
-  | { kind: 'cannot-send'; temporary: false; message: string };
+  | { kind: 'cannot-send'; temporary: false; message: string }
+  /** The device says it has no connection: nothing is sent until it is back. */
+  | { kind: 'offline'; temporary: true; message: string };
 
 export const insecureAddressFailure = 'Refusing to send credentials over an insecure connection';
 // Each platform's fetch words an unanswered request its own way ("Failed to fetch", "Network
@@ -24,6 +26,7 @@ export const insecureAddressFailure = 'Refusing to send credentials over an inse
 export const unansweredFailure = 'Network Error';
 export const timeoutFailure = 'The booking engine did not answer in time';
 export const unexpectedReplyFailure = 'The booking engine sent an unexpected reply';
+export const offlineFailure = 'You are offline';
 
 export const timedOut = (message = timeoutFailure): ServiceProblem => ({
   kind: 'timeout',
@@ -35,6 +38,12 @@ export const cannotConnect = (message = unansweredFailure): ServiceProblem => ({
   kind: 'cannot-connect',
   temporary: true,
   message,
+});
+
+export const offline = (): ServiceProblem => ({
+  kind: 'offline',
+  temporary: true,
+  message: offlineFailure,
 });
 
 export const insecureAddress = (): ServiceProblem => ({

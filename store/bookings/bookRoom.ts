@@ -41,6 +41,7 @@ export function bookingAttempt(
   switch (problem.kind) {
     case 'timeout':
     case 'cannot-connect':
+    case 'offline':
       return leftOpen(true, problem.message);
     // A repeat's reply that cannot be read may still stand for a booking the engine made.
     case 'bad-data':
