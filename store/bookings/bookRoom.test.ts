@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { AppState } from 'react-native';
 
 import { refusalCodes, type BookingReply } from '../../lib/wire/bookingReply';
 import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
@@ -23,6 +24,7 @@ import { getRoomsAvailability } from '../rooms/roomRequests';
 import { makeStore } from '../store';
 import { bookingAttempt, bookRoom, tryBookingAgain, type Sending } from './bookRoom';
 import { bookingCheckTimes, checkPauseMs } from './checkTimes';
+import { watchForeground } from './checkWakeups';
 
 type Booked = ServiceResult<BookingReply>;
 
@@ -233,6 +235,21 @@ describe('a booking whose outcome is open', () => {
     expect(bodies).toHaveLength(5);
     expect(record().status).toBe('confirmed');
     checks.stop();
+  });
+
+  it('is checked at once when the app comes back to the foreground', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const { store, bodies, record } = answering(Array(4).fill(timeout));
+    const stop = watchForeground(store);
+    await store.dispatch(bookRoom(book));
+    await until(waiting(record));
+    const [[, changed]] = listen.mock.calls;
+    changed('background');
+    expect(bodies).toHaveLength(4);
+    changed('active');
+    await until(() => record().status === 'confirmed');
+    expect(bodies).toHaveLength(5);
+    stop();
   });
 
   it('is left to the hotel a day after its first sending, and never sent again', async () => {
