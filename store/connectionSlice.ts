@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { offlineFailure } from '../services/bookingService/serviceProblem';
+
 export interface ConnectionState {
   /** Only a device that says it has no connection is offline; an unknown state is not. */
   offline: boolean;
@@ -19,4 +21,4 @@ export const connectionSlice = createSlice({
 
 export const { connectionChanged } = connectionSlice.actions;
 
-export const offlineNotice = 'You are offline';
+export const offlineNotice = offlineFailure;

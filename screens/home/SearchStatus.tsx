@@ -47,7 +47,7 @@ export function SearchStatus({ search, noRooms }: SearchStatusProps) {
   return (
     <View style={styles.line} accessibilityRole="alert">
       <CustomText body2 primaryColor style={styles.text}>
-        {search.status === 'noAdult' ? noAdultMessage : `Search failed: ${search.failure}`}
+        {search.status === 'noAdult' ? noAdultMessage : `Search failed: ${search.failure.message}`}
       </CustomText>
     </View>
   );

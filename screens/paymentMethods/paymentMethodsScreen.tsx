@@ -1,4 +1,5 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -13,7 +14,7 @@ import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { startBooking } from '../../store/rooms/roomsSlice';
-import { selectBookingReference, selectOffline } from '../../store/selectors';
+import { selectBookingReference, selectOffline, selectProfileInfo } from '../../store/selectors';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { submitBooking } from '../../store/bookings/submitBooking';
 
@@ -111,6 +112,9 @@ export function PaymentMethodsScreen() {
   const { destination } = useRoute<RouteProp<RootStackParamList, 'PaymentMethods'>>().params;
   const bookingReference = useAppSelector(selectBookingReference);
   const offline = useAppSelector(selectOffline);
+  const { email } = useAppSelector(selectProfileInfo);
+  // The guest who chose to book: a booking is never sent in the name of one who came later.
+  const [bookingFor] = useState(email);
   const booking = destination === 'BookingDetails';
 
   const onSelectMethod = () => {
@@ -120,7 +124,7 @@ export function PaymentMethodsScreen() {
     if (booking && offline) return;
     // "Book Now" starts each booking with its reference; one is made here only if none was.
     const reference = bookingReference ?? dispatch(startBooking()).payload;
-    if (booking) dispatch(submitBooking(reference));
+    if (booking) dispatch(submitBooking(reference, bookingFor));
     navigation.navigate(destination, { bookingId: reference });
   };
 

@@ -7,16 +7,24 @@ export type ServiceProblem =
   | { kind: 'timeout'; temporary: true; message: string }
   /** No connection to the engine, or it dropped before the whole answer came. */
   | { kind: 'cannot-connect'; temporary: true; message: string }
-  /** The engine refused the request (4xx); a 408 or 429 may pass on another try. */
-  | { kind: 'rejected'; temporary: boolean; status: number; message: string }
+  /**
+   * The engine refused the request (4xx); a 408 or 429 may pass on another try. `code` names the
+   * refusal where the reply does, such as "reference-used".
+   */
+  | { kind: 'rejected'; temporary: boolean; status: number; message: string; code?: string }
   /** The engine, or a gateway in front of it, failed (5xx). */
   | { kind: 'server'; temporary: true; status: number; message: string }
-  /** The engine answered success with a reply that does not fit the wire's schema. */
-  | { kind: 'bad-data'; temporary: false; status: number; message: string }
+  /**
+   * The engine answered success with a reply that does not fit the wire's schema; a booking's
+   * reply may still name its reservation.
+   */
+  | { kind: 'bad-data'; temporary: false; status: number; message: string; reservationId?: string }
   /** The build's address would carry the credentials in the clear: nothing is sent. */
   | { kind: 'insecure-address'; temporary: false; message: string }
   /** The request could not be made at all: nothing is sent. */
-  | { kind: 'cannot-send'; temporary: false; message: string };
+  | { kind: 'cannot-send'; temporary: false; message: string }
+  /** The device says it has no connection: nothing is sent until it is back. */
+  | { kind: 'offline'; temporary: true; message: string };
 
 export const insecureAddressFailure = 'Refusing to send credentials over an insecure connection';
 // Each platform's fetch words an unanswered request its own way ("Failed to fetch", "Network
@@ -24,6 +32,7 @@ export const insecureAddressFailure = 'Refusing to send credentials over an inse
 export const unansweredFailure = 'Network Error';
 export const timeoutFailure = 'The booking engine did not answer in time';
 export const unexpectedReplyFailure = 'The booking engine sent an unexpected reply';
+export const offlineFailure = 'You are offline';
 
 export const timedOut = (message = timeoutFailure): ServiceProblem => ({
   kind: 'timeout',
@@ -35,6 +44,12 @@ export const cannotConnect = (message = unansweredFailure): ServiceProblem => ({
   kind: 'cannot-connect',
   temporary: true,
   message,
+});
+
+export const offline = (): ServiceProblem => ({
+  kind: 'offline',
+  temporary: true,
+  message: offlineFailure,
 });
 
 export const insecureAddress = (): ServiceProblem => ({
@@ -49,19 +64,20 @@ export const cannotSend = (message: string): ServiceProblem => ({
   message,
 });
 
-export const badData = (status: number): ServiceProblem => ({
+export const badData = (status: number, reservationId?: string): ServiceProblem => ({
   kind: 'bad-data',
   temporary: false,
   status,
   message: unexpectedReplyFailure,
+  ...(reservationId === undefined ? {} : { reservationId }),
 });
 
 // Asking again may meet another answer: the request took too long, or came too often.
 const retryableRefusals = new Set([408, 429]);
 
 /** An answer with a failing status, worded by the engine's message where it sent one. */
-export function statusProblem(status: number, message: string): ServiceProblem {
-  return status >= 500
-    ? { kind: 'server', temporary: true, status, message }
-    : { kind: 'rejected', temporary: retryableRefusals.has(status), status, message };
+export function statusProblem(status: number, message: string, code?: string): ServiceProblem {
+  if (status >= 500) return { kind: 'server', temporary: true, status, message };
+  const temporary = retryableRefusals.has(status);
+  return { kind: 'rejected', temporary, status, message, ...(code === undefined ? {} : { code }) };
 }

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import type { AvailabilityRead, PropertyReply } from '../../lib/wire/availabilityReply';
 import { createAppAsyncThunk } from '../appThunk';
-import { offlineNotice } from '../connectionSlice';
+import { offline } from '../../services/bookingService/serviceProblem';
 import { buildAvailabilityQuery } from './buildAvailabilityQuery';
 import type { StaySearch } from './staySearch';
 
@@ -10,7 +10,7 @@ export const getRoomsAvailability = createAppAsyncThunk<AvailabilityRead, StaySe
   'rooms/availability',
   async (search, { extra, rejectWithValue, getState }) => {
     // Offline nothing is sent: the search waits for the connection to return.
-    if (getState().connection.offline) return rejectWithValue(offlineNotice);
+    if (getState().connection.offline) return rejectWithValue(offline());
     const query = buildAvailabilityQuery(search, settings);
     const result = await extra.bookingService.availability(query);
     if (!result.ok) {
@@ -18,9 +18,9 @@ export const getRoomsAvailability = createAppAsyncThunk<AvailabilityRead, StaySe
       console.log('Error getting Rooms:', problem.message);
       // A connection lost while the search was out: it runs again once the device is back online.
       if (problem.kind === 'cannot-connect' && getState().connection.offline) {
-        return rejectWithValue(offlineNotice);
+        return rejectWithValue(offline());
       }
-      return rejectWithValue(problem.message);
+      return rejectWithValue(problem);
     }
     const { leftOut } = result.reply;
     if (leftOut > 0) console.log('Rooms left out that cannot be booked:', leftOut);
@@ -34,6 +34,6 @@ export const getRoomDetails = createAppAsyncThunk<PropertyReply, string>(
     const result = await extra.bookingService.property(propertyId);
     if (result.ok) return result.reply;
     console.log('Error getting Rooms:', result.problem.message);
-    return rejectWithValue(result.problem.message);
+    return rejectWithValue(result.problem);
   },
 );

@@ -3,9 +3,9 @@ import { randomUUID } from 'expo-crypto';
 
 import type { AvailabilityReply, Offer, PropertyReply } from '../../lib/wire/availabilityReply';
 import type { BookingReply } from '../../lib/wire/bookingReply';
+import { cannotSend, type ServiceProblem } from '../../services/bookingService/serviceProblem';
 import { makeBookingReference } from '../bookings/bookingReference';
 import { bookingConfirmed, bookingRefused } from '../bookings/bookingsSlice';
-import { offlineNotice } from '../connectionSlice';
 import type { BookingDuration, Guests } from '../types';
 import { getRoomDetails, getRoomsAvailability } from './roomRequests';
 import type { StaySearch } from './staySearch';
@@ -17,7 +17,7 @@ import type { StaySearch } from './staySearch';
 export type SearchState =
   | { status: 'idle' }
   | { status: 'updating'; requestId: string }
-  | { status: 'failed'; failure: string }
+  | { status: 'failed'; failure: ServiceProblem }
   /** Not answered: the device is offline; it runs once the connection returns. */
   | { status: 'offline' }
   /** Not sent: the party has no adult. */
@@ -119,11 +119,13 @@ export const roomsSlice = createSlice({
       .addCase(getRoomsAvailability.rejected, (state, action) => {
         if (!isLatestSearch(state, action.meta.requestId)) return;
         // Offline, the offers shown stay: they are still the last the engine gave.
-        if (action.payload === offlineNotice) {
+        if (action.payload?.kind === 'offline') {
           state.search = { status: 'offline' };
           return;
         }
-        state.search = { status: 'failed', failure: action.payload ?? '' };
+        // Without a problem the thunk itself threw: the search could not be made.
+        const failure = action.payload ?? cannotSend(action.error.message ?? '');
+        state.search = { status: 'failed', failure };
         dropOffers(state);
       })
       .addCase(getRoomDetails.fulfilled, (state, action) => {
