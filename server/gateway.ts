@@ -9,6 +9,13 @@ import { clientKey } from './clientAddress';
 import { gatewayPrefix } from './gatewayBuild';
 import type { ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
+import {
+  availabilityPath,
+  bookingPath,
+  confirmationPrefix,
+  photosPrefix,
+  propertyPrefix,
+} from '../lib/wire/paths';
 
 export interface GatewayOptions {
   /**
@@ -178,9 +185,9 @@ export async function registerGateway(
             ? notFound(reply)
             : forward(reply, request, prefix + encodeURIComponent(request.params.segment));
 
-      scope.post('/Availability', (request, reply) => forward(reply, request, '/Availability'));
-      scope.get('/Property/:segment', withSegment('/Property/'));
-      scope.post('/booking_submit', (request, reply) => {
+      scope.post(availabilityPath, (request, reply) => forward(reply, request, availabilityPath));
+      scope.get(`${propertyPrefix}:segment`, withSegment(propertyPrefix));
+      scope.post(bookingPath, (request, reply) => {
         const ticket = bookingLimit.request(clientKey(request.ip), referenceOf(request.body));
         if (!ticket.granted) {
           return reply
@@ -189,12 +196,10 @@ export async function registerGateway(
             .send({ message: bookingLimitMessage });
         }
         // A guest who leaves before the engine answers keeps the place: the engine may have booked.
-        return forward(reply, request, '/booking_submit', (status) =>
-          ticket.settle(status === 200),
-        );
+        return forward(reply, request, bookingPath, (status) => ticket.settle(status === 200));
       });
-      scope.get('/photos/:segment', withSegment('/photos/'));
-      scope.get('/confirmation/:segment', withSegment('/confirmation/'));
+      scope.get(`${photosPrefix}:segment`, withSegment(photosPrefix));
+      scope.get(`${confirmationPrefix}:segment`, withSegment(confirmationPrefix));
     },
     { prefix: gatewayPrefix },
   );

@@ -17,6 +17,7 @@ import {
   timedOut,
   type ServiceProblem,
 } from './serviceProblem';
+import { availabilityPath, bookingPath, propertyPrefix } from '../../lib/wire/paths';
 
 /** A request that gave no reply the app can use. */
 export interface ServiceFailure {
@@ -162,14 +163,14 @@ export function createBookingService(
     availability: (query: AvailabilityQuery) =>
       send(connection, timeoutsMs.availability, availabilityReply, () => ({
         method: 'POST',
-        path: '/Availability',
+        path: availabilityPath,
         contentType: 'application/x-www-form-urlencoded',
         body: convertToFormData({ ...query }),
       })),
     property: (propertyId: string) =>
       send(connection, timeoutsMs.property, propertyReply, () => ({
         method: 'GET',
-        path: `/Property/${propertyId}`,
+        path: `${propertyPrefix}${propertyId}`,
       })),
     /** Sends a booking's JSON text as it is: a repeat must carry the very same bytes. */
     book: (body: string) =>
@@ -177,7 +178,7 @@ export function createBookingService(
         connection,
         timeoutsMs.book,
         bookingReply,
-        () => ({ method: 'POST', path: '/booking_submit', contentType: 'application/json', body }),
+        () => ({ method: 'POST', path: bookingPath, contentType: 'application/json', body }),
         namedReservationId,
       ),
   };
