@@ -3,12 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { basicAuthorization } from '../lib/basicAuth';
-import { requestIdHeader } from './accessLog';
-import { BookingLimit } from './bookingLimit';
-import { clientKey } from './clientAddress';
-import { gatewayPrefix } from './gatewayBuild';
-import type { ServerLimits } from './limits';
-import { securityHeaders } from './securityHeaders';
 import {
   availabilityPath,
   bookingPath,
@@ -16,6 +10,13 @@ import {
   photosPrefix,
   propertyPrefix,
 } from '../lib/wire/paths';
+import { timeoutFailure } from '../lib/wire/timeoutText';
+import { requestIdHeader } from './accessLog';
+import { BookingLimit } from './bookingLimit';
+import { clientKey } from './clientAddress';
+import { gatewayPrefix } from './gatewayBuild';
+import type { ServerLimits } from './limits';
+import { securityHeaders } from './securityHeaders';
 
 export interface GatewayOptions {
   /**
@@ -87,7 +88,6 @@ function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return { ...Object.fromEntries(kept), 'content-security-policy': policies };
 }
 
-export const engineTimeoutMessage = 'The booking engine did not answer in time';
 export const engineUnreachableMessage = 'The booking engine cannot be reached';
 export const bookingLimitMessage =
   'Too many new bookings for now: try again later, or call the hotel to book.';
@@ -173,7 +173,7 @@ export async function registerGateway(
             answered(undefined);
             const timedOut = (error as { statusCode?: number }).statusCode === 504;
             failed.code(timedOut ? 504 : 502).send({
-              message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,
+              message: timedOut ? timeoutFailure : engineUnreachableMessage,
             });
           },
         });

@@ -10,12 +10,12 @@ import { buildBookingRequest } from '../../store/bookings/buildBookingRequest';
 import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery';
 import { getRoomsAvailability } from '../../store/rooms/roomRequests';
 import { makeStore } from '../../store/store';
+import { timeoutFailure } from '../../lib/wire/timeoutText';
 import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
 import { createBookingService, requestTimeoutsMs, type ServiceFailure } from './bookingService';
 import {
   badData,
   insecureAddressFailure,
-  timeoutFailure,
   unexpectedReplyFailure,
   type ServiceProblem,
 } from './serviceProblem';

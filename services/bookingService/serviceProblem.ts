@@ -1,3 +1,5 @@
+import { timeoutFailure } from '../../lib/wire/timeoutText';
+
 /**
  * Why a request gave no reply the app can use, as one value callers `switch` on. `temporary`
  * says whether the same request may fare otherwise soon; `message` is what the guest is shown.
@@ -30,7 +32,6 @@ export const insecureAddressFailure = 'Refusing to send credentials over an inse
 // Each platform's fetch words an unanswered request its own way ("Failed to fetch", "Network
 // request failed", "fetch failed"); the app shows one text for all of them.
 export const unansweredFailure = 'Network Error';
-export const timeoutFailure = 'The booking engine did not answer in time';
 export const unexpectedReplyFailure = 'The booking engine sent an unexpected reply';
 export const offlineFailure = 'You are offline';
 

@@ -1,4 +1,5 @@
 import { isRecord } from '../../lib/isRecord';
+import { timeoutFailure } from '../../lib/wire/timeoutText';
 import {
   array,
   custom,
@@ -19,7 +20,6 @@ import {
   offline,
   offlineFailure,
   timedOut,
-  timeoutFailure,
   type ServiceProblem,
 } from '../../services/bookingService/serviceProblem';
 import { openStatuses, type GuestBooking, type GuestBookingStatus } from '../bookings/guestBooking';
