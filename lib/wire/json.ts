@@ -28,3 +28,12 @@ export function isJsonValue(value: unknown): value is JsonValue {
 export function isJsonRecord(value: unknown): value is JsonRecord {
   return isRecord(value) && isJsonValue(value);
 }
+
+/** The value a JSON text writes; undefined for a text that is not JSON. */
+export function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

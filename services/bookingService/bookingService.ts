@@ -7,6 +7,8 @@ import { isSafeServiceAddress } from '../../lib/secureAddress';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
 import { bookingReply, namedReservationId, refusalReply } from '../../lib/wire/bookingReply';
+import { parsedJson } from '../../lib/wire/json';
+import { availabilityPath, bookingPath, propertyPrefix } from '../../lib/wire/paths';
 import { convertToFormData } from './formData';
 import {
   badData,
@@ -17,7 +19,6 @@ import {
   timedOut,
   type ServiceProblem,
 } from './serviceProblem';
-import { availabilityPath, bookingPath, propertyPrefix } from '../../lib/wire/paths';
 
 /** A request that gave no reply the app can use. */
 export interface ServiceFailure {
@@ -100,14 +101,6 @@ async function exchange({ url, init }: Prepared, timeoutMs: number): Promise<Ans
     return { answered: false, timedOut: limit.signal.aborted };
   } finally {
     clearTimeout(timer);
-  }
-}
-
-function parsedJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
   }
 }
 

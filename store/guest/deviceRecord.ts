@@ -1,4 +1,5 @@
 import { isRecord } from '../../lib/isRecord';
+import { parsedJson } from '../../lib/wire/json';
 import { timeoutFailure } from '../../lib/wire/timeoutText';
 import {
   array,
@@ -9,6 +10,7 @@ import {
   number,
   object,
   optional,
+  picklist,
   pipe,
   safeInteger,
   safeParse,
@@ -22,7 +24,7 @@ import {
   timedOut,
   type ServiceProblem,
 } from '../../services/bookingService/serviceProblem';
-import { openStatuses, type GuestBooking, type GuestBookingStatus } from '../bookings/guestBooking';
+import { bookingStatuses, isOpen, type GuestBooking } from '../bookings/guestBooking';
 import type { BillingInfo, PaymentInfo, ProfileInfo } from '../types';
 import { keptProblem } from './keptProblem';
 
@@ -68,22 +70,9 @@ const billingSchema = object({
   country: text,
 });
 
-const statuses: readonly string[] = [
-  'sending',
-  'checking',
-  'unknown',
-  'confirmed',
-  'refused',
-  'contact-hotel',
-] satisfies GuestBookingStatus[];
-
-const isOpenEntry = (status: unknown) => openStatuses.some((open) => open === status);
-
 const keptBookingSchema = object({
   reference: pipe(text, nonEmpty()),
-  status: custom<GuestBookingStatus>(
-    (entry) => typeof entry === 'string' && statuses.includes(entry),
-  ),
+  status: picklist(bookingStatuses),
   reservationId: text,
   confirmationUrl: text,
   stay: object({ startDate: text, endDate: text }),
@@ -114,14 +103,6 @@ export interface DeviceContents {
 
 export const emptyDevice: DeviceContents = { guest: undefined, bookings: [], lostOpen: [] };
 
-function parsedJson(stored: string): unknown {
-  try {
-    return JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-}
-
 /** What a booking's message of version 1 stands for, as near as it tells. */
 function firstVersionProblem(status: unknown, message: string): ServiceProblem | undefined {
   if (status === 'confirmed' || message === '') return undefined;
@@ -148,7 +129,7 @@ export function readBooking(entry: unknown): KeptBooking | undefined {
   if (!read.success) return undefined;
   const { sent: keptSent, amount, problem, ...shown } = read.output;
   const booking: KeptBooking = { ...shown, amount, problem };
-  if (!isOpenEntry(booking.status)) return booking;
+  if (!isOpen(booking)) return booking;
   const sent = withoutCard(keptSent);
   return sent?.reference_id === booking.reference ? { ...booking, sent } : undefined;
 }
@@ -156,7 +137,7 @@ export function readBooking(entry: unknown): KeptBooking | undefined {
 /** The references of the open bookings among entries that cannot be read back. */
 function openReferences(entries: unknown[]): string[] {
   return entries.flatMap((entry) =>
-    isRecord(entry) && isOpenEntry(entry.status)
+    isRecord(entry) && isOpen(entry)
       ? [typeof entry.reference === 'string' ? entry.reference : '']
       : [],
   );
@@ -214,7 +195,7 @@ export function withoutCard(body: unknown): JsonRecord | undefined {
 /** What the device keeps of a booking; an open one without a readable body is not kept. */
 export function keptBooking(booking: GuestBooking): KeptBooking | undefined {
   const { body, checks: _checks, nextCheckAt: _nextCheckAt, ...shown } = booking;
-  if (!isOpenEntry(booking.status)) return shown;
+  if (!isOpen(booking)) return shown;
   const sent = body === undefined ? undefined : withoutCard(parsedJson(body));
   return sent && { ...shown, sent };
 }
