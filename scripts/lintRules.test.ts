@@ -81,3 +81,34 @@ describe('the start draws only its own pictures', () => {
     expect(await messagesAt(file, source)).toEqual([]);
   });
 });
+
+describe('the folders below app/ do not reach it', () => {
+  const messagesAt = async (file: string, source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(repoRoot, file) });
+    return result.messages
+      .filter((message) => message.ruleId === 'import/no-restricted-paths')
+      .map((message) => message.message);
+  };
+
+  it.each([
+    ['an import', "import { tabScreens } from '../../app/navigation/screens';"],
+    ['an import()', "void import('../../app/navigation/laterScreens');"],
+    ['a require inside a function', "export const later = () => require('../../app/App');"],
+  ])('a screen is refused %s', async (_case, source) => {
+    expect(await messagesAt('screens/auth/useLeaveGuest.tsx', source)).toEqual([
+      expect.stringContaining('navigation hooks and types'),
+    ]);
+  });
+
+  it.each([
+    ['store/selectors.ts', "void import('../app/navigation/types');"],
+    ['components/Dialog.tsx', "export const later = () => require('../app/navigation/types');"],
+  ])('%s is refused even the types: %s', async (file, source) => {
+    expect(await messagesAt(file, source)).toEqual([expect.stringContaining('do not reach app/')]);
+  });
+
+  it('lets a screen take the navigation hooks', async () => {
+    const source = "import { useAppNavigation } from '../../app/navigation/useAppNavigation';";
+    expect(await messagesAt('screens/home/homeScreen.tsx', source)).toEqual([]);
+  });
+});
