@@ -17,7 +17,8 @@ const belowScreens = [
   { group: ['**/screens/**'], message: 'The folders below the screens do not reach them.' },
 ];
 
-// Below app/ only the screens may reach it, and only for the navigation hooks and types. A rule
+// Below app/ only the screens may reach it, and only for the navigation hooks and types and the
+// route table, which holds their headings. A rule
 // of paths, so that an import() or a require() inside a function is held to it too.
 const belowApp = ['screens', 'store', 'services', 'components', 'config', 'lib', 'data'];
 const appZones = belowApp.map((folder) => ({
@@ -29,11 +30,12 @@ const appZones = belowApp.map((folder) => ({
           './navigation/useAppNavigation.ts',
           './navigation/startNavigation.ts',
           './navigation/types.ts',
+          './navigation/routes.ts',
         ]
       : [],
   message:
     folder === 'screens'
-      ? 'Only the navigation hooks and types of app/ are for the folders below it.'
+      ? 'Only the navigation hooks and types and the route table of app/ are for the screens.'
       : 'The folders below the screens do not reach app/.',
 }));
 

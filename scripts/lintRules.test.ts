@@ -96,7 +96,7 @@ describe('the folders below app/ do not reach it', () => {
     ['a require inside a function', "export const later = () => require('../../app/App');"],
   ])('a screen is refused %s', async (_case, source) => {
     expect(await messagesAt('screens/auth/useLeaveGuest.tsx', source)).toEqual([
-      expect.stringContaining('navigation hooks and types'),
+      expect.stringContaining('navigation hooks and types and the route table'),
     ]);
   });
 
@@ -107,8 +107,10 @@ describe('the folders below app/ do not reach it', () => {
     expect(await messagesAt(file, source)).toEqual([expect.stringContaining('do not reach app/')]);
   });
 
-  it('lets a screen take the navigation hooks', async () => {
-    const source = "import { useAppNavigation } from '../../app/navigation/useAppNavigation';";
+  it.each([
+    "import { useAppNavigation } from '../../app/navigation/useAppNavigation';",
+    "import { screenHeading } from '../../app/navigation/routes';",
+  ])('lets a screen say %s', async (source) => {
     expect(await messagesAt('screens/home/homeScreen.tsx', source)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
@@ -129,7 +130,7 @@ export function PaymentMethodsScreen() {
   };
 
   return (
-    <ScreenFrame title="Payment Methods" left={backSlot(navigation.goBack)}>
+    <ScreenFrame title={screenHeading('PaymentMethods')} left={backSlot(navigation.goBack)}>
       <OfflineNotice offline={offline} detail={booking ? offlineBookingDetail : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
         {paymentMethods.map((method) => (

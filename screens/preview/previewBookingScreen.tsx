@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
@@ -53,7 +54,7 @@ export function PreviewBookingScreen() {
 
   return (
     <ScreenFrame
-      title="Booking Preview"
+      title={screenHeading('PreviewBooking')}
       subTitle="Booking Number GAX02"
       left={backSlot(navigation.goBack)}
     >

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomImage } from '../../components/CustomImage';
@@ -77,7 +78,7 @@ export function ProfileEditScreen() {
   };
 
   return (
-    <ScreenFrame title="Edit Profile" left={backSlot(navigation.goBack)}>
+    <ScreenFrame title={screenHeading('ProfileEdit')} left={backSlot(navigation.goBack)}>
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <CustomImage source={sampleGuest.image} style={styles.picture} />
