@@ -1,7 +1,7 @@
 import { type InferInput, check, custom, forward, pipe, regex, tuple } from './valibot';
 
-import { emailPattern, phonePattern, postalCodePattern } from '../guestFields';
 import { date, record, refusal, text, textRecord } from './fields';
+import { strictAddress, strictContact } from './guest';
 import { finalPrice, hotelNumber, partnerData } from './offer';
 import { party } from './party';
 
@@ -13,21 +13,6 @@ export const paymentFields = [
   'expiration_year',
   'cvv',
 ] as const;
-
-/** The guest's billing address: all but the region are required, as Checkout asks for them. */
-const billingAddress = record('payment.billing_address', {
-  address1: text('payment.billing_address.address1', { required: true }),
-  city: text('payment.billing_address.city', { required: true }),
-  state: text('payment.billing_address.state'),
-  postal_code: pipe(
-    text('payment.billing_address.postal_code', { required: true }),
-    regex(
-      postalCodePattern,
-      'payment.billing_address.postal_code must be 2 to 10 letters and digits, with spaces or hyphens between them',
-    ),
-  ),
-  country: text('payment.billing_address.country', { required: true }),
-});
 
 /** The app's booking reference: up to four letters A to F, then digits; ten at most. */
 const referencePattern = /^(?=.{1,10}$)[A-F]{0,4}[0-9]{1,10}$/;
@@ -57,24 +42,9 @@ export const bookingRequest = pipe(
     partner_data: partnerData,
     payment: record('payment', {
       parameters: textRecord('payment.parameters', paymentFields),
-      billing_address: billingAddress,
+      billing_address: strictAddress('payment.billing_address'),
     }),
-    customer: record('customer', {
-      first_name: text('customer.first_name', { required: true }),
-      last_name: text('customer.last_name', { required: true }),
-      phone_number: pipe(
-        text('customer.phone_number', { required: true }),
-        regex(
-          phonePattern,
-          'customer.phone_number must be digits and spaces, with an optional + in front',
-        ),
-      ),
-      email: pipe(
-        text('customer.email', { required: true }),
-        regex(emailPattern, 'customer.email must be an e-mail address'),
-      ),
-      country: text('customer.country'),
-    }),
+    customer: strictContact('customer'),
     rooms: pipe(
       custom<[InferInput<typeof room>]>(
         isOneRoom,

@@ -15,7 +15,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectBillingInfo, selectOffline, selectProfileInfo } from '../../store/selectors';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { linesLabel } from '../../components/linesLabel';
-import { missingBookingDetails } from '../../lib/guestFields';
+import { missingBookingDetails } from '../../lib/wire/guest';
 import { billingAddressLine, fullName, phoneLine } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
 

@@ -16,7 +16,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../../store/guest/profileSlice';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
-import { missingBookingDetails, missingDetailsLine } from '../../lib/guestFields';
+import { missingDetailsLine } from '../../lib/guestFields';
+import { missingBookingDetails } from '../../lib/wire/guest';
 import { CountryField } from './CountryField';
 import {
   checkProfileEdit,

@@ -1,4 +1,5 @@
 import { isRecord } from '../../lib/isRecord';
+import { heldAddress, heldContact, type BillingInfo, type ProfileInfo } from '../../lib/wire/guest';
 import { parsedJson } from '../../lib/wire/json';
 import { timeoutFailure } from '../../lib/wire/timeoutText';
 import {
@@ -25,7 +26,7 @@ import {
   type ServiceProblem,
 } from '../../services/bookingService/serviceProblem';
 import { bookingStatuses, isOpen, type GuestBooking } from '../bookings/guestBooking';
-import type { BillingInfo, PaymentInfo, ProfileInfo } from '../types';
+import type { PaymentInfo } from '../types';
 import { keptProblem } from './keptProblem';
 
 /** The guest held on the device: who books, and where the bill goes. */
@@ -54,22 +55,6 @@ export const deviceRecordVersion = 2;
 const text = string();
 const count = pipe(number(), safeInteger(), minValue(0));
 
-const profileSchema = object({
-  first_name: text,
-  last_name: text,
-  phone_number: text,
-  email: text,
-  country: text,
-});
-
-const billingSchema = object({
-  address1: text,
-  city: text,
-  state: text,
-  postal_code: text,
-  country: text,
-});
-
 const keptBookingSchema = object({
   reference: pipe(text, nonEmpty()),
   status: picklist(bookingStatuses),
@@ -85,7 +70,7 @@ const keptBookingSchema = object({
   sent: optional(custom<JsonRecord>(isRecord)),
 });
 
-const guestSchema = object({ profileInfo: profileSchema, billingInfo: billingSchema });
+const guestSchema = object({ profileInfo: heldContact, billingInfo: heldAddress });
 
 const recordSchema = object({
   version: pipe(number(), safeInteger(), minValue(1)),
