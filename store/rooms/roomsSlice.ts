@@ -118,7 +118,8 @@ export const roomsSlice = createSlice({
       })
       .addCase(getRoomsAvailability.rejected, (state, action) => {
         if (!isLatestSearch(state, action.meta.requestId)) return;
-        // Offline, the offers shown stay: they are still the last the engine gave.
+        // The offers shown stay, with the search they answer: they are still the last the
+        // engine gave, and the grid says which stay and party they are for.
         if (action.payload?.kind === 'offline') {
           state.search = { status: 'offline' };
           return;
@@ -126,7 +127,6 @@ export const roomsSlice = createSlice({
         // Without a problem the thunk itself threw: the search could not be made.
         const failure = action.payload ?? cannotSend(action.error.message ?? '');
         state.search = { status: 'failed', failure };
-        dropOffers(state);
       })
       .addCase(getRoomDetails.fulfilled, (state, action) => {
         state.selectedRoom = action.payload;
