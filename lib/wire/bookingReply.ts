@@ -32,8 +32,25 @@ export const reservation = object({
 /** The reply to POST /booking_submit. */
 export const bookingReply = object({ reservation });
 
-/** What the engine says when it refuses or fails a request. */
-export const refusalReply = object({ message: pipe(string(), nonEmpty()) });
+const refusalCode = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * What the engine or the gateway says when it refuses or fails a request: a message for the
+ * guest, and a code for the app where the refusal has one (an odd code reads as none).
+ */
+export const refusalReply = object({
+  message: optional(pipe(string(), nonEmpty())),
+  code: optional(pipe(unknown(), transform(refusalCode))),
+});
+
+/** The reservation id a booking reply names, even when the rest of it does not fit. */
+export function namedReservationId(json: unknown): string | undefined {
+  const record = isRecord(json) && isRecord(json.reservation) ? json.reservation : json;
+  const id = isRecord(record) ? record.reservation_id : undefined;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
 
 export type Reservation = InferOutput<typeof reservation>;
 export type BookingReply = InferOutput<typeof bookingReply>;

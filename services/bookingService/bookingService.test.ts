@@ -11,8 +11,9 @@ import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery
 import { getRoomsAvailability } from '../../store/rooms/roomRequests';
 import { makeStore } from '../../store/store';
 import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
-import { createBookingService, requestTimeoutsMs } from './bookingService';
+import { createBookingService, requestTimeoutsMs, type ServiceFailure } from './bookingService';
 import {
+  badData,
   insecureAddressFailure,
   timeoutFailure,
   unexpectedReplyFailure,
@@ -193,6 +194,26 @@ describe('failure values', () => {
   });
 
   it.each([
+    ['a used reference', '{"message":"Used","code":"reference-used"}', { code: 'reference-used' }],
+    [
+      'an unknown outcome',
+      '{"message":"Ask","code":"outcome-unknown"}',
+      { code: 'outcome-unknown' },
+    ],
+    ['a code that is not a text', '{"message":"Used","code":7}', {}],
+  ])('keeps the code of a refusal with %s', async (_case, body, code) => {
+    nextReply = { status: 409, body };
+    const { problem } = (await createBookingService(connection()).book('{}')) as ServiceFailure;
+    expect(problem).toEqual({
+      kind: 'rejected',
+      temporary: false,
+      status: 409,
+      message: JSON.parse(body).message,
+      ...code,
+    });
+  });
+
+  it.each([
     ['a refused connection', undefined],
     ['a connection dropped before the reply', 'beforeReply'],
     ['a connection dropped in the middle of the reply', 'midBody'],
@@ -269,6 +290,23 @@ describe('replies read at the boundary', () => {
   });
 
   it.each([
+    [
+      'in a reservation that does not fit',
+      '{"reservation":{"reservation_id":"R-77","customer":"Eleni"}}',
+      'R-77',
+    ],
+    ['at the top, as a number', '{"reservation_id":4411}', '4411'],
+    ['as an empty text', '{"reservation_id":" "}', undefined],
+  ])('keeps the reservation id that a booking reply not fitting names %s', async (_c, body, id) => {
+    nextReply = { status: 201, body };
+    const { problem } = (await createBookingService(connection()).book('{}')) as ServiceFailure;
+    expect(problem).toEqual({
+      ...badData(201),
+      ...(id === undefined ? {} : { reservationId: id }),
+    });
+  });
+
+  it.each([
     ['a list', '[]', []],
     ['a text', '"Kestria Lumeria"', 'Kestria Lumeria'],
     ['null', 'null', null],
@@ -333,7 +371,10 @@ describe('replies read at the boundary', () => {
       await store.dispatch(getRoomsAvailability(searchFixture));
       expect(store.getState().rooms).toMatchObject({
         rooms: [],
-        search: { status: 'failed', failure: unexpectedReplyFailure },
+        search: {
+          status: 'failed',
+          failure: { kind: 'bad-data', message: unexpectedReplyFailure },
+        },
       });
       expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
       log.mockRestore();

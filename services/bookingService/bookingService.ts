@@ -6,7 +6,7 @@ import { basicAuthorization } from '../../lib/basicAuth';
 import { isSafeServiceAddress } from '../../lib/secureAddress';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
-import { bookingReply, refusalReply } from '../../lib/wire/bookingReply';
+import { bookingReply, namedReservationId, refusalReply } from '../../lib/wire/bookingReply';
 import { convertToFormData } from './formData';
 import {
   badData,
@@ -102,25 +102,31 @@ async function exchange({ url, init }: Prepared, timeoutMs: number): Promise<Ans
   }
 }
 
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The reply's JSON read through the schema, or undefined where it is not JSON or does not fit. */
 function readReply<TSchema extends GenericSchema>(
   schema: TSchema,
   text: string,
 ): InferOutput<TSchema> | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const read = safeParse(schema, json, { abortEarly: true });
+  const read = safeParse(schema, parsedJson(text), { abortEarly: true });
   return read.success ? read.output : undefined;
 }
 
 function statusFailure(status: number, text: string): ServiceProblem {
-  const message = readReply(refusalReply, text)?.message;
-  return statusProblem(status, message ?? `Request failed with status code ${status}`);
+  const refusal = readReply(refusalReply, text);
+  const message = refusal?.message ?? `Request failed with status code ${status}`;
+  return statusProblem(status, message, refusal?.code);
 }
+
+/** What a success that does not fit still tells: a booking's reply may name its reservation. */
+type Salvage = (json: unknown) => string | undefined;
 
 const failed = (problem: ServiceProblem): ServiceFailure => ({ ok: false, problem });
 
@@ -129,6 +135,7 @@ async function send<TSchema extends GenericSchema>(
   timeoutMs: number,
   reply: TSchema,
   prepare: () => Outgoing,
+  salvage?: Salvage,
 ): Promise<ServiceResult<InferOutput<TSchema>>> {
   if (!isSafeServiceAddress(connection.baseUrl, Platform.OS === 'web'))
     return failed(insecureAddress());
@@ -143,7 +150,8 @@ async function send<TSchema extends GenericSchema>(
   const { status, text } = answer;
   if (!answer.ok) return failed(statusFailure(status, text));
   const read = readReply(reply, text);
-  return read === undefined ? failed(badData(status)) : { ok: true, reply: read };
+  if (read !== undefined) return { ok: true, reply: read };
+  return failed(badData(status, salvage?.(parsedJson(text))));
 }
 
 export function createBookingService(
@@ -165,12 +173,13 @@ export function createBookingService(
       })),
     /** Sends a booking's JSON text as it is: a repeat must carry the very same bytes. */
     book: (body: string) =>
-      send(connection, timeoutsMs.book, bookingReply, () => ({
-        method: 'POST',
-        path: '/booking_submit',
-        contentType: 'application/json',
-        body,
-      })),
+      send(
+        connection,
+        timeoutsMs.book,
+        bookingReply,
+        () => ({ method: 'POST', path: '/booking_submit', contentType: 'application/json', body }),
+        namedReservationId,
+      ),
   };
 }
 

@@ -7,12 +7,18 @@ export type ServiceProblem =
   | { kind: 'timeout'; temporary: true; message: string }
   /** No connection to the engine, or it dropped before the whole answer came. */
   | { kind: 'cannot-connect'; temporary: true; message: string }
-  /** The engine refused the request (4xx); a 408 or 429 may pass on another try. */
-  | { kind: 'rejected'; temporary: boolean; status: number; message: string }
+  /**
+   * The engine refused the request (4xx); a 408 or 429 may pass on another try. `code` names the
+   * refusal where the reply does, such as "reference-used".
+   */
+  | { kind: 'rejected'; temporary: boolean; status: number; message: string; code?: string }
   /** The engine, or a gateway in front of it, failed (5xx). */
   | { kind: 'server'; temporary: true; status: number; message: string }
-  /** The engine answered success with a reply that does not fit the wire's schema. */
-  | { kind: 'bad-data'; temporary: false; status: number; message: string }
+  /**
+   * The engine answered success with a reply that does not fit the wire's schema; a booking's
+   * reply may still name its reservation.
+   */
+  | { kind: 'bad-data'; temporary: false; status: number; message: string; reservationId?: string }
   /** The build's address would carry the credentials in the clear: nothing is sent. */
   | { kind: 'insecure-address'; temporary: false; message: string }
   /** The request could not be made at all: nothing is sent. */
@@ -58,19 +64,20 @@ export const cannotSend = (message: string): ServiceProblem => ({
   message,
 });
 
-export const badData = (status: number): ServiceProblem => ({
+export const badData = (status: number, reservationId?: string): ServiceProblem => ({
   kind: 'bad-data',
   temporary: false,
   status,
   message: unexpectedReplyFailure,
+  ...(reservationId === undefined ? {} : { reservationId }),
 });
 
 // Asking again may meet another answer: the request took too long, or came too often.
 const retryableRefusals = new Set([408, 429]);
 
 /** An answer with a failing status, worded by the engine's message where it sent one. */
-export function statusProblem(status: number, message: string): ServiceProblem {
-  return status >= 500
-    ? { kind: 'server', temporary: true, status, message }
-    : { kind: 'rejected', temporary: retryableRefusals.has(status), status, message };
+export function statusProblem(status: number, message: string, code?: string): ServiceProblem {
+  if (status >= 500) return { kind: 'server', temporary: true, status, message };
+  const temporary = retryableRefusals.has(status);
+  return { kind: 'rejected', temporary, status, message, ...(code === undefined ? {} : { code }) };
 }
