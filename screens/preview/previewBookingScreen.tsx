@@ -23,6 +23,7 @@ import { spokenDate, stayDates } from '../../lib/dates';
 import { missingBookingDetails } from '../../lib/guestFields';
 import { billingAddressLine, fullName, phoneLine } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
+import { useLeaveStoppedBooking } from './useLeaveStoppedBooking';
 
 const roomServices = [
   '- Free Wifi',
@@ -48,6 +49,7 @@ export function PreviewBookingScreen() {
   // The reference "Book Now" gave this booking, which it is sent under.
   const reference = useAppSelector(selectBookingReference);
   const { name, price, duration, guests, startDate, endDate } = params;
+  useLeaveStoppedBooking();
   const contactName = fullName(profile);
   const contactDetails = [profile.email, phoneLine(profile), billingAddressLine(billing)];
   // Nothing is sent for a guest whose details the engine would refuse: they are completed first.
