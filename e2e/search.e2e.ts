@@ -120,11 +120,12 @@ describe('searching in the browser', () => {
     await button(page, 'Search').click();
 
     await shownText(page, `Search failed: ${failure}`).waitFor();
-    expect(await button(page, gardenDouble).count()).toBe(0);
+    // The earlier rooms stay: they answer the same stay and party.
+    expect(await button(page, gardenDouble).first().isEnabled()).toBe(true);
     expect(phone.consoleLines).toContain(`log: Error getting Rooms: ${failure}`);
     await button(page, 'Search').click();
+    await shownText(page, `Search failed: ${failure}`).waitFor({ state: 'detached' });
     await button(page, gardenDouble).first().waitFor();
-    expect(await shownText(page, `Search failed: ${failure}`).count()).toBe(0);
     await closePhonePage(phone);
   });
 
