@@ -17,11 +17,11 @@ describe('record', () => {
     ['a missing field, as a null one', { stay: { from: '2030-01-01' } }, 'guest.name is required'],
     ['a null field', { name: null }, 'guest.name is required'],
     ['a missing nested field', { name: 'Eleni', stay: {} }, 'guest.stay.from is required'],
-    ['a blank required text', { name: '  ' }, 'guest.name must not be empty'],
+    ['a blank required text', { name: '  ' }, 'guest.name is required'],
     [
       'a text of 201 characters',
       { name: 'x'.repeat(201) },
-      'guest.name must be at most 200 characters',
+      'guest.name can be at most 200 characters',
     ],
     ['a nested list', { name: 'Eleni', stay: [] }, 'guest.stay must be a record'],
     // An empty date is as good as none: a form sends empty fields.
@@ -41,6 +41,33 @@ describe('record', () => {
       name: 'Eleni',
       stay: { from: '2030-02-28' },
     });
+  });
+});
+
+describe("refusals of the wire's own fields", () => {
+  // The engine answers the first refusal as it stands: it reads as a sentence for a guest.
+  const address = record('payment.billing_address', {
+    address1: text('payment.billing_address.address1', { required: true }),
+    city: text('payment.billing_address.city', { required: true }),
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no address', undefined, 'The booking has no billing address.'],
+    ['a list', [], "The booking's billing address must be a record."],
+    ['a missing street', { city: 'Kestria' }, 'The billing address has no street.'],
+    ['a blank street', { address1: ' ', city: 'Kestria' }, 'The billing address has no street.'],
+    [
+      'a street that is not a text',
+      { address1: 12, city: 'Kestria' },
+      "The billing address's street must be a text.",
+    ],
+    [
+      'a city of 201 characters',
+      { address1: 'Odos 12', city: 'x'.repeat(201) },
+      "The billing address's city can be at most 200 characters.",
+    ],
+  ])('names %s in words', (_case, value, message) => {
+    expect(firstRefusal(address, value)).toBe(message);
   });
 });
 

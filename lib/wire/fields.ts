@@ -18,18 +18,20 @@ import {
 import { parseDateText } from '../dateText';
 import { maxFieldLength } from '../guestFields';
 import { isRecord } from '../isRecord';
+import { fieldWords } from './fieldWords';
 import { type JsonRecord, isJsonRecord } from './json';
 
-// Building blocks of the wire's schemas. Each refusal names the field's path, so that the engine
-// can answer the first one as it stands.
+// Building blocks of the wire's schemas. Each refusal names its field in the words a guest
+// reads (`fieldWords`), so that the engine can answer the first one as it stands.
 
 export type Refusal = (issue: BaseIssue<unknown>) => string;
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
-/** "… is required" for an absent value, else "… must …". */
+/** "… has no …" for an absent value, else "…'s … must …". */
 export function refusal(path: string, mustBe: string): Refusal {
-  return (issue) => (isAbsent(issue.input) ? `${path} is required` : `${path} ${mustBe}`);
+  const words = fieldWords(path);
+  return (issue) => (isAbsent(issue.input) ? words.missing : words.sentence(mustBe));
 }
 
 /** What a schema says of an absent value: a missing field is refused as a null one would be. */
@@ -95,11 +97,11 @@ export function wholeJsonRecord<const TEntries extends ObjectEntries>(
 
 /** A text of at most `maxFieldLength` characters; a required one must not be blank. */
 export function text(path: string, { required = false } = {}) {
-  const tooLong = `${path} must be at most ${maxFieldLength} characters`;
+  const words = fieldWords(path);
   return pipe(
     string(refusal(path, 'must be a text')),
-    check((value) => !required || value.trim() !== '', `${path} must not be empty`),
-    maxLength(maxFieldLength, tooLong),
+    check((value) => !required || value.trim() !== '', words.missing),
+    maxLength(maxFieldLength, words.sentence(`can be at most ${maxFieldLength} characters`)),
   );
 }
 
@@ -114,7 +116,7 @@ export function date(path: string) {
   const mustBe = refusal(path, 'must be a calendar date in the form YYYY-MM-DD');
   return pipe(
     string(mustBe),
-    check((value) => value !== '', `${path} is required`),
+    check((value) => value !== '', fieldWords(path).missing),
     check((value) => parseDateText(value) !== null, mustBe),
   );
 }
