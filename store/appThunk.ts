@@ -7,13 +7,14 @@ import {
 
 import type { BookingService } from '../services/bookingService/bookingService';
 import type { ServiceProblem } from '../services/bookingService/serviceProblem';
+import type { CheckTimers } from './bookings/checkTimers';
 import type { DeviceLink } from './guest/guestDevice';
 import type { AppDispatch, RootState } from './store';
 
 export interface StoreExtra {
   bookingService: BookingService;
-  /** The pauses before each check of a booking whose outcome is unknown; tests shorten them. */
-  bookingCheckDelaysMs?: readonly number[];
+  /** The timers of the checks of bookings whose outcome is open. */
+  checks: CheckTimers;
   /** Where the guest and their bookings are kept; none, and nothing outlives the store. */
   device?: DeviceLink;
 }

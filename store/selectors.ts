@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { presetProfile } from '../config/presets';
 import type { Reservation } from '../lib/wire/bookingReply';
-import type { GuestBooking } from './bookings/guestBooking';
+import { isOpen, type GuestBooking } from './bookings/guestBooking';
 import { leavingGuest } from './guest/guestRules';
 import type { RootState } from './store';
 
@@ -42,11 +42,22 @@ export const selectGuestBooking = (
   );
 };
 
-/** The guest's confirmed bookings of this run, newest first. */
-export const selectConfirmedBookings = createSelector(
+/** Still being found out, or left to the hotel: the guest must not lose sight of it. */
+const inDoubt = (booking: GuestBooking) => isOpen(booking) || booking.status === 'contact-hotel';
+
+/**
+ * The guest's bookings the history lists, newest first: those whose outcome is in doubt ahead of
+ * the confirmed ones. A refusal booked nothing and is not listed.
+ */
+export const selectListedBookings = createSelector(
   [(state: RootState) => state.bookings],
-  ({ records, order }) =>
-    order.map((reference) => records[reference]).filter((b) => b?.status === 'confirmed'),
+  ({ records, order }) => {
+    const bookings = order.map((reference) => records[reference]).filter((b) => b !== undefined);
+    return [
+      ...bookings.filter(inDoubt),
+      ...bookings.filter((booking) => booking.status === 'confirmed'),
+    ];
+  },
 );
 
 /** The reservation record of the last successful booking, absent until one has landed. */

@@ -15,6 +15,8 @@ import {
   scriptedBookingService,
   party,
   searchFixture,
+  quickChecks,
+  stopQuickChecks,
 } from '../test/fixtures';
 import { bookRoom } from './bookings/bookRoom';
 import { getRoomDetails, getRoomsAvailability } from './rooms/roomRequests';
@@ -34,9 +36,11 @@ const laterStay = { ...searchFixture, startDate: '2026-12-24', endDate: '2026-12
 
 type Script = ReturnType<typeof scriptedBookingService>;
 
+afterEach(stopQuickChecks);
+
 function setup() {
   const script = scriptedBookingService();
-  const store = makeStore({ bookingService: script.service, bookingCheckDelaysMs: [] });
+  const store = makeStore({ bookingService: script.service, checks: quickChecks() });
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return { script, store, log };
 }
@@ -121,7 +125,7 @@ describe('request outcomes', () => {
       if (kind === 'book') {
         expect(bookings.records.ABCD468798).toMatchObject({
           status: 'refused',
-          message: 'Unknown hotel 42',
+          problem: { kind: 'rejected', status: 400, message: 'Unknown hotel 42' },
         });
       } else expect(bookings).toEqual(before.bookings);
     },
@@ -250,7 +254,7 @@ describe('bookings', () => {
     expect(records.BCDE512345).toMatchObject({ status: 'confirmed', reservationId: 'KL-1001' });
     expect(records.ABCD468798).toMatchObject({
       status: 'refused',
-      message: 'The price of this room has changed',
+      problem: { kind: 'rejected', message: 'The price of this room has changed' },
     });
     expect(store.getState().rooms).toMatchObject({
       bookingConfirmation: bookingReplyFixture,
@@ -267,13 +271,14 @@ describe('bookings', () => {
     expect(store.getState().rooms.bookingConfirmation).toBeUndefined();
   });
 
-  it('a reply the client could not read is a failure', async () => {
+  it('a reply the client could not read leaves the booking open, not booked', async () => {
     const { script, store, log } = setup();
     const done = store.dispatch(bookRoom(toSend(bookingRequest)));
     script.land('book', unexpected);
     await done;
     expect(log.mock.calls).toEqual([['Error booking Room:', unexpectedReplyFailure]]);
     expect(store.getState().rooms.roomBooked).toBe(false);
+    expect(store.getState().bookings.records.ABCD468798.status).toBe('checking');
   });
 });
 

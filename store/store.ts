@@ -7,6 +7,8 @@ import {
 import { applicationSlice } from './applicationSlice';
 import type { StoreExtra } from './appThunk';
 import { bookingsSlice } from './bookings/bookingsSlice';
+import { checkTimers, type CheckTimers } from './bookings/checkTimers';
+import { checkOnWakeups } from './bookings/checkWakeups';
 import { connectionSlice } from './connectionSlice';
 import { authSlice } from './guest/authSlice';
 import { tabSessionStore, type BookingSessionStore } from './guest/bookingSession';
@@ -31,7 +33,8 @@ export type RootState = ReturnType<typeof rootReducer>;
 export interface StoreOptions {
   preloadedState?: Partial<RootState>;
   bookingService?: BookingService;
-  bookingCheckDelaysMs?: readonly number[];
+  /** The timers of the checks of open bookings; tests shorten their pauses and stop them. */
+  checks?: CheckTimers;
   /** Where the guest and their bookings are kept; none, and nothing outlives the store. */
   device?: DeviceStorage;
   /** The tab's record of a booking from earlier builds, taken into the device's record once. */
@@ -41,12 +44,12 @@ export interface StoreOptions {
 export function makeStore({
   preloadedState,
   bookingService = defaultBookingService,
-  bookingCheckDelaysMs,
+  checks = checkTimers(),
   device,
   tab,
 }: StoreOptions = {}) {
   const link = device && deviceLink(device, tab);
-  const extra: StoreExtra = { bookingService, bookingCheckDelaysMs, device: link };
+  const extra: StoreExtra = { bookingService, checks, device: link };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
@@ -57,7 +60,8 @@ export function makeStore({
         immutableCheck: false,
         serializableCheck: false,
       });
-      return link ? middleware.concat(link.middleware) : middleware;
+      const withChecks = middleware.concat(checkOnWakeups);
+      return link ? withChecks.concat(link.middleware) : withChecks;
     },
   });
 }

@@ -8,6 +8,7 @@ import {
   searchFixture,
 } from '../test/fixtures';
 import { bookRoom } from './bookings/bookRoom';
+import { checkTimers } from './bookings/checkTimers';
 import { getRoomsAvailability } from './rooms/roomRequests';
 import { makeStore } from './store';
 import { watchConnection } from './watchConnection';
@@ -15,7 +16,10 @@ import { watchConnection } from './watchConnection';
 /** The store, followed by the device's connection as NetInfo tells it. */
 function watched() {
   const script = scriptedBookingService();
-  const store = makeStore({ bookingService: script.service, bookingCheckDelaysMs: [0] });
+  const store = makeStore({
+    bookingService: script.service,
+    checks: checkTimers({ seriesMs: [0] }),
+  });
   const stop = watchConnection(store);
   const [listener] = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)!;
   const tell = (isConnected: boolean | null) => listener({ isConnected } as NetInfoState);

@@ -24,6 +24,7 @@ import {
   type AvailabilityReply,
   type RoomRecord,
 } from './engineBehindGateway';
+import { quickChecks, stopQuickChecks } from './fixtures';
 import { waitForTiles } from './roomGrid';
 import { renderWithProviders } from './renderWithProviders';
 import { settleList } from './settleList';
@@ -40,8 +41,8 @@ jest.mock('react-native-maps', () => {
 });
 
 const visa = 'Visa **** **** **** 1989 Expiries 02/2020 Active';
-// No pause before a check: a resend that should not happen goes out at once, and shows.
-const checkDelaysMs = [0, 0, 0];
+// No pause before the first checks: a resend that should not happen goes out at once, and shows.
+const seriesLength = 3;
 
 withNodeFetch();
 
@@ -57,6 +58,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  stopQuickChecks();
   await running.close();
   jest.restoreAllMocks();
 });
@@ -93,7 +95,7 @@ async function renderApp() {
     },
     {
       bookingService: running.bookingService,
-      bookingCheckDelaysMs: checkDelaysMs,
+      checks: quickChecks(),
       preloadedState: signedIn,
     },
   );
@@ -192,18 +194,6 @@ const bookingCases: BookingCase[] = [
     status: 409,
     json: { error: 'taken' },
   }),
-  failedBooking('200 with a body that is not JSON', unexpectedReply, {
-    status: 200,
-    body: 'Everything is fine',
-  }),
-  failedBooking('200 JSON without a reservation', unexpectedReply, {
-    status: 200,
-    json: { bookings: [] },
-  }),
-  failedBooking('200 JSON whose reservation is not a record', unexpectedReply, {
-    status: 200,
-    json: { reservation: ['KL-1'] },
-  }),
   // A room without its partner data or price is never listed: the search's reply is unexpected
   // (test/searchFaults.test.tsx).
   roomWithout('photos'),
@@ -254,8 +244,29 @@ interface CheckedCase {
   failure: string;
 }
 
-// The gateway's failures: the engine may hold the booking, so it is sent again until it is known.
+// The gateway's failures and a success that does not fit: the engine may hold the booking, so it
+// is sent again until it is known.
 const checkedCases: CheckedCase[] = [
+  {
+    name: '200 with a body that is not JSON',
+    fault: { status: 200, body: 'Everything is fine' },
+    failure: unexpectedReply,
+  },
+  {
+    name: '200 JSON without a reservation, after the engine made the booking',
+    fault: { status: 200, json: { bookings: [] }, afterHandling: true },
+    failure: unexpectedReply,
+  },
+  {
+    name: '200 JSON whose reservation is not a record',
+    fault: { status: 200, json: { reservation: ['KL-1'] } },
+    failure: unexpectedReply,
+  },
+  {
+    name: '500 with a message',
+    fault: { status: 500, json: { message: 'The engine broke' } },
+    failure: 'The engine broke',
+  },
   {
     name: '503 with a message',
     fault: { status: 503, json: { message: 'Down for maintenance' } },
@@ -304,14 +315,14 @@ describe('booking whose outcome the engine does not tell at first', () => {
     const watched = watchConsole();
     await openPayment();
     const failure = 'Down for maintenance';
-    const sendings = 1 + checkDelaysMs.length;
+    const sendings = 1 + seriesLength;
     running.engine.faults.add(
       bookingFault({ status: 503, json: { message: failure }, count: sendings }),
     );
     running.engine.clearRequests();
     await press(visa);
     await screen.findByText(
-      'We could not find out whether your booking was made.',
+      /^Could not find out yet: checking again at \d\d:\d\d\.$/,
       {},
       { timeout: 10_000 },
     );

@@ -13,6 +13,8 @@ import type { BookingReply } from '../lib/wire/bookingReply';
 import type { OutgoingBooking } from '../lib/wire/outgoingBooking';
 import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../config/presets';
 import { buildBookingRequest } from '../store/bookings/buildBookingRequest';
+import { checkTimers, type CheckTimers } from '../store/bookings/checkTimers';
+import type { CheckTimes } from '../store/bookings/checkTimes';
 import type { BookingService } from '../services/bookingService/bookingService';
 import type { GuestBooking } from '../store/bookings/guestBooking';
 import { noGuests, type StaySearch } from '../store/rooms/staySearch';
@@ -98,10 +100,30 @@ export function guestBookingFixture(changes: Partial<GuestBooking> = {}): GuestB
     amount: 512.5,
     customer: { first_name: 'Eleni', last_name: 'Markou', email: 'eleni.markou@example.com' },
     roomName: 'Sea View Double',
-    message: '',
+    problem: undefined,
+    sentAt: Date.UTC(2026, 11, 1, 10, 0),
     body: undefined,
+    checks: 0,
+    nextCheckAt: undefined,
     ...changes,
   };
+}
+
+const madeChecks: CheckTimers[] = [];
+
+/**
+ * The checks of open bookings with the series' pauses left out; the growing pauses after it last
+ * a minute, so that a test sees the booking wait. `stopQuickChecks` stops them all.
+ */
+export function quickChecks(changes: Partial<CheckTimes> = {}): CheckTimers {
+  const checks = checkTimers({ seriesMs: [0, 0, 0], growingFromMs: 60_000, ...changes });
+  madeChecks.push(checks);
+  return checks;
+}
+
+/** Stops the checks that `quickChecks` made, as each test file does after each test. */
+export function stopQuickChecks(): void {
+  for (const checks of madeChecks.splice(0)) checks.stop();
 }
 
 /** The booking of `roomTypeFixture` for `searchFixture`, by the preset guest. */

@@ -9,6 +9,7 @@ import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme, readableColors } from '../../config/theme';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSignedIn } from '../../store/selectors';
+import { watchForeground } from '../../store/bookings/checkWakeups';
 import { watchConnection } from '../../store/watchConnection';
 import { createAppLinking, navigationRef, signedOutStack } from './appLinking';
 import { InertWhenBlurred } from './InertWhenBlurred';
@@ -161,6 +162,7 @@ export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigat
   useEffect(followSignIn, [followSignIn]);
   // The connection is followed from the later screens on: the start does not wait for NetInfo.
   useEffect(() => watchConnection(store), [store]);
+  useEffect(() => watchForeground(store), [store]);
 
   const ready = () => {
     onReady?.();

@@ -32,6 +32,14 @@ export const reservation = object({
 /** The reply to POST /booking_submit. */
 export const bookingReply = object({ reservation });
 
+/** The codes of the refusals the app tells apart, sent beside the message by the gateway and the engine. */
+export const refusalCodes = {
+  /** The reference is held for a booking with other bytes. */
+  referenceUsed: 'reference-used',
+  /** The engine had the booking, and its answer could not be learnt: only the hotel can tell. */
+  outcomeUnknown: 'outcome-unknown',
+} as const;
+
 const refusalCode = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : undefined;
 

@@ -6,11 +6,13 @@
 
 export {
   array,
+  boolean,
   check,
   custom,
   finite,
   forward,
   length,
+  literal,
   looseObject,
   maxLength,
   maxValue,
@@ -33,6 +35,7 @@ export {
   union,
   unknown,
   value,
+  variant,
 } from 'valibot';
 
 export type {

@@ -9,7 +9,9 @@ import { BookingHistoryData } from '../../data/bookings';
 import { FieldMessage } from '../../components/FieldMessage';
 import { isPresetGuest } from '../../store/guest/guestRules';
 import { useAppSelector } from '../../store/hooks';
-import { selectConfirmedBookings, selectProfileInfo } from '../../store/selectors';
+import type { GuestBooking } from '../../store/bookings/guestBooking';
+import { selectListedBookings, selectOffline, selectProfileInfo } from '../../store/selectors';
+import { contactHotelLine, nextCheckText } from '../bookingDetails/outcomeTexts';
 import { BookingHistory } from './BookingHistory';
 
 // The sample history has nothing to reload on a pull, and the guest's own bookings are in the store.
@@ -23,13 +25,29 @@ function lostBookingsLine(references: string[]): string | undefined {
   if (references.length === 0) return undefined;
   const named = references.filter((reference) => reference !== '');
   const which = named.length > 0 ? ` (reference ${named.join(', ')})` : '';
-  return `We could not read back a booking whose outcome was still open${which}. Please ask the hotel whether it was made before booking again.`;
+  return `We could not read back a booking whose outcome was still open${which}. ${contactHotelLine}`;
 }
 
-/** The guest's bookings of this run, newest first, above the sample cards. */
+/** Where a booking stands, in the card's name band. */
+function bookingState(booking: GuestBooking, offline: boolean): string {
+  switch (booking.status) {
+    case 'sending':
+    case 'checking':
+      return 'Checking…';
+    case 'unknown':
+      return nextCheckText(booking.nextCheckAt, offline);
+    case 'contact-hotel':
+      return 'Contact the hotel';
+    default:
+      return `Booking ID ${booking.reservationId}`;
+  }
+}
+
+/** The guest's bookings of this run, those in doubt first, above the sample cards. */
 function GuestBookings() {
   const navigation = useAppNavigation();
-  const bookings = useAppSelector(selectConfirmedBookings);
+  const bookings = useAppSelector(selectListedBookings);
+  const offline = useAppSelector(selectOffline);
   const lostOpen = useAppSelector((state) => state.device.lostOpen);
   return (
     <View>
@@ -41,7 +59,7 @@ function GuestBookings() {
           key={booking.reference}
           style={styles.card}
           name={booking.roomName}
-          caption={`Booking ID ${booking.reservationId}`}
+          caption={bookingState(booking, offline)}
           checkIn={booking.stay.startDate}
           checkOut={booking.stay.endDate}
           total={guestSummary(booking.party)}

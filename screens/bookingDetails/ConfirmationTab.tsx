@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../../lib/externalLink';
@@ -5,9 +6,15 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
-import { timeoutFailure } from '../../services/bookingService/serviceProblem';
 import type { BookingCustomer, GuestBooking } from '../../store/bookings/guestBooking';
 import { fullName } from '../profile/profileTexts';
+import {
+  checkingLine,
+  contactHotelLine,
+  forHotelTitle,
+  namedReservationLine,
+  nextCheckText,
+} from './outcomeTexts';
 
 export interface ConfirmationTabProps {
   /** The booking shown; none yet shows the layout with its places empty. */
@@ -40,57 +47,71 @@ function Waiting({ title, line }: WaitingProps) {
   );
 }
 
-const askingLine = 'We are asking it whether your booking was made; this will not book twice.';
+type OutcomeLinesProps = ConfirmationTabProps;
 
-/** Why the outcome is still open, as the last failure tells it. */
-export function checkingLine(message: string, offline: boolean): string {
-  if (offline) {
-    return 'You are offline. Once you are back online we will ask the booking engine whether your booking was made; this will not book twice.';
-  }
-  if (message === timeoutFailure) return `The booking engine did not answer in time. ${askingLine}`;
-  return `We could not reach the booking engine. ${askingLine}`;
+interface AlertProps {
+  title: string;
+  lines: (string | undefined)[];
+  children?: ReactNode;
 }
 
-type OutcomeLinesProps = ConfirmationTabProps;
+/** An outcome the guest must read: a title and its lines. */
+function Alert({ title, lines, children }: AlertProps) {
+  return (
+    <View style={styles.outcome} accessibilityRole="alert">
+      <CustomText title3 semibold textAlign="center" style={styles.bookingId}>
+        {title}
+      </CustomText>
+      {lines
+        .filter((line) => line !== undefined)
+        .map((line) => (
+          <CustomText key={line} body1 grayColor textAlign="center" style={styles.line}>
+            {line}
+          </CustomText>
+        ))}
+      {children}
+    </View>
+  );
+}
 
 function OutcomeLines({ booking, offline = false, onTryAgain }: OutcomeLinesProps) {
   const status = booking?.status ?? 'confirmed';
-  if (status === 'sending') return <Waiting title="Confirming your booking..." />;
-  if (status === 'checking') {
-    return (
-      <Waiting
-        title="Checking your booking..."
-        line={checkingLine(booking?.message ?? '', offline)}
-      />
-    );
+  const problem = booking?.problem;
+  switch (status) {
+    case 'sending':
+      return <Waiting title="Confirming your booking..." />;
+    case 'checking':
+      return <Waiting title="Checking your booking..." line={checkingLine(problem, offline)} />;
+    case 'unknown':
+      return (
+        <Alert
+          title={`${nextCheckText(booking?.nextCheckAt, offline)}.`}
+          lines={['It may or may not have been made. Trying again will not book twice.']}
+        >
+          <CustomButton outline style={styles.tryAgain} onPress={onTryAgain}>
+            Try Again
+          </CustomButton>
+        </Alert>
+      );
+    case 'refused':
+      return <Alert title="We could not complete your booking." lines={[problem?.message]} />;
+    case 'contact-hotel':
+      return (
+        <Alert
+          title={forHotelTitle(problem)}
+          lines={[
+            namedReservationLine(problem),
+            contactHotelLine,
+            `Your booking reference is ${booking?.reference ?? ''}.`,
+          ]}
+        />
+      );
+    case 'confirmed':
+      return <Confirmed booking={booking} />;
   }
-  if (status === 'unknown') {
-    return (
-      <View style={styles.outcome} accessibilityRole="alert">
-        <CustomText title3 semibold textAlign="center" style={styles.bookingId}>
-          We could not find out whether your booking was made.
-        </CustomText>
-        <CustomText body1 grayColor textAlign="center" style={styles.line}>
-          It may or may not have been made. Trying again will not book twice.
-        </CustomText>
-        <CustomButton outline style={styles.tryAgain} onPress={onTryAgain}>
-          Try Again
-        </CustomButton>
-      </View>
-    );
-  }
-  if (status === 'refused') {
-    return (
-      <View style={styles.outcome} accessibilityRole="alert">
-        <CustomText title3 semibold textAlign="center" style={styles.bookingId}>
-          We could not complete your booking.
-        </CustomText>
-        <CustomText body1 grayColor textAlign="center">
-          {booking?.message ?? ''}
-        </CustomText>
-      </View>
-    );
-  }
+}
+
+function Confirmed({ booking }: Pick<ConfirmationTabProps, 'booking'>) {
   const customer = booking?.customer ?? emptyCustomer;
   return (
     <View style={styles.outcome}>

@@ -14,20 +14,38 @@ import { renderWithProviders, screenAlone } from '../../test/renderWithProviders
 import { withQuietFakeTimers } from '../../test/quietFakeTimers';
 import { submitBooking } from '../../store/bookings/submitBooking';
 import { BookingDetailsScreen } from './bookingDetailsScreen';
-import { cannotSend } from '../../services/bookingService/serviceProblem';
+import {
+  badData,
+  cannotSend,
+  statusProblem,
+  timedOut,
+} from '../../services/bookingService/serviceProblem';
+import { presetBillingAddress, presetProfile } from '../../config/presets';
+import { hotelEmail, hotelPhone } from '../../config/hotel';
+import { refusalCodes } from '../../lib/wire/bookingReply';
+import type { GuestBooking } from '../../store/bookings/guestBooking';
+import { clockTime } from './outcomeTexts';
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const emptyThanks =
   'Thank you   for booking with us. We have sent an email at  with your booking info.';
 
+const readyToBook = () => {
+  const { profile } = makeStore().getState();
+  return {
+    rooms: { ...initialRoomsState, selectedRoom: roomTypeFixture },
+    profile: { ...profile, profileInfo: presetProfile, billingInfo: presetBillingAddress },
+  };
+};
+
 async function openAfterBooking() {
   const booking = scriptedBookingService();
   const view = await renderWithProviders(screenAlone(BookingDetailsScreen), {
     bookingService: booking.service,
-    preloadedState: { rooms: { ...initialRoomsState, selectedRoom: roomTypeFixture } },
+    preloadedState: readyToBook(),
   });
   await act(() => {
-    view.store.dispatch(submitBooking('ABCD468798'));
+    view.store.dispatch(submitBooking('ABCD468798', presetProfile.email));
   });
   return { ...view, booking };
 }
@@ -92,11 +110,11 @@ describe('the booking confirmation', () => {
       { screens: { BookingDetails: BookingDetailsScreen }, routes: ['BookingDetails'] },
       {
         bookingService: booking.service,
-        preloadedState: { rooms: { ...initialRoomsState, selectedRoom: roomTypeFixture } },
+        preloadedState: readyToBook(),
       },
     );
     await act(() => {
-      store.dispatch(submitBooking('ABCD468798'));
+      store.dispatch(submitBooking('ABCD468798', presetProfile.email));
     });
     expect(currentRoute()?.params).toBeUndefined();
     await act(() => booking.land('book', { ok: true, reply: bookingReplyFixture }));
@@ -122,5 +140,50 @@ describe('the booking confirmation', () => {
     );
     await renderWithProviders(screenAlone(BookingDetailsScreen, params), { store });
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  const nextCheckAt = new Date(2030, 5, 1, 10, 42).getTime();
+  const contactLine = `Please contact the hotel at ${hotelPhone} or ${hotelEmail} before booking again.`;
+  const open = { reservationId: '', confirmationUrl: '', body: '{}' };
+  it.each<[string, Partial<GuestBooking>, string[], boolean]>([
+    [
+      'waits for its next check',
+      { ...open, status: 'unknown', problem: timedOut(), nextCheckAt },
+      [`Could not find out yet: checking again at ${clockTime(nextCheckAt)}.`],
+      true,
+    ],
+    [
+      'was had by the hotel, whose answer was lost',
+      {
+        ...open,
+        status: 'contact-hotel',
+        problem: statusProblem(409, 'Ask the hotel', refusalCodes.outcomeUnknown),
+      },
+      [
+        'The hotel has your booking request, but we could not learn its answer.',
+        contactLine,
+        'Your booking reference is BCDE512345.',
+      ],
+      false,
+    ],
+    [
+      'was answered in a way that could not be read',
+      { ...open, status: 'contact-hotel', problem: badData(200, 'R-77') },
+      [
+        'The hotel answered, but we could not read its answer.',
+        'Its answer names the reservation R-77.',
+        contactLine,
+      ],
+      false,
+    ],
+  ])('says so when the booking %s', async (_case, changes, lines, tryAgain) => {
+    const store = makeStore();
+    store.dispatch(bookingSent(guestBookingFixture({ reference: 'BCDE512345', ...changes })));
+    await renderWithProviders(screenAlone(BookingDetailsScreen, { bookingId: 'BCDE512345' }), {
+      store,
+    });
+    for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(tryAgain);
+    expect(screen.getByRole('button', { name: 'Booking Confirmation' })).toBeDisabled();
   });
 });

@@ -15,10 +15,18 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { BookingDetailsScreen } from '../bookingDetails/bookingDetailsScreen';
 import { PaymentMethodsScreen } from './paymentMethodsScreen';
 import { cannotSend } from '../../services/bookingService/serviceProblem';
+import { placeholderPaymentInfo, presetBillingAddress, presetProfile } from '../../config/presets';
+import { startNewGuest } from '../../store/guest/guestDevice';
+import { guestChangedFailure } from '../../store/bookings/submitBooking';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const roomChosen: Partial<RootState> = {
+  profile: {
+    profileInfo: presetProfile,
+    paymentInfo: placeholderPaymentInfo,
+    billingInfo: presetBillingAddress,
+  },
   rooms: {
     ...initialRoomsState,
     selectedRoom: roomTypeFixture,
@@ -35,7 +43,7 @@ async function openPaymentMethods(
 ) {
   const booking = scriptedBookingService();
   const shown: { routes: NavigationState['routes'] } = { routes: [] };
-  await renderWithProviders(
+  const { store } = await renderWithProviders(
     <Stack.Navigator
       screenOptions={{ headerShown: false, animation: 'none' }}
       screenListeners={{
@@ -58,7 +66,7 @@ async function openPaymentMethods(
     const route = shown.routes[shown.routes.length - 1];
     return { name: route?.name, params: route?.params };
   };
-  return { booking, top };
+  return { booking, top, store };
 }
 
 const bookings = (booking: ReturnType<typeof scriptedBookingService>) =>
@@ -135,5 +143,20 @@ describe('choosing a payment method', () => {
     expect(top().name).toBe('BookingDetails');
     expect(screen.getByText('We could not complete your booking.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Booking Confirmation' })).toBeDisabled();
+  });
+
+  it('sends nothing once another guest has signed in since it opened', async () => {
+    const { booking, store } = await openPaymentMethods('BookingDetails');
+    // Another tab's sign-in reaches this one through the device's record, with its own details.
+    await act(async () => {
+      store.dispatch(
+        startNewGuest({ first_name: 'Ben', last_name: 'Wright', email: 'ben@example.com' }),
+      );
+    });
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Visa **** **** **** 1989 Expiries 02/2020 Active' }),
+    );
+    expect(booking.calls).toEqual([]);
+    expect(screen.getByText(guestChangedFailure)).toBeOnTheScreen();
   });
 });

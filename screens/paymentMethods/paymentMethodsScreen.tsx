@@ -1,4 +1,5 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -13,7 +14,12 @@ import { presetProfile } from '../../config/presets';
 import { currentTheme } from '../../config/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { startBooking } from '../../store/rooms/roomsSlice';
-import { selectBookingReference, selectBookingStop, selectOffline } from '../../store/selectors';
+import {
+  selectBookingReference,
+  selectBookingStop,
+  selectOffline,
+  selectProfileInfo,
+} from '../../store/selectors';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { submitBooking } from '../../store/bookings/submitBooking';
 import { useLeaveStoppedBooking } from '../preview/useLeaveStoppedBooking';
@@ -113,6 +119,9 @@ export function PaymentMethodsScreen() {
   const bookingReference = useAppSelector(selectBookingReference);
   const offline = useAppSelector(selectOffline);
   const store = useAppStore();
+  const { email } = useAppSelector(selectProfileInfo);
+  // The guest who chose to book: a booking is never sent in the name of one who came later.
+  const [bookingFor] = useState(email);
   const booking = destination === 'BookingDetails';
   useLeaveStoppedBooking(booking);
 
@@ -125,7 +134,7 @@ export function PaymentMethodsScreen() {
     if (booking && selectBookingStop(store.getState()) !== undefined) return;
     // "Book Now" starts each booking with its reference; one is made here only if none was.
     const reference = bookingReference ?? dispatch(startBooking()).payload;
-    if (booking) dispatch(submitBooking(reference));
+    if (booking) dispatch(submitBooking(reference, bookingFor));
     navigation.navigate(destination, { bookingId: reference });
   };
 

@@ -1,8 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BookingReply } from '../../lib/wire/bookingReply';
+import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
 import { deviceChanged, deviceRead, guestSignedOut, guestStarted } from '../guest/guestActions';
-import { confirmedBooking, type GuestBooking } from './guestBooking';
+import { confirmedBooking, isOpen, type GuestBooking } from './guestBooking';
 
 export interface BookingsState {
   /** The guest's bookings of this run, by reference. */
@@ -13,31 +14,40 @@ export interface BookingsState {
 
 const initialBookingsState: BookingsState = { records: {}, order: [] };
 
-interface Settled {
+interface Answered {
   reference: string;
-  message: string;
+  problem: ServiceProblem | undefined;
 }
 
-const isSettled = (booking: GuestBooking) =>
-  booking.status === 'confirmed' || booking.status === 'refused';
+interface StillOpen extends Answered {
+  /** When the next check goes out; none while it waits for the connection. */
+  nextCheckAt: number | undefined;
+  /** The first checks are over: the guest sees when the next one goes. */
+  seriesOver: boolean;
+}
 
 /**
  * Puts back a record kept elsewhere, such as one that outlived a reload of the page. Checks
- * under way did not survive with it: the guest can try again.
+ * under way did not survive with it: they start again.
  */
 function restore(state: BookingsState, booking: GuestBooking) {
   if (state.records[booking.reference]) return;
-  const open = booking.status === 'sending' || booking.status === 'checking';
-  state.records[booking.reference] = open ? { ...booking, status: 'unknown' } : booking;
+  state.records[booking.reference] = isOpen(booking) ? { ...booking, status: 'unknown' } : booking;
   state.order = [...state.order, booking.reference];
 }
 
 /** Another tab's word on a booking: a settled outcome wins over an open one. */
 function merge(state: BookingsState, booking: GuestBooking) {
   const held = state.records[booking.reference];
-  if (held === undefined || (isSettled(booking) && !isSettled(held))) {
+  if (held === undefined || (!isOpen(booking) && isOpen(held))) {
     state.records[booking.reference] = booking;
   }
+}
+
+/** Applies `change` to the booking under `reference`, when there is one. */
+function withBooking(state: BookingsState, reference: string, change: (b: GuestBooking) => void) {
+  const booking = state.records[reference];
+  if (booking) change(booking);
 }
 
 function putFirst(state: BookingsState, booking: GuestBooking) {
@@ -52,11 +62,22 @@ export const bookingsSlice = createSlice({
     bookingSent(state, action: PayloadAction<GuestBooking>) {
       putFirst(state, action.payload);
     },
-    bookingChecking(state, action: PayloadAction<Settled>) {
-      const booking = state.records[action.payload.reference];
-      if (!booking) return;
-      booking.status = 'checking';
-      booking.message = action.payload.message;
+    /** A check goes out now. */
+    bookingChecking(state, action: PayloadAction<string>) {
+      withBooking(state, action.payload, (booking) => {
+        booking.status = 'checking';
+        booking.checks += 1;
+        booking.nextCheckAt = undefined;
+      });
+    },
+    /** The outcome is still open: the body stays for the next check. */
+    bookingStillOpen(state, action: PayloadAction<StillOpen>) {
+      const { problem, nextCheckAt, seriesOver } = action.payload;
+      withBooking(state, action.payload.reference, (booking) => {
+        booking.status = seriesOver ? 'unknown' : 'checking';
+        booking.problem = problem;
+        booking.nextCheckAt = nextCheckAt;
+      });
     },
     bookingConfirmed(state, action: PayloadAction<{ reference: string; reply: BookingReply }>) {
       const booking = state.records[action.payload.reference];
@@ -66,19 +87,22 @@ export const bookingsSlice = createSlice({
         action.payload.reply.reservation,
       );
     },
-    bookingRefused(state, action: PayloadAction<Settled>) {
-      const booking = state.records[action.payload.reference];
-      if (!booking) return;
-      booking.status = 'refused';
-      booking.message = action.payload.message;
-      booking.body = undefined;
+    bookingRefused(state, action: PayloadAction<Answered>) {
+      withBooking(state, action.payload.reference, (booking) => {
+        booking.status = 'refused';
+        booking.problem = action.payload.problem;
+        booking.body = undefined;
+        booking.nextCheckAt = undefined;
+      });
     },
-    /** Still unknown after the checks: the body stays for a try again. */
-    bookingUnknown(state, action: PayloadAction<Settled>) {
-      const booking = state.records[action.payload.reference];
-      if (!booking) return;
-      booking.status = 'unknown';
-      booking.message = action.payload.message;
+    /** Sending again can no longer tell the outcome: the guest is to ask the hotel. */
+    bookingForHotel(state, action: PayloadAction<Answered>) {
+      withBooking(state, action.payload.reference, (booking) => {
+        booking.status = 'contact-hotel';
+        booking.problem = action.payload.problem;
+        booking.body = undefined;
+        booking.nextCheckAt = undefined;
+      });
     },
   },
   extraReducers: (builder) => {
@@ -100,5 +124,11 @@ export const bookingsSlice = createSlice({
   },
 });
 
-export const { bookingSent, bookingChecking, bookingConfirmed, bookingRefused, bookingUnknown } =
-  bookingsSlice.actions;
+export const {
+  bookingSent,
+  bookingChecking,
+  bookingStillOpen,
+  bookingConfirmed,
+  bookingRefused,
+  bookingForHotel,
+} = bookingsSlice.actions;

@@ -1,12 +1,20 @@
 import type { Reservation } from '../../lib/wire/bookingReply';
 import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
+import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
 import type { BookingDuration, Guests } from '../types';
 
 /**
- * Where a booking of the guest stands. "checking" and "unknown" mean the engine may hold it:
- * the request met a timeout, a lost connection or a gateway's failure.
+ * Where a booking of the guest stands. "checking" and "unknown" mean the engine may hold it and
+ * the app is still finding out; "contact-hotel" that only the hotel can tell any more.
  */
-export type GuestBookingStatus = 'sending' | 'checking' | 'unknown' | 'confirmed' | 'refused';
+export type GuestBookingStatus =
+  'sending' | 'checking' | 'unknown' | 'confirmed' | 'refused' | 'contact-hotel';
+
+/** The outcomes still being found out: such a booking is sent again with its own bytes. */
+export const openStatuses: readonly GuestBookingStatus[] = ['sending', 'checking', 'unknown'];
+
+export const isOpen = (booking: Pick<GuestBooking, 'status'>) =>
+  openStatuses.includes(booking.status);
 
 export interface BookingCustomer {
   first_name: string;
@@ -29,10 +37,16 @@ export interface GuestBooking {
   /** As sent, then as the engine confirmed it. */
   customer: BookingCustomer;
   roomName: string;
-  /** Why it was refused, or what last kept its outcome unknown. */
-  message: string;
+  /** Why it was refused, what last kept its outcome open, or why only the hotel can tell. */
+  problem: ServiceProblem | undefined;
+  /** When it was first sent, in ms since 1970: re-sending stops a day later. */
+  sentAt: number;
   /** The exact JSON text sent, kept until the outcome is known: a repeat carries the same bytes. */
   body: string | undefined;
+  /** How many checks this run has sent; the device does not keep it. */
+  checks: number;
+  /** When the next check goes out, while one waits; the device does not keep it. */
+  nextCheckAt: number | undefined;
 }
 
 /** What the store is given to send a booking: the request and what the guest chose it from. */
@@ -57,7 +71,7 @@ interface BookingParts {
   amount: number | undefined;
 }
 
-function bookingRecord(parts: BookingParts): GuestBooking {
+function bookingRecord(parts: BookingParts, sentAt: number): GuestBooking {
   const { guests, stay } = parts;
   return {
     reference: parts.reference,
@@ -73,30 +87,41 @@ function bookingRecord(parts: BookingParts): GuestBooking {
     amount: parts.amount,
     customer: customerOf(parts.customer),
     roomName: parts.roomName,
-    message: '',
+    problem: undefined,
+    sentAt,
     body: undefined,
+    checks: 0,
+    nextCheckAt: undefined,
   };
 }
 
-/** The record of a booking about to be sent as `body`. */
+/** The record of a booking about to be sent as `body` at `sentAt`. */
 export function sentBooking(
   { request, roomName, guests }: BookingToSend,
   body: string,
+  sentAt: number,
 ): GuestBooking {
-  const record = bookingRecord({
-    reference: request.reference_id,
-    stay: { startDate: request.checkin_date, endDate: request.checkout_date },
-    guests,
-    customer: request.customer,
-    roomName,
-    amount: request.final_price_at_booking.amount,
-  });
+  const record = bookingRecord(
+    {
+      reference: request.reference_id,
+      stay: { startDate: request.checkin_date, endDate: request.checkout_date },
+      guests,
+      customer: request.customer,
+      roomName,
+      amount: request.final_price_at_booking.amount,
+    },
+    sentAt,
+  );
   return { ...record, body };
 }
 
-/** The record of a booking that could not even be sent. */
-export function unsentBooking(parts: Omit<BookingParts, 'amount'>, message: string): GuestBooking {
-  return { ...bookingRecord({ ...parts, amount: undefined }), status: 'refused', message };
+/** The record of a booking that could not even be sent, and why. */
+export function unsentBooking(
+  parts: Omit<BookingParts, 'amount'>,
+  problem: ServiceProblem,
+  at: number,
+): GuestBooking {
+  return { ...bookingRecord({ ...parts, amount: undefined }, at), status: 'refused', problem };
 }
 
 /** The record once the engine has confirmed it with `reservation`. */
@@ -108,7 +133,8 @@ export function confirmedBooking(booking: GuestBooking, reservation: Reservation
     confirmationUrl: reservation.confirmation_url,
     amount: reservation.final_price_at_booking?.amount ?? booking.amount,
     customer: reservation.customer ?? booking.customer,
-    message: '',
+    problem: undefined,
     body: undefined,
+    nextCheckAt: undefined,
   };
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '../../lib/isRecord';
-import { readBooking, type KeptBooking } from './deviceRecord';
+import { fromFirstVersion, readBooking, type KeptBooking } from './deviceRecord';
 
 // Earlier builds kept the guest's newest booking in the tab's session storage: what its
 // confirmation shows and, while its outcome was open, the body as sent without its card fields.
@@ -50,12 +50,13 @@ function parsedJson(text: string): unknown {
 
 /**
  * The tab's record read back as the device keeps a booking; anything else (a refused booking, a
- * confirmed one without its number, a hand edit) is none. It kept no message.
+ * confirmed one without its number, a hand edit) is none. It kept no message, and read as
+ * version 1 of the device's record it was sent now.
  */
 export function parseSessionBooking(stored: string | null): KeptBooking | undefined {
   const value = stored === null ? undefined : parsedJson(stored);
   if (!isRecord(value) || value.status === 'refused') return undefined;
-  const booking = readBooking({ ...value, message: '' });
+  const booking = readBooking(fromFirstVersion({ ...value, message: '' }, Date.now()));
   if (booking?.status === 'confirmed' && booking.reservationId === '') return undefined;
   return booking;
 }

@@ -13,10 +13,18 @@ import {
   safeParse,
   string,
   unknown,
-  value,
 } from '../../lib/wire/valibot';
-import type { GuestBooking, GuestBookingStatus } from '../bookings/guestBooking';
+import {
+  cannotConnect,
+  offline,
+  offlineFailure,
+  timedOut,
+  timeoutFailure,
+  type ServiceProblem,
+} from '../../services/bookingService/serviceProblem';
+import { openStatuses, type GuestBooking, type GuestBookingStatus } from '../bookings/guestBooking';
 import type { BillingInfo, PaymentInfo, ProfileInfo } from '../types';
+import { keptProblem } from './keptProblem';
 
 /** The guest held on the device: who books, and where the bill goes. */
 export interface HeldGuest {
@@ -28,11 +36,18 @@ type JsonRecord = Record<string, unknown>;
 
 /**
  * A booking as the device keeps it: what its confirmation shows and, while its outcome is open,
- * the body as sent without `payment.parameters`. Never a card field.
+ * the body as sent without `payment.parameters`. Never a card field, nor the state of this run's
+ * checks.
  */
-export type KeptBooking = Omit<GuestBooking, 'body'> & { sent?: JsonRecord };
+export type KeptBooking = Omit<GuestBooking, 'body' | 'checks' | 'nextCheckAt'> & {
+  sent?: JsonRecord;
+};
 
-export const deviceRecordVersion = 1;
+/**
+ * The version of the guest's record; it changes only with the shape of the guest and their
+ * bookings. Version 1 kept a booking's problem as its message alone.
+ */
+export const deviceRecordVersion = 2;
 
 const text = string();
 const count = pipe(number(), safeInteger(), minValue(0));
@@ -59,9 +74,10 @@ const statuses: readonly string[] = [
   'unknown',
   'confirmed',
   'refused',
+  'contact-hotel',
 ] satisfies GuestBookingStatus[];
 
-const openStatuses: readonly unknown[] = ['sending', 'checking', 'unknown'];
+const isOpenEntry = (status: unknown) => openStatuses.some((open) => open === status);
 
 const keptBookingSchema = object({
   reference: pipe(text, nonEmpty()),
@@ -75,14 +91,15 @@ const keptBookingSchema = object({
   amount: optional(pipe(number(), finite())),
   customer: object({ first_name: text, last_name: text, email: text }),
   roomName: text,
-  message: text,
+  problem: optional(keptProblem),
+  sentAt: count,
   sent: optional(custom<JsonRecord>(isRecord)),
 });
 
 const guestSchema = object({ profileInfo: profileSchema, billingInfo: billingSchema });
 
 const recordSchema = object({
-  version: pipe(number(), value(deviceRecordVersion)),
+  version: pipe(number(), safeInteger(), minValue(1)),
   guest: unknown(),
   bookings: array(unknown()),
 });
@@ -105,13 +122,33 @@ function parsedJson(stored: string): unknown {
   }
 }
 
+/** What a booking's message of version 1 stands for, as near as it tells. */
+function firstVersionProblem(status: unknown, message: string): ServiceProblem | undefined {
+  if (status === 'confirmed' || message === '') return undefined;
+  // Only its words were kept: a refusal reads as the engine's, which refuses with a 4xx.
+  if (status === 'refused') return { kind: 'rejected', temporary: false, status: 400, message };
+  if (message === timeoutFailure) return timedOut();
+  return message === offlineFailure ? offline() : cannotConnect(message);
+}
+
+/**
+ * A booking kept by version 1 in the shape of today's: its problem from its message, and sent
+ * now, for it did not keep when (its open outcome is then asked about for another day).
+ */
+export function fromFirstVersion(entry: unknown, now: number): unknown {
+  if (!isRecord(entry)) return entry;
+  const { message, ...rest } = entry;
+  const problem = firstVersionProblem(entry.status, typeof message === 'string' ? message : '');
+  return { ...rest, ...(problem && { problem }), sentAt: now };
+}
+
 /** An open booking can only be asked about again with its own body, under its own reference. */
 export function readBooking(entry: unknown): KeptBooking | undefined {
   const read = safeParse(keptBookingSchema, entry);
   if (!read.success) return undefined;
-  const { sent: keptSent, amount, ...shown } = read.output;
-  const booking: KeptBooking = { ...shown, amount };
-  if (!openStatuses.includes(booking.status)) return booking;
+  const { sent: keptSent, amount, problem, ...shown } = read.output;
+  const booking: KeptBooking = { ...shown, amount, problem };
+  if (!isOpenEntry(booking.status)) return booking;
   const sent = withoutCard(keptSent);
   return sent?.reference_id === booking.reference ? { ...booking, sent } : undefined;
 }
@@ -119,32 +156,40 @@ export function readBooking(entry: unknown): KeptBooking | undefined {
 /** The references of the open bookings among entries that cannot be read back. */
 function openReferences(entries: unknown[]): string[] {
   return entries.flatMap((entry) =>
-    isRecord(entry) && openStatuses.includes(entry.status)
+    isRecord(entry) && isOpenEntry(entry.status)
       ? [typeof entry.reference === 'string' ? entry.reference : '']
       : [],
   );
 }
 
 /**
- * The device's record read back. A damaged booking is dropped alone and a damaged guest reads as
- * none; a record of another version, or one that is not a record at all, reads as an empty
- * device. An open booking that is lost on the way is named in `lostOpen`.
+ * The device's record read back. A record of version 1 is read in today's shape; one of a later
+ * version as far as its fields are today's. A damaged booking is dropped alone and a damaged
+ * guest reads as none; a record that is damaged as a whole reads as an empty device. An open
+ * booking that is lost on the way is named in `lostOpen`.
  */
-export function readDeviceRecord(stored: string | null): DeviceContents {
+export function readDeviceRecord(stored: string | null, now = Date.now()): DeviceContents {
   if (stored === null) return emptyDevice;
   const json = parsedJson(stored);
   const read = safeParse(recordSchema, json);
   if (!read.success) {
-    console.log('Dropped the device record: it is damaged or of another version.');
+    console.log('Dropped the device record: it is damaged.');
     const entries = isRecord(json) && Array.isArray(json.bookings) ? json.bookings : [];
     return { ...emptyDevice, lostOpen: openReferences(entries) };
   }
+  const { version } = read.output;
+  if (version > deviceRecordVersion)
+    console.log(`Read a device record of version ${version} as far as this build knows it.`);
+  const entries =
+    version === 1
+      ? read.output.bookings.map((entry) => fromFirstVersion(entry, now))
+      : read.output.bookings;
   const guest = read.output.guest === null ? undefined : safeParse(guestSchema, read.output.guest);
   if (guest?.success === false)
     console.log('Dropped the guest from the device record: it is damaged.');
   const bookings: KeptBooking[] = [];
   const damaged: unknown[] = [];
-  for (const entry of read.output.bookings) {
+  for (const entry of entries) {
     const booking = readBooking(entry);
     if (booking) bookings.push(booking);
     else damaged.push(entry);
@@ -168,8 +213,8 @@ export function withoutCard(body: unknown): JsonRecord | undefined {
 
 /** What the device keeps of a booking; an open one without a readable body is not kept. */
 export function keptBooking(booking: GuestBooking): KeptBooking | undefined {
-  const { body, ...shown } = booking;
-  if (!openStatuses.includes(booking.status)) return shown;
+  const { body, checks: _checks, nextCheckAt: _nextCheckAt, ...shown } = booking;
+  if (!isOpenEntry(booking.status)) return shown;
   const sent = body === undefined ? undefined : withoutCard(parsedJson(body));
   return sent && { ...shown, sent };
 }
@@ -193,5 +238,5 @@ export function restoredBooking(kept: KeptBooking, card: PaymentInfo): GuestBook
     sent && isRecord(sent.payment)
       ? JSON.stringify({ ...sent, payment: { parameters: card, ...sent.payment } })
       : undefined;
-  return { ...shown, body };
+  return { ...shown, body, checks: 0, nextCheckAt: undefined };
 }

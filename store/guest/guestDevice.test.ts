@@ -5,8 +5,10 @@ import {
   bookingReplyFixture,
   guestBookingFixture,
   party,
+  quickChecks,
   roomTypeFixture,
   scriptedBookingService,
+  stopQuickChecks,
 } from '../../test/fixtures';
 import { bookRoom } from '../bookings/bookRoom';
 import { buildBookingRequest } from '../bookings/buildBookingRequest';
@@ -14,7 +16,7 @@ import { selectGuestBooking } from '../selectors';
 import { makeStore } from '../store';
 import type { PaymentInfo } from '../types';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
-import { deviceRecordText } from './deviceRecord';
+import { deviceRecordText, deviceRecordVersion } from './deviceRecord';
 import type { DeviceStorage } from './deviceStorage';
 import { guestSignedOut } from './guestActions';
 import { readDevice, signInHeldGuest, startNewGuest } from './guestDevice';
@@ -82,8 +84,13 @@ const toSend = (sent: OutgoingBooking) => ({
   guests: party(2, 1, 0, [7]),
 });
 
-/** What the confirmation shows of `request`, before the engine has confirmed it. */
-const { body: _body, ...shownWhileOpen } = guestBookingFixture({
+/** What the device keeps of `request` before the engine has confirmed it: not this run's checks. */
+const {
+  body: _body,
+  checks: _checks,
+  nextCheckAt: _nextCheckAt,
+  ...shownWhileOpen
+} = guestBookingFixture({
   reference: 'AB12345',
   status: 'sending',
   reservationId: '',
@@ -116,7 +123,7 @@ async function startOn(device: ReturnType<typeof memoryDevice>, tab?: BookingSes
     bookingService: script.service,
     device: device.storageFor(),
     tab,
-    bookingCheckDelaysMs: [],
+    checks: quickChecks(),
   });
   await store.dispatch(readDevice());
   return { script, store };
@@ -129,7 +136,10 @@ async function record(device: ReturnType<typeof memoryDevice>) {
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopQuickChecks();
+  jest.restoreAllMocks();
+});
 
 describe("the device's record of the guest's bookings", () => {
   it('keeps an open booking with its body as sent, and never a card field', async () => {
@@ -142,6 +152,7 @@ describe("the device's record of the guest's bookings", () => {
     expect((await record(device)).bookings).toEqual([
       {
         ...shownWhileOpen,
+        sentAt: expect.any(Number),
         sent: { ...rest, payment: { billing_address: payment.billing_address } },
       },
     ]);
@@ -163,11 +174,14 @@ describe("the device's record of the guest's bookings", () => {
     expect(reloaded.store.getState().bookings.order).toEqual(['BC23456', 'AB12345']);
     expect(selectGuestBooking(reloaded.store.getState(), 'KL-1001')).toEqual({
       ...confirmedShown,
+      sentAt: expect.any(Number),
       body: undefined,
+      checks: 0,
+      nextCheckAt: undefined,
     });
     expect(selectGuestBooking(reloaded.store.getState(), 'BC23456')).toMatchObject({
       status: 'refused',
-      message: 'Sold out',
+      problem: { kind: 'rejected', status: 409, message: 'Sold out' },
     });
     expect(reloaded.script.calls).toEqual([]);
   });
@@ -222,7 +236,12 @@ const guest = {
 };
 const confirmed = guestBookingFixture({ reference: 'AB12345' });
 const open = {
-  ...guestBookingFixture({ reference: 'CD34567', status: 'unknown', reservationId: '' }),
+  ...guestBookingFixture({
+    reference: 'CD34567',
+    status: 'unknown',
+    reservationId: '',
+    sentAt: Date.now(),
+  }),
   body: JSON.stringify({ reference_id: 'CD34567', payment: { billing_address: {} } }),
 };
 const goodRecord = deviceRecordText(guest, [confirmed, open]);
@@ -236,18 +255,18 @@ describe("a run started from the device's record", () => {
     ['a good record', goodRecord, guest, ['AB12345', 'CD34567'], []],
     ['text that is not JSON', '{"version":', undefined, [], []],
     [
-      'a record of an older version',
-      deviceRecordText(guest, [confirmed]).replace('"version":1', '"version":0'),
+      'a record of a version before any this build knows',
+      deviceRecordText(guest, [confirmed]).replace('"version":2', '"version":0'),
       undefined,
       [],
       [],
     ],
     [
-      'a record of another version, whose open booking the guest is told of',
-      goodRecord.replace('"version":1', '"version":2'),
-      undefined,
+      'a record of a later version, read as far as this build knows it',
+      goodRecord.replace('"version":2', '"version":3'),
+      guest,
+      ['AB12345', 'CD34567'],
       [],
-      ['CD34567'],
     ],
     [
       'a damaged guest, read as none',
@@ -282,6 +301,65 @@ describe("a run started from the device's record", () => {
     expect(state.device.lostOpen).toEqual(lostOpen);
   });
 
+  it("keeps the guest and every booking of the record today's app stores, open ones included", async () => {
+    const sent = { ...request, payment: { billing_address: request.payment.billing_address } };
+    const shown = {
+      reservationId: '',
+      confirmationUrl: '',
+      stay: { startDate: '2027-03-10', endDate: '2027-03-15' },
+      party: { adults: 2, children: 1, infants: 0 },
+      amount: 512.5,
+      customer: { first_name: 'Maria', last_name: 'Markou', email: 'maria@example.com' },
+      roomName: 'Sea View Double',
+    };
+    const firstVersion = JSON.stringify({
+      version: 1,
+      guest,
+      bookings: [
+        { ...shown, reference: 'AB12345', status: 'unknown', message: 'Network Error', sent },
+        { ...shown, reference: 'BC23456', status: 'refused', message: 'Sold out' },
+        {
+          ...shown,
+          reference: 'CD34567',
+          status: 'confirmed',
+          reservationId: 'KL-1001',
+          confirmationUrl: 'https://engine.example.com/confirmation/KL-1001',
+          message: '',
+        },
+      ],
+    });
+    const device = memoryDevice(firstVersion);
+    const { script, store } = await startOn(device);
+
+    const state = store.getState();
+    expect(state.profile.profileInfo).toEqual(guest.profileInfo);
+    expect(state.profile.billingInfo).toEqual(guest.billingInfo);
+    expect(state.bookings.order).toEqual(['AB12345', 'BC23456', 'CD34567']);
+    expect(state.bookings.records.BC23456).toMatchObject({
+      status: 'refused',
+      problem: { kind: 'rejected', message: 'Sold out' },
+    });
+    expect(state.bookings.records.CD34567).toMatchObject({
+      status: 'confirmed',
+      reservationId: 'KL-1001',
+    });
+    // The open booking is asked about at once, with the very bytes it was first sent with.
+    expect(script.calls).toEqual([
+      { kind: 'book', input: JSON.stringify(requestPaidWith(placeholderPaymentInfo)) },
+    ]);
+    expect(state.bookings.records.AB12345).toMatchObject({
+      status: 'checking',
+      problem: { kind: 'cannot-connect', message: 'Network Error' },
+    });
+    const rewritten = await record(device);
+    expect(rewritten).toMatchObject({ version: deviceRecordVersion, guest });
+    expect(rewritten.bookings.map((b: { reference: string }) => b.reference)).toEqual([
+      'AB12345',
+      'BC23456',
+      'CD34567',
+    ]);
+  });
+
   it("takes in the tab's record of earlier builds once, and removes it", async () => {
     const device = memoryDevice();
     const tab = memoryTab(JSON.stringify(confirmedShown));
@@ -296,15 +374,19 @@ describe("a run started from the device's record", () => {
 });
 
 describe("the tab's record of earlier builds", () => {
-  const { message: _message, ...openShown } = shownWhileOpen;
+  const { problem: _problem, sentAt: _sentAt, ...openShown } = shownWhileOpen;
   const openRecord = {
     ...openShown,
     status: 'checking',
     sent: { reference_id: 'AB12345', payment: {} },
   };
 
-  it('reads back an open record with its body', () => {
-    expect(parseSessionBooking(JSON.stringify(openRecord))).toEqual({ ...openRecord, message: '' });
+  it('reads back an open record with its body, as sent now', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2027, 0, 5, 4, 30));
+    expect(parseSessionBooking(JSON.stringify(openRecord))).toEqual({
+      ...openRecord,
+      sentAt: Date.UTC(2027, 0, 5, 4, 30),
+    });
   });
 
   it.each([
@@ -342,7 +424,7 @@ describe('the one guest on the device', () => {
     );
 
     expect(await record(device)).toEqual({
-      version: 1,
+      version: deviceRecordVersion,
       guest: {
         profileInfo: {
           first_name: 'Nikos',
@@ -372,7 +454,7 @@ describe('the one guest on the device', () => {
 
   it.each([
     ['damaged', '{"version":1,"guest":{"profileInfo":7},"bookings":[]}'],
-    ['of another version', '{"version":2}'],
+    ['of a later version', '{"version":3}'],
   ])("another tab's record whose guest cannot be read (%s) signs nobody out", async (_, text) => {
     const device = memoryDevice(deviceRecordText(guest, [confirmed]));
     const one = await startOn(device);

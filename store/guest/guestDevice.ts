@@ -3,7 +3,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { presetBillingAddress, presetProfile } from '../../config/presets';
 import { createAppAsyncThunk } from '../appThunk';
 import type { BookingsState } from '../bookings/bookingsSlice';
-import { tryBookingAgain } from '../bookings/bookRoom';
+import { checkOpenBookings } from '../bookings/bookRoom';
 import type { ConnectionState } from '../connectionSlice';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
 import {
@@ -107,10 +107,7 @@ export const readDevice = createAppAsyncThunk<void, void>(
       );
       link.tab?.remove();
       link.storage.subscribe?.((text) => dispatch(takeOtherTab(text)));
-      const { records, order } = getState().bookings;
-      for (const reference of order) {
-        if (records[reference].status === 'unknown') void dispatch(tryBookingAgain(reference));
-      }
+      dispatch(checkOpenBookings());
     });
   },
 );

@@ -1,6 +1,6 @@
 import { presetProfile } from '../../config/presets';
 import type { BookingsState } from '../bookings/bookingsSlice';
-import type { GuestBooking } from '../bookings/guestBooking';
+import { isOpen } from '../bookings/guestBooking';
 
 /** E-mails as a guest types them: spaces around and letter case do not make another guest. */
 export const sameEmail = (typed: string, held: string) =>
@@ -20,9 +20,6 @@ export function signInStep(typed: string, heldEmail: string): SignInStep {
   const email = typed.trim();
   return email === '' || sameEmail(email, heldEmail) ? { kind: 'held' } : { kind: 'new', email };
 }
-
-const isOpen = (booking: GuestBooking | undefined) =>
-  booking?.status === 'sending' || booking?.status === 'checking' || booking?.status === 'unknown';
 
 /**
  * Whether the held guest may leave the device: never while a booking's outcome is open, since

@@ -10,7 +10,7 @@ import { getRoomsAvailability } from '../../store/rooms/roomRequests';
 import { roomKeys } from '../../store/rooms/roomKeys';
 import { selectConfirmation } from '../../store/selectors';
 import { makeStore } from '../../store/store';
-import { bookingRequestFixture, searchFixture } from '../fixtures';
+import { bookingRequestFixture, quickChecks, searchFixture, stopQuickChecks } from '../fixtures';
 import {
   engineAvailabilityReply,
   engineAvailabilityText,
@@ -38,7 +38,7 @@ client.install();
 async function storeAnswered(kind: 'availability' | 'book', reply: unknown) {
   next.availability = engineAvailabilityText;
   next.book = engineBookingText;
-  const store = makeStore({ bookingService: client.service, bookingCheckDelaysMs: [] });
+  const store = makeStore({ bookingService: client.service, checks: quickChecks() });
   await store.dispatch(getRoomsAvailability(stay));
   await store.dispatch(
     bookRoom({ request: bookingRequestFixture('ABCD000001'), roomName: '', guests: {} }),
@@ -57,7 +57,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopQuickChecks();
+  jest.restoreAllMocks();
+});
 
 /** What the grid and the room details read of a stored room, where it is not of the type they expect. */
 function unreadableFields(room: Offer): string[] {
@@ -166,7 +169,7 @@ describe('any availability reply', () => {
 
 describe('any booking reply', () => {
   it(
-    'confirms only a reservation with its number; anything else fails and keeps the confirmation',
+    'confirms only a reservation with its number; anything else is checked and keeps the confirmation',
     async () => {
       await fc.assert(
         fc.asyncProperty(replyValue(engineBookingReply), async (reply) => {
@@ -188,9 +191,15 @@ describe('any booking reply', () => {
             expect(selectConfirmation(state)?.reservation_id).toBe(String(number));
             return;
           }
+          // The engine may have made it: a success that does not fit is checked, never refused.
           expect(log.mock.calls).toEqual([['Error booking Room:', unexpectedReplyFailure]]);
-          expect(booking).toMatchObject({ status: 'refused', message: unexpectedReplyFailure });
+          expect(booking).toMatchObject({
+            status: 'checking',
+            problem: { kind: 'bad-data', message: unexpectedReplyFailure },
+          });
           expect(state.rooms.bookingConfirmation).toBe(before);
+          // Its checks would land in the next run's console.
+          stopQuickChecks();
         }),
         { numRuns: fuzzRuns },
       );
