@@ -1,19 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { signOutQuestion } from '../components/signOutTexts';
-import { dateTextPlus, stayDates } from '../lib/dates';
+import { stayDates } from '../lib/dates';
 import { closePhonePage, appUnderTestForFile, waitUntil, type PhonePage } from './harness';
 import {
   answered,
   button,
+  calendarDay,
   checkOut,
   expectStayShown,
-  offersFor,
   openHome,
+  otherCheckOut,
   payByVisa,
   posts,
   shownText,
-  stayOf,
+  startUpOffer,
 } from './journey';
 
 // What the screens say of the guest's booking is what is sent: the stay of the offers on show,
@@ -21,39 +22,27 @@ import {
 
 const app = appUnderTestForFile();
 
-const day = (page: Page, date: string) => page.getByTestId(`bookingCalendar.day_${date}`);
-
-/** A check-out date in the month the calendar opens at (that of the current check-out). */
-function otherCheckOut(current: string): string {
-  const later = dateTextPlus(current, 1);
-  return later.slice(0, 7) === current.slice(0, 7) ? later : dateTextPlus(current, -1);
-}
-
-/** The first room of the start-up search and its stay. */
-async function startUpOffer() {
-  const [search] = answered(app, '/Availability');
-  const [room] = await offersFor(app, search);
-  return { room, ...stayOf(search) };
-}
-
-/** A second tab of the same browser, on the same device's record, at sign-in. */
-async function secondTab({ context }: PhonePage): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(app.web.url);
-  return page;
+/** This tab at the payment choice, and a second tab of the same browser at sign-in. */
+async function twoTabsAtPaymentChoice(): Promise<{ phone: PhonePage; other: Page }> {
+  const phone = await openHome(app);
+  const { room } = await startUpOffer(app);
+  await checkOut(phone.page, room.name);
+  const other = await phone.context.newPage();
+  await other.goto(app.web.url);
+  return { phone, other };
 }
 
 describe('offers for an older search', () => {
   it('offline, a change of dates says whose rooms the grid shows, and books the stay the room shows', async () => {
     const phone = await openHome(app);
     const { page, context } = phone;
-    const { room, checkIn, checkOut: quotedCheckOut } = await startUpOffer();
+    const { room, checkIn, checkOut: quotedCheckOut } = await startUpOffer(app);
 
     await context.setOffline(true);
     await shownText(page, 'You are offline').waitFor();
     const pickedCheckOut = otherCheckOut(quotedCheckOut);
     await button(page, `Check Out ${quotedCheckOut}`).click();
-    await day(page, pickedCheckOut).click();
+    await calendarDay(page, pickedCheckOut).click();
     await button(page, 'Done').click();
     await button(page, `Check Out ${pickedCheckOut}`).waitFor();
     await shownText(page, `Rooms for ${stayDates(checkIn, quotedCheckOut)}, 2 adults`).waitFor();
@@ -87,12 +76,8 @@ describe('offers for an older search', () => {
 
 describe('a guest change in another tab during a booking', () => {
   it('another guest signing in takes this tab back from the payment choice, and nothing is sent', async () => {
-    const phone = await openHome(app);
+    const { phone, other } = await twoTabsAtPaymentChoice();
     const { page } = phone;
-    const { room } = await startUpOffer();
-    await checkOut(page, room.name);
-
-    const other = await secondTab(phone);
     await other.getByLabel('Email', { exact: true }).fill('nikos@example.com');
     await button(other, 'Sign In').click();
     await shownText(other, signOutQuestion).waitFor();
@@ -115,12 +100,8 @@ describe('a guest change in another tab during a booking', () => {
   });
 
   it('a sign-out takes this tab to sign-in, which says the booking was stopped', async () => {
-    const phone = await openHome(app);
+    const { phone, other } = await twoTabsAtPaymentChoice();
     const { page } = phone;
-    const { room } = await startUpOffer();
-    await checkOut(page, room.name);
-
-    const other = await secondTab(phone);
     await button(other, 'Sign In').click();
     await other.getByRole('tab', { name: 'Profile' }).click();
     await button(other, 'Sign Out').click();
