@@ -83,14 +83,18 @@ describe('what one sending of a booking tells', () => {
 describe('the pause before each check', () => {
   it('keeps the series, then grows up to a minute, with half of it left to chance', () => {
     fc.assert(
-      fc.property(fc.nat(40), fc.double({ min: 0, max: 1, maxExcluded: true }), (check, luck) => {
-        const pause = checkPauseMs(check, bookingCheckTimes, () => luck);
-        if (check < 3) expect(pause).toBe([2_000, 5_000, 10_000][check]);
-        else expect(pause).toBeGreaterThanOrEqual(10_000);
-        expect(pause).toBeLessThanOrEqual(60_000);
-        const grown = Math.min(60_000, 20_000 * 2 ** Math.max(0, check - 3));
-        if (check >= 3) expect(pause).toBeGreaterThanOrEqual(grown / 2);
-      }),
+      fc.property(
+        fc.nat(40),
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        (check, luck) => {
+          const pause = checkPauseMs(check, bookingCheckTimes, () => luck);
+          if (check < 3) expect(pause).toBe([2_000, 5_000, 10_000][check]);
+          else expect(pause).toBeGreaterThanOrEqual(10_000);
+          expect(pause).toBeLessThanOrEqual(60_000);
+          const grown = Math.min(60_000, 20_000 * 2 ** Math.max(0, check - 3));
+          if (check >= 3) expect(pause).toBeGreaterThanOrEqual(grown / 2);
+        },
+      ),
     );
   });
 });
