@@ -14,9 +14,10 @@ import {
   value as equals,
 } from './valibot';
 
-import { fieldWords } from './fieldWords';
-import { date, record } from './fields';
+import { fieldWords, guestFields } from './fieldWords';
 import { party } from './party';
+
+const { date, record } = guestFields;
 
 const maxHotelsPerQuery = 20;
 

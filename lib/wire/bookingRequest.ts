@@ -1,10 +1,11 @@
 import { type InferInput, check, custom, forward, pipe, regex, tuple } from './valibot';
 
 import { emailPattern, phonePattern, postalCodePattern } from '../guestFields';
-import { fieldWords } from './fieldWords';
-import { date, record, refusal, text, textRecord } from './fields';
+import { fieldWords, guestFields } from './fieldWords';
 import { finalPrice, hotelNotOffered, hotelNumber, partnerData } from './offer';
 import { party } from './party';
+
+const { date, record, refusal, text, textRecord } = guestFields;
 
 export const paymentFields = [
   'card_type',

@@ -1,6 +1,8 @@
+import { fieldBuilders, pathWords, type FieldWords } from './fields';
+
 // How the engine's refusals name the fields of a request to a guest: what each belongs to and
 // what it is, so that "payment.billing_address.address1" reads "The billing address has no
-// street."
+// street." Only the requests' schemas use them, which the app does not run.
 
 const guestNames: Readonly<Record<string, readonly [owner: string, name: string]>> = {
   checkin_date: ['The booking', 'check-in date'],
@@ -49,22 +51,16 @@ const guestNames: Readonly<Record<string, readonly [owner: string, name: string]
   currency: ['The search', 'currency'],
 };
 
-export interface FieldWords {
-  /** "The billing address has no street." */
-  missing: string;
-  /** `sentence('must be a text')`: "The billing address's street must be a text." */
-  sentence(predicate: string): string;
-}
-
 /** The words for the field at this path; a path without words of its own is named as it is. */
 export function fieldWords(path: string): FieldWords {
   const named = Object.hasOwn(guestNames, path) ? guestNames[path] : undefined;
-  if (named === undefined) {
-    return { missing: `${path} is required`, sentence: (predicate) => `${path} ${predicate}` };
-  }
+  if (named === undefined) return pathWords(path);
   const [owner, name] = named;
   return {
     missing: `${owner} has no ${name}.`,
     sentence: (predicate) => `${owner}'s ${name} ${predicate}.`,
   };
 }
+
+/** The building blocks of the requests' schemas, which name their fields in a guest's words. */
+export const guestFields = fieldBuilders(fieldWords);

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { date, record, text, wholeRecord } from './fields';
+import { guestFields } from './fieldWords';
 
 const firstRefusal = (schema: v.GenericSchema, value: unknown) =>
   v.safeParse(schema, value, { abortEarly: true }).issues?.[0].message;
@@ -46,9 +47,9 @@ describe('record', () => {
 
 describe("refusals of the wire's own fields", () => {
   // The engine answers the first refusal as it stands: it reads as a sentence for a guest.
-  const address = record('payment.billing_address', {
-    address1: text('payment.billing_address.address1', { required: true }),
-    city: text('payment.billing_address.city', { required: true }),
+  const address = guestFields.record('payment.billing_address', {
+    address1: guestFields.text('payment.billing_address.address1', { required: true }),
+    city: guestFields.text('payment.billing_address.city', { required: true }),
   });
 
   it.each<[string, unknown, string]>([

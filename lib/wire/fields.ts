@@ -18,21 +18,29 @@ import {
 import { parseDateText } from '../dateText';
 import { maxFieldLength } from '../guestFields';
 import { isRecord } from '../isRecord';
-import { fieldWords } from './fieldWords';
 import { type JsonRecord, isJsonRecord } from './json';
 
-// Building blocks of the wire's schemas. Each refusal names its field in the words a guest
-// reads (`fieldWords`), so that the engine can answer the first one as it stands.
+// Building blocks of the wire's schemas. Each refusal names its field, so that the engine can
+// answer the first one as it stands: the requests' schemas in a guest's words
+// (`lib/wire/fieldWords.ts`), the replies' by the field's path.
 
 export type Refusal = (issue: BaseIssue<unknown>) => string;
 
-const isAbsent = (value: unknown) => value === undefined || value === null;
-
-/** "… has no …" for an absent value, else "…'s … must …". */
-export function refusal(path: string, mustBe: string): Refusal {
-  const words = fieldWords(path);
-  return (issue) => (isAbsent(issue.input) ? words.missing : words.sentence(mustBe));
+/** How refusals name one field. */
+export interface FieldWords {
+  /** For an absent value: "The billing address has no street." */
+  missing: string;
+  /** `sentence('must be a text')`: "The billing address's street must be a text." */
+  sentence(predicate: string): string;
 }
+
+/** A field named by its path as it stands: "hotels is required", "hotels must be a list". */
+export const pathWords = (path: string): FieldWords => ({
+  missing: `${path} is required`,
+  sentence: (predicate) => `${path} ${predicate}`,
+});
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
 
 /** What a schema says of an absent value: a missing field is refused as a null one would be. */
 function absentRefusal(schema: GenericSchema): string | undefined {
@@ -46,17 +54,6 @@ function recordRefusal(entries: ObjectEntries, own: Refusal): Refusal {
     const missing = typeof key === 'string' ? entries[key] : undefined;
     return (missing && absentRefusal(missing)) ?? own(issue);
   };
-}
-
-/** A JSON record (not a list) with these fields, checked in their order; other fields are dropped. */
-export function record<const TEntries extends ObjectEntries>(
-  name: string,
-  entries: TEntries,
-  own: Refusal = refusal(name, 'must be a record'),
-) {
-  const refuse = recordRefusal(entries, own);
-  const fields = object(entries, refuse);
-  return pipe(custom<InferInput<typeof fields>>(isRecord, refuse), fields);
 }
 
 /** Checks a record's fields as a loose object, but keeps the value as it came, every field in its order. */
@@ -74,49 +71,72 @@ function keptAsItCame<TKept>(
   );
 }
 
-/** A record that goes back to the engine whole and unchanged. */
-export function wholeRecord<const TEntries extends ObjectEntries>(name: string, entries: TEntries) {
-  const own = refusal(name, 'must be a record');
-  const fields = looseObject(entries, recordRefusal(entries, own));
-  return keptAsItCame<InferInput<typeof fields>>(isRecord, own, fields);
+/** The building blocks, naming each field at a path with `wordsOf`. */
+export function fieldBuilders(wordsOf: (path: string) => FieldWords) {
+  /** The absent value "has no …", any other "… must …". */
+  function refusal(path: string, mustBe: string): Refusal {
+    const words = wordsOf(path);
+    return (issue) => (isAbsent(issue.input) ? words.missing : words.sentence(mustBe));
+  }
+
+  /** A JSON record (not a list) with these fields, checked in their order; other fields are dropped. */
+  function record<const TEntries extends ObjectEntries>(
+    name: string,
+    entries: TEntries,
+    own: Refusal = refusal(name, 'must be a record'),
+  ) {
+    const refuse = recordRefusal(entries, own);
+    const fields = object(entries, refuse);
+    return pipe(custom<InferInput<typeof fields>>(isRecord, refuse), fields);
+  }
+
+  /** A record that goes back to the engine whole and unchanged. */
+  function wholeRecord<const TEntries extends ObjectEntries>(name: string, entries: TEntries) {
+    const own = refusal(name, 'must be a record');
+    const fields = looseObject(entries, recordRefusal(entries, own));
+    return keptAsItCame<InferInput<typeof fields>>(isRecord, own, fields);
+  }
+
+  /** A record of a reply, checked as `wholeRecord` checks and typed as the JSON it came as. */
+  function wholeJsonRecord<const TEntries extends ObjectEntries>(name: string, entries: TEntries) {
+    const own = refusal(name, 'must be a record');
+    const fields = looseObject(entries, recordRefusal(entries, own));
+    return keptAsItCame<JsonRecord & InferInput<ObjectSchema<TEntries, undefined>>>(
+      isJsonRecord,
+      own,
+      fields,
+    );
+  }
+
+  /** A text of at most `maxFieldLength` characters; a required one must not be blank. */
+  function text(path: string, { required = false } = {}) {
+    const words = wordsOf(path);
+    return pipe(
+      string(refusal(path, 'must be a text')),
+      check((value) => !required || value.trim() !== '', words.missing),
+      maxLength(maxFieldLength, words.sentence(`can be at most ${maxFieldLength} characters`)),
+    );
+  }
+
+  /** A record of texts with these fields, in this order. */
+  function textRecord<const TKey extends string>(path: string, keys: readonly TKey[]) {
+    const entries = Object.fromEntries(keys.map((key) => [key, text(`${path}.${key}`)]));
+    return record(path, entries as { [K in TKey]: ReturnType<typeof text> });
+  }
+
+  /** A date text (YYYY-MM-DD) of a real calendar date; an empty one counts as missing. */
+  function date(path: string) {
+    const mustBe = refusal(path, 'must be a calendar date in the form YYYY-MM-DD');
+    return pipe(
+      string(mustBe),
+      check((value) => value !== '', wordsOf(path).missing),
+      check((value) => parseDateText(value) !== null, mustBe),
+    );
+  }
+
+  return { refusal, record, wholeRecord, wholeJsonRecord, text, textRecord, date };
 }
 
-/** A record of a reply, checked as `wholeRecord` checks and typed as the JSON it came as. */
-export function wholeJsonRecord<const TEntries extends ObjectEntries>(
-  name: string,
-  entries: TEntries,
-) {
-  const own = refusal(name, 'must be a record');
-  const fields = looseObject(entries, recordRefusal(entries, own));
-  return keptAsItCame<JsonRecord & InferInput<ObjectSchema<TEntries, undefined>>>(
-    isJsonRecord,
-    own,
-    fields,
-  );
-}
-
-/** A text of at most `maxFieldLength` characters; a required one must not be blank. */
-export function text(path: string, { required = false } = {}) {
-  const words = fieldWords(path);
-  return pipe(
-    string(refusal(path, 'must be a text')),
-    check((value) => !required || value.trim() !== '', words.missing),
-    maxLength(maxFieldLength, words.sentence(`can be at most ${maxFieldLength} characters`)),
-  );
-}
-
-/** A record of texts with these fields, in this order. */
-export function textRecord<const TKey extends string>(path: string, keys: readonly TKey[]) {
-  const entries = Object.fromEntries(keys.map((key) => [key, text(`${path}.${key}`)]));
-  return record(path, entries as { [K in TKey]: ReturnType<typeof text> });
-}
-
-/** A date text (YYYY-MM-DD) of a real calendar date; an empty one counts as missing. */
-export function date(path: string) {
-  const mustBe = refusal(path, 'must be a calendar date in the form YYYY-MM-DD');
-  return pipe(
-    string(mustBe),
-    check((value) => value !== '', fieldWords(path).missing),
-    check((value) => parseDateText(value) !== null, mustBe),
-  );
-}
+/** The building blocks of the replies' schemas, which name a field by its path. */
+export const { refusal, record, wholeRecord, wholeJsonRecord, text, textRecord, date } =
+  fieldBuilders(pathWords);

@@ -1,7 +1,9 @@
 import { type InferOutput, finite, minValue, number, pipe, safeInteger } from './valibot';
 
-import { fieldWords } from './fieldWords';
-import { text, wholeRecord, type Refusal } from './fields';
+import { fieldWords, guestFields } from './fieldWords';
+import type { Refusal } from './fields';
+
+const { text, wholeRecord } = guestFields;
 
 // The engine's checks of the two parts of an offer that a booking sends back as it was made.
 

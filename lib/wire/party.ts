@@ -10,8 +10,9 @@ import {
 } from './valibot';
 
 import { maxAdults, maxChildAge, maxChildren } from '../stayLimits';
-import { fieldWords } from './fieldWords';
-import { record } from './fields';
+import { fieldWords, guestFields } from './fieldWords';
+
+const { record } = guestFields;
 
 /** A count of adults: a JSON number, or its decimal text as the availability query writes it. */
 function isAdultCount(value: unknown): value is number | string {
