@@ -1,4 +1,15 @@
-import { fieldBuilders, pathWords, type FieldWords } from './fields';
+import {
+  type Refusal,
+  type FieldWords,
+  date,
+  pathWords,
+  record,
+  refusal,
+  text,
+  textRecord,
+  wholeRecord,
+} from './fields';
+import type { ObjectEntries } from './valibot';
 
 // How the engine's refusals name the fields of a request to a guest: what each belongs to and
 // what it is, so that "payment.billing_address.address1" reads "The billing address has no
@@ -63,4 +74,14 @@ export function fieldWords(path: string): FieldWords {
 }
 
 /** The building blocks of the requests' schemas, which name their fields in a guest's words. */
-export const guestFields = fieldBuilders(fieldWords);
+export const guestFields = {
+  refusal: (path: string, mustBe: string) => refusal(path, mustBe, fieldWords),
+  record: <const TEntries extends ObjectEntries>(name: string, entries: TEntries, own?: Refusal) =>
+    record(name, entries, own ?? refusal(name, 'must be a record', fieldWords)),
+  wholeRecord: <const TEntries extends ObjectEntries>(name: string, entries: TEntries) =>
+    wholeRecord(name, entries, fieldWords),
+  text: (path: string, { required = false } = {}) => text(path, { required, wordsOf: fieldWords }),
+  textRecord: <const TKey extends string>(path: string, keys: readonly TKey[]) =>
+    textRecord(path, keys, fieldWords),
+  date: (path: string) => date(path, fieldWords),
+};

@@ -71,72 +71,84 @@ function keptAsItCame<TKept>(
   );
 }
 
-/** The building blocks, naming each field at a path with `wordsOf`. */
-export function fieldBuilders(wordsOf: (path: string) => FieldWords) {
-  /** The absent value "has no …", any other "… must …". */
-  function refusal(path: string, mustBe: string): Refusal {
-    const words = wordsOf(path);
-    return (issue) => (isAbsent(issue.input) ? words.missing : words.sentence(mustBe));
-  }
+/** How a field is named: by its path as it stands, unless the schema gives words of its own. */
+type WordsOf = (path: string) => FieldWords;
 
-  /** A JSON record (not a list) with these fields, checked in their order; other fields are dropped. */
-  function record<const TEntries extends ObjectEntries>(
-    name: string,
-    entries: TEntries,
-    own: Refusal = refusal(name, 'must be a record'),
-  ) {
-    const refuse = recordRefusal(entries, own);
-    const fields = object(entries, refuse);
-    return pipe(custom<InferInput<typeof fields>>(isRecord, refuse), fields);
-  }
-
-  /** A record that goes back to the engine whole and unchanged. */
-  function wholeRecord<const TEntries extends ObjectEntries>(name: string, entries: TEntries) {
-    const own = refusal(name, 'must be a record');
-    const fields = looseObject(entries, recordRefusal(entries, own));
-    return keptAsItCame<InferInput<typeof fields>>(isRecord, own, fields);
-  }
-
-  /** A record of a reply, checked as `wholeRecord` checks and typed as the JSON it came as. */
-  function wholeJsonRecord<const TEntries extends ObjectEntries>(name: string, entries: TEntries) {
-    const own = refusal(name, 'must be a record');
-    const fields = looseObject(entries, recordRefusal(entries, own));
-    return keptAsItCame<JsonRecord & InferInput<ObjectSchema<TEntries, undefined>>>(
-      isJsonRecord,
-      own,
-      fields,
-    );
-  }
-
-  /** A text of at most `maxFieldLength` characters; a required one must not be blank. */
-  function text(path: string, { required = false } = {}) {
-    const words = wordsOf(path);
-    return pipe(
-      string(refusal(path, 'must be a text')),
-      check((value) => !required || value.trim() !== '', words.missing),
-      maxLength(maxFieldLength, words.sentence(`can be at most ${maxFieldLength} characters`)),
-    );
-  }
-
-  /** A record of texts with these fields, in this order. */
-  function textRecord<const TKey extends string>(path: string, keys: readonly TKey[]) {
-    const entries = Object.fromEntries(keys.map((key) => [key, text(`${path}.${key}`)]));
-    return record(path, entries as { [K in TKey]: ReturnType<typeof text> });
-  }
-
-  /** A date text (YYYY-MM-DD) of a real calendar date; an empty one counts as missing. */
-  function date(path: string) {
-    const mustBe = refusal(path, 'must be a calendar date in the form YYYY-MM-DD');
-    return pipe(
-      string(mustBe),
-      check((value) => value !== '', wordsOf(path).missing),
-      check((value) => parseDateText(value) !== null, mustBe),
-    );
-  }
-
-  return { refusal, record, wholeRecord, wholeJsonRecord, text, textRecord, date };
+/** The absent value "… is required" (or "… has no …"), any other "… must …". */
+export function refusal(path: string, mustBe: string, wordsOf: WordsOf = pathWords): Refusal {
+  const words = wordsOf(path);
+  return (issue) => (isAbsent(issue.input) ? words.missing : words.sentence(mustBe));
 }
 
-/** The building blocks of the replies' schemas, which name a field by its path. */
-export const { refusal, record, wholeRecord, wholeJsonRecord, text, textRecord, date } =
-  fieldBuilders(pathWords);
+/** A JSON record (not a list) with these fields, checked in their order; other fields are dropped. */
+export function record<const TEntries extends ObjectEntries>(
+  name: string,
+  entries: TEntries,
+  own: Refusal = refusal(name, 'must be a record'),
+) {
+  const refuse = recordRefusal(entries, own);
+  const fields = object(entries, refuse);
+  return pipe(custom<InferInput<typeof fields>>(isRecord, refuse), fields);
+}
+
+/** A record that goes back to the engine whole and unchanged. */
+export function wholeRecord<const TEntries extends ObjectEntries>(
+  name: string,
+  entries: TEntries,
+  wordsOf: WordsOf = pathWords,
+) {
+  const own = refusal(name, 'must be a record', wordsOf);
+  const fields = looseObject(entries, recordRefusal(entries, own));
+  return keptAsItCame<InferInput<typeof fields>>(isRecord, own, fields);
+}
+
+/** A record of a reply, checked as `wholeRecord` checks and typed as the JSON it came as. */
+export function wholeJsonRecord<const TEntries extends ObjectEntries>(
+  name: string,
+  entries: TEntries,
+) {
+  const own = refusal(name, 'must be a record');
+  const fields = looseObject(entries, recordRefusal(entries, own));
+  return keptAsItCame<JsonRecord & InferInput<ObjectSchema<TEntries, undefined>>>(
+    isJsonRecord,
+    own,
+    fields,
+  );
+}
+
+/** A text of at most `maxFieldLength` characters; a required one must not be blank. */
+export function text(
+  path: string,
+  { required = false, wordsOf = pathWords }: { required?: boolean; wordsOf?: WordsOf } = {},
+) {
+  const words = wordsOf(path);
+  return pipe(
+    string(refusal(path, 'must be a text', wordsOf)),
+    check((value) => !required || value.trim() !== '', words.missing),
+    maxLength(maxFieldLength, words.sentence(`can be at most ${maxFieldLength} characters`)),
+  );
+}
+
+/** A record of texts with these fields, in this order. */
+export function textRecord<const TKey extends string>(
+  path: string,
+  keys: readonly TKey[],
+  wordsOf: WordsOf = pathWords,
+) {
+  const entries = Object.fromEntries(keys.map((key) => [key, text(`${path}.${key}`, { wordsOf })]));
+  return record(
+    path,
+    entries as { [K in TKey]: ReturnType<typeof text> },
+    refusal(path, 'must be a record', wordsOf),
+  );
+}
+
+/** A date text (YYYY-MM-DD) of a real calendar date; an empty one counts as missing. */
+export function date(path: string, wordsOf: WordsOf = pathWords) {
+  const mustBe = refusal(path, 'must be a calendar date in the form YYYY-MM-DD', wordsOf);
+  return pipe(
+    string(mustBe),
+    check((value) => value !== '', wordsOf(path).missing),
+    check((value) => parseDateText(value) !== null, mustBe),
+  );
+}
