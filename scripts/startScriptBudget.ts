@@ -8,6 +8,7 @@ export const startScriptGzipBudget = 159_940;
 
 /**
  * The most the later file (the navigator and every screen but the start's, fetched while sign-in
- * shows) may weigh, gzipped, in bytes: 181,888 when the budget was set, plus 10 %.
+ * shows) may weigh, gzipped, in bytes: 181,888 when the budget was set, plus 10 %, then 923 more
+ * for the screens that say whose offers the grid shows and stop a booking whose guest changed.
  */
-export const laterScriptGzipBudget = 200_077;
+export const laterScriptGzipBudget = 201_000;
