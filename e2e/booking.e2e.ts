@@ -239,12 +239,13 @@ describe('one reservation per booking', () => {
     await closePhonePage(phone);
   });
 
-  it('a booking that failed is sent again with the same reference', async () => {
+  // A failing engine's booking is checked by itself (faults.e2e.ts); a refused one waits for the guest.
+  it('a booking that was refused is sent again with the same reference', async () => {
     const phone = await openHome(app);
     const { page } = phone;
     const { room } = await startUpOffer(app);
     await checkOut(page, room.name);
-    app.engine.faults.add({ path: '/booking_submit', status: 500, json: { message: 'Busy' } });
+    app.engine.faults.add({ path: '/booking_submit', status: 409, json: { message: 'Busy' } });
     await payByVisa(page);
     await shownText(page, 'Busy').waitFor();
 

@@ -72,6 +72,16 @@ export async function restartEngine(app: AppUnderTest, running: boolean): Promis
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
+/** From the room's tile through its details and the preview to the payment choice. */
+export async function checkout(page: Page, room: string): Promise<void> {
+  await button(page, room).click();
+  await button(page, 'Book Now').click();
+  await button(page, 'Checkout').click();
+  await page.getByText('Payment Methods', { exact: true }).waitFor();
+}
+
+export const choosePayment = (page: Page) => button(page, /^Visa /).click();
+
 /** The room tiles of the grid, in the order shown. */
 export function shownRooms(page: Page): Promise<string[]> {
   return page.evaluate(

@@ -8,6 +8,8 @@ import { bookingFault, bookingRequest } from '../engine/test/testSupport';
 import {
   appLines,
   button,
+  checkout,
+  choosePayment,
   engineState,
   engineUnreachable,
   expectLine,
@@ -47,15 +49,6 @@ const realReservation: RoomRecord = JSON.parse(
 const reservationReply = (reservationId: string) => ({
   reservation: { ...realReservation, reservation_id: reservationId },
 });
-
-async function checkout(page: Page, room: string): Promise<void> {
-  await button(page, room).click();
-  await button(page, 'Book Now').click();
-  await button(page, 'Checkout').click();
-  await page.getByText('Payment Methods', { exact: true }).waitFor();
-}
-
-const choosePayment = (page: Page) => button(page, /^Visa /).click();
 
 async function goBack(page: Page, times = 1): Promise<void> {
   for (let step = 0; step < times; step += 1) await button(page, 'Back').click();
@@ -101,16 +94,6 @@ interface BookingCase {
   steps: BookingStep[];
 }
 
-const failedBooking = (
-  name: string,
-  failure: string,
-  fault: Omit<FaultSpec, 'path'>,
-): BookingCase => ({
-  name,
-  faults: [bookingFault(fault)],
-  steps: [{ line: `Error booking Room: ${failure}` }, { failed: failure }],
-});
-
 const bookingCases: BookingCase[] = [
   // The gateway cannot tell whether the engine took the booking: it is checked until it is known.
   {
@@ -123,14 +106,25 @@ const bookingCases: BookingCase[] = [
       { bookedByEngine: true },
     ],
   },
-  failedBooking('500 with a message', 'The engine broke', {
-    status: 500,
-    json: { message: 'The engine broke' },
-  }),
-  failedBooking('500 without a message', 'Request failed with status code 500', {
-    status: 500,
-    json: { error: 'boom' },
-  }),
+  // A failing engine may still have made the booking: it is checked until it is known.
+  {
+    name: '500 with a message',
+    faults: [bookingFault({ status: 500, json: { message: 'The engine broke' } })],
+    steps: [
+      { line: 'Error booking Room: The engine broke' },
+      { checking: true },
+      { bookedByEngine: true },
+    ],
+  },
+  {
+    name: '500 without a message, after the engine made the booking',
+    faults: [bookingFault({ status: 500, json: { error: 'boom' }, afterHandling: true })],
+    steps: [
+      { line: 'Error booking Room: Request failed with status code 500' },
+      { checking: true },
+      { bookedByEngine: true },
+    ],
+  },
   {
     name: '502 with an HTML page',
     faults: [bookingFault({ status: 502, body: htmlPage, contentType: 'text/html' })],
@@ -157,8 +151,8 @@ const bookingCases: BookingCase[] = [
     steps: [{ booked: 'SLOW-1' }],
   },
   {
-    name: 'a hanging failure, chosen again while it hangs',
-    faults: [bookingFault({ hangMs: HANG_MS, status: 500, json: { message: 'Too slow' } })],
+    name: 'a hanging refusal, chosen again while it hangs',
+    faults: [bookingFault({ hangMs: HANG_MS, status: 409, json: { message: 'Too slow' } })],
     choices: 2,
     steps: [{ line: 'Error booking Room: Too slow' }, { failed: 'Too slow' }],
   },

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startEngine, type Engine, type EngineOptions } from '../engine/src/server';
 import { gatewayPrefix } from '../server/gatewayBuild';
+import type { ServerLimits } from '../server/limits';
 import { startLocalAppServer, type WebServer } from '../server/webServer';
 import { chromiumArgs, findChromium } from './chromium';
 import { e2eBuildDir, e2eEnginePort, e2eWebPort, e2eWebUrl } from './settings';
@@ -24,13 +25,19 @@ export function startTestEngine(engineOptions: EngineOptions = {}): Promise<Engi
   });
 }
 
-/** The local engine, the built app with the gateway in front of the engine, and a browser. */
-export async function startAppUnderTest(engineOptions: EngineOptions = {}): Promise<AppUnderTest> {
+/**
+ * The local engine, the built app with the gateway in front of the engine, and a browser; a test
+ * of the gateway's time limits gives its own.
+ */
+export async function startAppUnderTest(
+  engineOptions: EngineOptions = {},
+  webLimits: Partial<ServerLimits> = {},
+): Promise<AppUnderTest> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found: run the browser tests through npm test.');
   const engine = await startTestEngine(engineOptions);
-  const web = await startLocalAppServer(e2eBuildDir, engine.url, e2eWebPort);
+  const web = await startLocalAppServer(e2eBuildDir, engine.url, e2eWebPort, webLimits);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const app: AppUnderTest = {
     engine,
@@ -49,14 +56,17 @@ export async function startAppUnderTest(engineOptions: EngineOptions = {}): Prom
  * The app under test for one test file: started before its tests, closed after them. Its fields
  * read through to the running app, so that a test may swap the engine for a fresh one.
  */
-export function appUnderTestForFile(engineOptions: EngineOptions = {}): AppUnderTest {
+export function appUnderTestForFile(
+  engineOptions: EngineOptions = {},
+  webLimits: Partial<ServerLimits> = {},
+): AppUnderTest {
   let running: AppUnderTest | undefined;
   const current = () => {
     if (!running) throw new Error('The app under test runs only inside the tests.');
     return running;
   };
   beforeAll(async () => {
-    running = await startAppUnderTest(engineOptions);
+    running = await startAppUnderTest(engineOptions, webLimits);
   });
   afterAll(() => running?.close());
   return {

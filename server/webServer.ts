@@ -110,7 +110,12 @@ export async function startWebServer({
  * A build behind a gateway to a local engine on its development credentials, for tools that
  * drive one browser through many requests (the browser tests, the bench).
  */
-export function startLocalAppServer(root: string, engineUrl: string, port = 0): Promise<WebServer> {
+export function startLocalAppServer(
+  root: string,
+  engineUrl: string,
+  port = 0,
+  limits: Partial<ServerLimits> = {},
+): Promise<WebServer> {
   return startWebServer({
     root,
     port,
@@ -126,6 +131,7 @@ export function startLocalAppServer(root: string, engineUrl: string, port = 0): 
       bookingsPerClient: 1_000_000,
       bookingsInAll: 1_000_000,
       connectionsPerClient: defaultLimits.maxConnections,
+      ...limits,
     },
   });
 }

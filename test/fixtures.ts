@@ -121,6 +121,9 @@ export function quickChecks(changes: Partial<CheckTimes> = {}): CheckTimers {
   return checks;
 }
 
+/** Checks of open bookings that never come within a test: what it lands alone counts. */
+export const heldChecks = () => quickChecks({ seriesMs: [3_600_000] });
+
 /** Stops the checks that `quickChecks` made, as each test file does after each test. */
 export function stopQuickChecks(): void {
   for (const checks of madeChecks.splice(0)) checks.stop();

@@ -51,7 +51,7 @@ export function BookingHistory({
           {name}
         </CustomText>
         {caption !== undefined && (
-          <CustomText caption1 style={styles.onBand}>
+          <CustomText caption1 style={[styles.caption, styles.onBand]}>
             {caption}
           </CustomText>
         )}
@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: { flex: 1 },
+  // A booking's state may run long: it wraps beside the name instead of squeezing it.
+  caption: { flex: 1, marginStart: 10, textAlign: 'right' },
   datesBand: {
     flexDirection: 'row',
     justifyContent: 'space-between',

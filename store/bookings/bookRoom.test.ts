@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { AppState } from 'react-native';
 
 import { refusalCodes, type BookingReply } from '../../lib/wire/bookingReply';
 import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
@@ -10,14 +11,20 @@ import {
   statusProblem,
   timedOut,
 } from '../../services/bookingService/serviceProblem';
-import { bookingReplyFixture, guestBookingFixture, quickChecks } from '../../test/fixtures';
+import {
+  bookingReplyFixture,
+  guestBookingFixture,
+  quickChecks,
+  stopQuickChecks,
+} from '../../test/fixtures';
+import type { GuestBooking } from './guestBooking';
 import { connectionChanged } from '../connectionSlice';
 import { deviceRead } from '../guest/guestActions';
 import { getRoomsAvailability } from '../rooms/roomRequests';
 import { makeStore } from '../store';
 import { bookingAttempt, bookRoom, tryBookingAgain, type Sending } from './bookRoom';
-import { checkTimers } from './checkTimers';
 import { bookingCheckTimes, checkPauseMs } from './checkTimes';
+import { watchForeground } from './checkWakeups';
 
 type Booked = ServiceResult<BookingReply>;
 
@@ -118,8 +125,18 @@ function answering(results: Booked[], checks = quickChecks()) {
 
 const book = { request, roomName: 'Sea View Double', guests: { adults: 2 } };
 
-/** Lets the checks that are due run. */
-const checksRun = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the store's checks run until `done` holds, or a few seconds have passed. */
+async function until(done: () => boolean) {
+  for (let step = 0; step < 400 && !done(); step += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+afterEach(stopQuickChecks);
+
+/** The booking waits for a check to come, or is settled. */
+const waiting = (record: () => GuestBooking) => () =>
+  record().status !== 'sending' && record().status !== 'checking';
 
 describe('a booking whose outcome is open', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -128,7 +145,7 @@ describe('a booking whose outcome is open', () => {
   it('is sent again with the very same bytes until the engine confirms it', async () => {
     const { store, bodies, record } = answering([failure(504), dropped, confirmed]);
     await store.dispatch(bookRoom(book));
-    await checksRun();
+    await until(waiting(record));
     expect(bodies).toEqual(Array(3).fill(body));
     expect(record()).toMatchObject({
       status: 'confirmed',
@@ -144,7 +161,7 @@ describe('a booking whose outcome is open', () => {
   it('ends in a definite refusal met while checking, and keeps its kind', async () => {
     const { store, bodies, record } = answering([timeout, failure(409, 'Price changed')]);
     await store.dispatch(bookRoom(book));
-    await checksRun();
+    await until(waiting(record));
     expect(bodies).toHaveLength(2);
     expect(record()).toMatchObject({
       status: 'refused',
@@ -155,7 +172,7 @@ describe('a booking whose outcome is open', () => {
   it('leaves a reply that never fits to the hotel, with the reservation it names', async () => {
     const { store, bodies, record } = answering(Array(4).fill(unexpected));
     await store.dispatch(bookRoom(book));
-    await checksRun();
+    await until(waiting(record));
     expect(bodies).toHaveLength(4);
     expect(record()).toMatchObject({
       status: 'contact-hotel',
@@ -168,7 +185,7 @@ describe('a booking whose outcome is open', () => {
     const { store, bodies, record, checks } = answering([timeout, failure(503), dropped, timeout]);
     const before = Date.now();
     await store.dispatch(bookRoom(book));
-    await checksRun();
+    await until(waiting(record));
     expect(bodies).toHaveLength(4);
     expect(record()).toMatchObject({ status: 'unknown', body, problem: { kind: 'timeout' } });
     // The first growing pause of the quick checks is a minute, half of it left to chance.
@@ -181,10 +198,10 @@ describe('a booking whose outcome is open', () => {
   });
 
   it('goes on by itself after the series until the engine answers', async () => {
-    const checks = checkTimers({ seriesMs: [0, 0, 0], growingFromMs: 5, maxPauseMs: 10 });
+    const checks = quickChecks({ growingFromMs: 5, maxPauseMs: 10 });
     const { store, bodies, record } = answering(Array(8).fill(timeout), checks);
     await store.dispatch(bookRoom(book));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => record().status === 'confirmed');
     expect(bodies).toEqual(Array(9).fill(body));
     expect(record().status).toBe('confirmed');
   });
@@ -211,21 +228,36 @@ describe('a booking whose outcome is open', () => {
   ])('is checked at once when %s', async (_case, wake) => {
     const { store, bodies, record, checks } = answering(Array(4).fill(timeout));
     await store.dispatch(bookRoom(book));
-    await checksRun();
+    await until(waiting(record));
     expect(record().status).toBe('unknown');
     wake(store);
-    await checksRun();
+    await until(() => record().status === 'confirmed');
     expect(bodies).toHaveLength(5);
     expect(record().status).toBe('confirmed');
     checks.stop();
   });
 
+  it('is checked at once when the app comes back to the foreground', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const { store, bodies, record } = answering(Array(4).fill(timeout));
+    const stop = watchForeground(store);
+    await store.dispatch(bookRoom(book));
+    await until(waiting(record));
+    const [[, changed]] = listen.mock.calls;
+    changed('background');
+    expect(bodies).toHaveLength(4);
+    changed('active');
+    await until(() => record().status === 'confirmed');
+    expect(bodies).toHaveLength(5);
+    stop();
+  });
+
   it('is left to the hotel a day after its first sending, and never sent again', async () => {
-    const checks = checkTimers({ seriesMs: [0], growingFromMs: 60_000, resendForMs: 1_000 });
+    const checks = quickChecks({ seriesMs: [0], resendForMs: 1_000 });
     const { store, bodies, record } = answering([timeout, timeout], checks);
     const now = jest.spyOn(Date, 'now');
     await store.dispatch(bookRoom(book));
-    await checksRun();
+    await until(waiting(record));
     expect(record().status).toBe('unknown');
     now.mockReturnValue(record().sentAt + 1_000);
     await store.dispatch(tryBookingAgain(reference));

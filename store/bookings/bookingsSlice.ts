@@ -55,6 +55,20 @@ function putFirst(state: BookingsState, booking: GuestBooking) {
   state.order = [booking.reference, ...state.order.filter((ref) => ref !== booking.reference)];
 }
 
+/** Ends a booking's checks for good: nothing of it is sent again. */
+function settle(
+  state: BookingsState,
+  { reference, problem }: Answered,
+  status: 'refused' | 'contact-hotel',
+) {
+  withBooking(state, reference, (booking) => {
+    booking.status = status;
+    booking.problem = problem;
+    booking.body = undefined;
+    booking.nextCheckAt = undefined;
+  });
+}
+
 export const bookingsSlice = createSlice({
   name: 'bookings',
   initialState: initialBookingsState,
@@ -88,21 +102,11 @@ export const bookingsSlice = createSlice({
       );
     },
     bookingRefused(state, action: PayloadAction<Answered>) {
-      withBooking(state, action.payload.reference, (booking) => {
-        booking.status = 'refused';
-        booking.problem = action.payload.problem;
-        booking.body = undefined;
-        booking.nextCheckAt = undefined;
-      });
+      settle(state, action.payload, 'refused');
     },
     /** Sending again can no longer tell the outcome: the guest is to ask the hotel. */
     bookingForHotel(state, action: PayloadAction<Answered>) {
-      withBooking(state, action.payload.reference, (booking) => {
-        booking.status = 'contact-hotel';
-        booking.problem = action.payload.problem;
-        booking.body = undefined;
-        booking.nextCheckAt = undefined;
-      });
+      settle(state, action.payload, 'contact-hotel');
     },
   },
   extraReducers: (builder) => {

@@ -9,7 +9,7 @@ import { bookRoom } from '../../store/bookings/bookRoom';
 import { getRoomsAvailability } from '../../store/rooms/roomRequests';
 import { makeStore, type AppStore } from '../../store/store';
 import { renderWithProviders, screenAlone } from '../renderWithProviders';
-import { bookingRequestFixture, searchFixture } from '../fixtures';
+import { bookingRequestFixture, heldChecks, searchFixture, stopQuickChecks } from '../fixtures';
 import { settleList } from '../settleList';
 import { engineAvailabilityReply, engineBookingReply } from './engineReplies';
 import { fuzzRuns, replyValue, withAllowedVariations } from './replyArbitraries';
@@ -73,7 +73,10 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, 'error');
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopQuickChecks();
+  jest.restoreAllMocks();
+});
 
 // Damaged replies, and replies worded in every way that the protocol allows.
 const damagedReplies = [
@@ -85,7 +88,7 @@ describe('the home grid and the confirmation under any replies', () => {
   it(
     'redraw without throwing as replies land',
     async () => {
-      const store = makeStore({ bookingService: client.service });
+      const store = makeStore({ bookingService: client.service, checks: heldChecks() });
       await renderWithProviders(screenAlone(BothScreens), { store });
       await fc.assert(
         fc.asyncProperty(...damagedReplies, async (availabilityReply, bookingReply) => {
@@ -106,7 +109,7 @@ describe('the home grid and the confirmation under any replies', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(...damagedReplies, async (availabilityReply, bookingReply) => {
-          const store = makeStore({ bookingService: client.service });
+          const store = makeStore({ bookingService: client.service, checks: heldChecks() });
           await land(store, availabilityReply, bookingReply);
           await renderWithProviders(screenAlone(BothScreens), { store });
           await settleList();
@@ -129,7 +132,7 @@ describe('the home grid and the confirmation under any replies', () => {
       { ...first, name: 'Again first' },
       { ...second, name: 'Again second' },
     ];
-    const store = makeStore({ bookingService: client.service });
+    const store = makeStore({ bookingService: client.service, checks: heldChecks() });
     await land(store, { hotels: [{ ...firstHotel, room_types: repeated }] }, engineBookingReply);
     await renderWithProviders(screenAlone(HomeScreen), { store });
     await settleList();
