@@ -1,9 +1,11 @@
 import { type InferInput, check, custom, forward, pipe, regex, tuple } from './valibot';
 
 import { emailPattern, phonePattern, postalCodePattern } from '../guestFields';
-import { date, record, refusal, text, textRecord } from './fields';
-import { finalPrice, hotelNumber, partnerData } from './offer';
+import { fieldWords, guestFields } from './fieldWords';
+import { finalPrice, hotelNotOffered, hotelNumber, partnerData } from './offer';
 import { party } from './party';
+
+const { date, record, refusal, text, textRecord } = guestFields;
 
 export const paymentFields = [
   'card_type',
@@ -23,7 +25,9 @@ const billingAddress = record('payment.billing_address', {
     text('payment.billing_address.postal_code', { required: true }),
     regex(
       postalCodePattern,
-      'payment.billing_address.postal_code must be 2 to 10 letters and digits, with spaces or hyphens between them',
+      fieldWords('payment.billing_address.postal_code').sentence(
+        'must be 2 to 10 letters and digits, with spaces or hyphens between them',
+      ),
     ),
   ),
   country: text('payment.billing_address.country', { required: true }),
@@ -43,52 +47,57 @@ const isOneRoom = (value: unknown): value is [InferInput<typeof room>] =>
 
 /** POST /booking_submit: a JSON record, its fields in this order. */
 export const bookingRequest = pipe(
-  record('The booking', {
-    checkin_date: date('checkin_date'),
-    checkout_date: date('checkout_date'),
-    hotel_id: hotelNumber(refusal('hotel_id', 'must be a hotel id number')),
-    reference_id: pipe(
-      text('reference_id'),
-      regex(
-        referencePattern,
-        'reference_id must be up to 10 characters: letters A to F, then digits',
-      ),
-    ),
-    partner_data: partnerData,
-    payment: record('payment', {
-      parameters: textRecord('payment.parameters', paymentFields),
-      billing_address: billingAddress,
-    }),
-    customer: record('customer', {
-      first_name: text('customer.first_name', { required: true }),
-      last_name: text('customer.last_name', { required: true }),
-      phone_number: pipe(
-        text('customer.phone_number', { required: true }),
+  record(
+    'The booking',
+    {
+      checkin_date: date('checkin_date'),
+      checkout_date: date('checkout_date'),
+      hotel_id: hotelNumber(refusal('hotel_id', 'must be a hotel id number')),
+      reference_id: pipe(
+        text('reference_id'),
         regex(
-          phonePattern,
-          'customer.phone_number must be digits and spaces, with an optional + in front',
+          referencePattern,
+          fieldWords('reference_id').sentence(
+            'must be up to 10 characters: letters A to F, then digits',
+          ),
         ),
       ),
-      email: pipe(
-        text('customer.email', { required: true }),
-        regex(emailPattern, 'customer.email must be an e-mail address'),
+      partner_data: partnerData,
+      payment: record('payment', {
+        parameters: textRecord('payment.parameters', paymentFields),
+        billing_address: billingAddress,
+      }),
+      customer: record('customer', {
+        first_name: text('customer.first_name', { required: true }),
+        last_name: text('customer.last_name', { required: true }),
+        phone_number: pipe(
+          text('customer.phone_number', { required: true }),
+          regex(
+            phonePattern,
+            fieldWords('customer.phone_number').sentence(
+              'must be digits and spaces, with an optional + in front',
+            ),
+          ),
+        ),
+        email: pipe(
+          text('customer.email', { required: true }),
+          regex(emailPattern, fieldWords('customer.email').sentence('is not an e-mail address')),
+        ),
+        country: text('customer.country'),
+      }),
+      rooms: pipe(
+        custom<[InferInput<typeof room>]>(
+          isOneRoom,
+          refusal('rooms', 'must be a list of exactly one room'),
+        ),
+        tuple([room]),
       ),
-      country: text('customer.country'),
-    }),
-    rooms: pipe(
-      custom<[InferInput<typeof room>]>(
-        isOneRoom,
-        refusal('rooms', 'must be a list of exactly one room'),
-      ),
-      tuple([room]),
-    ),
-    final_price_at_booking: finalPrice,
-  }),
+      final_price_at_booking: finalPrice,
+    },
+    () => 'The booking must be a JSON record.',
+  ),
   forward(
-    check(
-      (booking) => booking.partner_data.hotelID === booking.hotel_id,
-      'hotel_id must equal partner_data.hotelID',
-    ),
+    check((booking) => booking.partner_data.hotelID === booking.hotel_id, hotelNotOffered),
     ['hotel_id'],
   ),
 );
