@@ -7,6 +7,7 @@ import { requestIdHeader } from './accessLog';
 import { BookingLimit } from './bookingLimit';
 import { clientKey } from './clientAddress';
 import { gatewayPrefix } from './gatewayBuild';
+import { endToEndHeaders, hopByHopTest } from './hopByHop';
 import type { ServerLimits } from './limits';
 import { securityHeaders } from './securityHeaders';
 
@@ -54,7 +55,8 @@ function referenceOf(body: unknown): string | undefined {
   }
 }
 
-function pickHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+function pickHeaders(incoming: IncomingHttpHeaders): Record<string, string> {
+  const headers = endToEndHeaders(incoming);
   const picked: Record<string, string> = {};
   for (const name of forwardedRequestHeaders) {
     const value = headers[name];
@@ -67,8 +69,10 @@ function pickHeaders(headers: IncomingHttpHeaders): Record<string, string> {
 const serverHeaderNames = new Set(Object.keys(securityHeaders).map((name) => name.toLowerCase()));
 
 function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  // The engine's keep-alive would otherwise hold the client's connection open after it asked to close.
+  const isHopByHop = hopByHopTest(headers);
   const kept = Object.entries(headers).filter(
-    ([name]) => !droppedReplyHeader.test(name) && !serverHeaderNames.has(name),
+    ([name]) => !droppedReplyHeader.test(name) && !serverHeaderNames.has(name) && !isHopByHop(name),
   );
   const enginePolicy = headers['content-security-policy'];
   if (enginePolicy === undefined) return Object.fromEntries(kept);
@@ -144,7 +148,7 @@ export async function registerGateway(
         // An absolute address keeps a path the engine's base address may have.
         reply.from(socketBase === undefined ? `${upstream()}${target}` : target, {
           body: request.body === undefined ? undefined : (request.body as Buffer),
-          contentType: request.headers['content-type'],
+          contentType: endToEndHeaders(request.headers)['content-type'] as string | undefined,
           queryString: () => '',
           rewriteRequestHeaders: (incoming) => ({
             ...pickHeaders(incoming.headers),

@@ -479,6 +479,68 @@ describe('the gateway', () => {
   });
 });
 
+/** Sends a request as raw bytes; the answer's head, and how long the connection stayed open after its last byte. */
+function closingRequest(
+  web: WebServer,
+  bytes: string,
+): Promise<{ head: string; openAfterMs: number }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(web.port, '127.0.0.1', () => socket.write(bytes));
+    let text = '';
+    let lastByteAt = 0;
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      lastByteAt = Date.now();
+    });
+    socket.on('error', reject);
+    socket.on('end', () => {
+      resolve({ head: text.split('\r\n\r\n')[0], openAfterMs: Date.now() - lastByteAt });
+      socket.destroy();
+    });
+  });
+}
+
+describe('the gateway as a proxy', () => {
+  const hopByHop = /^(connection|keep-alive|transfer-encoding|te|trailer|upgrade|proxy-[\w-]*):/im;
+
+  it.each([
+    ['asks to close', 'GET /api/Property/899 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['speaks HTTP/1.0', 'GET /api/Property/899 HTTP/1.0\r\nHost: x\r\n\r\n'],
+  ])('closes the connection right after the answer when the client %s', async (_case, bytes) => {
+    const web = await serve();
+    const { head, openAfterMs } = await closingRequest(web, bytes);
+    expect(head).toMatch(/^HTTP\/1\.1 200/);
+    expect(openAfterMs).toBeLessThan(1_000);
+    // Node's own "Connection: close" is this hop's; the engine's keep-alive never comes through.
+    const passedOn = head
+      .split('\r\n')
+      .filter((line) => hopByHop.test(line) && !/^connection: close$/i.test(line));
+    expect(passedOn).toEqual([]);
+  });
+
+  it("passes on none of the client's hop-by-hop headers, nor those its Connection names", async () => {
+    const web = await serve();
+    await request(`${web.url}/api/Property/899`, {
+      headers: {
+        connection: 'x-requested-with, accept',
+        accept: 'application/json',
+        'x-requested-with': 'XMLHttpRequest',
+        te: 'trailers',
+        'proxy-authorization': 'Basic bWFsbG9yeTpndWVzcw==',
+        'keep-alive': 'timeout=60',
+      },
+    });
+    const [received] = engine
+      .requests()
+      .filter((entry) => entry.path === '/Property/899')
+      .slice(-1);
+    const names = Object.keys(received.headers);
+    expect(names.filter((name) => hopByHop.test(`${name}:`) && name !== 'connection')).toEqual([]);
+    expect(names).not.toEqual(expect.arrayContaining(['x-requested-with']));
+    expect(names).not.toEqual(expect.arrayContaining(['accept']));
+  });
+});
+
 /** A stand-in engine that answers every request with the given status, and notes what it got. */
 async function standInEngine(status: number) {
   const received: http.IncomingHttpHeaders[] = [];
