@@ -5,7 +5,6 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { basicAuthorization } from '../lib/basicAuth';
 import { requestIdHeader } from './accessLog';
 import { BookingLimit } from './bookingLimit';
-import { clientKey } from './clientAddress';
 import { gatewayPrefix } from './gatewayBuild';
 import { endToEndHeaders, hopByHopTest } from './hopByHop';
 import type { ServerLimits } from './limits';
@@ -34,7 +33,9 @@ type Limits = Pick<
   | 'rateLimitWindowMs'
   | 'bodyLimitBytes'
   | 'bookingsPerClient'
+  | 'bookingsPerNetwork'
   | 'bookingsInAll'
+  | 'bookingsKeptPercent'
   | 'bookingWindowMs'
 >;
 
@@ -121,7 +122,9 @@ export async function registerGateway(
       const upstream = upstreamOf(gateway);
       const bookingLimit = new BookingLimit({
         perClient: limits.bookingsPerClient,
+        perNetwork: limits.bookingsPerNetwork,
         total: limits.bookingsInAll,
+        keptPercent: limits.bookingsKeptPercent,
         windowMs: limits.bookingWindowMs,
       });
       // A socket's pool is made once, for the one base address it may then serve.
@@ -182,7 +185,7 @@ export async function registerGateway(
       scope.post('/Availability', (request, reply) => forward(reply, request, '/Availability'));
       scope.get('/Property/:segment', withSegment('/Property/'));
       scope.post('/booking_submit', (request, reply) => {
-        const ticket = bookingLimit.request(clientKey(request.ip), referenceOf(request.body));
+        const ticket = bookingLimit.request(request.ip, referenceOf(request.body));
         if (!ticket.granted) {
           return reply
             .code(429)

@@ -15,12 +15,17 @@ function wholeNumber(env: Environment, name: string): number | undefined {
 export function limitsFromEnvironment(env: Environment): Partial<ServerLimits> {
   const named: [keyof ServerLimits, string][] = [
     ['bookingsPerClient', 'BOOKINGS_PER_GUEST_HOUR'],
+    ['bookingsPerNetwork', 'BOOKINGS_PER_NETWORK_HOUR'],
     ['bookingsInAll', 'BOOKINGS_PER_HOUR'],
+    ['bookingsKeptPercent', 'BOOKINGS_KEPT_PERCENT'],
   ];
   const limits: Partial<ServerLimits> = {};
   for (const [limit, name] of named) {
     const value = wholeNumber(env, name);
     if (value !== undefined) limits[limit] = value;
+  }
+  if ((limits.bookingsKeptPercent ?? 0) >= 100) {
+    throw new Error('BOOKINGS_KEPT_PERCENT must be a whole number from 1 to 99.');
   }
   return limits;
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -742,6 +743,31 @@ describe('the booking limit', () => {
         .bookings()
         .filter(({ reservation }) => reservation.reference_id === first.reference_id),
     ).toHaveLength(1);
+  });
+
+  it('lets a guest of a fourth network book after 30 addresses of three /24s booked all they may', async () => {
+    const standIn = await standInEngine(200);
+    afterEachClose.push(standIn.close);
+    const web = await serve({
+      gateway: { upstreamUrl: standIn.url, ...credentials },
+      limits: {
+        bookingsPerClient: 2,
+        bookingsPerNetwork: 1_000,
+        bookingsInAll: 30,
+        bookingsKeptPercent: 30,
+      },
+    });
+    const busy = [1, 2, 3].flatMap((network) =>
+      Array.from({ length: 10 }, (_, host) => `127.0.${network}.${host + 1}`),
+    );
+    const statuses = await Promise.all(
+      busy.flatMap((from) => [1, 2, 3].map(() => book(web, { reference_id: randomUUID() }, from))),
+    );
+    // Busy networks stop at 21 of the 30; each network's first two count as quiet ones.
+    const booked = statuses.filter(({ status }) => status === 200).length;
+    expect(booked).toBeGreaterThanOrEqual(21);
+    expect(booked).toBeLessThanOrEqual(21 + 3 * 2);
+    expect((await book(web, { reference_id: randomUUID() }, '127.0.4.1')).status).toBe(200);
   });
 
   it('counts a booking whose client left before the engine answered', async () => {
