@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { settingsDefaults } from '../../config/settingsDefaults';
 import type { BookingStore, StoredBooking } from './storage/bookingStore';
 import { importJournal } from './storage/journalImport';
-import { SqliteBookingStore } from './storage/sqliteBookingStore';
+import { SqliteBookingStore, type StoreOptions } from './storage/sqliteBookingStore';
 import { buildApp } from './http/app';
 import { listen } from './listen';
 import { buildCatalogue } from './hotels/catalogue';
@@ -53,6 +53,11 @@ export interface EngineOptions {
   authFailures?: MissLimit;
   /** What `requests()` keeps; bodies as received under a test runner, nothing elsewhere. */
   requestLog?: RequestLogMode;
+  /**
+   * Books a repeat of a reference again, as an engine that does not de-duplicate would: a fault
+   * control for the gateway's tests, on a fresh data folder.
+   */
+  forgetsReferences?: boolean;
 }
 
 /** Milliseconds; small values are for tests. */
@@ -127,6 +132,7 @@ export async function buildEngine({
   authFailures = AUTH_FAILURES,
   // Jest sets NODE_ENV to "test"; other test tools ask for the log by name.
   requestLog: requestLogMode = process.env.NODE_ENV === 'test' ? 'exact' : 'off',
+  forgetsReferences = false,
 }: EngineOptions = {}): Promise<BuiltEngine> {
   checkWhole('latencyMs', latencyMs, 0, 600_000);
   if (roomTypes !== undefined) checkWhole('roomTypes', roomTypes, 1, MAX_ROOM_TYPES);
@@ -150,7 +156,7 @@ export async function buildEngine({
 
   const isAllowedOrigin = originPolicy(allowedOrigins);
   const catalogue = buildCatalogue(roomTypes);
-  const bookings = openBookings(dataDir, log);
+  const bookings = openBookings(dataDir, log, { uniqueReferences: !forgetsReferences });
 
   const faults = new FaultQueue();
   const requestLog = new RequestLog(requestLogMode);
@@ -163,6 +169,7 @@ export async function buildEngine({
     publicUrl: publicUrl === undefined ? '' : checkPublicUrl(publicUrl),
     photoDir,
     now,
+    forgetsReferences,
   };
   const app = await buildApp({
     state,
@@ -256,9 +263,13 @@ function checkWhole(name: string, value: number, min: number, max: number): void
   }
 }
 
-function openBookings(dataDir: string | undefined, log: (line: string) => void): BookingStore {
-  if (dataDir === undefined) return SqliteBookingStore.inMemory();
-  const store = SqliteBookingStore.open(dataDir);
+function openBookings(
+  dataDir: string | undefined,
+  log: (line: string) => void,
+  options: StoreOptions,
+): BookingStore {
+  if (dataDir === undefined) return SqliteBookingStore.inMemory(options);
+  const store = SqliteBookingStore.open(dataDir, options);
   try {
     importJournal(dataDir, store, log);
   } catch (error) {

@@ -60,7 +60,11 @@ export function route(
 }
 
 export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {
-  return sendReply(reply, jsonReply(error.status, { message: error.message }, error.headers));
+  const { message, code } = error;
+  return sendReply(
+    reply,
+    jsonReply(error.status, code === undefined ? { message } : { message, code }, error.headers),
+  );
 }
 
 export function sendReply(reply: FastifyReply, { status, headers, body }: Reply): FastifyReply {
