@@ -63,6 +63,14 @@ export function openOwnerOnly(
   }
 }
 
+/** Where an online copy of `name` goes now: `backups/<name>-<time>.sqlite` in an owner-only folder. */
+export function backupFile(dataDir: string, name: string): string {
+  const folder = path.join(dataDir, 'backups');
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  chmodSync(folder, 0o700);
+  return path.join(folder, `${name}-${new Date().toISOString().replace(/:/g, '-')}.sqlite`);
+}
+
 /**
  * The exclusive lock is taken by the first write and held until the connection closes; the
  * kernel drops it with the process.

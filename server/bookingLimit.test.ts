@@ -23,7 +23,7 @@ const confirmed = (ticket: BookingTicket) => {
 function bookAll(limit: BookingLimit, address: string, times: number): number {
   let booked = 0;
   for (let attempt = 0; attempt < times; attempt += 1) {
-    if (confirmed(limit.request(address, undefined))) booked += 1;
+    if (confirmed(limit.request(address))) booked += 1;
   }
   return booked;
 }
@@ -31,28 +31,19 @@ function bookAll(limit: BookingLimit, address: string, times: number): number {
 describe('the booking limit over time', () => {
   it('says how long to wait, and grants again once the window has passed', () => {
     const { limit, advance } = limitWithClock({});
-    expect(confirmed(limit.request('203.0.113.7', 'A'))).toBe(true);
+    expect(confirmed(limit.request('203.0.113.7'))).toBe(true);
     advance(hour - 90_000);
-    expect(limit.request('203.0.113.7', 'B')).toEqual({ granted: false, retryAfterSeconds: 90 });
+    expect(limit.request('203.0.113.7')).toEqual({ granted: false, retryAfterSeconds: 90 });
     advance(90_000);
-    expect(confirmed(limit.request('203.0.113.7', 'B'))).toBe(true);
+    expect(confirmed(limit.request('203.0.113.7'))).toBe(true);
   });
 
   it('holds a place for a booking on its way, and frees it when the engine refuses it', () => {
     const { limit } = limitWithClock({});
-    const first = limit.request('203.0.113.7', 'A');
-    expect(limit.request('203.0.113.7', 'B').granted).toBe(false);
+    const first = limit.request('203.0.113.7');
+    expect(limit.request('203.0.113.7').granted).toBe(false);
     if (first.granted) first.settle(false);
-    expect(limit.request('203.0.113.7', 'B').granted).toBe(true);
-  });
-
-  it('lets a confirmed reference be checked again without counting it, past every limit', () => {
-    const { limit } = limitWithClock({ total: 1 });
-    expect(confirmed(limit.request('203.0.113.7', 'A'))).toBe(true);
-    for (let check = 0; check < 5; check += 1) {
-      expect(limit.request('203.0.113.7', 'A').granted).toBe(true);
-    }
-    expect(limit.request('198.51.100.1', 'C').granted).toBe(false);
+    expect(limit.request('203.0.113.7').granted).toBe(true);
   });
 });
 
@@ -90,7 +81,7 @@ describe('fair shares of the ceiling', () => {
     for (let host = 1; host <= 10; host += 1) {
       for (const network of networks) bookAll(limit, `${network}.${host}`, 1_000);
     }
-    expect(limit.request('100.64.0.1', undefined).granted).toBe(true);
+    expect(limit.request('100.64.0.1').granted).toBe(true);
   });
 
   it('leaves room for a new network after any bookings of three networks, up to the ceiling', () => {
@@ -112,12 +103,12 @@ describe('fair shares of the ceiling', () => {
           const { limit } = limitWithClock({ perClient, perNetwork: 1_000, total, keptPercent });
           let granted = 0;
           for (const { address: from, confirm } of attempts) {
-            const ticket = limit.request(from, undefined);
+            const ticket = limit.request(from);
             if (ticket.granted) ticket.settle(confirm);
             if (ticket.granted && confirm) granted += 1;
           }
           expect(granted).toBeLessThanOrEqual(total);
-          expect(limit.request('100.64.0.1', undefined).granted).toBe(true);
+          expect(limit.request('100.64.0.1').granted).toBe(true);
         },
       ),
     );

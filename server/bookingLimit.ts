@@ -23,10 +23,7 @@ interface Window {
 
 /** What a booking request gets: a place to book in, or how long to wait for one. */
 export type BookingTicket =
-  | { granted: true; settle(confirmed: boolean): void }
-  | { granted: false; retryAfterSeconds: number };
-
-const alwaysGranted: BookingTicket = { granted: true, settle: () => undefined };
+  { granted: true; settle(kept: boolean): void } | { granted: false; retryAfterSeconds: number };
 
 /** The bookings of the ceiling that busy networks may not use. */
 function keptOf({ total, keptPercent }: BookingAllowance): number {
@@ -40,16 +37,13 @@ function keptOf({ total, keptPercent }: BookingAllowance): number {
  * Counts the new bookings the gateway lets through, per client, per network and in all, so that
  * nobody books the hotel out. Once the busy networks have used the ceiling but its kept share,
  * only quiet networks may book, so that a few networks cannot lock out every other guest.
- * A repeat of a reference already confirmed is the app checking its booking: it is never
- * counted or refused.
+ * It counts new bookings only: the gateway answers a re-sent one without asking it.
  */
 export class BookingLimit {
   private readonly clients = new Map<string, Window>();
   private readonly networks = new Map<string, Window>();
   private all: Window;
   private readonly kept: number;
-  /** Confirmed references, with when they were confirmed. */
-  private readonly confirmed = new Map<string, number>();
 
   constructor(
     private readonly allowance: BookingAllowance,
@@ -60,10 +54,9 @@ export class BookingLimit {
   }
 
   /** A place for a new booking from this address. */
-  request(address: string, reference: string | undefined): BookingTicket {
+  request(address: string): BookingTicket {
     const now = this.now();
     this.forgetBefore(now);
-    if (reference !== undefined && this.confirmed.has(reference)) return alwaysGranted;
     const { perClient, perNetwork, total } = this.allowance;
     this.all = this.current(this.all, now);
     const clientKeyOf = clientKey(address);
@@ -90,11 +83,11 @@ export class BookingLimit {
     let settled = false;
     return {
       granted: true,
-      settle: (isConfirmed) => {
+      // A booking the engine refused frees its place; one it made, or may have made, keeps it.
+      settle: (kept) => {
         if (settled) return;
         settled = true;
-        if (isConfirmed && reference !== undefined) this.confirmed.set(reference, this.now());
-        if (!isConfirmed) windows.forEach((window) => (window.used -= 1));
+        if (!kept) windows.forEach((window) => (window.used -= 1));
       },
     };
   }
@@ -112,10 +105,6 @@ export class BookingLimit {
       for (const [key, window] of windows) {
         if (window.startedAt <= horizon) windows.delete(key);
       }
-    }
-    for (const [reference, at] of this.confirmed) {
-      if (at > horizon) break;
-      this.confirmed.delete(reference);
     }
   }
 }

@@ -3,12 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { basicAuthorization } from '../lib/basicAuth';
+import { backupFile } from '../lib/ownerOnlyDatabase';
 import { requestIdHeader } from './accessLog';
 import { BookingLimit } from './bookingLimit';
 import { gatewayPrefix } from './gatewayBuild';
 import { endToEndHeaders, hopByHopTest } from './hopByHop';
 import type { ServerLimits } from './limits';
+import { engineTimeoutMessage, onceOnlyBooking, type ForwardBooking } from './onceOnlyBooking';
 import { securityHeaders } from './securityHeaders';
+import { SqliteBookingRecords } from './sqliteBookingRecords';
 
 export interface GatewayOptions {
   /**
@@ -19,7 +22,24 @@ export interface GatewayOptions {
   /** The engine's Basic credentials: only the server holds them. */
   user: string;
   password: string;
+  /** The folder of the booking records; memory only when left out. */
+  recordsFolder?: string;
+  /** How long answered booking records are kept. */
+  recordDays?: number;
+  /** The engine answers a repeated reference as the first time, so a lost send may go again. */
+  engineDeduplicatesReferences?: boolean;
 }
+
+/** What a running gateway holds beyond its routes. */
+export interface GatewayRecords {
+  /** Writes an online copy of the booking records; the copy's path. */
+  backup(): Promise<string>;
+  /** After the last request: closes the booking records. */
+  close(): void;
+}
+
+const dayMs = 86_400_000;
+const defaultRecordDays = 30;
 
 const forwardedRequestHeaders = ['accept', 'content-type', 'x-requested-with'];
 // The engine's own grant and challenge make no sense on the page's origin; a challenge would
@@ -42,18 +62,6 @@ type Limits = Pick<
 /** The engine's base address as it is now, without a closing slash. */
 export function upstreamOf({ upstreamUrl }: GatewayOptions): () => string {
   return () => (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
-}
-
-/** The booking's reference, when the body is JSON that names one; the engine checks the rest. */
-function referenceOf(body: unknown): string | undefined {
-  if (!Buffer.isBuffer(body)) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(body.toString('utf8'));
-    const reference = (parsed as { reference_id?: unknown } | null)?.reference_id;
-    return typeof reference === 'string' ? reference : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function pickHeaders(incoming: IncomingHttpHeaders): Record<string, string> {
@@ -82,10 +90,7 @@ function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return { ...Object.fromEntries(kept), 'content-security-policy': policies };
 }
 
-export const engineTimeoutMessage = 'The booking engine did not answer in time';
 export const engineUnreachableMessage = 'The booking engine cannot be reached';
-export const bookingLimitMessage =
-  'Too many new bookings for now: try again later, or call the hotel to book.';
 
 export function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message: 'Not found' });
@@ -99,7 +104,8 @@ export async function registerGateway(
   server: FastifyInstance,
   gateway: GatewayOptions | undefined,
   limits: Limits,
-): Promise<void> {
+): Promise<GatewayRecords | undefined> {
+  let held: GatewayRecords | undefined;
   await server.register(
     async (scope) => {
       // One allowance per client for everything under the prefix.
@@ -127,6 +133,8 @@ export async function registerGateway(
         keptPercent: limits.bookingsKeptPercent,
         windowMs: limits.bookingWindowMs,
       });
+      const records = openRecords(gateway);
+      held = records.held;
       // A socket's pool is made once, for the one base address it may then serve.
       const socketBase =
         typeof gateway.upstreamUrl === 'string' && gateway.upstreamUrl.startsWith('unix+')
@@ -145,11 +153,11 @@ export async function registerGateway(
         reply: FastifyReply,
         request: FastifyRequest,
         target: string,
-        /** Told the engine's status once it answers, or undefined when it does not. */
-        answered: (status: number | undefined) => void = () => undefined,
-      ) =>
+        handlers: Partial<Parameters<ForwardBooking>[2]> = {},
+      ) => {
+        let engineHeaders: IncomingHttpHeaders = {};
         // An absolute address keeps a path the engine's base address may have.
-        reply.from(socketBase === undefined ? `${upstream()}${target}` : target, {
+        return reply.from(socketBase === undefined ? `${upstream()}${target}` : target, {
           body: request.body === undefined ? undefined : (request.body as Buffer),
           contentType: endToEndHeaders(request.headers)['content-type'] as string | undefined,
           queryString: () => '',
@@ -161,19 +169,24 @@ export async function registerGateway(
             'x-forwarded-for': request.ip,
             [requestIdHeader]: request.id,
           }),
-          rewriteHeaders: replyHeaders,
-          onResponse: (_request, answer, response) => {
-            answered(response.statusCode);
-            return answer.send(response.stream);
+          rewriteHeaders: (headers) => {
+            engineHeaders = headers;
+            // An answer that is read first goes out with headers of its own.
+            return handlers.answered ? {} : replyHeaders(headers);
+          },
+          onResponse: (_request, answer, { statusCode, stream }) => {
+            if (!handlers.answered) return answer.send(stream);
+            return void handlers.answered(reply, { statusCode, headers: engineHeaders, stream });
           },
           onError: (failed, { error }) => {
-            answered(undefined);
+            handlers.failed?.();
             const timedOut = (error as { statusCode?: number }).statusCode === 504;
             failed.code(timedOut ? 504 : 502).send({
               message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,
             });
           },
         });
+      };
       // One non-empty path segment, encoded again so that nothing in it reads as a path.
       const withSegment =
         (prefix: string) =>
@@ -184,22 +197,48 @@ export async function registerGateway(
 
       scope.post('/Availability', (request, reply) => forward(reply, request, '/Availability'));
       scope.get('/Property/:segment', withSegment('/Property/'));
-      scope.post('/booking_submit', (request, reply) => {
-        const ticket = bookingLimit.request(request.ip, referenceOf(request.body));
-        if (!ticket.granted) {
-          return reply
-            .code(429)
-            .header('retry-after', String(ticket.retryAfterSeconds))
-            .send({ message: bookingLimitMessage });
-        }
-        // A guest who leaves before the engine answers keeps the place: the engine may have booked.
-        return forward(reply, request, '/booking_submit', (status) =>
-          ticket.settle(status === 200),
-        );
-      });
+      scope.post(
+        '/booking_submit',
+        onceOnlyBooking({
+          records: records.store,
+          limit: bookingLimit,
+          forward: (request, reply, handlers) =>
+            forward(reply, request, '/booking_submit', handlers),
+          engineDeduplicates: gateway.engineDeduplicatesReferences ?? false,
+          waitMs: limits.upstreamTimeoutMs,
+        }),
+      );
       scope.get('/photos/:segment', withSegment('/photos/'));
       scope.get('/confirmation/:segment', withSegment('/confirmation/'));
     },
     { prefix: gatewayPrefix },
   );
+  return held;
+}
+
+/** The booking records, with answered ones forgotten after their days, hour by hour. */
+function openRecords({ recordsFolder, recordDays = defaultRecordDays }: GatewayOptions) {
+  const store =
+    recordsFolder === undefined
+      ? SqliteBookingRecords.inMemory()
+      : SqliteBookingRecords.open(recordsFolder);
+  const forget = () => store.forgetAnsweredBefore(Date.now() - recordDays * dayMs);
+  forget();
+  const forgetting = setInterval(forget, dayMs / 24) as unknown as NodeJS.Timeout;
+  forgetting.unref();
+  const held: GatewayRecords = {
+    backup: async () => {
+      if (recordsFolder === undefined) {
+        throw new Error('Only booking records kept in a data folder are backed up');
+      }
+      const file = backupFile(recordsFolder, 'booking-records');
+      await store.backup(file);
+      return file;
+    },
+    close: () => {
+      clearInterval(forgetting);
+      store.close();
+    },
+  };
+  return { store, held };
 }

@@ -34,6 +34,8 @@ export interface WebServer {
   port: number;
   /** Stops accepting, lets the requests in flight finish (up to the drain limit), then closes. */
   close(): Promise<void>;
+  /** Writes an online copy of the gateway's booking records; the copy's path. */
+  backup(): Promise<string>;
 }
 
 /** Closes connections as they fall idle, and all of them once the drain time is up. */
@@ -94,7 +96,7 @@ export async function startWebServer({
     }),
   });
   registerHealth(server, gateway && upstreamOf(gateway));
-  await registerGateway(server, gateway, limits);
+  const records = await registerGateway(server, gateway, limits);
   await registerStaticSite(server, root, limits);
   await server.listen({ host, port });
   const address = server.server.address();
@@ -102,7 +104,17 @@ export async function startWebServer({
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
-    close: () => drain(server, limits.drainMs),
+    close: async () => {
+      try {
+        await drain(server, limits.drainMs);
+      } finally {
+        records?.close();
+      }
+    },
+    backup: () =>
+      records === undefined
+        ? Promise.reject(new Error('There is no gateway, so no booking records'))
+        : records.backup(),
   };
 }
 

@@ -1,4 +1,3 @@
-import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { URL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
@@ -13,6 +12,7 @@ import { buildCatalogue } from './hotels/catalogue';
 import { originPolicy } from './http/cors';
 import type { EngineState } from './engineState';
 import { FaultQueue, type FaultControl } from './http/faults';
+import { backupFile } from '../../lib/ownerOnlyDatabase';
 import { isLoopbackHost } from '../../lib/secureAddress';
 import { MissThrottle, type MissLimit } from './http/missThrottle';
 import { RequestLog, type ReceivedRequest, type RequestLogMode } from './http/requestLog';
@@ -228,13 +228,7 @@ export async function startEngine(options: EngineOptions = {}): Promise<Engine> 
       if (!(bookings instanceof SqliteBookingStore) || dataDir === undefined) {
         throw new Error('Only bookings kept in a data folder are backed up');
       }
-      const folder = path.join(dataDir, 'backups');
-      mkdirSync(folder, { recursive: true, mode: 0o700 });
-      chmodSync(folder, 0o700);
-      const file = path.join(
-        folder,
-        `bookings-${new Date().toISOString().replace(/:/g, '-')}.sqlite`,
-      );
+      const file = backupFile(dataDir, 'bookings');
       await bookings.backup(file);
       return file;
     },
