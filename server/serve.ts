@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { checkBasicCredentials, checkUpstreamUrl } from './credentials';
 import { repoRoot } from './repoRoot';
-import { limitsFromEnvironment } from './settings';
+import { backUpOnSignal } from './backupSignal';
+import { limitsFromEnvironment, recordsFromEnvironment } from './settings';
 import { stopOnSignals } from './stopSignals';
 import { parseTrustProxy } from './trustProxy';
 import { startWebServer } from './webServer';
@@ -46,13 +47,14 @@ async function main() {
     root: webBuild(),
     host: process.env.HOST || '127.0.0.1',
     port: port(),
-    gateway: { upstreamUrl, user, password },
+    gateway: { upstreamUrl, user, password, ...recordsFromEnvironment(environment) },
     trustedProxies: parseTrustProxy(process.env.TRUST_PROXY),
     limits: limitsFromEnvironment(process.env),
     log: process.stdout,
   });
   console.log(`Kestria Lumeria is served on ${web.url}`);
   stopOnSignals(() => web.close());
+  backUpOnSignal(() => web.backup());
 }
 
 main().catch((error: unknown) => {
