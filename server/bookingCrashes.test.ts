@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { bookingRequest, offerOf, stayFields } from '../engine/test/testSupport';
+import { killHard, startBookingProcesses, type BookingProcesses } from '../test/bookingProcesses';
+
+// A kill -9 in the middle of a booking, of the gateway or of the engine: the booking is made
+// once at most, and a re-send never reaches an engine that forgets references a second time.
+
+const CAVE_SUITE = 106;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let folder: string;
+let processes: BookingProcesses | undefined;
+
+beforeEach(() => {
+  // Short: a Unix socket's path has room for about 107 bytes.
+  folder = mkdtempSync(path.join(tmpdir(), 'crash-'));
+});
+afterEach(async () => {
+  await processes?.kill();
+  processes = undefined;
+  rmSync(folder, { recursive: true, force: true });
+});
+
+async function slowBooking(engineArgs: string[], gatewayEnv: Record<string, string> = {}) {
+  processes = await startBookingProcesses(folder, {
+    engineArgs: ['--latency', '1000', ...engineArgs],
+    gatewayEnv,
+  });
+  const offer = await offerOf(processes.engine(), CAVE_SUITE, stayFields(30, 32));
+  const body = JSON.stringify(bookingRequest(offer));
+  return { running: processes, body, reference: JSON.parse(body).reference_id as string };
+}
+
+const outcomeUnknown = { message: expect.any(String), code: 'outcome-unknown' };
+
+describe('a kill -9 in the middle of a booking', () => {
+  it('of the gateway: the engine books it once, and the re-send is outcome-unknown', async () => {
+    const { running, body, reference } = await slowBooking(['--forget-references']);
+    const lost = running.book(body);
+    lost.catch(() => undefined);
+    await sleep(300);
+    await killHard(running.gateway());
+    await expect(lost).rejects.toThrow();
+    await running.startGateway();
+    await sleep(1_000);
+    const again = [await running.book(body), await running.book(body)];
+    expect(again.map((reply) => [reply.status, reply.json()])).toEqual([
+      [409, outcomeUnknown],
+      [409, outcomeUnknown],
+    ]);
+    await killHard(running.engine());
+    expect(running.heldByReference().get(reference)).toHaveLength(1);
+  });
+
+  it('of the gateway, before an engine declared to de-duplicate: the re-send gets the booking', async () => {
+    const { running, body, reference } = await slowBooking([], {
+      ENGINE_DEDUPLICATES_REFERENCES: '1',
+    });
+    void running.book(body).catch(() => undefined);
+    await sleep(300);
+    await killHard(running.gateway());
+    await running.startGateway();
+    const again = await running.book(body);
+    expect(again.status).toBe(200);
+    await killHard(running.engine());
+    const held = running.heldByReference().get(reference);
+    expect(held).toEqual([
+      (again.json() as { reservation: { reservation_id: string } }).reservation.reservation_id,
+    ]);
+  });
+
+  it('of the engine: the guest hears it was lost, and the re-send is outcome-unknown', async () => {
+    const { running, body, reference } = await slowBooking(['--forget-references']);
+    const lost = running.book(body);
+    await sleep(300);
+    await killHard(running.engine());
+    expect((await lost).status).toBe(502);
+    await running.startEngine();
+    expect(await running.book(body).then((reply) => [reply.status, reply.json()])).toEqual([
+      409,
+      outcomeUnknown,
+    ]);
+    await killHard(running.engine());
+    expect(running.heldByReference().get(reference) ?? []).toHaveLength(0);
+  });
+});
