@@ -116,6 +116,10 @@ async function main(): Promise<void> {
   const processes = await startBookingProcesses(folder, {
     engineArgs: ['--forget-references', '--control', '--latency', '300'],
   });
+  // A Ctrl-C leaves no engine or gateway behind.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void processes.kill().then(() => process.exit(130)));
+  }
   const sent: Sent[] = [];
   try {
     for (let round = 0; round < rounds; round += 1) {

@@ -32,7 +32,8 @@ async function slowBooking(engineArgs: string[], gatewayEnv: Record<string, stri
   });
   const offer = await offerOf(processes.engine(), CAVE_SUITE, stayFields(30, 32));
   const body = JSON.stringify(bookingRequest(offer));
-  return { running: processes, body, reference: JSON.parse(body).reference_id as string };
+  const spare = JSON.stringify(bookingRequest(offer));
+  return { running: processes, body, spare, reference: JSON.parse(body).reference_id as string };
 }
 
 const outcomeUnknown = { message: expect.any(String), code: 'outcome-unknown' };
@@ -74,12 +75,15 @@ describe('a kill -9 in the middle of a booking', () => {
   });
 
   it('of the engine: the guest hears it was lost, and the re-send is outcome-unknown', async () => {
-    const { running, body, reference } = await slowBooking(['--forget-references']);
+    const { running, body, spare, reference } = await slowBooking(['--forget-references']);
     const lost = running.book(body);
     await sleep(300);
     await killHard(running.engine());
     expect((await lost).status).toBe(502);
+    // One sent while the engine is away never reached it: its re-send books it.
+    expect((await running.book(spare)).status).toBe(502);
     await running.startEngine();
+    expect((await running.book(spare)).status).toBe(200);
     expect(await running.book(body).then((reply) => [reply.status, reply.json()])).toEqual([
       409,
       outcomeUnknown,

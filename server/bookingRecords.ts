@@ -34,6 +34,8 @@ export interface BookingRecords {
   find(reference: string): BookingRecord | undefined;
   /** Records a first send as in flight; false when the reference has a record already. */
   begin(send: FirstSend): boolean;
+  /** Forgets a send in flight that never reached the engine, so that its re-send is a first one. */
+  drop(reference: string): void;
   /** Keeps the answer of a booking in flight. */
   answer(
     reference: string,

@@ -59,6 +59,21 @@ type Limits = Pick<
   | 'bookingWindowMs'
 >;
 
+// Failures to connect: not a byte of the request left, so the engine cannot have acted on it.
+const connectFailures = new Set([
+  'ECONNREFUSED',
+  'ENOENT',
+  'EADDRNOTAVAIL',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'UND_ERR_CONNECT_TIMEOUT',
+]);
+
+function neverReached(error: unknown): boolean {
+  const { code, cause } = error as { code?: string; cause?: { code?: string } };
+  return connectFailures.has(code ?? '') || connectFailures.has(cause?.code ?? '');
+}
+
 /** The engine's base address as it is now, without a closing slash. */
 export function upstreamOf({ upstreamUrl }: GatewayOptions): () => string {
   return () => (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
@@ -179,7 +194,7 @@ export async function registerGateway(
             return void handlers.answered(reply, { statusCode, headers: engineHeaders, stream });
           },
           onError: (failed, { error }) => {
-            handlers.failed?.();
+            handlers.failed?.(neverReached(error));
             const timedOut = (error as { statusCode?: number }).statusCode === 504;
             failed.code(timedOut ? 504 : 502).send({
               message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,

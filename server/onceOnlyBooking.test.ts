@@ -10,6 +10,7 @@ import { settingsDefaults } from '../config/settingsDefaults';
 import { startEngine, type Engine } from '../engine/src/server';
 import { bookingRequest, offerOf, stayFields } from '../engine/test/testSupport';
 import { referenceUsedMessage } from '../lib/guestFields';
+import { closedLoopbackAddress } from '../test/fixtures';
 import { SqliteBookingRecords } from './sqliteBookingRecords';
 import { startWebServer, type WebServer, type WebServerOptions } from './webServer';
 
@@ -240,6 +241,23 @@ describe('a booking whose answer never came', () => {
       await Promise.all(servers.splice(0).map((server) => server.close()));
       await engine.close();
     }
+  });
+
+  it('is no record at all when the engine could not be reached, so a re-send is a first send', async () => {
+    const folder = newFolder();
+    const web = await startWebServer({
+      root: site,
+      gateway: {
+        upstreamUrl: await closedLoopbackAddress(),
+        ...credentials,
+        recordsFolder: folder,
+      },
+      limits: { bookingsPerClient: 1 },
+    });
+    servers.push(web);
+    const { body } = await newBooking();
+    expect([(await send(web, body)).status, (await send(web, body)).status]).toEqual([502, 502]);
+    expect(SqliteBookingRecords.readUnsettled(folder)).toEqual([]);
   });
 
   it('is outcome-unknown after a restart of the gateway that sent it', async () => {

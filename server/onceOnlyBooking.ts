@@ -33,8 +33,11 @@ export type ForwardBooking = (
   handlers: {
     /** The engine answered; the handler reads and sends the answer. */
     answered(reply: FastifyReply, response: EngineResponse): Promise<void>;
-    /** The engine gave no answer (a time-out, a dropped connection); a 502 or 504 goes out. */
-    failed(): void;
+    /**
+     * The engine gave no answer (a time-out, a dropped connection), or could not be reached at
+     * all, so that it never saw the booking; a 502 or 504 goes out.
+     */
+    failed(neverSent: boolean): void;
   },
 ) => unknown;
 
@@ -166,7 +169,8 @@ export function onceOnlyBooking({
     const settle = (status: number | undefined) => {
       if (done) return;
       done = true;
-      // Only a refusal frees the place: without an answer, the engine may have booked.
+      // Only a refusal, or a send that never left, frees the place: without an answer, the
+      // engine may have booked.
       if (ticket?.granted) ticket.settle(status === undefined || status < 400 || status >= 500);
       atEngine.delete(reference);
       finish();
@@ -193,7 +197,17 @@ export function onceOnlyBooking({
         settle(answer.status);
         sendAnswer(answering, answer);
       },
-      failed: () => settle(undefined),
+      failed: (neverSent) => {
+        // Nothing reached the engine, so the guest may simply send it again; a send that has
+        // been at the engine before stays in flight.
+        if (!neverSent || ticket === undefined) return settle(undefined);
+        try {
+          records.drop(reference);
+          settle(400);
+        } catch {
+          settle(undefined);
+        }
+      },
     });
   };
 
@@ -208,7 +222,7 @@ export function onceOnlyBooking({
           ticket.settle(response.statusCode < 400 || response.statusCode >= 500);
           await answering.send(response.stream);
         },
-        failed: () => ticket.settle(true),
+        failed: (neverSent) => ticket.settle(!neverSent),
       });
     }
     const { reference } = send;

@@ -80,6 +80,9 @@ export class SqliteBookingRecords implements BookingRecords {
         `UPDATE booking_records SET status = ?, content_type = ?, reply = ?, answered_at = ?,
          outcome_unknown = ? WHERE reference_id = ? AND status IS NULL`,
       ),
+      drop: db.prepare<[string]>(
+        'DELETE FROM booking_records WHERE reference_id = ? AND status IS NULL',
+      ),
       unsettled: db.prepare<[], Row>(UNSETTLED),
       forget: db.prepare<[number]>('DELETE FROM booking_records WHERE answered_at < ?'),
     };
@@ -117,6 +120,10 @@ export class SqliteBookingRecords implements BookingRecords {
 
   begin({ reference, digest, guest, sentAt }: FirstSend): boolean {
     return this.statements.begin.run(reference, digest, guest, sentAt).changes === 1;
+  }
+
+  drop(reference: string): void {
+    this.statements.drop.run(reference);
   }
 
   answer(reference: string, answer: StoredAnswer, answeredAt: number, outcomeUnknown = false) {
