@@ -34,7 +34,10 @@ export interface BookingRecords {
   find(reference: string): BookingRecord | undefined;
   /** Records a first send as in flight; false when the reference has a record already. */
   begin(send: FirstSend): boolean;
-  /** Forgets a send in flight that never reached the engine, so that its re-send is a first one. */
+  /**
+   * Forgets a send that booked nothing (one in flight that never reached the engine, or one the
+   * engine refused), so that a send under its reference is a first one again.
+   */
   drop(reference: string): void;
   /** Keeps the answer of a booking in flight. */
   answer(

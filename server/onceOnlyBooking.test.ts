@@ -195,6 +195,34 @@ describe('a re-sent booking', () => {
   });
 });
 
+describe('a refused booking', () => {
+  it('is sent to the engine as a first send when it comes back changed under its reference', async () => {
+    const web = await gateway();
+    const { body, reference } = await newBooking();
+    forgetful.faults.add({ path: '/booking_submit', status: 409, json: { message: 'Sold out' } });
+    expect((await send(web, body)).status).toBe(409);
+    const changed = JSON.stringify({ ...JSON.parse(body), special_requests: 'Any room' });
+    expect((await send(web, changed)).status).toBe(200);
+    expect(await send(web, body)).toEqual({
+      status: 409,
+      json: { message: referenceUsedMessage(reference), code: 'reference-used' },
+    });
+    expect([asked(reference), held(reference)]).toEqual([2, 1]);
+  });
+
+  it.each([[401], [429]])(
+    'with %i, which says nothing of the booking, is not kept',
+    async (status) => {
+      const web = await gateway();
+      const { body, reference } = await newBooking();
+      forgetful.faults.add({ path: '/booking_submit', status, json: { message: 'Not now' } });
+      expect((await send(web, body)).status).toBe(status);
+      expect((await send(web, body)).status).toBe(200);
+      expect([asked(reference), held(reference)]).toEqual([2, 1]);
+    },
+  );
+});
+
 describe('the booking limit', () => {
   it('counts a reference once, however often and whenever it is sent again', async () => {
     const web = await gateway({ limits: { bookingsPerClient: 1 } });

@@ -6,7 +6,7 @@ import { referenceUsedMessage } from '../lib/guestFields';
 import { outcomeUnknownCode, referenceUsedCode } from '../lib/wire/bookingProblemCodes';
 import { looseObject, optional, safeParse, string } from '../lib/wire/valibot';
 import type { BookingLimit, BookingTicket } from './bookingLimit';
-import type { BookingRecords, FirstSend, StoredAnswer } from './bookingRecords';
+import type { BookingRecord, BookingRecords, FirstSend, StoredAnswer } from './bookingRecords';
 
 export const outcomeUnknownMessage =
   'The hotel has this booking request, but its answer could not be learnt: please contact the hotel before booking again.';
@@ -120,9 +120,24 @@ async function readAnswer(stream: Readable): Promise<Buffer | undefined> {
   return Buffer.concat(chunks);
 }
 
-/** The engine's final answers: a 5xx may come before or after the engine booked. */
-const isFinal = (status: number) =>
-  status >= 200 && status < 500 && (status < 300 || status >= 400);
+// Refusals that say nothing about the booking: the gateway's credentials, a time-out, a rate.
+const passingRefusals = new Set([401, 403, 408, 425, 429]);
+
+/** What an answer of the engine makes of a send: a 5xx may come before or after it booked. */
+function outcomeOf(status: number): 'answered' | 'nothing booked' | 'unknown' {
+  if (status >= 200 && status < 300) return 'answered';
+  if (status < 400 || status >= 500) return 'unknown';
+  return passingRefusals.has(status) ? 'nothing booked' : 'answered';
+}
+
+function isRefusal(record: BookingRecord): boolean {
+  return (
+    record.state === 'answered' &&
+    !record.outcomeUnknown &&
+    record.answer.status >= 400 &&
+    record.answer.status < 500
+  );
+}
 
 function within(settled: Promise<void>, ms: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -188,7 +203,10 @@ export function onceOnlyBooking({
         ].flat()[0];
         const answer = { status: response.statusCode, contentType, body };
         try {
-          if (isFinal(answer.status)) records.answer(reference, answer, now());
+          const outcome = outcomeOf(answer.status);
+          if (outcome === 'answered') records.answer(reference, answer, now());
+          // Sent again, it is a first send.
+          if (outcome === 'nothing booked' && ticket !== undefined) records.drop(reference);
         } catch {
           settle(undefined);
           answering.code(500).send({ message: unkeptAnswerMessage });
@@ -211,6 +229,56 @@ export function onceOnlyBooking({
     });
   };
 
+  /** A send of a booking with a reference, by what its record says; `waited` once it waited. */
+  const answerSend = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    send: FirstSend,
+    waited: boolean,
+  ): Promise<unknown> => {
+    const { reference } = send;
+    const record = records.find(reference);
+    if (record === undefined) {
+      const ticket = limit.request(request.ip);
+      if (!ticket.granted) return tooMany(reply, ticket);
+      if (records.begin(send)) return forwardRecorded(request, reply, reference, ticket);
+      // Another gateway sharing the records took it first.
+      ticket.settle(false);
+      if (waited) return reply.code(504).send({ message: engineTimeoutMessage });
+      return answerSend(request, reply, send, true);
+    }
+    if (record.digest !== send.digest) {
+      // A refused booking made nothing, so the app may send a changed one under its reference.
+      if (isRefusal(record)) {
+        records.drop(reference);
+        return answerSend(request, reply, send, waited);
+      }
+      return sendAnswer(
+        reply,
+        jsonAnswer(409, { message: referenceUsedMessage(reference), code: referenceUsedCode }),
+      );
+    }
+    if (record.state === 'answered') return sendAnswer(reply, record.answer);
+    const pending = atEngine.get(reference);
+    if (pending !== undefined) {
+      // A send waits for one earlier send at most, then reads the record again.
+      if (waited || !(await within(pending, waitMs))) {
+        return reply.code(504).send({ message: engineTimeoutMessage });
+      }
+      return answerSend(request, reply, send, true);
+    }
+    // In flight, and nobody here is waiting for the engine: this gateway restarted, or the
+    // engine gave no answer. Only an engine that knows the reference may be asked again.
+    if (engineDeduplicates) return forwardRecorded(request, reply, reference, undefined);
+    const unknown = jsonAnswer(409, { message: outcomeUnknownMessage, code: outcomeUnknownCode });
+    try {
+      records.answer(reference, unknown, now(), true);
+    } catch {
+      return reply.code(500).send({ message: unkeptAnswerMessage });
+    }
+    return sendAnswer(reply, unknown);
+  };
+
   return async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
     const send = firstSendOf(request.body, now());
     if (send === undefined) {
@@ -225,43 +293,6 @@ export function onceOnlyBooking({
         failed: (neverSent) => ticket.settle(!neverSent),
       });
     }
-    const { reference } = send;
-    // A send waits for one earlier send at most, then reads the record again.
-    for (let look = 0; look < 2; look += 1) {
-      const record = records.find(reference);
-      if (record === undefined) {
-        const ticket = limit.request(request.ip);
-        if (!ticket.granted) return tooMany(reply, ticket);
-        if (records.begin(send)) return forwardRecorded(request, reply, reference, ticket);
-        // Another gateway sharing the records took it first.
-        ticket.settle(false);
-        continue;
-      }
-      if (record.digest !== send.digest) {
-        return sendAnswer(
-          reply,
-          jsonAnswer(409, { message: referenceUsedMessage(reference), code: referenceUsedCode }),
-        );
-      }
-      if (record.state === 'answered') return sendAnswer(reply, record.answer);
-      const pending = atEngine.get(reference);
-      if (pending === undefined) break;
-      if (!(await within(pending, waitMs))) {
-        return reply.code(504).send({ message: engineTimeoutMessage });
-      }
-    }
-    const record = records.find(reference);
-    if (record?.state === 'answered') return sendAnswer(reply, record.answer);
-    if (atEngine.has(reference)) return reply.code(504).send({ message: engineTimeoutMessage });
-    // In flight, and nobody here is waiting for the engine: this gateway restarted, or the
-    // engine gave no answer. Only an engine that knows the reference may be asked again.
-    if (engineDeduplicates) return forwardRecorded(request, reply, reference, undefined);
-    const unknown = jsonAnswer(409, { message: outcomeUnknownMessage, code: outcomeUnknownCode });
-    try {
-      records.answer(reference, unknown, now(), true);
-    } catch {
-      return reply.code(500).send({ message: unkeptAnswerMessage });
-    }
-    return sendAnswer(reply, unknown);
+    return answerSend(request, reply, send, false);
   };
 }

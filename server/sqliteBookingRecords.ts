@@ -81,7 +81,8 @@ export class SqliteBookingRecords implements BookingRecords {
          outcome_unknown = ? WHERE reference_id = ? AND status IS NULL`,
       ),
       drop: db.prepare<[string]>(
-        'DELETE FROM booking_records WHERE reference_id = ? AND status IS NULL',
+        `DELETE FROM booking_records WHERE reference_id = ? AND outcome_unknown = 0
+         AND (status IS NULL OR status BETWEEN 400 AND 499)`,
       ),
       unsettled: db.prepare<[], Row>(UNSETTLED),
       forget: db.prepare<[number]>('DELETE FROM booking_records WHERE answered_at < ?'),

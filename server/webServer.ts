@@ -130,6 +130,8 @@ export function startLocalAppServer(root: string, engineUrl: string, port = 0): 
       upstreamUrl: engineUrl,
       user: settingsDefaults.bookingUser,
       password: settingsDefaults.bookingPassword,
+      // The local engine answers a repeated reference as the first time.
+      engineDeduplicatesReferences: true,
     },
     // Every page of the one browser comes from one address.
     limits: {

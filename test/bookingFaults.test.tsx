@@ -165,13 +165,19 @@ interface BookingCase {
   failure?: string;
   /** Whether the failure was the engine's, and so written to the console. */
   logged?: boolean;
+  /**
+   * Whether the gateway keeps the engine's answer for the reference, so that the same booking
+   * chosen again gets it again without reaching the engine.
+   */
+  kept?: boolean;
 }
 
 const failedBooking = (
   name: string,
   failure: string,
   fault: Omit<FaultSpec, 'path'>,
-): BookingCase => ({ name, fault, failure, logged: true });
+  kept = true,
+): BookingCase => ({ name, fault, failure, logged: true, kept });
 // A room without a field that it only shows is booked as any other.
 const roomWithout = (field: string): BookingCase => ({
   name: `a room type without ${field}`,
@@ -180,10 +186,13 @@ const roomWithout = (field: string): BookingCase => ({
 });
 
 const bookingCases: BookingCase[] = [
-  failedBooking('401 with a message', 'Wrong or missing credentials', {
-    status: 401,
-    json: { message: 'Wrong or missing credentials' },
-  }),
+  // The gateway's credentials, which say nothing of the booking: it is not kept.
+  failedBooking(
+    '401 with a message',
+    'Wrong or missing credentials',
+    { status: 401, json: { message: 'Wrong or missing credentials' } },
+    false,
+  ),
   failedBooking('404 with a message', 'No such offer', {
     status: 404,
     json: { message: 'No such offer' },
@@ -211,7 +220,7 @@ const bookingCases: BookingCase[] = [
 ];
 
 describe('booking under engine faults', () => {
-  it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged }) => {
+  it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged, kept }) => {
     const watched = watchConsole();
     await openPayment(searchReply);
     if (fault !== undefined) running.engine.faults.add(bookingFault(fault));
@@ -239,10 +248,17 @@ describe('booking under engine faults', () => {
       await goBack();
     }
     await press(visa);
-    await expectBookedByEngine(booked);
-    expect(failureLines(watched)).toEqual(expectedLines);
-    // A refusal is final: the only booking sent since is the guest's own next one.
-    expect(sentBookings()).toHaveLength(2);
+    if (kept && failure !== undefined) {
+      // The same booking chosen again gets the answer the gateway kept; the engine is not asked.
+      await expectFailedBooking(failure);
+      expect(sentBookings()).toHaveLength(1);
+      expect(failureLines(watched)).toEqual([...expectedLines, ...expectedLines]);
+    } else {
+      await expectBookedByEngine(booked);
+      expect(failureLines(watched)).toEqual(expectedLines);
+      // A refusal is final: the only booking sent since is the guest's own next one.
+      expect(sentBookings()).toHaveLength(2);
+    }
     expectCleanConsole(watched);
   });
 });
