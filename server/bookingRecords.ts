@@ -48,8 +48,8 @@ export interface BookingRecords {
   ): void;
   /** The records in flight and those answered outcome-unknown, first sent first. */
   unsettled(): BookingRecord[];
-  /** Forgets the records answered before this time; how many. */
-  forgetAnsweredBefore(time: number): number;
+  /** Forgets the records answered before this time, and those sent before it never answered; how many. */
+  forgetBefore(time: number): number;
   /** A consistent copy, owner-only, at `file`. */
   backup(file: string): Promise<void>;
   close(): void;

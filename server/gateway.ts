@@ -24,7 +24,7 @@ export interface GatewayOptions {
   password: string;
   /** The folder of the booking records; memory only when left out. */
   recordsFolder?: string;
-  /** How long answered booking records are kept. */
+  /** How many days booking records are kept, from their answer or their first send. */
   recordDays?: number;
   /** The engine answers a repeated reference as the first time, so a lost send may go again. */
   engineDeduplicatesReferences?: boolean;
@@ -231,13 +231,13 @@ export async function registerGateway(
   return held;
 }
 
-/** The booking records, with answered ones forgotten after their days, hour by hour. */
+/** The booking records, each forgotten after its days, hour by hour. */
 function openRecords({ recordsFolder, recordDays = defaultRecordDays }: GatewayOptions) {
   const store =
     recordsFolder === undefined
       ? SqliteBookingRecords.inMemory()
       : SqliteBookingRecords.open(recordsFolder);
-  const forget = () => store.forgetAnsweredBefore(Date.now() - recordDays * dayMs);
+  const forget = () => store.forgetBefore(Date.now() - recordDays * dayMs);
   forget();
   const forgetting = setInterval(forget, dayMs / 24) as unknown as NodeJS.Timeout;
   forgetting.unref();

@@ -351,22 +351,27 @@ describe('the records on disk', () => {
     await pending;
   });
 
-  it('forget answered records after their days, but never one in flight', () => {
+  it('forget records after their days from the answer, or from the send when none came', () => {
     const records = SqliteBookingRecords.open(newFolder());
-    const send = (reference: string) => ({ reference, digest: 'd', guest: 'g', sentAt: 1 });
-    records.begin(send('ABCD000001'));
-    records.begin(send('ABCD000002'));
+    const send = (reference: string, sentAt: number) => ({
+      reference,
+      digest: 'd',
+      guest: 'g',
+      sentAt,
+    });
+    records.begin(send('ABCD000001', 1));
+    records.begin(send('ABCD000002', 5));
     records.answer(
       'ABCD000001',
       { status: 200, contentType: 'application/json', body: Buffer.from('{}') },
       10,
     );
-    expect(records.forgetAnsweredBefore(10)).toBe(0);
-    expect(records.forgetAnsweredBefore(11)).toBe(1);
-    expect([records.find('ABCD000001'), records.find('ABCD000002')?.state]).toEqual([
-      undefined,
-      'in flight',
-    ]);
+    expect(records.forgetBefore(5)).toBe(0);
+    expect(records.find('ABCD000002')?.state).toBe('in flight');
+    expect(records.forgetBefore(10)).toBe(1);
+    expect(records.find('ABCD000001')?.state).toBe('answered');
+    expect(records.forgetBefore(11)).toBe(1);
+    expect(records.find('ABCD000001')).toBeUndefined();
     records.close();
   });
 });

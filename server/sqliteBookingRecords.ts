@@ -85,7 +85,10 @@ export class SqliteBookingRecords implements BookingRecords {
          AND (status IS NULL OR status BETWEEN 400 AND 499)`,
       ),
       unsettled: db.prepare<[], Row>(UNSETTLED),
-      forget: db.prepare<[number]>('DELETE FROM booking_records WHERE answered_at < ?'),
+      forget: db.prepare<{ before: number }>(
+        `DELETE FROM booking_records
+         WHERE answered_at < @before OR (answered_at IS NULL AND sent_at < @before)`,
+      ),
     };
   }
 
@@ -142,8 +145,8 @@ export class SqliteBookingRecords implements BookingRecords {
     return this.statements.unsettled.all().map(recordOf);
   }
 
-  forgetAnsweredBefore(time: number): number {
-    return this.statements.forget.run(time).changes;
+  forgetBefore(time: number): number {
+    return this.statements.forget.run({ before: time }).changes;
   }
 
   async backup(file: string): Promise<void> {
