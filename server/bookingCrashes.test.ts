@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -92,3 +92,24 @@ describe('a kill -9 in the middle of a booking', () => {
     expect(running.heldByReference().get(reference) ?? []).toHaveLength(0);
   });
 });
+
+describe('the gateway as its unit runs it', () => {
+  it('backs up its booking records, owner-only, on SIGUSR2', async () => {
+    processes = await startBookingProcesses(folder);
+    const offer = await offerOf(processes.engine(), CAVE_SUITE, stayFields(34, 36));
+    expect((await processes.book(JSON.stringify(bookingRequest(offer)))).status).toBe(200);
+    const gateway = processes.gateway();
+    gateway.process.kill('SIGUSR2');
+    const backedUp = /^Booking records backed up to (.+)$/;
+    await waitFor(() => gateway.output.some((line) => backedUp.test(line)));
+    const file = backedUp.exec(gateway.output.find((line) => backedUp.test(line)) ?? '')?.[1] ?? '';
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    expect(path.dirname(file)).toBe(path.join(folder, 'gateway', 'backups'));
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  for (const startedAt = Date.now(); !condition(); await sleep(50)) {
+    if (Date.now() - startedAt > timeoutMs) throw new Error('It did not happen in time');
+  }
+}

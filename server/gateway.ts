@@ -3,15 +3,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { basicAuthorization } from '../lib/basicAuth';
-import { backupFile } from '../lib/ownerOnlyDatabase';
 import { requestIdHeader } from './accessLog';
 import { BookingLimit } from './bookingLimit';
 import { gatewayPrefix } from './gatewayBuild';
+import { openRecords, type GatewayRecords } from './gatewayRecords';
 import { endToEndHeaders, hopByHopTest } from './hopByHop';
 import type { ServerLimits } from './limits';
 import { engineTimeoutMessage, onceOnlyBooking, type ForwardBooking } from './onceOnlyBooking';
 import { securityHeaders } from './securityHeaders';
-import { SqliteBookingRecords } from './sqliteBookingRecords';
 
 export interface GatewayOptions {
   /**
@@ -29,17 +28,6 @@ export interface GatewayOptions {
   /** The engine answers a repeated reference as the first time, so a lost send may go again. */
   engineDeduplicatesReferences?: boolean;
 }
-
-/** What a running gateway holds beyond its routes. */
-export interface GatewayRecords {
-  /** Writes an online copy of the booking records; the copy's path. */
-  backup(): Promise<string>;
-  /** After the last request: closes the booking records. */
-  close(): void;
-}
-
-const dayMs = 86_400_000;
-const defaultRecordDays = 30;
 
 const forwardedRequestHeaders = ['accept', 'content-type', 'x-requested-with'];
 // The engine's own grant and challenge make no sense on the page's origin; a challenge would
@@ -229,31 +217,4 @@ export async function registerGateway(
     { prefix: gatewayPrefix },
   );
   return held;
-}
-
-/** The booking records, each forgotten after its days, hour by hour. */
-function openRecords({ recordsFolder, recordDays = defaultRecordDays }: GatewayOptions) {
-  const store =
-    recordsFolder === undefined
-      ? SqliteBookingRecords.inMemory()
-      : SqliteBookingRecords.open(recordsFolder);
-  const forget = () => store.forgetBefore(Date.now() - recordDays * dayMs);
-  forget();
-  const forgetting = setInterval(forget, dayMs / 24) as unknown as NodeJS.Timeout;
-  forgetting.unref();
-  const held: GatewayRecords = {
-    backup: async () => {
-      if (recordsFolder === undefined) {
-        throw new Error('Only booking records kept in a data folder are backed up');
-      }
-      const file = backupFile(recordsFolder, 'booking-records');
-      await store.backup(file);
-      return file;
-    },
-    close: () => {
-      clearInterval(forgetting);
-      store.close();
-    },
-  };
-  return { store, held };
 }

@@ -19,6 +19,8 @@ const servedLine = /Kestria Lumeria is served on http:\/\/127\.0\.0\.1:(\d+)/;
 export interface GatewayChild extends EngineAddress {
   process: ChildProcess;
   exited: Promise<unknown>;
+  /** What it wrote so far, a line each. */
+  output: string[];
 }
 
 export interface BookingProcesses {
@@ -62,7 +64,9 @@ function spawnGateway(env: Record<string, string>): Promise<GatewayChild> {
       createInterface({ input: stream }).on('line', (line) => {
         output.push(line);
         const served = servedLine.exec(line);
-        if (served) resolve({ host: '127.0.0.1', port: Number(served[1]), process: child, exited });
+        if (served) {
+          resolve({ host: '127.0.0.1', port: Number(served[1]), process: child, exited, output });
+        }
       });
     }
     child.once('exit', (code) =>
