@@ -184,12 +184,16 @@ export function onceOnlyBooking({
     const settle = (status: number | undefined) => {
       if (done) return;
       done = true;
+      clearTimeout(givingUp);
       // Only a refusal, or a send that never left, frees the place: without an answer, the
       // engine may have booked.
       if (ticket?.granted) ticket.settle(status === undefined || status < 400 || status >= 500);
       atEngine.delete(reference);
       finish();
     };
+    // Should neither outcome ever be told, the re-sends stop waiting all the same.
+    const givingUp = setTimeout(() => settle(undefined), waitMs * 2) as unknown as NodeJS.Timeout;
+    givingUp.unref();
     return forward(request, reply, {
       answered: async (answering, response) => {
         const body = await readAnswer(response.stream);
