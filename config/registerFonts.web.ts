@@ -27,10 +27,15 @@ export function declareFontFaces(
   if (document.getElementById(styleId)) return;
   const style = document.createElement('style');
   style.id = styleId;
-  style.textContent = Object.entries(faces)
+  style.textContent = fontFaceRules(faces, display);
+  document.head.appendChild(style);
+}
+
+/** The faces' rules; the web export writes the app's own into the page, so they are declared at once. */
+export function fontFaceRules(faces: Record<string, FontSource>, display?: string): string {
+  return Object.entries(faces)
     .map(([name, source]) => fontFaceRule(name, source, display))
     .join('\n');
-  document.head.appendChild(style);
 }
 
 /**
