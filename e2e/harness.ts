@@ -88,6 +88,8 @@ export async function openPhonePage(
   app: AppUnderTest,
   path = '/',
   beforeLoad: (page: Page) => void = () => {},
+  // 'commit' for a page whose start script is held back, which holds its load event too.
+  waitUntil: 'load' | 'commit' = 'load',
 ): Promise<PhonePage> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -101,7 +103,7 @@ export async function openPhonePage(
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => pageErrors.push(error));
   beforeLoad(page);
-  await page.goto(`${app.web.url}${path}`);
+  await page.goto(`${app.web.url}${path}`, { waitUntil });
   return { context, page, consoleLines, pageErrors };
 }
 
