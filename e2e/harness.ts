@@ -107,6 +107,39 @@ export async function openPhonePage(
   return { context, page, consoleLines, pageErrors };
 }
 
+/** Holds the start script back until released, so that the page's own sign-in is all there is. */
+function holdStartScript(page: Page): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  void page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/**
+ * A phone page whose start script is held back until released: the page's own sign-in is all
+ * there is. Gives the bodies of the availability requests the page sends.
+ */
+export async function openWithStartScriptHeld(app: AppUnderTest) {
+  let release = () => {};
+  const availability: string[] = [];
+  const phone = await openPhonePage(
+    app,
+    '/',
+    (page) => {
+      release = holdStartScript(page);
+      page.on('request', (sent) => {
+        if (sent.url().endsWith('/Availability')) availability.push(sent.postData() ?? '');
+      });
+    },
+    'commit',
+  );
+  await phone.page.getByText('Welcome to Kestria Lumeria').waitFor();
+  return { phone, release, availability };
+}
+
 /** Closes the context and fails the test when the page threw anything uncaught. */
 export async function closePhonePage({ context, pageErrors }: PhonePage): Promise<void> {
   await context.close();

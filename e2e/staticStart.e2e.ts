@@ -1,45 +1,34 @@
 import type { Page } from 'playwright-core';
 
 import { stillLoadingLine } from '../app/start/exportedStart';
-import { closePhonePage, openPhonePage, appUnderTestForFile } from './harness';
+import {
+  closePhonePage,
+  openPhonePage,
+  openWithStartScriptHeld,
+  appUnderTestForFile,
+} from './harness';
 
 const app = appUnderTestForFile();
-
-/** Holds the start script back until released, so that the page's own sign-in is all there is. */
-function holdStartScript(page: Page): () => void {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  void page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
-}
-
-async function openHeldBack() {
-  let release = () => {};
-  const availability: string[] = [];
-  const phone = await openPhonePage(
-    app,
-    '/',
-    (page) => {
-      release = holdStartScript(page);
-      page.on('request', (sent) => {
-        if (sent.url().endsWith('/Availability')) availability.push(sent.postData() ?? '');
-      });
-    },
-    'commit',
-  );
-  await phone.page.getByText('Welcome to Kestria Lumeria').waitFor();
-  return { phone, release, availability };
-}
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
 
+/** The names of the controls that Tab reaches, in order, from the e-mail field. */
+async function tabOrder(page: Page, presses: number): Promise<(string | null)[]> {
+  await field(page, 'Email').focus();
+  const names: (string | null)[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    names.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    );
+  }
+  return names;
+}
+
 describe("the page's own sign-in, before the start script has arrived", () => {
   it('shows sign-in with its title, the search already sent once, and keeps typing and focus', async () => {
-    const { phone, release, availability } = await openHeldBack();
+    const { phone, release, availability } = await openWithStartScriptHeld(app);
     const { page } = phone;
     expect(await page.title()).toBe('Sign In · Kestria Lumeria');
     expect(availability).toHaveLength(1);
@@ -59,7 +48,7 @@ describe("the page's own sign-in, before the start script has arrived", () => {
   });
 
   it('keeps Enter as busy, says after a while that the app is still loading, and acts on it once', async () => {
-    const { phone, release } = await openHeldBack();
+    const { phone, release } = await openWithStartScriptHeld(app);
     const { page } = phone;
     await field(page, 'Password').fill('secret');
     await field(page, 'Password').press('Enter');
@@ -80,6 +69,22 @@ describe("the page's own sign-in, before the start script has arrived", () => {
       reference.page.evaluate(() => [history.length, location.pathname]),
     ).resolves.toEqual(signedIn);
     await closePhonePage(reference);
+    await closePhonePage(phone);
+  });
+
+  it("takes Tab through the same controls, in the same order, as the app's own sign-in", async () => {
+    const { phone, release } = await openWithStartScriptHeld(app);
+    const { page } = phone;
+    const onPage = await tabOrder(page, 3);
+    expect(onPage).toEqual(['Password', 'Sign In', "Don't have an account?"]);
+    release();
+    // The focus stays where Tab left it.
+    await page.waitForFunction(
+      () =>
+        !document.getElementById('start-sign-in') &&
+        document.activeElement?.getAttribute('aria-label') === "Don't have an account?",
+    );
+    await expect(tabOrder(page, 3)).resolves.toEqual(onPage);
     await closePhonePage(phone);
   });
 });
