@@ -2,9 +2,9 @@ import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 import { fontTable } from './fonts';
-import { markFontsRegistered } from './fontsRegisteredMark';
+import { fontFaceStyleId, markFontsRegistered, registeredAtAttribute } from './fontsRegisteredMark';
 
-export const fontFaceStyleId = 'registered-font-faces';
+export { fontFaceStyleId };
 
 function fontUri(source: FontSource): string {
   if (typeof source === 'string') return source;
@@ -41,9 +41,12 @@ export function fontFaceRules(faces: Record<string, FontSource>, display?: strin
 /**
  * Registers all 41 font names in one request. On the web a face is only declared, not
  * downloaded: the browser fetches the few faces that a screen draws when it first draws them,
- * instead of all 41 files before the first screen.
+ * instead of all 41 files before the first screen. Resolves with when they were registered.
  */
-export async function registerFonts(): Promise<void> {
+export async function registerFonts(): Promise<number> {
+  // The exported page declares them before any script has arrived, and says when.
+  const byPage = document.getElementById(fontFaceStyleId)?.getAttribute(registeredAtAttribute);
   declareFontFaces(fontFaceStyleId, fontTable);
   markFontsRegistered();
+  return byPage ? Number(byPage) : performance.now();
 }

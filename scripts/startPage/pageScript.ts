@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { fontFaceStyleId, registeredAtAttribute } from '../../config/fontsRegisteredMark';
 import { earlySearchKey } from '../../services/bookingService/earlyAnswer';
 import { signInShownAttribute, startScreenIds } from '../../app/start/exportedStart';
 
@@ -32,7 +33,7 @@ export interface PageScriptSettings {
 function pageScriptSource(): string {
   return `(function(c){
 var d=document,w=window,l=d.getElementById(${JSON.stringify(startScreenIds.loading)}),s=d.getElementById(${JSON.stringify(startScreenIds.signIn)}),i=s.querySelector('img[data-src]'),q=c.search;
-performance.mark('fonts-registered');
+d.getElementById(${JSON.stringify(fontFaceStyleId)}).setAttribute(${JSON.stringify(registeredAtAttribute)},performance.now());performance.mark('fonts-registered');
 if(i)i.src=i.getAttribute('data-src');
 if(!q)return;
 var n=new Date(),e=new Date(n);e.setDate(e.getDate()+5);

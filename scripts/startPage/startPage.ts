@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { signInShownAttribute, startScreenIds } from '../../app/start/exportedStart';
+import { fontFaceStyleId } from '../../config/fontsRegisteredMark';
 import { pageScript } from './pageScript';
 import type { StartScreensMarkup } from './startScreens';
 
@@ -53,7 +54,7 @@ export function startPage(markup: StartScreensMarkup): StartPage {
   const script = pageScript(markup.script);
   return {
     head:
-      `<style id="registered-font-faces">${markup.fontFaces}</style>` +
+      `<style id="${fontFaceStyleId}">${markup.fontFaces}</style>` +
       `${markup.style}<style>${startStyle}</style>`,
     root: fetchSignInPictureLater(markup.body.replace(hoistedPreloads, '')),
     script: `<script>${script.source}</script>`,
