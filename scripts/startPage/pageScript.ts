@@ -25,8 +25,9 @@ export interface PageScriptSettings {
 
 /**
  * The page's one inline script, run as soon as the start screens are parsed: it marks the faces
- * (declared in the page's head) as registered, fetches sign-in's picture behind the start script,
- * sends the first search and, 500 ms later, shows sign-in. A tap on "Sign In", or Enter, before
+ * (declared in the page's head) as registered, sends the first search and, 500 ms later, shows
+ * sign-in. Sign-in's picture waits for the start script, or for sign-in to show if that comes
+ * first, so that the script has the link to itself. A tap on "Sign In", or Enter, before
  * the start script has taken over is kept on the button as busy, for the app to act on once.
  * Without the search it leaves opening sign-in to the app, which sends it first.
  */
@@ -34,7 +35,8 @@ function pageScriptSource(): string {
   return `(function(c){
 var d=document,w=window,l=d.getElementById(${JSON.stringify(startScreenIds.loading)}),s=d.getElementById(${JSON.stringify(startScreenIds.signIn)}),i=s.querySelector('img[data-src]'),q=c.search;
 d.getElementById(${JSON.stringify(fontFaceStyleId)}).setAttribute(${JSON.stringify(registeredAtAttribute)},performance.now());performance.mark('fonts-registered');
-if(i)i.src=i.getAttribute('data-src');
+function pic(){if(i&&!i.getAttribute('src'))i.src=i.getAttribute('data-src')}
+d.querySelector('script[src]').addEventListener('load',pic);
 if(!q)return;
 var n=new Date(),e=new Date(n);e.setDate(e.getDate()+5);
 var b=q.body.replace(c.words.start,n.toISOString().slice(0,10)).replace(c.words.end,e.toISOString().slice(0,10));
@@ -44,7 +46,7 @@ function keep(v){var t=v.target;if(v.type==='click'?t.closest('button')===k:v.ke
 s.addEventListener('click',keep);s.addEventListener('keydown',keep);
 setTimeout(function(){
 if(!l.isConnected)return;
-l.setAttribute('aria-hidden','true');d.documentElement.setAttribute(${JSON.stringify(signInShownAttribute)},'');d.title=c.title;performance.mark('static-sign-in');
+pic();l.setAttribute('aria-hidden','true');d.documentElement.setAttribute(${JSON.stringify(signInShownAttribute)},'');d.title=c.title;performance.mark('static-sign-in');
 setTimeout(function(){if(!s.isConnected)return;var p=d.createElement('p');p.setAttribute('role','status');p.className='start-still-loading';p.textContent=c.line;k.parentNode.insertBefore(p,k.nextSibling)},c.stillMs)
 },c.delayMs)
 })(`;

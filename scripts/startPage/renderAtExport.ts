@@ -1,11 +1,55 @@
 import { build, type Plugin } from 'esbuild';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { settingsFromEnvironment } from '../../app.config';
 import { repoRoot } from '../../server/repoRoot';
+import { startScreenIds } from '../../app/start/exportedStart';
 import type { StartScreensMarkup } from './startScreens';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS function export
+const subsetFont = require('subset-font') as (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: 'woff2' },
+) => Promise<Buffer>;
+
+/** Each face the loading screen's markup draws in, with the text it draws in it. */
+function loadingScreenTexts(body: string): Map<string, string> {
+  const loading = body.slice(0, body.indexOf(`id="${startScreenIds.signIn}"`));
+  const texts = new Map<string, string>();
+  for (const [, face, text] of loading.matchAll(/font-family:([\w-]+)[^"]*">([^<]*)</g)) {
+    texts.set(face, (texts.get(face) ?? '') + text);
+  }
+  return texts;
+}
+
+const codePoints = (text: string) =>
+  [...new Set([...text].map((character) => character.codePointAt(0) ?? 0))].sort((a, b) => a - b);
+
+/**
+ * The loading screen's faces cut down to the glyphs it draws, inline: its title takes its face
+ * with the page, and the link is left to the start script. Declared after the full faces, which
+ * still serve every other character.
+ */
+async function inlineLoadingFaces(outputDir: string, markup: StartScreensMarkup): Promise<string> {
+  const rules: string[] = [];
+  for (const [face, text] of loadingScreenTexts(markup.body)) {
+    const source = new RegExp(`font-family:"${face}";src:url\\("([^"]+)"\\)`).exec(
+      markup.fontFaces,
+    );
+    if (!source) throw new Error(`The loading screen draws in ${face}, which is not registered.`);
+    const subset = await subsetFont(readFileSync(path.join(outputDir, source[1])), text, {
+      targetFormat: 'woff2',
+    });
+    const range = codePoints(text).map((point) => `U+${point.toString(16).toUpperCase()}`);
+    rules.push(
+      `@font-face{font-family:${JSON.stringify(face)};src:url(data:font/woff2;base64,${subset.toString('base64')}) format("woff2");unicode-range:${range.join(',')};font-display:swap}`,
+    );
+  }
+  return rules.join('\n');
+}
 
 const assetFile = /\.(png|jpe?g|ttf)$/i;
 
@@ -84,7 +128,11 @@ export async function renderStartAtExport(outputDir: string): Promise<StartScree
     });
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle just written
     const { renderStartScreens } = require(bundle) as typeof import('./startScreens');
-    return renderStartScreens();
+    const markup = renderStartScreens();
+    return {
+      ...markup,
+      fontFaces: `${markup.fontFaces}\n${await inlineLoadingFaces(outputDir, markup)}`,
+    };
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
