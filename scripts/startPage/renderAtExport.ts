@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import { settingsFromEnvironment } from '../../app.config';
 import { repoRoot } from '../../server/repoRoot';
-import { startScreenIds } from '../../app/start/exportedStart';
 import type { StartScreensMarkup } from './startScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS function export
@@ -15,12 +14,11 @@ const subsetFont = require('subset-font') as (
   options: { targetFormat: 'woff2' },
 ) => Promise<Buffer>;
 
-/** Each face the loading screen's markup draws in, with the text it draws in it. */
-function loadingScreenTexts(body: string): Map<string, string> {
-  const loading = body.slice(0, body.indexOf(`id="${startScreenIds.signIn}"`));
+/** Each face that the start screens' markup draws in, with the text it draws in it. */
+function startScreenTexts(body: string): Map<string, string> {
   const texts = new Map<string, string>();
-  for (const [, face, text] of loading.matchAll(/font-family:([\w-]+)[^"]*">([^<]*)</g)) {
-    texts.set(face, (texts.get(face) ?? '') + text);
+  for (const [, face, text] of body.matchAll(/font-family:([\w-]+)[^"]*">([^<]*)</g)) {
+    texts.set(face, (texts.get(face) ?? '') + text.replace(/&#x27;/g, "'"));
   }
   return texts;
 }
@@ -29,17 +27,17 @@ const codePoints = (text: string) =>
   [...new Set([...text].map((character) => character.codePointAt(0) ?? 0))].sort((a, b) => a - b);
 
 /**
- * The loading screen's faces cut down to the glyphs it draws, inline: its title takes its face
+ * The start screens' faces cut down to the glyphs they draw, inline: their texts take their faces
  * with the page, and the link is left to the start script. Declared after the full faces, which
- * still serve every other character.
+ * still serve every other character, such as what the guest types.
  */
-async function inlineLoadingFaces(outputDir: string, markup: StartScreensMarkup): Promise<string> {
+async function inlineStartFaces(outputDir: string, markup: StartScreensMarkup): Promise<string> {
   const rules: string[] = [];
-  for (const [face, text] of loadingScreenTexts(markup.body)) {
+  for (const [face, text] of startScreenTexts(markup.body)) {
     const source = new RegExp(`font-family:"${face}";src:url\\("([^"]+)"\\)`).exec(
       markup.fontFaces,
     );
-    if (!source) throw new Error(`The loading screen draws in ${face}, which is not registered.`);
+    if (!source) throw new Error(`The start screens draw in ${face}, which is not registered.`);
     const subset = await subsetFont(readFileSync(path.join(outputDir, source[1])), text, {
       targetFormat: 'woff2',
     });
@@ -131,7 +129,7 @@ export async function renderStartAtExport(outputDir: string): Promise<StartScree
     const markup = renderStartScreens();
     return {
       ...markup,
-      fontFaces: `${markup.fontFaces}\n${await inlineLoadingFaces(outputDir, markup)}`,
+      fontFaces: `${markup.fontFaces}\n${await inlineStartFaces(outputDir, markup)}`,
     };
   } finally {
     rmSync(folder, { recursive: true, force: true });
