@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useReduceMotion } from '../../components/reduceMotion';
@@ -127,7 +127,8 @@ export function StartShell() {
     document.title = pageTitle(signInShown ? stackHeading('SignIn', undefined) : undefined);
   }, [signInShown, request]);
 
-  useEffect(() => {
+  // Before the browser takes the next key: the page's own field that had it is gone.
+  useLayoutEffect(() => {
     if (!SignInScreen || !signInShown) return;
     markSignInUsable();
     if (onPage?.focused) focusControlNamed(onPage.focused);
