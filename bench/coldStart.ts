@@ -17,6 +17,8 @@ export interface AppStart {
   loadingPaintedMs: number;
   fontsRegisteredMs: number;
   signInMs: number;
+  /** Sign-in shown and drawn by the app itself, so that a tap acts at once. */
+  signInUsableMs: number;
   firstContentfulPaintMs: number | undefined;
   /** What crossed the network until the sign-in screen was shown. */
   untilSignIn: Record<string, ResourceKind>;
@@ -44,6 +46,12 @@ export async function appColdStart(
     const { page, network } = bench;
     const signInMs = await milestone(page, 'signIn');
     const untilSignIn = network.snapshot(signInMs);
+    const usable = await page.waitForFunction(
+      `(performance.getEntriesByName('sign-in-usable')[0] || {}).startTime`,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    const signInUsableMs = Math.max(signInMs, (await usable.jsonValue()) as number);
     const loadingPaintedMs = await milestone(page, 'loadingPainted');
     const fontsRegisteredMs = await inPage<number>(
       page,
@@ -64,6 +72,7 @@ export async function appColdStart(
       loadingPaintedMs,
       fontsRegisteredMs,
       signInMs,
+      signInUsableMs,
       firstContentfulPaintMs,
       untilSignIn,
       vitals,

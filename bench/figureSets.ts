@@ -123,11 +123,19 @@ export function coldStartFigures(
       values: signIn,
       baseline,
       target: mobile
-        ? (value) => ({
-            text: '≤ 4 s and ≤ fonts + 600 ms',
-            met: value <= 4000 && value <= signInLimit,
+        ? (value, ratio) => ({
+            text: '≤ 1.0 × baseline and ≤ fonts + 600 ms',
+            met: ratio !== undefined && ratio <= 1 && value <= signInLimit,
           })
         : atMost(signInLimit, '≤ fonts + 600 ms'),
+    }),
+    figure({
+      group,
+      name: 'SignIn usable',
+      unit: 'ms',
+      values: starts.app.map((start) => start.signInUsableMs),
+      baseline,
+      target: mobile ? ratioAtMost(1.8) : undefined,
     }),
     figure({
       group,

@@ -18,7 +18,7 @@ import {
   payByVisa,
   posts,
   shownText,
-  stayOf,
+  startUpOffer,
   type RoomOffer,
 } from './journey';
 
@@ -35,13 +35,6 @@ interface BookingBody {
   final_price_at_booking: RoomOffer['final_price_at_booking'];
 }
 
-/** The first room of the start-up search, the one a guest who touches nothing books. */
-async function startUpOffer(): Promise<{ room: RoomOffer; checkIn: string; checkOut: string }> {
-  const [search] = answered(app, '/Availability');
-  const [room] = await offersFor(app, search);
-  return { room, ...stayOf(search) };
-}
-
 const goBack = async (page: Page, times: number) => {
   for (let step = 0; step < times; step += 1) await button(page, 'Back').click();
 };
@@ -50,7 +43,7 @@ describe('booking a room in the browser', () => {
   it('books the first room with nothing touched: what is shown is what the engine books', async () => {
     const phone = await openHome(app);
     const { page } = phone;
-    const { room, checkIn, checkOut: checkOutDate } = await startUpOffer();
+    const { room, checkIn, checkOut: checkOutDate } = await startUpOffer(app);
     const total = `€${room.final_price_at_booking.amount.toFixed(2)}`;
     await button(page, '2 Adults').waitFor();
 
@@ -105,7 +98,7 @@ describe('booking a room in the browser', () => {
     const message = 'The last room of this type has just been booked';
     const phone = await openHome(app);
     const { page } = phone;
-    const { room } = await startUpOffer();
+    const { room } = await startUpOffer(app);
     await checkOut(page, room.name);
     const bookingsBefore = app.engine.bookings().length;
     app.engine.faults.add({ path: '/booking_submit', status: 409, json: { message } });
@@ -216,7 +209,7 @@ describe('one reservation per booking', () => {
   it('choosing again shows the same reservation; booking again from the room is a new booking', async () => {
     const phone = await openHome(app);
     const { page } = phone;
-    const { room } = await startUpOffer();
+    const { room } = await startUpOffer(app);
     await checkOut(page, room.name);
     const before = app.engine.bookings().length;
     app.engine.faults.add({ path: '/booking_submit', hangMs: 1500 });
@@ -255,7 +248,7 @@ describe('one reservation per booking', () => {
   it('a booking that was refused is sent again with the same reference', async () => {
     const phone = await openHome(app);
     const { page } = phone;
-    const { room } = await startUpOffer();
+    const { room } = await startUpOffer(app);
     await checkOut(page, room.name);
     app.engine.faults.add({ path: '/booking_submit', status: 409, json: { message: 'Busy' } });
     await payByVisa(page);

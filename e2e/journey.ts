@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../engine/src/server';
+import { dateTextPlus } from '../lib/dates';
 import { basicAuth } from '../engine/test/testSupport';
 import { openPhonePage, signIn, waitUntil, type AppUnderTest, type PhonePage } from './harness';
 
@@ -55,6 +56,23 @@ export async function offersFor(app: AppUnderTest, request: ReceivedRequest): Pr
   });
   const { hotels } = (await reply.json()) as { hotels: { room_types: RoomOffer[] }[] };
   return hotels[0].room_types;
+}
+
+/** The first room of the start-up search, the one a guest who touches nothing books, and its stay. */
+export async function startUpOffer(app: AppUnderTest) {
+  const [search] = answered(app, '/Availability');
+  const [room] = await offersFor(app, search);
+  return { room, ...stayOf(search) };
+}
+
+/** A day of the open calendar. */
+export const calendarDay = (page: Page, date: string) =>
+  page.getByTestId(`bookingCalendar.day_${date}`);
+
+/** Another check-out date in the month the calendar opens at (that of the current check-out). */
+export function otherCheckOut(current: string): string {
+  const later = dateTextPlus(current, 1);
+  return later.slice(0, 7) === current.slice(0, 7) ? later : dateTextPlus(current, -1);
 }
 
 /** Waits for one more search to be answered than `before`, and gives it. */

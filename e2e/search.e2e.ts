@@ -6,11 +6,13 @@ import { closePhonePage, appUnderTestForFile, waitUntil } from './harness';
 import {
   answered,
   button,
+  calendarDay,
   checkOut,
   expectStayShown,
   nextSearch,
   offersFor,
   openHome,
+  otherCheckOut,
   partyOf,
   payByVisa,
   posts,
@@ -34,14 +36,6 @@ async function setAdults(page: Page, from: number, to: number) {
   await button(page, 'Save').click();
 }
 
-const day = (page: Page, date: string) => page.getByTestId(`bookingCalendar.day_${date}`);
-
-/** A check-out date in the month the calendar opens at (that of the current check-out). */
-function laterCheckOut(current: string): string {
-  const later = dateTextPlus(current, 1);
-  return later.slice(0, 7) === current.slice(0, 7) ? later : dateTextPlus(current, -1);
-}
-
 describe('searching in the browser', () => {
   it('searches again as soon as the party or the stay changes, and keeps only the latest', async () => {
     const phone = await openHome(app);
@@ -62,9 +56,9 @@ describe('searching in the browser', () => {
     expect(await button(page, gardenDouble).count()).toBe(0);
 
     // The picker's "Done" searches the new stay at once.
-    const newCheckOut = laterCheckOut(startUpCheckOut);
+    const newCheckOut = otherCheckOut(startUpCheckOut);
     await button(page, `Check Out ${startUpCheckOut}`).click();
-    await day(page, newCheckOut).click();
+    await calendarDay(page, newCheckOut).click();
     await button(page, 'Done').click();
     const forNewStay = await nextSearch(app, 3);
     expect(stayOf(forNewStay)).toEqual({ checkIn, checkOut: newCheckOut });
@@ -120,11 +114,12 @@ describe('searching in the browser', () => {
     await button(page, 'Search').click();
 
     await shownText(page, `Search failed: ${failure}`).waitFor();
-    expect(await button(page, gardenDouble).count()).toBe(0);
+    // The earlier rooms stay: they answer the same stay and party.
+    expect(await button(page, gardenDouble).first().isEnabled()).toBe(true);
     expect(phone.consoleLines).toContain(`log: Error getting Rooms: ${failure}`);
     await button(page, 'Search').click();
+    await shownText(page, `Search failed: ${failure}`).waitFor({ state: 'detached' });
     await button(page, gardenDouble).first().waitFor();
-    expect(await shownText(page, `Search failed: ${failure}`).count()).toBe(0);
     await closePhonePage(phone);
   });
 
@@ -135,7 +130,7 @@ describe('searching in the browser', () => {
     await button(page, `Check Out ${startUpCheckOut}`).click();
     for (const refused of [checkIn, dateTextPlus(checkIn, -1)]) {
       if (refused.slice(0, 7) !== startUpCheckOut.slice(0, 7)) continue;
-      await day(page, refused).click({ force: true });
+      await calendarDay(page, refused).click({ force: true });
     }
     await button(page, 'Done').click();
     await button(page, `Check Out ${startUpCheckOut}`).waitFor();

@@ -63,7 +63,7 @@ interface SearchCase {
 }
 
 const earlierTiles = [GARDEN];
-// A failed search says why and offers none of the earlier rooms, which were quoted for another search.
+// A failed search says why and keeps the earlier rooms, which answer the same stay and party.
 const failedSearch = (
   name: string,
   failure: string,
@@ -71,7 +71,7 @@ const failedSearch = (
 ): SearchCase => ({
   name,
   faults: [availabilityFault(fault)],
-  steps: [{ line: `Error getting Rooms: ${failure}` }, { tiles: [] }, { failure }],
+  steps: [{ line: `Error getting Rooms: ${failure}` }, { failure }, { tiles: earlierTiles }],
 });
 
 const searchCases: SearchCase[] = [
@@ -122,9 +122,9 @@ const searchCases: SearchCase[] = [
     searches: 2,
     steps: [
       { line: 'Error getting Rooms: Quick failure' },
-      { tiles: [] },
+      { tiles: earlierTiles },
       { landed: true },
-      { tiles: [] },
+      { tiles: earlierTiles },
       { failure: 'Quick failure' },
     ],
   },

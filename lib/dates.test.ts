@@ -2,7 +2,14 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { formatDate, nightsBetween, spokenDate, todayPlusText, todayText } from './dates';
+import {
+  formatDate,
+  nightsBetween,
+  spokenDate,
+  stayDates,
+  todayPlusText,
+  todayText,
+} from './dates';
 
 /** Runs the date rules in a process of its own, so the time zone is the one given. */
 function inTimeZone(timeZone: string, expression: string): unknown {
@@ -56,5 +63,19 @@ describe('spokenDate', () => {
     ['not a date', 'not a date'],
   ])('says %s as "%s"', (date, words) => {
     expect(spokenDate(date)).toBe(words);
+  });
+});
+
+describe('stayDates', () => {
+  it.each([
+    ['one month', '2027-01-05', '2027-01-10', false, '5–10 Jan'],
+    ['two months', '2027-01-28', '2027-02-02', false, '28 Jan–2 Feb'],
+    // The years are named whenever the stay crosses the new year.
+    ['two years', '2026-12-30', '2027-01-02', false, '30 Dec 2026–2 Jan 2027'],
+    ['one month with its year', '2027-01-05', '2027-01-10', true, '5–10 Jan 2027'],
+    ['two months with the year', '2027-01-28', '2027-02-02', true, '28 Jan–2 Feb 2027'],
+    ['a date that is not one', '2027-13-01', '2027-01-10', false, '2027-13-01–2027-01-10'],
+  ])('%s', (_case, start, end, withYear, expected) => {
+    expect(stayDates(start, end, { withYear })).toBe(expected);
   });
 });

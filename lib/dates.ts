@@ -61,3 +61,30 @@ export function spokenDate(date: string): string {
   const month = monthNames[instant.getUTCMonth()];
   return `${weekdayNames[instant.getUTCDay()]} ${day} ${month} ${instant.getUTCFullYear()}`;
 }
+
+const shortMonthNames = monthNames.map((name) => name.slice(0, 3));
+
+function shortDay(date: string) {
+  const instant = new Date(`${date}T00:00:00Z`);
+  if (Number.isNaN(instant.getTime())) return undefined;
+  return {
+    day: String(instant.getUTCDate()),
+    month: shortMonthNames[instant.getUTCMonth()],
+    year: String(instant.getUTCFullYear()),
+  };
+}
+
+/**
+ * A stay in few words: "5–10 Jan", "28 Jan–2 Feb", and with the years where they differ,
+ * "30 Dec 2026–2 Jan 2027". `withYear` names the year also when both dates share it.
+ */
+export function stayDates(startDate: string, endDate: string, { withYear = false } = {}): string {
+  const start = shortDay(startDate);
+  const end = shortDay(endDate);
+  if (start === undefined || end === undefined) return `${startDate}–${endDate}`;
+  const twoYears = start.year !== end.year;
+  const endText = [end.day, end.month, ...(withYear || twoYears ? [end.year] : [])].join(' ');
+  if (twoYears) return `${start.day} ${start.month} ${start.year}–${endText}`;
+  if (start.month !== end.month) return `${start.day} ${start.month}–${endText}`;
+  return `${start.day}–${endText}`;
+}

@@ -21,6 +21,10 @@ export const selectSearch = (state: RootState) => state.rooms.search;
 export const selectOffersStale = (state: RootState) => state.rooms.offersStale;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
 
+/** Why the booking being made was stopped before it was sent; none while it may go on. */
+export const selectBookingStop = ({ rooms }: RootState) =>
+  rooms.bookingFlow.status === 'stopped' ? rooms.bookingFlow.why : undefined;
+
 /**
  * A booking of this run, by its reference or the engine's reservation number; without either,
  * the one sent last.

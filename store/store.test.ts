@@ -160,7 +160,7 @@ describe('availability replies', () => {
     });
   });
 
-  it('a failure drops the earlier offers, which were for another search, and keeps why', async () => {
+  it('a failure leaves the earlier offers and the search they answer, and keeps why', async () => {
     const { script, store } = setup();
     const first = store.dispatch(getRoomsAvailability(searchFixture));
     script.land('availability', { ok: true, reply: availabilityRead() });
@@ -169,8 +169,9 @@ describe('availability replies', () => {
     script.land('availability', { ok: false, problem: cannotSend('Network Error') });
     await second;
     expect(store.getState().rooms).toMatchObject({
-      rooms: [],
-      roomsSearch: undefined,
+      rooms: [roomTypeFixture],
+      roomsSearch: searchFixture,
+      lastSearch: laterStay,
       search: { status: 'failed', failure: cannotSend('Network Error') },
     });
   });

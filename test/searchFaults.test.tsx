@@ -107,7 +107,7 @@ interface SearchCase {
   tilePictures?: boolean;
 }
 
-// A failed search says why and offers none of the earlier rooms, which were quoted for another search.
+// A failed search says why and keeps the earlier rooms, which answer the same stay and party.
 const failedSearch = (
   name: string,
   failure: string,
@@ -200,7 +200,7 @@ describe('availability search under engine faults', () => {
       await waitForTiles(roomNames, tiles);
     } else {
       await screen.findByText(`Search failed: ${failure}`, {}, { timeout: 10_000 });
-      await waitForTiles(roomNames, []);
+      await waitForTiles(roomNames, [GARDEN]);
     }
     expect(screen.getByText('Choose the room that suits you best')).toBeOnTheScreen();
     expect(failureLines(watched)).toEqual(expectedLines);

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { date, record, text, wholeRecord } from './fields';
+import { guestFields } from './fieldWords';
 
 const firstRefusal = (schema: v.GenericSchema, value: unknown) =>
   v.safeParse(schema, value, { abortEarly: true }).issues?.[0].message;
@@ -17,8 +18,8 @@ describe('record', () => {
     ['a missing field, as a null one', { stay: { from: '2030-01-01' } }, 'guest.name is required'],
     ['a null field', { name: null }, 'guest.name is required'],
     ['a missing nested field', { name: 'Eleni', stay: {} }, 'guest.stay.from is required'],
-    ['a blank required text', { name: '  ' }, 'guest.name must not be empty'],
-    ['an invisible required text', { name: '\u200b\u2060' }, 'guest.name must not be empty'],
+    ['a blank required text', { name: '  ' }, 'guest.name is required'],
+    ['an invisible required text', { name: '\u200b\u2060' }, 'guest.name is required'],
     [
       'a NUL inside a text',
       { name: 'Ele\u0000ni' },
@@ -27,7 +28,7 @@ describe('record', () => {
     [
       'a text of 201 characters',
       { name: 'x'.repeat(201) },
-      'guest.name must be at most 200 characters',
+      'guest.name can be at most 200 characters',
     ],
     ['a nested list', { name: 'Eleni', stay: [] }, 'guest.stay must be a record'],
     // An empty date is as good as none: a form sends empty fields.
@@ -47,6 +48,33 @@ describe('record', () => {
       name: 'Eleni',
       stay: { from: '2030-02-28' },
     });
+  });
+});
+
+describe("refusals of the wire's own fields", () => {
+  // The engine answers the first refusal as it stands: it reads as a sentence for a guest.
+  const address = guestFields.record('payment.billing_address', {
+    address1: guestFields.text('payment.billing_address.address1', { required: true }),
+    city: guestFields.text('payment.billing_address.city', { required: true }),
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no address', undefined, 'The booking has no billing address.'],
+    ['a list', [], "The booking's billing address must be a record."],
+    ['a missing street', { city: 'Kestria' }, 'The billing address has no street.'],
+    ['a blank street', { address1: ' ', city: 'Kestria' }, 'The billing address has no street.'],
+    [
+      'a street that is not a text',
+      { address1: 12, city: 'Kestria' },
+      "The billing address's street must be a text.",
+    ],
+    [
+      'a city of 201 characters',
+      { address1: 'Odos 12', city: 'x'.repeat(201) },
+      "The billing address's city can be at most 200 characters.",
+    ],
+  ])('names %s in words', (_case, value, message) => {
+    expect(firstRefusal(address, value)).toBe(message);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type InferOutput, check, object, pipe, string } from './valibot';
+import { type InferOutput, object, string } from './valibot';
 
 import {
   checkLength,
@@ -7,22 +7,22 @@ import {
   phonePattern,
   postalCodePattern,
 } from '../guestFields';
-import { record, text } from './fields';
 
 // The guest, described once: the fields of who books and of where the bill goes, in the wire's
 // order, each with the rule the engine holds it to. What the device kept is read as any text;
-// what a booking sends is held to the rules, by the app's forms and the engine alike.
+// what a booking sends is held to the rules (`bookingRequest.ts`), by the app's forms and the
+// engine alike.
 
-interface FieldRule {
+export interface FieldRule {
   /** How the guest is asked for it: "Complete your phone number to book." */
   name: string;
   /** A booking must carry it. */
   required: boolean;
-  /** The form the engine takes, and what its refusal says the field must be. */
-  form?: { pattern: RegExp; mustBe: string };
+  /** The form the engine takes, and how its refusal says the field falls short of it. */
+  form?: { pattern: RegExp; refusedAs: string };
 }
 
-type FieldRules = Record<string, FieldRule>;
+export type FieldRules = Record<string, FieldRule>;
 
 export const contactRules = {
   first_name: { name: 'first name', required: true },
@@ -32,13 +32,13 @@ export const contactRules = {
     required: true,
     form: {
       pattern: phonePattern,
-      mustBe: 'must be digits and spaces, with an optional + in front',
+      refusedAs: 'must be digits and spaces, with an optional + in front',
     },
   },
   email: {
     name: 'e-mail address',
     required: true,
-    form: { pattern: emailPattern, mustBe: 'must be an e-mail address' },
+    form: { pattern: emailPattern, refusedAs: 'is not an e-mail address' },
   },
   /** The country's code, which the billing address names in words. */
   country: { name: 'country code', required: false },
@@ -53,39 +53,20 @@ export const addressRules = {
     required: true,
     form: {
       pattern: postalCodePattern,
-      mustBe: 'must be 2 to 10 letters and digits, with spaces or hyphens between them',
+      refusedAs: 'must be 2 to 10 letters and digits, with spaces or hyphens between them',
     },
   },
   country: { name: 'country', required: true },
 } as const satisfies FieldRules;
 
-function eachField<TRules extends FieldRules, TSchema>(
+/** A schema for each field of a record, under the field's own key. */
+export function eachField<TRules extends FieldRules, TSchema>(
   rules: TRules,
   schema: (key: string, rule: FieldRule) => TSchema,
 ): { [Key in keyof TRules]: TSchema } {
   const entries = Object.entries(rules).map(([key, rule]) => [key, schema(key, rule)]);
   return Object.fromEntries(entries) as { [Key in keyof TRules]: TSchema };
 }
-
-/** A field as a booking must carry it. */
-function strictField(path: string, { required, form }: FieldRule) {
-  return pipe(
-    text(path, { required }),
-    check((value) => form === undefined || form.pattern.test(value), `${path} ${form?.mustBe}`),
-  );
-}
-
-const strictRecord = <TRules extends FieldRules>(path: string, rules: TRules) =>
-  record(
-    path,
-    eachField(rules, (key, rule) => strictField(`${path}.${key}`, rule)),
-  );
-
-/** Who books, as the booking request carries it at `path`. */
-export const strictContact = (path: string) => strictRecord(path, contactRules);
-
-/** Where the bill goes, as the booking request carries it at `path`. */
-export const strictAddress = (path: string) => strictRecord(path, addressRules);
 
 /** Who books, as the device kept it: any text in each field. */
 export const heldContact = object(eachField(contactRules, () => string()));

@@ -10,7 +10,9 @@ import {
 } from './valibot';
 
 import { maxAdults, maxChildAge, maxChildren } from '../stayLimits';
-import { record } from './fields';
+import { fieldWords, guestFields } from './fieldWords';
+
+const { record } = guestFields;
 
 /** A count of adults: a JSON number, or its decimal text as the availability query writes it. */
 function isAdultCount(value: unknown): value is number | string {
@@ -32,23 +34,28 @@ function isChildAges(value: unknown): value is number[] {
  * availability query writes adults as text ("2") and the booking request as a number.
  */
 export function party(path: string) {
-  const notParty = `${path} must be a record with adults and children`;
+  const notParty = fieldWords(path).sentence('must be a record with adults and children');
   return record(
     path,
     {
       adults: pipe(
-        custom<number | string>(isAdultCount, `${path}.adults must be a whole number of adults`),
+        custom<number | string>(
+          isAdultCount,
+          fieldWords(`${path}.adults`).sentence('must be a whole number'),
+        ),
         transform(Number),
-        minValue(1, 'At least one adult is required'),
-        maxValue(maxAdults, `A room can take at most ${maxAdults} adults`),
+        minValue(1, 'A room needs at least one adult.'),
+        maxValue(maxAdults, `A room can take at most ${maxAdults} adults.`),
       ),
       children: nullish(
         pipe(
           custom<number[]>(
             isChildAges,
-            `${path}.children must be a list of ages from 0 to ${maxChildAge}`,
+            fieldWords(`${path}.children`).sentence(
+              `must be a list of ages from 0 to ${maxChildAge}`,
+            ),
           ),
-          maxLength(maxChildren, `A room can take at most ${maxChildren} children`),
+          maxLength(maxChildren, `A room can take at most ${maxChildren} children.`),
         ),
         () => [],
       ),

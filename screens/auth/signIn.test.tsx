@@ -11,7 +11,8 @@ import { SignInScreen } from './signInScreen';
 import { SignUpScreen } from './signUpScreen';
 import { signOutQuestion } from '../../components/signOutTexts';
 import { makeStore, type RootState } from '../../store/store';
-import { guestStarted } from '../../store/guest/guestActions';
+import { guestSignedOut, guestStarted } from '../../store/guest/guestActions';
+import { startBooking } from '../../store/rooms/roomsSlice';
 import { guestBookingFixture } from '../../test/fixtures';
 
 const presetState = {
@@ -170,6 +171,24 @@ describe('sign-in and sign-up', () => {
       country: '',
     });
     expect(store.getState().bookings.order).toEqual([]);
+  });
+
+  it('signed out elsewhere during a booking, says the booking was stopped until signed in', async () => {
+    const store = makeStore({ preloadedState: presetState });
+    store.dispatch(startBooking());
+    store.dispatch(guestSignedOut());
+    await renderWithProviders(
+      {
+        screens: { SignIn: withStackNavigation(SignInScreen) },
+        routes: ['Loading', 'SignIn'],
+        stubs: ['Loading', 'BottomTabNavigator'],
+      },
+      { store },
+    );
+    const line = 'You signed out in another tab, so your booking was stopped and nothing was sent.';
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(screen.queryByText(line)).toBeNull();
   });
 
   it('"Sign In" stays busy while the screens after it are on their way', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { screenHeading } from '../../app/navigation/routes';
@@ -10,8 +10,9 @@ import { FieldMessage } from '../../components/FieldMessage';
 import { StartImages } from '../../data/startImages';
 import { readDevice, signInHeldGuest, startNewGuest } from '../../store/guest/guestDevice';
 import { signInStep } from '../../store/guest/guestRules';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { selectHeldEmail } from '../../store/selectors';
+import { bookingStoppedLine } from '../../components/bookingStoppedLine';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectBookingStop, selectHeldEmail } from '../../store/selectors';
 import { AuthFrame } from './AuthFrame';
 import { emptySignInFields, SignInDraftContext, type SignInFields } from './signInDraft';
 import { useLeaveGuest } from './useLeaveGuest';
@@ -31,6 +32,8 @@ export function SignInScreen() {
   const [fields, setFields] = useState<SignInFields>(draft?.fields ?? emptySignInFields);
   const { busy, isBusy, setBusy } = useSignInAttempt(navigation);
   const { leave, refusal, dialog } = useLeaveGuest();
+  // Signed out in another tab, this one left a booking it was making: it says so here.
+  const bookingStop = useAppSelector(selectBookingStop);
   const change = (field: keyof SignInFields) => (value: string) => {
     const next = { ...fields, [field]: value };
     setFields(next);
@@ -54,6 +57,12 @@ export function SignInScreen() {
     });
   };
 
+  // A tap made on the page's own sign-in, before this screen took its place, is acted on once.
+  useEffect(() => {
+    if (draft?.takeKeptTap()) void signIn();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the first draw only
+  }, []);
+
   return (
     <AuthFrame background={StartImages.lumeria2} title={screenHeading('SignIn')}>
       <CustomText title1 textAlign="center">
@@ -62,6 +71,9 @@ export function SignInScreen() {
       <CustomText title1 textAlign="center" style={styles.lead}>
         Please sign in to continue
       </CustomText>
+      <FieldMessage
+        message={bookingStop === 'signed-out' ? bookingStoppedLine(bookingStop) : undefined}
+      />
       <CustomTextInput
         placeholder="Email"
         value={fields.email}

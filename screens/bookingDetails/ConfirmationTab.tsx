@@ -115,9 +115,15 @@ function Confirmed({ booking }: Pick<ConfirmationTabProps, 'booking'>) {
   const customer = booking?.customer ?? emptyCustomer;
   return (
     <View style={styles.outcome}>
-      <CustomText title3 semibold style={styles.bookingId}>
+      <CustomText title3 semibold style={booking === undefined && styles.bookingId}>
         {`Booking ID ${booking?.reservationId ?? ''}`}
       </CustomText>
+      {/* The number it was sent under, which the engine's page shows as its reference. */}
+      {booking !== undefined && (
+        <CustomText body2 grayColor style={styles.bookingId}>
+          {`Booking Number ${booking.reference}`}
+        </CustomText>
+      )}
       <CustomText body1 grayColor textAlign="center" style={styles.line}>
         {`Thank you ${fullName(customer)} for booking with us. We have sent an email at ${customer.email} with your booking info.`}
       </CustomText>

@@ -72,6 +72,8 @@ describe('the booking confirmation', () => {
 
     await act(() => booking.land('book', { ok: true, reply: bookingReplyFixture }));
     expect(screen.getByText('Booking ID KL-1001')).toBeOnTheScreen();
+    // The engine's number, and the one the booking was sent under, as the engine's page has both.
+    expect(screen.getByText('Booking Number ABCD468798')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Thank you Eleni Markou for booking with us. We have sent an email at ' +

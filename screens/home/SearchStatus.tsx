@@ -2,59 +2,74 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { currentTheme } from '../../config/theme';
-import type { SearchState } from '../../store/rooms/roomsSlice';
+import { quotedForText, type OffersStatusPart } from './offersStatus';
 
 interface SearchStatusProps {
-  search: SearchState;
-  /** The last search was answered without a room to offer. */
-  noRooms: boolean;
+  parts: OffersStatusPart[];
 }
 
 const noAdultMessage = 'Add at least one adult to search for rooms.';
 const offlineSearchMessage = 'The rooms will update once you are back online.';
 
-/** Under the search field: why the last search brought no rooms, or that it is under way. */
-export function SearchStatus({ search, noRooms }: SearchStatusProps) {
-  if (search.status === 'updating') {
-    return (
-      <View style={styles.line} accessibilityLiveRegion="polite">
-        <ActivityIndicator size="small" color={currentTheme().colors.primary} />
-        <CustomText body2 grayColor style={[styles.text, styles.afterSpinner]}>
-          Updating rooms...
-        </CustomText>
-      </View>
-    );
+function partText(part: OffersStatusPart): string {
+  switch (part.kind) {
+    case 'quoted-for':
+      return quotedForText(part.search);
+    case 'updating':
+      return 'Updating rooms...';
+    case 'offline':
+      return offlineSearchMessage;
+    case 'failed':
+      return `Search failed: ${part.problem.message}`;
+    case 'no-adult':
+      return noAdultMessage;
+    case 'no-rooms':
+      return 'No rooms are free for this stay and party.';
   }
-  if (search.status === 'idle') {
-    if (!noRooms) return null;
-    return (
-      <View style={styles.line}>
-        <CustomText body2 grayColor style={styles.text}>
-          No rooms are free for this stay and party.
-        </CustomText>
-      </View>
-    );
-  }
-  if (search.status === 'offline') {
-    return (
-      <View style={styles.line}>
-        <CustomText body2 grayColor style={styles.text}>
-          {offlineSearchMessage}
-        </CustomText>
-      </View>
-    );
-  }
+}
+
+/** What the guest must act on is said at once; the rest as the reader gets to it. */
+const isAlert = (part: OffersStatusPart) => part.kind === 'failed' || part.kind === 'no-adult';
+
+/**
+ * The one status line over the grid, under the search field: whose rooms the grid shows, and
+ * where their search stands. Nothing while the grid answers the stay and party picked.
+ */
+export function SearchStatus({ parts }: SearchStatusProps) {
+  if (parts.length === 0) return null;
   return (
-    <View style={styles.line} accessibilityRole="alert">
-      <CustomText body2 primaryColor style={styles.text}>
-        {search.status === 'noAdult' ? noAdultMessage : `Search failed: ${search.failure.message}`}
-      </CustomText>
+    <View style={styles.status}>
+      {parts.map((part) => (
+        <View
+          key={part.kind}
+          style={styles.line}
+          accessibilityRole={isAlert(part) ? 'alert' : undefined}
+          accessibilityLiveRegion="polite"
+        >
+          {part.kind === 'updating' && (
+            <ActivityIndicator
+              size="small"
+              color={currentTheme().colors.primary}
+              style={styles.spinner}
+            />
+          )}
+          <CustomText
+            body2
+            grayColor={!isAlert(part)}
+            primaryColor={isAlert(part)}
+            style={styles.text}
+          >
+            {partText(part)}
+          </CustomText>
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', width: '90%', marginTop: 10 },
+  status: { width: '90%', marginTop: 10, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center' },
   text: { flexShrink: 1 },
-  afterSpinner: { marginStart: 8 },
+  spinner: { marginEnd: 8 },
 });

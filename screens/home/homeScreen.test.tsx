@@ -33,6 +33,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { settleList } from '../../test/settleList';
 import { HomeScreen } from './homeScreen';
 import { cannotSend } from '../../services/bookingService/serviceProblem';
+import { connectionChanged } from '../../store/connectionSlice';
 
 const Stack = createStackNavigator();
 
@@ -169,18 +170,67 @@ describe('availability search', () => {
     expect(openings).toHaveLength(1);
   });
 
-  it('says why a search failed, offers no rooms, and a new search clears it', async () => {
+  it('keeps the offers when a search fails, says why, and a new search clears it', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { booking } = await renderHome([roomTypeFixture], searchFixture);
     await press('Search');
     await landReply(booking, { ok: false, problem: cannotSend('Engine down') });
     expect(screen.getByText('Search failed: Engine down')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Sea View Double' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sea View Double' })).toBeEnabled();
+    // The same stay and party: the offers on show answer it.
+    expect(screen.queryByText(/^Rooms for /)).toBeNull();
 
     await press('Search');
     expect(screen.queryByText('Search failed: Engine down')).toBeNull();
     await landRooms(booking);
     expect(screen.getByRole('button', { name: 'Sea View Double' })).toBeOnTheScreen();
+  });
+});
+
+describe('offers for an older search', () => {
+  /** Home with the offers for two adults, then a party of three asked for. */
+  async function askForThreeAdults(offline = false) {
+    const rendered = await renderHome([roomTypeFixture], searchFixture);
+    if (offline) rendered.store.dispatch(connectionChanged({ offline: true }));
+    await press('2 Adults');
+    await press('Add one adult');
+    await closeGuests('Save');
+    return rendered;
+  }
+  const quotedLine = 'Rooms for 23–28 Dec, 2 adults';
+
+  it.each([
+    ['pending', undefined, 'Updating rooms...'],
+    [
+      'failed',
+      { ok: false, problem: cannotSend('Engine down') } as const,
+      'Search failed: Engine down',
+    ],
+  ])('says whose rooms the grid shows while the search is %s', async (_case, outcome, line) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { booking } = await askForThreeAdults();
+    if (outcome) await landReply(booking, outcome);
+    expect(screen.getByText(quotedLine)).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+
+    if (outcome) await press('Search');
+    await landRooms(booking);
+    expect(screen.queryByText(quotedLine)).toBeNull();
+  });
+
+  it('offline, says whose rooms they are, and a room opens with the stay it was quoted for', async () => {
+    const { booking } = await askForThreeAdults(true);
+    expect(sentQueries(booking)).toEqual([]);
+    expect(screen.getByText(quotedLine)).toBeOnTheScreen();
+    expect(screen.getByText('The rooms will update once you are back online.')).toBeOnTheScreen();
+
+    await press('Sea View Double');
+    await finishOpening();
+    expect(openings[0].params).toMatchObject({
+      startDate: searchFixture.startDate,
+      endDate: searchFixture.endDate,
+      guests: searchFixture.guests,
+    });
   });
 });
 

@@ -40,6 +40,7 @@ import { startUpSearch, type StaySearch } from '../../store/rooms/staySearch';
 import type { Guests } from '../../store/types';
 import { GuestsDialog } from './GuestsDialog';
 import { HeaderPicture } from './HeaderPicture';
+import { offersStatus } from './offersStatus';
 import { roomDetailsParams } from './roomDetailsParams';
 import { RoomTile } from './RoomTile';
 import { SearchStatus } from './SearchStatus';
@@ -145,7 +146,7 @@ export function HomeScreen() {
           onSearch={handleSearchAvailability}
           style={styles.guestsField}
         />
-        <SearchStatus search={search} noRooms={roomsSearch !== undefined && !rooms?.length} />
+        <SearchStatus parts={offersStatus({ search, rooms, roomsSearch }, current)} />
         <OfflineNotice offline={offline} />
       </View>
       <View style={styles.opaque}>

@@ -12,7 +12,9 @@ import { hotelAddress, hotelTeaser } from '../../config/hotel';
 import { useTranslate } from '../../config/localisation';
 import { BaseColor, currentTheme } from '../../config/theme';
 import { HelpBlockData } from '../../data/bookings';
-import { useAppDispatch } from '../../store/hooks';
+import { bookingStoppedLine } from '../../components/bookingStoppedLine';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectBookingStop } from '../../store/selectors';
 import { setBookingDuration, setGuests, startBooking } from '../../store/rooms/roomsSlice';
 import { BookingBar } from './BookingBar';
 import { DescriptionDialog } from './DescriptionDialog';
@@ -41,6 +43,7 @@ export function HotelDetailsScreen() {
   const { guests } = params;
   const [descriptionOpen, setDescriptionOpen] = useState(false);
   const mapShown = useOpeningFinished();
+  const bookingStop = useAppSelector(selectBookingStop);
 
   const openRoomPhotos = () =>
     navigation.navigate('PreviewImage', {
@@ -89,6 +92,13 @@ export function HotelDetailsScreen() {
               {params.name}
             </CustomText>
           </View>
+          {bookingStop === 'other-guest' && (
+            <View style={styles.stopped} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              <CustomText body2 primaryColor>
+                {bookingStoppedLine(bookingStop)}
+              </CustomText>
+            </View>
+          )}
           <StayBox startDate={params.startDate} endDate={params.endDate} guests={guests} />
           <Block>
             <ServiceIcons />
@@ -231,6 +241,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   block: { paddingHorizontal: 20, paddingVertical: 15 },
+  stopped: { marginHorizontal: 20, marginTop: 15 },
   rule: { borderBottomWidth: 0.5, borderColor: colors.border },
   inset: { paddingHorizontal: 20 },
   line: { marginTop: 5 },

@@ -13,11 +13,17 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { sampleAccountEmail } from '../../config/presets';
 import { CustomIcon } from '../../config/CustomIcon';
 import { currentTheme } from '../../config/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { startBooking } from '../../store/rooms/roomsSlice';
-import { selectBookingReference, selectOffline, selectProfileInfo } from '../../store/selectors';
+import {
+  selectBookingReference,
+  selectBookingStop,
+  selectOffline,
+  selectProfileInfo,
+} from '../../store/selectors';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { submitBooking } from '../../store/bookings/submitBooking';
+import { useLeaveStoppedBooking } from '../preview/useLeaveStoppedBooking';
 
 interface PaymentMethod {
   id: string;
@@ -113,16 +119,20 @@ export function PaymentMethodsScreen() {
   const { destination } = useRoute<RouteProp<RootStackParamList, 'PaymentMethods'>>().params;
   const bookingReference = useAppSelector(selectBookingReference);
   const offline = useAppSelector(selectOffline);
+  const store = useAppStore();
   const { email } = useAppSelector(selectProfileInfo);
   // The guest who chose to book: a booking is never sent in the name of one who came later.
   const [bookingFor] = useState(email);
   const booking = destination === 'BookingDetails';
+  useLeaveStoppedBooking(booking);
 
   const onSelectMethod = () => {
     // A second tap that lands once the destination has opened must not book again.
     if (!isFocused) return;
     // Offline a booking would only wait with its outcome open: nothing is sent.
     if (booking && offline) return;
+    // A tap that lands after the guest changed in another tab, before this screen has left.
+    if (booking && selectBookingStop(store.getState()) !== undefined) return;
     // "Book Now" starts each booking with its reference; one is made here only if none was.
     const reference = bookingReference ?? dispatch(startBooking()).payload;
     if (booking) dispatch(submitBooking(reference, bookingFor));

@@ -27,6 +27,7 @@ async function openPreview(
   billingInfo: BillingInfo = presetBillingAddress,
 ) {
   const initial = makeStore().getState();
+  const rooms = { ...initial.rooms, bookingReference: 'ABCD468798' };
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen
@@ -37,7 +38,7 @@ async function openPreview(
       <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen} />
       <Stack.Screen name="ProfileEdit" component={ProfileEditScreen} />
     </Stack.Navigator>,
-    { preloadedState: { profile: { ...initial.profile, profileInfo, billingInfo } } },
+    { preloadedState: { rooms, profile: { ...initial.profile, profileInfo, billingInfo } } },
   );
 }
 
@@ -48,6 +49,10 @@ describe('the booking preview', () => {
 
   it('shows the stay, the guest and the quoted price of the stay, and leads to the payment choice', async () => {
     await openPreview(params);
+    // The number the booking is sent under, which the engine's page shows as its reference.
+    expect(screen.getByText('Booking Number ABCD468798')).toBeOnTheScreen();
+    expect(screen.getByText('1–6 Jun 2030')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Saturday 1 June 2030 to Thursday 6 June 2030')).toBeOnTheScreen();
     expect(screen.getByText('5 Nights')).toBeOnTheScreen();
     expect(screen.getByText('6 Days / 5 Nights')).toBeOnTheScreen();
     expect(screen.getByText('Eleni Markou')).toBeOnTheScreen();

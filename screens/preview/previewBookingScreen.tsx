@@ -12,12 +12,19 @@ import { backSlot } from '../../components/headerSlots';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { currentTheme } from '../../config/theme';
 import { useAppSelector } from '../../store/hooks';
-import { selectBillingInfo, selectOffline, selectProfileInfo } from '../../store/selectors';
+import {
+  selectBillingInfo,
+  selectBookingReference,
+  selectOffline,
+  selectProfileInfo,
+} from '../../store/selectors';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { linesLabel } from '../../components/linesLabel';
+import { spokenDate, stayDates } from '../../lib/dates';
 import { missingBookingDetails } from '../../lib/wire/guest';
 import { billingAddressLine, fullName, phoneLine } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
+import { useLeaveStoppedBooking } from './useLeaveStoppedBooking';
 
 const roomServices = [
   '- Free Wifi',
@@ -40,7 +47,10 @@ export function PreviewBookingScreen() {
   const profile = useAppSelector(selectProfileInfo);
   const billing = useAppSelector(selectBillingInfo);
   const offline = useAppSelector(selectOffline);
-  const { name, price, duration, guests } = params;
+  // The reference "Book Now" gave this booking, which it is sent under.
+  const reference = useAppSelector(selectBookingReference);
+  const { name, price, duration, guests, startDate, endDate } = params;
+  useLeaveStoppedBooking();
   const contactName = fullName(profile);
   const contactDetails = [profile.email, phoneLine(profile), billingAddressLine(billing)];
   // Nothing is sent for a guest whose details the engine would refuse: they are completed first.
@@ -55,7 +65,7 @@ export function PreviewBookingScreen() {
   return (
     <ScreenFrame
       title={screenHeading('PreviewBooking')}
-      subTitle="Booking Number GAX02"
+      subTitle={reference === undefined ? 'Booking Number' : `Booking Number ${reference}`}
       left={backSlot(navigation.goBack)}
     >
       <OfflineNotice offline={offline} />
@@ -68,8 +78,16 @@ export function PreviewBookingScreen() {
         </Block>
         <Block>
           <View style={styles.row}>
-            <View>
+            <View style={styles.stay}>
               <CustomText body2>Duration</CustomText>
+              <CustomText
+                body1
+                semibold
+                style={styles.value}
+                accessibilityLabel={`${spokenDate(startDate)} to ${spokenDate(endDate)}`}
+              >
+                {stayDates(startDate, endDate, { withYear: true })}
+              </CustomText>
               <CustomText caption1 grayColor style={styles.value}>
                 Check In and Out before 15:00
               </CustomText>
@@ -145,6 +163,7 @@ const styles = StyleSheet.create({
   },
   lastBlock: { paddingVertical: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  stay: { flexShrink: 1, marginEnd: 10 },
   value: { marginTop: 5 },
   bottomBar: {
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import { availabilityReply, propertyReply } from '../../lib/wire/availabilityRep
 import { bookingReply, namedReservationId, refusalReply } from '../../lib/wire/bookingReply';
 import { parsedJson } from '../../lib/wire/json';
 import { availabilityPath, bookingPath, propertyPrefix } from '../../lib/wire/paths';
+import { takeEarlyAnswer } from './earlyAnswer';
 import { convertToFormData } from './formData';
 import {
   badData,
@@ -41,7 +42,7 @@ export const requestTimeoutsMs: Readonly<Record<RequestKind, number>> = {
   book: 45_000,
 };
 
-interface ServiceConnection {
+export interface ServiceConnection {
   /** An absolute address, or on the web a path on the page's own origin (a gateway). */
   baseUrl: string;
   /** Both empty for a build that talks to a gateway, which adds the engine's credentials. */
@@ -53,16 +54,16 @@ type Outgoing =
   | { method: 'GET'; path: string }
   | { method: 'POST'; path: string; contentType: string; body: string };
 
-type Answer =
+export type Answer =
   | { answered: true; status: number; ok: boolean; text: string }
   | { answered: false; timedOut: boolean };
 
-interface Prepared {
+export interface Prepared {
   url: string;
   init: RequestInit;
 }
 
-function prepareRequest(
+export function prepareRequest(
   { baseUrl, user, password }: ServiceConnection,
   outgoing: Outgoing,
 ): Prepared {
@@ -139,7 +140,7 @@ async function send<TSchema extends GenericSchema>(
   } catch (error) {
     return failed(cannotSend(error instanceof Error ? error.message : String(error)));
   }
-  const answer = await exchange(prepared, timeoutMs);
+  const answer = await (takeEarlyAnswer(prepared) ?? exchange(prepared, timeoutMs));
   if (!answer.answered) return failed(answer.timedOut ? timedOut() : cannotConnect());
   const { status, text } = answer;
   if (!answer.ok) return failed(statusFailure(status, text));
@@ -148,18 +149,25 @@ async function send<TSchema extends GenericSchema>(
   return failed(badData(status, salvage?.(parsedJson(text))));
 }
 
+/** The first search may have been sent by the page's own script (see `scripts/startPage`). */
+export function availabilityOutgoing(query: AvailabilityQuery): Outgoing {
+  return {
+    method: 'POST',
+    path: availabilityPath,
+    contentType: 'application/x-www-form-urlencoded',
+    body: convertToFormData({ ...query }),
+  };
+}
+
 export function createBookingService(
   connection: ServiceConnection,
   timeoutsMs: Readonly<Record<RequestKind, number>> = requestTimeoutsMs,
 ) {
   return {
     availability: (query: AvailabilityQuery) =>
-      send(connection, timeoutsMs.availability, availabilityReply, () => ({
-        method: 'POST',
-        path: availabilityPath,
-        contentType: 'application/x-www-form-urlencoded',
-        body: convertToFormData({ ...query }),
-      })),
+      send(connection, timeoutsMs.availability, availabilityReply, () =>
+        availabilityOutgoing(query),
+      ),
     property: (propertyId: string) =>
       send(connection, timeoutsMs.property, propertyReply, () => ({
         method: 'GET',

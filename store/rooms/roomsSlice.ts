@@ -5,7 +5,8 @@ import type { AvailabilityReply, Offer, PropertyReply } from '../../lib/wire/ava
 import type { BookingReply } from '../../lib/wire/bookingReply';
 import { cannotSend, type ServiceProblem } from '../../services/bookingService/serviceProblem';
 import { makeBookingReference } from '../bookings/bookingReference';
-import { bookingConfirmed, bookingRefused } from '../bookings/bookingsSlice';
+import { bookingConfirmed, bookingRefused, bookingSent } from '../bookings/bookingsSlice';
+import { deviceChanged, guestSignedIn, guestSignedOut, guestStarted } from '../guest/guestActions';
 import type { BookingDuration, Guests } from '../types';
 import { getRoomDetails, getRoomsAvailability } from './roomRequests';
 import type { StaySearch } from './staySearch';
@@ -22,6 +23,16 @@ export type SearchState =
   | { status: 'offline' }
   /** Not sent: the party has no adult. */
   | { status: 'noAdult' };
+
+/** Why a booking being made was stopped before it was sent. */
+export type BookingStop = 'signed-out' | 'other-guest';
+
+/**
+ * The booking from "Book Now" to the payment choice. Once the guest it is for signs out, or
+ * another guest takes their place (in any tab), it is stopped: it is never sent in their name.
+ */
+export type BookingFlow =
+  { status: 'idle' } | { status: 'open' } | { status: 'stopped'; why: BookingStop };
 
 /** The offer the guest tapped, or a property's details asked for by id. */
 export type SelectedRoom = Offer | PropertyReply;
@@ -43,6 +54,7 @@ export interface RoomsState {
   guests: Partial<Guests>;
   /** The reference of the booking being made; each "Book Now" starts a booking with a new one. */
   bookingReference: string | undefined;
+  bookingFlow: BookingFlow;
   /** The whole reply of the last booking the engine confirmed. */
   bookingConfirmation: BookingReply | undefined;
   roomBooked: boolean;
@@ -59,6 +71,7 @@ export const initialRoomsState: RoomsState = {
   bookingDuration: {},
   guests: {},
   bookingReference: undefined,
+  bookingFlow: { status: 'idle' },
   bookingConfirmation: undefined,
   roomBooked: false,
 };
@@ -67,6 +80,10 @@ export const initialRoomsState: RoomsState = {
 function dropOffers(state: RoomsState) {
   state.rooms = [];
   state.roomsSearch = undefined;
+}
+
+function stopBooking(state: RoomsState, why: BookingStop) {
+  if (state.bookingFlow.status === 'open') state.bookingFlow = { status: 'stopped', why };
 }
 
 const isLatestSearch = (state: RoomsState, requestId: string) =>
@@ -81,6 +98,7 @@ export const roomsSlice = createSlice({
     },
     setSelectedRoom(state, action: PayloadAction<Offer>) {
       state.selectedRoom = action.payload;
+      state.bookingFlow = { status: 'idle' };
     },
     setBookingDuration(state, action: PayloadAction<Partial<BookingDuration>>) {
       state.bookingDuration = action.payload;
@@ -98,6 +116,7 @@ export const roomsSlice = createSlice({
     startBooking: {
       reducer(state, action: PayloadAction<string>) {
         state.bookingReference = action.payload;
+        state.bookingFlow = { status: 'open' };
       },
       prepare: () => ({ payload: makeBookingReference(randomUUID()) }),
     },
@@ -118,7 +137,8 @@ export const roomsSlice = createSlice({
       })
       .addCase(getRoomsAvailability.rejected, (state, action) => {
         if (!isLatestSearch(state, action.meta.requestId)) return;
-        // Offline, the offers shown stay: they are still the last the engine gave.
+        // The offers shown stay, with the search they answer: they are still the last the
+        // engine gave, and the grid says which stay and party they are for.
         if (action.payload?.kind === 'offline') {
           state.search = { status: 'offline' };
           return;
@@ -126,7 +146,6 @@ export const roomsSlice = createSlice({
         // Without a problem the thunk itself threw: the search could not be made.
         const failure = action.payload ?? cannotSend(action.error.message ?? '');
         state.search = { status: 'failed', failure };
-        dropOffers(state);
       })
       .addCase(getRoomDetails.fulfilled, (state, action) => {
         state.selectedRoom = action.payload;
@@ -139,6 +158,20 @@ export const roomsSlice = createSlice({
         state.roomBooked = true;
         state.offersStale = true;
         state.bookingConfirmation = action.payload.reply;
+      })
+      .addCase(bookingSent, (state, action) => {
+        if (action.payload.reference === state.bookingReference) {
+          state.bookingFlow = { status: 'idle' };
+        }
+      })
+      .addCase(guestSignedOut, (state) => stopBooking(state, 'signed-out'))
+      .addCase(guestStarted, (state) => stopBooking(state, 'other-guest'))
+      .addCase(deviceChanged, (state, action) => {
+        if (!action.payload.sameGuest) stopBooking(state, 'other-guest');
+      })
+      // Signed in again, the stopped booking is behind the guest.
+      .addCase(guestSignedIn, (state) => {
+        if (state.bookingFlow.status === 'stopped') state.bookingFlow = { status: 'idle' };
       });
   },
 });

@@ -94,8 +94,8 @@ async function landSearch(reply: unknown): Promise<Landing> {
   if (search.status === 'failed') {
     expect(log.mock.calls).toEqual([['Error getting Rooms:', unexpectedReplyFailure]]);
     expect(search.failure).toMatchObject({ kind: 'bad-data', message: unexpectedReplyFailure });
-    // The earlier offers were for another search; none is left to pass for this one.
-    expect(rooms).toEqual([]);
+    // The earlier offers stay, with the search they answer.
+    expect(rooms).toBe(before.rooms);
     expect(hotels).toBe(before.hotels);
     return 'unexpected';
   }

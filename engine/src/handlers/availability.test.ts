@@ -21,83 +21,87 @@ describe('POST /Availability', () => {
   afterAll(() => engine.close());
 
   it.each([
-    ['api_version other than 1', { api_version: '2' }, 'api_version must be "1"'],
+    ['api_version other than 1', { api_version: '2' }, `The search's API version must be "1".`],
     ['unknown hotel', { hotels: '899,42' }, 'Unknown hotel 42'],
     [
       'hotels not a list of ids',
       { hotels: '899;1' },
-      'hotels must be a comma-separated list of hotel ids',
+      "The search's hotels must be a comma-separated list of hotel numbers.",
     ],
-    ['missing start_date', { start_date: '' }, 'start_date is required'],
+    ['missing start_date', { start_date: '' }, 'The search has no check-in date.'],
     [
       'date that does not exist',
       { start_date: `${nextYear}-02-30` },
-      'start_date must be a calendar date in the form YYYY-MM-DD',
+      "The search's check-in date must be a calendar date in the form YYYY-MM-DD.",
     ],
     [
       'date in another form',
       { start_date: '10/03/2030' },
-      'start_date must be a calendar date in the form YYYY-MM-DD',
+      "The search's check-in date must be a calendar date in the form YYYY-MM-DD.",
     ],
     // Yesterday is still today west of UTC; the day before is past everywhere.
     [
       'check-in two days ago',
       { start_date: daysFromToday(-2), end_date: daysFromToday(1) },
-      'start_date must not be in the past',
+      "The search's check-in date must not be in the past.",
     ],
     [
       'check-out on check-in day',
       { start_date: daysFromToday(3), end_date: daysFromToday(3) },
-      'end_date must be after start_date',
+      "The search's check-out date must be after the check-in date.",
     ],
     [
       'check-out before check-in',
       { start_date: daysFromToday(3), end_date: daysFromToday(2) },
-      'end_date must be after start_date',
+      "The search's check-out date must be after the check-in date.",
     ],
     [
       'stay of 61 nights',
       { start_date: daysFromToday(1), end_date: daysFromToday(62) },
-      'A stay can be at most 60 nights',
+      'A stay can be at most 60 nights.',
     ],
     [
       'no adults, as the home screen may send',
       { party: '[{"adults":"0","children":[]}]' },
-      'At least one adult is required',
+      'A room needs at least one adult.',
     ],
-    ['party that is not JSON', { party: 'two adults' }, 'party must be a JSON list of rooms'],
-    ['party without rooms', { party: '[]' }, 'party must hold exactly one room'],
+    [
+      'party that is not JSON',
+      { party: 'two adults' },
+      "The search's party must be a JSON list of rooms.",
+    ],
+    ['party without rooms', { party: '[]' }, "The search's party must hold exactly one room."],
     [
       'adults that are not a number',
       { party: '[{"adults":"two","children":[]}]' },
-      'party[0].adults must be a whole number of adults',
+      "The party's number of adults must be a whole number.",
     ],
     [
       'children that are not ages',
       { party: '[{"adults":"2","children":["baby"]}]' },
-      'party[0].children must be a list of ages from 0 to 12',
+      "The party's children must be a list of ages from 0 to 12.",
     ],
     [
       'a child of 13',
       { party: '[{"adults":"2","children":[13]}]' },
-      'party[0].children must be a list of ages from 0 to 12',
+      "The party's children must be a list of ages from 0 to 12.",
     ],
     [
       'an age written as text',
       { party: '[{"adults":"2","children":["5"]}]' },
-      'party[0].children must be a list of ages from 0 to 12',
+      "The party's children must be a list of ages from 0 to 12.",
     ],
     [
       'an age that is not whole',
       { party: '[{"adults":"2","children":[1.5]}]' },
-      'party[0].children must be a list of ages from 0 to 12',
+      "The party's children must be a list of ages from 0 to 12.",
     ],
     [
       'eleven children',
       { party: JSON.stringify([{ adults: '2', children: Array(11).fill(4) }]) },
-      'A room can take at most 10 children',
+      'A room can take at most 10 children.',
     ],
-    ['another currency', { currency: 'USD' }, 'currency must be "EUR"'],
+    ['another currency', { currency: 'USD' }, `The search's currency must be "EUR".`],
   ])('refuses %s with 400', async (_name, overrides, message) => {
     const reply = await postAvailability(engine, availabilityFields(overrides));
     expect(reply.status).toBe(400);
@@ -251,7 +255,9 @@ describe('POST /Availability as far ahead as 18 months', () => {
     const reply = await postAvailability(engine, availabilityFields({ start_date, end_date }));
     expect(reply.status).toBe(status);
     if (status === 400) {
-      expect(reply.json()).toEqual({ message: 'start_date must be at most 18 months ahead' });
+      expect(reply.json()).toEqual({
+        message: "The search's check-in date can be at most 18 months ahead.",
+      });
     }
   });
 });

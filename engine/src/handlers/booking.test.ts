@@ -188,7 +188,7 @@ describe('POST /booking_submit', () => {
         'a child of 13',
         (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 2, children: [13] } }] }),
         400,
-        'rooms[0].party.children must be a list of ages from 0 to 12',
+        "The party's children must be a list of ages from 0 to 12.",
       ],
       [
         'a room type the hotel does not have',
@@ -200,13 +200,13 @@ describe('POST /booking_submit', () => {
         'hotel_id as text',
         (b) => ({ ...b, hotel_id: '899' }),
         400,
-        'hotel_id must be a hotel id number',
+        "The booking's hotel must be a hotel id number.",
       ],
       [
         "hotel_id not the offer's hotel",
         (b) => ({ ...b, hotel_id: 1 }),
         400,
-        'hotel_id must equal partner_data.hotelID',
+        "The booking's hotel is not the one its offer was made for.",
       ],
       [
         'an unknown hotel',
@@ -218,37 +218,37 @@ describe('POST /booking_submit', () => {
         'a reference with other letters',
         (b) => ({ ...b, reference_id: 'XYZ1234' }),
         400,
-        'reference_id must be up to 10 characters: letters A to F, then digits',
+        "The booking's reference must be up to 10 characters: letters A to F, then digits.",
       ],
       [
         'a reference of 11 characters',
         (b) => ({ ...b, reference_id: 'ABCD4687981' }),
         400,
-        'reference_id must be up to 10 characters: letters A to F, then digits',
+        "The booking's reference must be up to 10 characters: letters A to F, then digits.",
       ],
       [
         'check-out before check-in',
         (b) => ({ ...b, checkout_date: daysFromToday(39) }),
         400,
-        'checkout_date must be after checkin_date',
+        "The booking's check-out date must be after the check-in date.",
       ],
       [
         'a check-in more than 18 months ahead',
         (b) => ({ ...b, checkin_date: daysFromToday(600), checkout_date: daysFromToday(602) }),
         400,
-        'checkin_date must be at most 18 months ahead',
+        "The booking's check-in date can be at most 18 months ahead.",
       ],
       [
         'a check-in that is not a date',
         (b) => ({ ...b, checkin_date: '2030-13-01' }),
         400,
-        'checkin_date must be a calendar date in the form YYYY-MM-DD',
+        "The booking's check-in date must be a calendar date in the form YYYY-MM-DD.",
       ],
       [
         'no partner_data',
         (b) => ({ ...b, partner_data: undefined }),
         400,
-        'partner_data is required',
+        'The booking has no offer.',
       ],
       [
         'payment parameters that are not texts',
@@ -257,38 +257,38 @@ describe('POST /booking_submit', () => {
           payment: { ...b.payment, parameters: { ...b.payment.parameters, cvv: 123 } },
         }),
         400,
-        'payment.parameters.cvv must be a text',
+        "The card's security code must be a text.",
       ],
       [
         'no billing address',
         (b) => ({ ...b, payment: { parameters: b.payment.parameters } }),
         400,
-        'payment.billing_address is required',
+        'The booking has no billing address.',
       ],
-      ['no customer', (b) => ({ ...b, customer: undefined }), 400, 'customer is required'],
+      ['no customer', (b) => ({ ...b, customer: undefined }), 400, 'The booking has no contact.'],
       [
         'an empty first name',
         (b) => ({ ...b, customer: { ...b.customer, first_name: ' ' } }),
         400,
-        'customer.first_name must not be empty',
+        'The contact has no first name.',
       ],
       [
         'an e-mail without a domain',
         (b) => ({ ...b, customer: { ...b.customer, email: 'eleni@' } }),
         400,
-        'customer.email must be an e-mail address',
+        "The contact's e-mail address is not an e-mail address.",
       ],
       [
         'no phone',
         (b) => ({ ...b, customer: { ...b.customer, phone_number: '' } }),
         400,
-        'customer.phone_number must not be empty',
+        'The contact has no phone number.',
       ],
       [
         'a phone with letters',
         (b) => ({ ...b, customer: { ...b.customer, phone_number: '69 44 ext. 5' } }),
         400,
-        'customer.phone_number must be digits and spaces, with an optional + in front',
+        "The contact's phone number must be digits and spaces, with an optional + in front.",
       ],
       [
         'no street',
@@ -300,7 +300,7 @@ describe('POST /booking_submit', () => {
           },
         }),
         400,
-        'payment.billing_address.address1 must not be empty',
+        'The billing address has no street.',
       ],
       [
         'the placeholder as a postal code',
@@ -312,7 +312,7 @@ describe('POST /booking_submit', () => {
           },
         }),
         400,
-        'payment.billing_address.postal_code must be 2 to 10 letters and digits, with spaces or hyphens between them',
+        "The billing address's postal code must be 2 to 10 letters and digits, with spaces or hyphens between them.",
       ],
       [
         'no country',
@@ -321,31 +321,31 @@ describe('POST /booking_submit', () => {
           payment: { ...b.payment, billing_address: { ...b.payment.billing_address, country: '' } },
         }),
         400,
-        'payment.billing_address.country must not be empty',
+        'The billing address has no country.',
       ],
       [
         'two rooms',
         (b) => ({ ...b, rooms: [b.rooms[0], b.rooms[0]] }),
         400,
-        'rooms must be a list of exactly one room',
+        "The booking's rooms must be a list of exactly one room.",
       ],
       [
         'no adults',
         (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 0, children: [] } }] }),
         400,
-        'At least one adult is required',
+        'A room needs at least one adult.',
       ],
       [
         'adults as a fraction',
         (b) => ({ ...b, rooms: [{ ...b.rooms[0], party: { adults: 1.5, children: [] } }] }),
         400,
-        'rooms[0].party.adults must be a whole number of adults',
+        "The party's number of adults must be a whole number.",
       ],
       [
         'no traveller name',
         (b) => ({ ...b, rooms: [{ ...b.rooms[0], traveler_last_name: '' }] }),
         400,
-        'rooms[0].traveler_last_name must not be empty',
+        'The traveller has no last name.',
       ],
       [
         'a price amount as text',
@@ -357,9 +357,9 @@ describe('POST /booking_submit', () => {
           },
         }),
         400,
-        'final_price_at_booking.amount must be a number of euros',
+        "The price's amount must be a number of euros.",
       ],
-      ['a list instead of a record', () => [], 400, 'The booking must be a record'],
+      ['a list instead of a record', () => [], 400, 'The booking must be a JSON record.'],
       ['a body that is not JSON', () => '{"checkin_date":', 400, 'The body is not valid JSON'],
     ];
     it.each(edits)('refuses %s', async (_name, edit, status, message) => {
@@ -380,39 +380,33 @@ describe('POST /booking_submit', () => {
       ...b,
       payment: { ...b.payment, billing_address: { ...b.payment.billing_address, city } },
     });
-    const invisible = 'must not be empty';
     const control = 'must not hold control characters such as tabs or line breaks';
 
     it.each<[string, Edit, string, string]>([
-      [
-        'a first name of a zero-width space',
-        firstName,
-        '\u200b',
-        `customer.first_name ${invisible}`,
-      ],
+      ['a first name of a zero-width space', firstName, '\u200b', 'The contact has no first name.'],
       [
         "a traveller's name of a word joiner",
         travellerName,
         '\u2060',
-        `rooms[0].traveler_first_name ${invisible}`,
+        'The traveller has no first name.',
       ],
       [
         'a city of bidi marks',
         city,
         '\u200e\u202b\u202c\u200f',
-        `payment.billing_address.city ${invisible}`,
+        'The billing address has no city.',
       ],
       [
         'a first name with a NUL inside',
         firstName,
         'Ele\u0000ni',
-        `customer.first_name ${control}`,
+        `The contact's first name ${control}.`,
       ],
       [
         'a city with a line break inside',
         city,
         'Kes\ntria',
-        `payment.billing_address.city ${control}`,
+        `The billing address's city ${control}.`,
       ],
     ])('refuses %s, booking nothing', async (_name, edit, text, message) => {
       const offer = await offerOf(engine, CAVE_SUITE, stayFields(50, 52));
@@ -513,7 +507,23 @@ describe('POST /booking_submit', () => {
       expect(again.status).toBe(409);
       expect(again.json()).toEqual({
         message: `The booking reference ${first.reference_id} is already used for another booking`,
+        code: 'reference-used',
       });
     });
+  });
+
+  it('books a repeated reference again when it is set to forget references', async () => {
+    const forgetful = await routeEngine({ forgetsReferences: true });
+    try {
+      const body = bookingRequest(await offerOf(forgetful, CAVE_SUITE, stayFields(70, 72)));
+      expect((await postBooking(forgetful, body)).status).toBe(200);
+      expect((await postBooking(forgetful, body)).status).toBe(200);
+      expect(forgetful.bookings().map(({ reservation }) => reservation.reference_id)).toEqual([
+        body.reference_id,
+        body.reference_id,
+      ]);
+    } finally {
+      await forgetful.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { parseDateText } from '../../../lib/dateText';
+import { fieldWords } from '../../../lib/wire/fieldWords';
 import { maxNights } from '../../../lib/stayLimits';
 import { formatDay, monthsAhead, nightsOf, utcDay } from './dates';
 import { badRequest } from './fields';
@@ -25,13 +26,16 @@ interface StayFields {
 export function checkStay(start: string, end: string, names: StayFields, now: Date): Stay {
   const startDay = dayOf(start, names.start);
   const endDay = dayOf(end, names.end);
-  if (startDay < utcDay(now) - 1) throw badRequest(`${names.start} must not be in the past`);
+  const checkIn = fieldWords(names.start);
+  if (startDay < utcDay(now) - 1) throw badRequest(checkIn.sentence('must not be in the past'));
   if (startDay > monthsAhead(now, MAX_MONTHS_AHEAD)) {
-    throw badRequest(`${names.start} must be at most ${MAX_MONTHS_AHEAD} months ahead`);
+    throw badRequest(checkIn.sentence(`can be at most ${MAX_MONTHS_AHEAD} months ahead`));
   }
-  if (endDay <= startDay) throw badRequest(`${names.end} must be after ${names.start}`);
+  if (endDay <= startDay) {
+    throw badRequest(fieldWords(names.end).sentence('must be after the check-in date'));
+  }
   if (endDay - startDay > MAX_NIGHTS) {
-    throw badRequest(`A stay can be at most ${MAX_NIGHTS} nights`);
+    throw badRequest(`A stay can be at most ${MAX_NIGHTS} nights.`);
   }
   return {
     checkin: formatDay(startDay),
@@ -42,6 +46,8 @@ export function checkStay(start: string, end: string, names: StayFields, now: Da
 
 function dayOf(text: string, name: string): number {
   const day = parseDateText(text);
-  if (day === null) throw badRequest(`${name} must be a calendar date in the form YYYY-MM-DD`);
+  if (day === null) {
+    throw badRequest(fieldWords(name).sentence('must be a calendar date in the form YYYY-MM-DD'));
+  }
   return day;
 }
