@@ -125,14 +125,29 @@ function openReferences(entries: unknown[]): string[] {
   );
 }
 
+const isNewer = (json: unknown) =>
+  isRecord(json) && typeof json.version === 'number' && json.version > deviceRecordVersion;
+
+/**
+ * Whether the record was written by a newer build, as a tab of an older one may find it after an
+ * update: that build can read it, so this one must neither overwrite nor remove it.
+ */
+export const isFromNewerBuild = (stored: string | null) =>
+  stored !== null && isNewer(parsedJson(stored));
+
 /**
  * The device's record read back. A damaged booking is dropped alone and a damaged guest reads as
- * none; a record of another version, or one that is not a record at all, reads as an empty
- * device. An open booking that is lost on the way is named in `lostOpen`.
+ * none; a record of an older version, or one that is not a record at all, reads as an empty
+ * device. An open booking that is lost on the way is named in `lostOpen`. A newer build's record
+ * reads as an empty device too, but loses nothing: that build reads it.
  */
 export function readDeviceRecord(stored: string | null): DeviceContents {
   if (stored === null) return emptyDevice;
   const json = parsedJson(stored);
+  if (isNewer(json)) {
+    console.log('Left the device record of a newer build as it is.');
+    return emptyDevice;
+  }
   const read = safeParse(recordSchema, json);
   if (!read.success) {
     console.log('Dropped the device record: it is damaged or of another version.');

@@ -229,6 +229,8 @@ const goodRecord = deviceRecordText(guest, [confirmed, open]);
 const withBookings = (bookings: unknown[]) =>
   JSON.stringify({ ...JSON.parse(goodRecord), bookings });
 const { body: _confirmedBody, ...keptConfirmed } = confirmed;
+/** A record as a newer build may write it: another version, and a shape of its own. */
+const newerRecord = JSON.stringify({ ...JSON.parse(goodRecord), version: 2, offers: [] });
 
 describe("a run started from the device's record", () => {
   it.each([
@@ -243,8 +245,15 @@ describe("a run started from the device's record", () => {
       [],
     ],
     [
-      'a record of another version, whose open booking the guest is told of',
-      goodRecord.replace('"version":1', '"version":2'),
+      "a newer build's record, whose open booking that build still holds",
+      newerRecord,
+      undefined,
+      [],
+      [],
+    ],
+    [
+      'a record of no known version, whose open booking the guest is told of',
+      goodRecord.replace('"version":1', '"version":"2"'),
       undefined,
       [],
       ['CD34567'],
@@ -383,6 +392,30 @@ describe('the one guest on the device', () => {
     expect(one.store.getState().auth.login.success).toBe(true);
     expect(one.store.getState().bookings.order).toEqual([confirmed.reference]);
     expect(device.held.text).toBe(text);
+  });
+
+  it("leaves a newer build's record as it is, whatever this run does", async () => {
+    const device = memoryDevice(newerRecord);
+    const { script, store } = await startOn(device);
+    await store.dispatch(signInHeldGuest());
+    const booked = store.dispatch(bookRoom(toSend(request)));
+    script.land('book', { ok: true, reply: bookingReplyFixture });
+    await booked;
+    store.dispatch(guestSignedOut());
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.held.text).toBe(newerRecord);
+  });
+
+  it('stops writing once another tab of a newer build has written its record', async () => {
+    const device = memoryDevice(deviceRecordText(guest, [confirmed]));
+    const { store } = await startOn(device);
+    await store.dispatch(signInHeldGuest());
+    await device.storageFor().write(newerRecord);
+    store.dispatch(startNewGuest({ email: 'nikos@example.com' }));
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.held.text).toBe(newerRecord);
   });
 
   it("puts another tab's new booking first, as the newest", async () => {
