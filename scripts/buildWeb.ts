@@ -9,6 +9,7 @@ import { webColumnWidth } from '../config/webColumn';
 import { repoRoot } from '../server/repoRoot';
 import { bundleOptimisation } from './bundleOptimisation';
 import { precompressBuild } from './precompress';
+import { writeServiceWorkerNow } from './serviceWorker';
 
 export { repoRoot };
 
@@ -47,6 +48,8 @@ function finishExport(outputDir: string): void {
   compileScriptsWhileLoading(scripts);
   // Last, once every file is as it ships.
   precompressBuild(outputDir);
+  // After that still: it lists the files as they ship.
+  writeServiceWorkerNow(outputDir);
 }
 
 const exportFailure = (code: number | null) =>
