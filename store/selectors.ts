@@ -38,6 +38,13 @@ export const selectGuestBooking = (
   );
 };
 
+/** Whether a booking is being sent or checked: its outcome is due any moment. */
+export const selectBookingUnderWay = ({ bookings }: RootState) =>
+  bookings.order.some((reference) => {
+    const { status } = bookings.records[reference];
+    return status === 'sending' || status === 'checking';
+  });
+
 /** The guest's confirmed bookings of this run, newest first. */
 export const selectConfirmedBookings = createSelector(
   [(state: RootState) => state.bookings],

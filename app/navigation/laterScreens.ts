@@ -19,6 +19,15 @@ export function signOutDialog(): typeof SignOutDialogType {
   return dialog.SignOutDialog;
 }
 
+/** The worker that lets the app start offline, registered once sign-in has shown. */
+export function registerServiceWorker(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports -- runs when asked for */
+  const updates =
+    require('../updates/registerServiceWorker') as typeof import('../updates/registerServiceWorker');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  updates.registerServiceWorker();
+}
+
 /** Runs Home's code ahead of the tap on "Sign In" that draws it. */
 export function prepareHome(): void {
   tabScreens.Home();

@@ -133,6 +133,10 @@ export function StartShell() {
         .then(idleMoment)
         .then(loadLaterScreens)
         .then((screens) => screens.prepareHome())
+        // Last, so that the worker's downloads wait for what sign-in leads to.
+        .then(idleMoment)
+        .then(loadLaterScreens)
+        .then((screens) => screens.registerServiceWorker())
         .catch(logPrefetchFailure);
     });
   }, [signInShown]);
