@@ -1,4 +1,5 @@
 import type { SignOutDialog as SignOutDialogType } from '../../components/SignOutDialog';
+import type { offerNewVersion as offerNewVersionType } from '../updates/newVersion';
 import type { AppNavigator as AppNavigatorType } from './AppNavigator';
 import { tabScreens } from './screens';
 
@@ -19,13 +20,11 @@ export function signOutDialog(): typeof SignOutDialogType {
   return dialog.SignOutDialog;
 }
 
-/** The worker that lets the app start offline, registered once sign-in has shown. */
-export function registerServiceWorker(): void {
-  /* eslint-disable @typescript-eslint/no-require-imports -- runs when asked for */
-  const updates =
-    require('../updates/registerServiceWorker') as typeof import('../updates/registerServiceWorker');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  updates.registerServiceWorker();
+/** How the service worker's registration offers a new build: with the line the navigator draws. */
+export function newVersionOffer(): typeof offerNewVersionType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when asked for
+  return (require('../updates/newVersion') as typeof import('../updates/newVersion'))
+    .offerNewVersion;
 }
 
 /** Runs Home's code ahead of the tap on "Sign In" that draws it. */

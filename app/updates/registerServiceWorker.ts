@@ -1,6 +1,6 @@
 import { Workbox } from 'workbox-window';
 
-import { offerNewVersion } from './newVersion';
+import type { offerNewVersion } from './newVersion';
 
 const logFailure = (error: unknown) =>
   console.log(
@@ -11,9 +11,10 @@ const logFailure = (error: unknown) =>
 /**
  * Registers the service worker (`serviceWorker/sw.ts`) that lets the web app start offline. A new
  * build that it finds waits until no tab of this one is open, so that it takes over at the next
- * start; meanwhile the guest is offered to reload into it.
+ * start; meanwhile the guest is offered to reload into it. A file of its own, fetched once the
+ * later file is in: workbox-window is needed only here, once per page.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(offer: typeof offerNewVersion): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const worker = new Workbox('/sw.js');
   let newBuildInControl = false;
@@ -24,7 +25,7 @@ export function registerServiceWorker(): void {
     if (reloadAsked) location.reload();
   });
   worker.addEventListener('waiting', () =>
-    offerNewVersion(() => {
+    offer(() => {
       reloadAsked = true;
       if (newBuildInControl) location.reload();
       else worker.messageSkipWaiting();
