@@ -95,7 +95,7 @@ describe('profile edit', () => {
     ['an invalid e-mail', 'Email', 'john@example', fieldMessages.email],
     // Zero-width spaces and a word joiner: a name nobody could read on a booking.
     ['an invisible name', 'Name', '\u200b\u200b \u2060', fieldMessages.name],
-    ['a street with a NUL inside', 'Street', 'Odos\u0000 12', fieldMessages.controlCharacters],
+    ['a street with a NUL inside', 'Address', 'Odos\u0000 12', fieldMessages.controlCharacters],
   ])(
     'refuses %s with its message, saves nothing and stays',
     async (_case, label, text, message) => {
