@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { workerActiveScript } from '../e2e/serviceWorkerProbe';
 import { appWatches, tapSignIn } from './appFlow';
 import {
   inPage,
@@ -109,14 +110,6 @@ export interface OfflineStart {
   pageErrors: string[];
 }
 
-/** Resolves once the page's service worker is active, its precache filled. */
-const workerActive = `(async () => {
-  const { active } = await navigator.serviceWorker.ready;
-  if (active.state === 'activated') return;
-  await new Promise((resolve) =>
-    active.addEventListener('statechange', () => active.state === 'activated' && resolve()));
-})()`;
-
 /** A first start online, then, once the service worker is active, a start with no network. */
 export async function offlineStart(
   browser: Browser,
@@ -126,7 +119,7 @@ export async function offlineStart(
   const online = await openBenchPage(browser, url, profile, appWatches);
   try {
     const onlineSignInMs = await milestone(online.page, 'signIn');
-    await inPage(online.page, workerActive);
+    await inPage(online.page, workerActiveScript);
     await online.page.close();
     const offline = await openPageIn(online.context, url, profile, { offline: true });
     const offlineSignInMs = await milestone(offline.page, 'signIn');

@@ -15,8 +15,10 @@ import {
   signIn,
   startTestEngine,
   type AppUnderTest,
+  type PhonePage,
 } from './harness';
 import { button, checkOut, payByVisa, shownText } from './journey';
+import { workerActiveScript } from './serviceWorkerProbe';
 import { e2eBuildDir, e2eWebPort } from './settings';
 
 // The web app starting from its service worker's cache, and a newer build taking over. The build
@@ -54,16 +56,8 @@ afterAll(async () => {
   rmSync(path.dirname(buildCopy), { recursive: true, force: true });
 });
 
-// In the page as text: the test's own compiled helpers for async functions are not there.
-
 /** Waits until the page's service worker is active: what it precaches is in its cache then. */
-const workerActive = (page: Page) =>
-  page.evaluate(`(async () => {
-    const { active } = await navigator.serviceWorker.ready;
-    if (active.state === 'activated') return;
-    await new Promise((resolve) =>
-      active.addEventListener('statechange', () => active.state === 'activated' && resolve()));
-  })()`);
+const workerActive = (page: Page) => page.evaluate(workerActiveScript);
 
 /** Asks the browser to look for a new build now, as it does at a start, and waits for it. */
 const newBuildWaiting = (page: Page) =>
@@ -97,6 +91,16 @@ function deployBuild(name: string): void {
   writeServiceWorkerNow(buildCopy);
 }
 
+/** A page opened twice, so that it is the worker's: its requests pass through the worker. */
+async function openWorkersPage(): Promise<PhonePage> {
+  const phone = await openPhonePage(app);
+  await button(phone.page, 'Sign In').waitFor();
+  await workerActive(phone.page);
+  await phone.page.reload();
+  await button(phone.page, 'Sign In').waitFor();
+  return phone;
+}
+
 const updateLine = (page: Page) => shownText(page, 'A new version is ready:');
 
 describe('the web app offline', () => {
@@ -120,12 +124,8 @@ describe('the web app offline', () => {
   });
 
   it('keeps room photos and never a reply that carries the guest or their booking', async () => {
-    const phone = await openPhonePage(app);
+    const phone = await openWorkersPage();
     const { page } = phone;
-    await button(page, 'Sign In').waitFor();
-    await workerActive(page);
-    // Opened again, the page is the worker's: its requests pass through it.
-    await page.reload();
     await signIn(page);
     await checkOut(page, GARDEN);
     await payByVisa(page);
@@ -140,11 +140,8 @@ describe('the web app offline', () => {
   });
 
   it('offers a new build while open, never in the middle of a booking, and reloads into it', async () => {
-    const phone = await openPhonePage(app);
+    const phone = await openWorkersPage();
     const { page } = phone;
-    await button(page, 'Sign In').waitFor();
-    await workerActive(page);
-    await page.reload();
     await signIn(page);
     await button(page, GARDEN).first().click();
     await button(page, 'Book Now').click();
@@ -167,12 +164,8 @@ describe('the web app offline', () => {
   });
 
   it('takes a new build at the next start, untouched', async () => {
-    const phone = await openPhonePage(app);
-    await button(phone.page, 'Sign In').waitFor();
-    await workerActive(phone.page);
-    // Opened again, the tab is the worker's, and a new build waits until it is closed.
-    await phone.page.reload();
-    await button(phone.page, 'Sign In').waitFor();
+    // The tab is the worker's: a new build waits until it is closed.
+    const phone = await openWorkersPage();
     deployBuild('third');
     await newBuildWaiting(phone.page);
     const started = await buildShown(phone.page);
