@@ -21,6 +21,18 @@ export const selectSearch = (state: RootState) => state.rooms.search;
 export const selectOffersStale = (state: RootState) => state.rooms.offersStale;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
 
+/**
+ * The reference a booking chosen now goes under: the flow's own, unless that one was refused. A
+ * refusal booked nothing, and the gateway answers its reference with the same refusal, so the
+ * guest's next try goes under a new one.
+ */
+export const selectReferenceToSend = (state: RootState) => {
+  const reference = state.rooms.bookingReference;
+  return reference !== undefined && state.bookings.records[reference]?.status !== 'refused'
+    ? reference
+    : undefined;
+};
+
 /** Why the booking being made was stopped before it was sent; none while it may go on. */
 export const selectBookingStop = ({ rooms }: RootState) =>
   rooms.bookingFlow.status === 'stopped' ? rooms.bookingFlow.why : undefined;

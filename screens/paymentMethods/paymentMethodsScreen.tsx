@@ -16,7 +16,7 @@ import { currentTheme } from '../../config/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { startBooking } from '../../store/rooms/roomsSlice';
 import {
-  selectBookingReference,
+  selectReferenceToSend,
   selectBookingStop,
   selectOffline,
   selectProfileInfo,
@@ -117,7 +117,6 @@ export function PaymentMethodsScreen() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const { destination } = useRoute<RouteProp<RootStackParamList, 'PaymentMethods'>>().params;
-  const bookingReference = useAppSelector(selectBookingReference);
   const offline = useAppSelector(selectOffline);
   const store = useAppStore();
   const { email } = useAppSelector(selectProfileInfo);
@@ -133,8 +132,9 @@ export function PaymentMethodsScreen() {
     if (booking && offline) return;
     // A tap that lands after the guest changed in another tab, before this screen has left.
     if (booking && selectBookingStop(store.getState()) !== undefined) return;
-    // "Book Now" starts each booking with its reference; one is made here only if none was.
-    const reference = bookingReference ?? dispatch(startBooking()).payload;
+    // "Book Now" starts each booking with its reference; one is made here only if none was, or
+    // if the last try under it was refused.
+    const reference = selectReferenceToSend(store.getState()) ?? dispatch(startBooking()).payload;
     if (booking) dispatch(submitBooking(reference, bookingFor));
     navigation.navigate(destination, { bookingId: reference });
   };
