@@ -13,6 +13,7 @@ import {
   cannotConnect,
   cannotSend,
   insecureAddress,
+  retryAfterPause,
   statusProblem,
   timedOut,
   type ServiceProblem,
@@ -52,7 +53,7 @@ type Outgoing =
   | { method: 'POST'; path: string; contentType: string; body: string };
 
 type Answer =
-  | { answered: true; status: number; ok: boolean; text: string }
+  | { answered: true; status: number; ok: boolean; text: string; retryAfter: string | null }
   | { answered: false; timedOut: boolean };
 
 interface Prepared {
@@ -94,6 +95,7 @@ async function exchange({ url, init }: Prepared, timeoutMs: number): Promise<Ans
       status: response.status,
       ok: response.ok,
       text: await response.text(),
+      retryAfter: response.headers.get('retry-after'),
     };
   } catch {
     return { answered: false, timedOut: limit.signal.aborted };
@@ -119,10 +121,10 @@ function readReply<TSchema extends GenericSchema>(
   return read.success ? read.output : undefined;
 }
 
-function statusFailure(status: number, text: string): ServiceProblem {
+function statusFailure(status: number, text: string, retryAfter: string | null): ServiceProblem {
   const refusal = readReply(refusalReply, text);
   const message = refusal?.message ?? `Request failed with status code ${status}`;
-  return statusProblem(status, message, refusal?.code);
+  return statusProblem(status, message, refusal?.code, retryAfterPause(retryAfter));
 }
 
 /** What a success that does not fit still tells: a booking's reply may name its reservation. */
@@ -148,7 +150,7 @@ async function send<TSchema extends GenericSchema>(
   const answer = await exchange(prepared, timeoutMs);
   if (!answer.answered) return failed(answer.timedOut ? timedOut() : cannotConnect());
   const { status, text } = answer;
-  if (!answer.ok) return failed(statusFailure(status, text));
+  if (!answer.ok) return failed(statusFailure(status, text, answer.retryAfter));
   const read = readReply(reply, text);
   if (read !== undefined) return { ok: true, reply: read };
   return failed(badData(status, salvage?.(parsedJson(text))));
