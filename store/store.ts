@@ -13,9 +13,10 @@ import { connectionSlice } from './connectionSlice';
 import { authSlice } from './guest/authSlice';
 import { tabSessionStore, type BookingSessionStore } from './guest/bookingSession';
 import { deviceSlice } from './guest/deviceSlice';
-import { appDeviceStorage, type DeviceStorage } from './guest/deviceStorage';
+import { appDeviceStorage, offersRecordKey, type DeviceStorage } from './guest/deviceStorage';
 import { deviceLink } from './guest/guestDevice';
 import { profileSlice } from './guest/profileSlice';
+import { offersLink } from './rooms/keptOffers';
 import { roomsSlice } from './rooms/roomsSlice';
 
 const rootReducer = combineReducers({
@@ -39,6 +40,8 @@ export interface StoreOptions {
   device?: DeviceStorage;
   /** The tab's record of a booking from earlier builds, taken into the device's record once. */
   tab?: BookingSessionStore;
+  /** Where the last offers are kept; none, and every start begins without offers. */
+  offers?: DeviceStorage;
 }
 
 export function makeStore({
@@ -47,9 +50,11 @@ export function makeStore({
   checks = checkTimers(),
   device,
   tab,
+  offers,
 }: StoreOptions = {}) {
   const link = device && deviceLink(device, tab);
-  const extra: StoreExtra = { bookingService, checks, device: link };
+  const offersKept = offers && offersLink(offers);
+  const extra: StoreExtra = { bookingService, checks, device: link, offers: offersKept };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
@@ -60,8 +65,8 @@ export function makeStore({
         immutableCheck: false,
         serializableCheck: false,
       });
-      const withChecks = middleware.concat(checkOnWakeups);
-      return link ? withChecks.concat(link.middleware) : withChecks;
+      const kept = [link?.middleware, offersKept?.middleware].filter((m) => m !== undefined);
+      return middleware.concat(checkOnWakeups, ...kept);
     },
   });
 }
@@ -69,4 +74,8 @@ export function makeStore({
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-export const store: AppStore = makeStore({ device: appDeviceStorage(), tab: tabSessionStore() });
+export const store: AppStore = makeStore({
+  device: appDeviceStorage(),
+  tab: tabSessionStore(),
+  offers: appDeviceStorage(offersRecordKey, 'the last offers'),
+});
