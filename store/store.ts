@@ -18,6 +18,7 @@ import { deviceLink } from './guest/guestDevice';
 import { profileSlice } from './guest/profileSlice';
 import { offersLink } from './rooms/keptOffers';
 import { roomsSlice } from './rooms/roomsSlice';
+import { searchRetries } from './rooms/searchRetries';
 
 const rootReducer = combineReducers({
   rooms: roomsSlice.reducer,
@@ -42,6 +43,8 @@ export interface StoreOptions {
   tab?: BookingSessionStore;
   /** Where the last offers are kept; none, and every start begins without offers. */
   offers?: DeviceStorage;
+  /** The chance each pause before a failed search's next try is drawn with; tests fix it. */
+  searchChance?: () => number;
 }
 
 export function makeStore({
@@ -51,6 +54,7 @@ export function makeStore({
   device,
   tab,
   offers,
+  searchChance,
 }: StoreOptions = {}) {
   const link = device && deviceLink(device, tab);
   const offersKept = offers && offersLink(offers);
@@ -66,7 +70,7 @@ export function makeStore({
         serializableCheck: false,
       });
       const kept = [link?.middleware, offersKept?.middleware].filter((m) => m !== undefined);
-      return middleware.concat(checkOnWakeups, ...kept);
+      return middleware.concat(checkOnWakeups, searchRetries(searchChance), ...kept);
     },
   });
 }

@@ -52,6 +52,8 @@ export interface RoomsState {
   roomsAt: number | undefined;
   /** `rooms` were kept on the device from an earlier run; no reply has landed in this one. */
   roomsKept: boolean;
+  /** Home is the screen on show: a failed search is then tried again once a minute. */
+  homeShown: boolean;
   /** The stay and party last searched for, sent or not. */
   lastSearch: StaySearch | undefined;
   search: SearchState;
@@ -74,6 +76,7 @@ export const initialRoomsState: RoomsState = {
   roomsSearch: undefined,
   roomsAt: undefined,
   roomsKept: false,
+  homeShown: false,
   lastSearch: undefined,
   search: { status: 'idle' },
   offersStale: false,
@@ -134,6 +137,9 @@ export const roomsSlice = createSlice({
       state.roomsSearch = search;
       state.roomsAt = receivedAt;
       state.roomsKept = true;
+    },
+    homeShownChanged(state, action: PayloadAction<boolean>) {
+      state.homeShown = action.payload;
     },
     /** The next try of the failed search is planned for then. */
     searchRetryPlanned(state, action: PayloadAction<{ at: number }>) {
@@ -211,6 +217,7 @@ export const {
   setGuests,
   searchWithoutAdult,
   offersRestored,
+  homeShownChanged,
   searchRetryPlanned,
   startBooking,
 } = roomsSlice.actions;
