@@ -18,7 +18,6 @@ import { deviceLink } from './guest/guestDevice';
 import { profileSlice } from './guest/profileSlice';
 import { offersLink } from './rooms/keptOffers';
 import { roomsSlice } from './rooms/roomsSlice';
-import { searchRetries } from './rooms/searchRetries';
 
 const rootReducer = combineReducers({
   rooms: roomsSlice.reducer,
@@ -43,8 +42,6 @@ export interface StoreOptions {
   tab?: BookingSessionStore;
   /** Where the last offers are kept; none, and every start begins without offers. */
   offers?: DeviceStorage;
-  /** The chance each pause before a failed search's next try is drawn with; tests fix it. */
-  searchChance?: () => number;
 }
 
 export function makeStore({
@@ -54,7 +51,6 @@ export function makeStore({
   device,
   tab,
   offers,
-  searchChance,
 }: StoreOptions = {}) {
   const link = device && deviceLink(device, tab);
   const offersKept = offers && offersLink(offers);
@@ -70,7 +66,7 @@ export function makeStore({
         serializableCheck: false,
       });
       const kept = [link?.middleware, offersKept?.middleware].filter((m) => m !== undefined);
-      return middleware.concat(checkOnWakeups, searchRetries(searchChance), ...kept);
+      return middleware.concat(checkOnWakeups, ...kept);
     },
   });
 }

@@ -10,6 +10,7 @@ import { BaseColor, currentFont, currentTheme, readableColors } from '../../conf
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSignedIn } from '../../store/selectors';
 import { watchForeground } from '../../store/bookings/checkWakeups';
+import { watchSearchRetries } from '../../store/rooms/searchRetries';
 import { watchConnection } from '../../store/watchConnection';
 import { createAppLinking, navigationRef, signedOutStack } from './appLinking';
 import { InertWhenBlurred } from './InertWhenBlurred';
@@ -163,6 +164,7 @@ export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigat
   // The connection is followed from the later screens on: the start does not wait for NetInfo.
   useEffect(() => watchConnection(store), [store]);
   useEffect(() => watchForeground(store), [store]);
+  useEffect(() => watchSearchRetries(store), [store]);
 
   const ready = () => {
     onReady?.();

@@ -31,6 +31,7 @@ import {
 } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { settleList } from '../../test/settleList';
+import { watchSearchRetries } from '../../store/rooms/searchRetries';
 import { HomeScreen } from './homeScreen';
 import {
   cannotSend,
@@ -278,7 +279,10 @@ describe('the age of the offers', () => {
 
   it('says when a failed search goes again, and "Search now" sends it at once', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { booking } = await renderHome([roomTypeFixture], searchFixture, { roomsAt: keptAt });
+    const { booking, store } = await renderHome([roomTypeFixture], searchFixture, {
+      roomsAt: keptAt,
+    });
+    const stop = watchSearchRetries(store);
     await press('Search');
     await landReply(booking, { ok: false, problem: timedOut() });
     expect(screen.getByText(keptLine)).toBeOnTheScreen();
@@ -289,16 +293,19 @@ describe('the age of the offers', () => {
     expect(sentQueries(booking)).toHaveLength(2);
     expect(screen.queryByText(/^Searching again/)).toBeNull();
     await landRooms(booking);
+    stop();
   });
 
   it('never plans another try after a refusal', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { booking } = await renderHome([roomTypeFixture], searchFixture);
+    const { booking, store } = await renderHome([roomTypeFixture], searchFixture);
+    const stop = watchSearchRetries(store);
     await press('Search');
     await landReply(booking, { ok: false, problem: statusProblem(400, 'Unknown hotel 42') });
     expect(screen.getByText('Search failed: Unknown hotel 42')).toBeOnTheScreen();
     expect(screen.queryByText(/^Searching again/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search now' })).toBeNull();
+    stop();
   });
 });
 

@@ -27,7 +27,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { searchFor, searchIfChanged } from '../../store/rooms/searchRooms';
 import { roomKeys } from '../../store/rooms/roomKeys';
 import { homeShownChanged, setSelectedRoom } from '../../store/rooms/roomsSlice';
-import { searchAgainNow } from '../../store/rooms/searchRetries';
+import { searchAgainNow } from '../../store/rooms/searchAgain';
 import {
   selectLastSearch,
   selectOffersStale,

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
 import { getRoomDetails, getRoomsAvailability } from '../rooms/roomRequests';
-import { searchAgainNow } from '../rooms/searchRetries';
+import { searchAgainNow } from '../rooms/searchAgain';
 import type { StoreExtra } from '../appThunk';
 import type { AppStore, RootState } from '../store';
 import { bookingConfirmed, bookingRefused } from './bookingsSlice';

@@ -20,19 +20,21 @@ import { connectionChanged } from '../connectionSlice';
 import { makeStore } from '../store';
 import { getRoomsAvailability } from './roomRequests';
 import { homeShownChanged } from './roomsSlice';
+import { searchAgainNow, searchRetriesBySelf } from './searchAgain';
 import {
   laterSearchRetryMs,
-  searchAgainNow,
-  searchRetriesBySelf,
   searchRetryPauseMs,
   searchRetryPausesMs,
+  watchSearchRetries,
 } from './searchRetries';
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+const stops: (() => void)[] = [];
 afterEach(() => {
+  stops.splice(0).forEach((stop) => stop());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -40,7 +42,8 @@ afterEach(() => {
 /** A store whose pauses are drawn at the middle, so that they are the plain ones. */
 function retrying() {
   const script = scriptedBookingService();
-  const store = makeStore({ bookingService: script.service, searchChance: () => 0.5 });
+  const store = makeStore({ bookingService: script.service });
+  stops.push(watchSearchRetries(store, () => 0.5));
   const searches = () => script.calls.filter((call) => call.kind === 'availability').length;
   const fail = async (problem: ServiceProblem) => {
     script.land('availability', { ok: false, problem });

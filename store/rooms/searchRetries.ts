@@ -1,10 +1,8 @@
-import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
-import type { AppThunk, StoreExtra } from '../appThunk';
-import { getRoomsAvailability } from './roomRequests';
-import type { RootState } from '../store';
-import { homeShownChanged, searchRetryPlanned } from './roomsSlice';
+import type { AppStore } from '../store';
+import type { SearchState } from './roomsSlice';
+import { searchRetryPlanned } from './roomsSlice';
+import { searchAgainNow, searchRetriesBySelf } from './searchAgain';
 import { sameSearch, type StaySearch } from './staySearch';
 
 /** The pauses before the first tries again of a failed search; later ones come a minute apart. */
@@ -22,93 +20,68 @@ export function searchRetryPauseMs(failures: number, chance: number, retryAfterM
   return Math.max(Math.round(jittered), retryAfterMs);
 }
 
-/**
- * A failure that may pass by itself: no answer, a failing engine or gateway, or one asked to
- * wait. A refusal never passes; offline, the search waits for the connection instead.
- */
-export function searchRetriesBySelf(problem: ServiceProblem): boolean {
-  switch (problem.kind) {
-    case 'timeout':
-    case 'cannot-connect':
-    case 'server':
-      return true;
-    case 'rejected':
-      return problem.temporary;
-    default:
-      return false;
-  }
-}
-
 const retryAfterOf = (problem: ServiceProblem) =>
   problem.kind === 'server' || problem.kind === 'rejected' ? problem.retryAfterMs : undefined;
-
-/** The latest search is sent again if it failed in a way that may pass, or waited offline. */
-export const searchAgainNow = (): AppThunk => (dispatch, getState) => {
-  const { search, lastSearch } = getState().rooms;
-  if (lastSearch === undefined) return;
-  const waiting =
-    search.status === 'offline' ||
-    (search.status === 'failed' && searchRetriesBySelf(search.failure));
-  if (waiting) void dispatch(getRoomsAvailability(lastSearch));
-};
-
-type RetriesDispatch = ThunkDispatch<RootState, StoreExtra, UnknownAction>;
 
 /**
  * Tries a failed search again by itself: after 5, 15 and 30 s, then once a minute while Home is
  * shown. A new search, or a try made sooner (on reconnect, in the foreground, "Search now"),
- * takes the place of the one planned.
+ * takes the place of the one planned. It follows the store from the later screens on, so that the
+ * start does not carry it. Returns the step that stops following.
  */
-export function searchRetries(
+export function watchSearchRetries(
+  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>,
   chance: () => number = Math.random,
-): Middleware<object, RootState, RetriesDispatch> {
-  return (api) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let failures = 0;
-    let failedSearch: StaySearch | undefined;
-    const cancel = () => {
-      clearTimeout(timer);
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let failures = 0;
+  let failedSearch: StaySearch | undefined;
+  let seen: SearchState | undefined;
+  let homeWasShown = false;
+  const cancel = () => {
+    clearTimeout(timer);
+    timer = undefined;
+  };
+
+  const plan = (failure: ServiceProblem, search: StaySearch | undefined) => {
+    failures = sameSearch(search, failedSearch) ? failures + 1 : 1;
+    failedSearch = search;
+    const pause = searchRetryPauseMs(failures, chance(), retryAfterOf(failure));
+    const onlyOnHome = failures > searchRetryPausesMs.length;
+    timer = setTimeout(() => {
       timer = undefined;
-    };
+      if (!onlyOnHome || store.getState().rooms.homeShown) store.dispatch(searchAgainNow());
+    }, pause);
+    store.dispatch(searchRetryPlanned({ at: Date.now() + pause }));
+  };
 
-    return (next) => (action) => {
-      const before = api.getState().rooms;
-      const result = next(action);
-      const after = api.getState().rooms;
-      const latest =
-        (getRoomsAvailability.fulfilled.match(action) ||
-          getRoomsAvailability.rejected.match(action)) &&
-        before.search.status === 'updating' &&
-        before.search.requestId === action.meta.requestId;
-
-      if (getRoomsAvailability.pending.match(action)) {
-        cancel();
-        if (!sameSearch(action.meta.arg, failedSearch)) failures = 0;
-      } else if (getRoomsAvailability.fulfilled.match(action) && latest) {
-        failures = 0;
-        failedSearch = undefined;
-      } else if (
-        getRoomsAvailability.rejected.match(action) &&
-        latest &&
-        after.search.status === 'failed' &&
-        searchRetriesBySelf(after.search.failure)
+  const follow = () => {
+    const { search, lastSearch, homeShown } = store.getState().rooms;
+    const homeNowShown = homeShown && !homeWasShown;
+    homeWasShown = homeShown;
+    if (search !== seen) {
+      seen = search;
+      if (search.status === 'updating') cancel();
+      if (search.status === 'idle') failedSearch = undefined;
+      if (
+        search.status === 'failed' &&
+        search.retryAt === undefined &&
+        searchRetriesBySelf(search.failure)
       ) {
-        failures += 1;
-        failedSearch = action.meta.arg;
-        const pause = searchRetryPauseMs(failures, chance(), retryAfterOf(after.search.failure));
-        const onlyOnHome = failures > searchRetryPausesMs.length;
-        api.dispatch(searchRetryPlanned({ at: Date.now() + pause }));
-        timer = setTimeout(() => {
-          timer = undefined;
-          if (!onlyOnHome || api.getState().rooms.homeShown) api.dispatch(searchAgainNow());
-        }, pause);
-      } else if (homeShownChanged.match(action) && action.payload && !before.homeShown) {
-        // A try that fell due while Home was away goes as Home shows again.
-        const { search } = after;
-        const due = search.status === 'failed' && (search.retryAt ?? Infinity) <= Date.now();
-        if (due && timer === undefined) api.dispatch(searchAgainNow());
+        plan(search.failure, lastSearch);
+        return;
       }
-      return result;
-    };
+    }
+    // A try that fell due while Home was away goes as Home shows again.
+    if (homeNowShown && search.status === 'failed' && timer === undefined) {
+      if ((search.retryAt ?? Infinity) <= Date.now()) store.dispatch(searchAgainNow());
+    }
+  };
+
+  const unsubscribe = store.subscribe(follow);
+  follow();
+  return () => {
+    unsubscribe();
+    cancel();
   };
 }
