@@ -9,7 +9,7 @@ import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme, readableColors } from '../../config/theme';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSignedIn } from '../../store/selectors';
-import { watchForeground } from '../../store/bookings/checkWakeups';
+import { watchForeground } from '../../store/watchForeground';
 import { watchSearchRetries } from '../../store/rooms/searchRetries';
 import { watchConnection } from '../../store/watchConnection';
 import { createAppLinking, navigationRef, signedOutStack } from './appLinking';

@@ -1,11 +1,9 @@
 import { isAnyOf, type Middleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
-import { AppState } from 'react-native';
 
 import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
 import { getRoomDetails, getRoomsAvailability } from '../rooms/roomRequests';
-import { searchAgainNow } from '../rooms/searchAgain';
 import type { StoreExtra } from '../appThunk';
-import type { AppStore, RootState } from '../store';
+import type { RootState } from '../store';
 import { bookingConfirmed, bookingRefused } from './bookingsSlice';
 import { checkOpenBookings } from './bookRoom';
 
@@ -27,10 +25,7 @@ export function engineAnswered(action: UnknownAction): boolean {
   return fromEngine(bookingRefused.match(action) ? action.payload.problem : action.payload);
 }
 
-/**
- * Back online, or after any request the engine answered, the open bookings are checked at once.
- * Back online, a search that waited or failed for a while goes again too.
- */
+/** Back online, or after any request the engine answered, the open bookings are checked at once. */
 export const checkOnWakeups: Middleware<
   object,
   RootState,
@@ -40,19 +35,5 @@ export const checkOnWakeups: Middleware<
   const result = next(action);
   const backOnline = wasOffline && !api.getState().connection.offline;
   if (backOnline || engineAnswered(action as UnknownAction)) api.dispatch(checkOpenBookings());
-  if (backOnline) api.dispatch(searchAgainNow());
   return result;
 };
-
-/**
- * When the page or the app comes back to the foreground, the open bookings are checked, and a
- * search that failed for a while goes again, at once.
- */
-export function watchForeground(store: Pick<AppStore, 'dispatch'>): () => void {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') return;
-    store.dispatch(checkOpenBookings());
-    store.dispatch(searchAgainNow());
-  });
-  return () => subscription.remove();
-}

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import {
@@ -15,8 +16,8 @@ import {
   scriptedBookingService,
   searchFixture,
 } from '../../test/fixtures';
-import { watchForeground } from '../bookings/checkWakeups';
-import { connectionChanged } from '../connectionSlice';
+import { watchForeground } from '../watchForeground';
+import { watchConnection } from '../watchConnection';
 import { makeStore } from '../store';
 import { getRoomsAvailability } from './roomRequests';
 import { homeShownChanged } from './roomsSlice';
@@ -38,6 +39,14 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** The device loses its connection and gets it back, as NetInfo tells it. */
+function reconnect(store: Parameters<typeof watchConnection>[0]) {
+  stops.push(watchConnection(store));
+  const [listener] = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)!;
+  listener({ isConnected: false } as NetInfoState);
+  listener({ isConnected: true } as NetInfoState);
+}
 
 /** A store whose pauses are drawn at the middle, so that they are the plain ones. */
 function retrying() {
@@ -141,8 +150,7 @@ describe('a failed search', () => {
     const stop = watchForeground(store);
     void store.dispatch(getRoomsAvailability(searchFixture));
     await fail(statusProblem(400, 'Unknown hotel 42'));
-    store.dispatch(connectionChanged({ offline: true }));
-    store.dispatch(connectionChanged({ offline: false }));
+    reconnect(store);
     const [[, listener]] = jest.mocked(AppState.addEventListener).mock.calls.slice(-1);
     (listener as (state: AppStateStatus) => void)('active');
     await jest.advanceTimersByTimeAsync(laterSearchRetryMs * 2);
@@ -162,10 +170,8 @@ describe('a failed search', () => {
       const stop = watchForeground(store);
       void store.dispatch(getRoomsAvailability(searchFixture));
       await fail(cannotConnect());
-      if (how === 'reconnect') {
-        store.dispatch(connectionChanged({ offline: true }));
-        store.dispatch(connectionChanged({ offline: false }));
-      } else if (how === 'foreground') {
+      if (how === 'reconnect') reconnect(store);
+      else if (how === 'foreground') {
         const [[, listener]] = jest.mocked(AppState.addEventListener).mock.calls.slice(-1);
         (listener as (state: AppStateStatus) => void)('active');
       } else store.dispatch(searchAgainNow());
