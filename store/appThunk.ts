@@ -9,7 +9,6 @@ import type { BookingService } from '../services/bookingService/bookingService';
 import type { ServiceProblem } from '../services/bookingService/serviceProblem';
 import type { CheckTimers } from './bookings/checkTimers';
 import type { DeviceLink } from './guest/guestDevice';
-import type { OffersLink } from './rooms/keptOffers';
 import type { AppDispatch, RootState } from './store';
 
 export interface StoreExtra {
@@ -18,8 +17,6 @@ export interface StoreExtra {
   checks: CheckTimers;
   /** Where the guest and their bookings are kept; none, and nothing outlives the store. */
   device?: DeviceLink;
-  /** Where the last offers are kept; none, and every start begins without offers. */
-  offers?: OffersLink;
 }
 
 interface AppThunkConfig {

@@ -4,7 +4,6 @@ import { startBegun } from './applicationSlice';
 import { createAppAsyncThunk } from './appThunk';
 import { readDevice } from './guest/guestDevice';
 import { setBillingInfo, setProfileInfo } from './guest/profileSlice';
-import { readKeptOffers } from './rooms/keptOffers';
 import { getRoomsAvailability } from './rooms/roomRequests';
 import { startUpSearch } from './rooms/staySearch';
 
@@ -19,8 +18,6 @@ export const startUp = createAppAsyncThunk(
   async (_: void, { dispatch }) => {
     dispatch(startBegun());
     void dispatch(getRoomsAvailability(startUpSearch));
-    // The last offers show until the reply lands.
-    void dispatch(readKeptOffers());
     dispatch(setProfileInfo(presetProfile));
     dispatch(setBillingInfo(presetBillingAddress));
     // After the preset: a guest held on the device takes its place.

@@ -13,10 +13,9 @@ import { connectionSlice } from './connectionSlice';
 import { authSlice } from './guest/authSlice';
 import { tabSessionStore, type BookingSessionStore } from './guest/bookingSession';
 import { deviceSlice } from './guest/deviceSlice';
-import { appDeviceStorage, offersRecordKey, type DeviceStorage } from './guest/deviceStorage';
+import { appDeviceStorage, type DeviceStorage } from './guest/deviceStorage';
 import { deviceLink } from './guest/guestDevice';
 import { profileSlice } from './guest/profileSlice';
-import { offersLink } from './rooms/keptOffers';
 import { roomsSlice } from './rooms/roomsSlice';
 
 const rootReducer = combineReducers({
@@ -40,8 +39,6 @@ export interface StoreOptions {
   device?: DeviceStorage;
   /** The tab's record of a booking from earlier builds, taken into the device's record once. */
   tab?: BookingSessionStore;
-  /** Where the last offers are kept; none, and every start begins without offers. */
-  offers?: DeviceStorage;
 }
 
 export function makeStore({
@@ -50,11 +47,9 @@ export function makeStore({
   checks = checkTimers(),
   device,
   tab,
-  offers,
 }: StoreOptions = {}) {
   const link = device && deviceLink(device, tab);
-  const offersKept = offers && offersLink(offers);
-  const extra: StoreExtra = { bookingService, checks, device: link, offers: offersKept };
+  const extra: StoreExtra = { bookingService, checks, device: link };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
@@ -65,8 +60,8 @@ export function makeStore({
         immutableCheck: false,
         serializableCheck: false,
       });
-      const kept = [link?.middleware, offersKept?.middleware].filter((m) => m !== undefined);
-      return middleware.concat(checkOnWakeups, ...kept);
+      const withChecks = middleware.concat(checkOnWakeups);
+      return link ? withChecks.concat(link.middleware) : withChecks;
     },
   });
 }
@@ -77,5 +72,4 @@ export type AppDispatch = AppStore['dispatch'];
 export const store: AppStore = makeStore({
   device: appDeviceStorage(),
   tab: tabSessionStore(),
-  offers: appDeviceStorage(offersRecordKey, 'the last offers'),
 });

@@ -10,6 +10,7 @@ import { BaseColor, currentFont, currentTheme, readableColors } from '../../conf
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSignedIn } from '../../store/selectors';
 import { watchForeground } from '../../store/watchForeground';
+import { watchKeptOffers } from '../../store/rooms/keptOffers';
 import { watchSearchRetries } from '../../store/rooms/searchRetries';
 import { watchConnection } from '../../store/watchConnection';
 import { createAppLinking, navigationRef, signedOutStack } from './appLinking';
@@ -165,6 +166,8 @@ export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigat
   useEffect(() => watchConnection(store), [store]);
   useEffect(() => watchForeground(store), [store]);
   useEffect(() => watchSearchRetries(store), [store]);
+  // The last offers are read while sign-in shows, in time for Home.
+  useEffect(() => watchKeptOffers(store), [store]);
 
   const ready = () => {
     onReady?.();

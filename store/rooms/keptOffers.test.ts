@@ -6,11 +6,12 @@ import {
   searchFixture,
 } from '../../test/fixtures';
 import type { DeviceStorage } from '../guest/deviceStorage';
-import { guestSignedOut } from '../guest/guestActions';
+import { guestSignedIn, guestSignedOut } from '../guest/guestActions';
 import { makeStore } from '../store';
-import { readKeptOffers } from './keptOffers';
+import { watchKeptOffers } from './keptOffers';
 import { offersRecordText, offersRecordVersion, readOffersRecord } from './offersRecord';
 import { getRoomsAvailability } from './roomRequests';
+import type { StaySearch } from './staySearch';
 
 function memoryOffers(stored: string | null = null) {
   const held = { text: stored };
@@ -25,8 +26,6 @@ function memoryOffers(stored: string | null = null) {
   };
   return { held, storage };
 }
-
-const quietSearches = scriptedBookingService;
 
 const keptReply = { hotels: [{ room_types: [roomTypeFixture] }] };
 const keptText = offersRecordText({ search: searchFixture, reply: keptReply, receivedAt: 1_000 });
@@ -66,12 +65,27 @@ describe('the offers record', () => {
 });
 
 describe('offers kept on the device', () => {
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+  /** A store that keeps its offers in this storage, and the searches it sends. */
+  function keeping(storage: DeviceStorage) {
+    const script = scriptedBookingService();
+    const store = makeStore({ bookingService: script.service });
+    stops.push(watchKeptOffers(store, storage));
+    const search = async (search: StaySearch, result: Parameters<typeof script.land>[1]) => {
+      const searched = store.dispatch(getRoomsAvailability(search));
+      script.land('availability', result);
+      await searched;
+      await settle();
+    };
+    return { script, store, search };
+  }
+
   it('shows the kept offers until the fresh reply replaces them', async () => {
-    const { storage } = memoryOffers(keptText);
-    const script = quietSearches();
-    const store = makeStore({ bookingService: script.service, offers: storage });
+    const { script, store } = keeping(memoryOffers(keptText).storage);
     void store.dispatch(getRoomsAvailability({ ...searchFixture, endDate: '2026-12-30' }));
-    await store.dispatch(readKeptOffers());
+    await settle();
     expect(store.getState().rooms).toMatchObject({
       rooms: [roomTypeFixture],
       roomsSearch: searchFixture,
@@ -84,35 +98,21 @@ describe('offers kept on the device', () => {
   });
 
   it('leaves a reply of this run in place of the kept offers that are read after it', async () => {
-    const { storage } = memoryOffers(keptText);
-    const script = quietSearches();
-    const store = makeStore({ bookingService: script.service, offers: storage });
-    const searched = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', { ok: true, reply: availabilityRead([]) });
-    await searched;
-    await store.dispatch(readKeptOffers());
+    const { store, search } = keeping(memoryOffers(keptText).storage);
+    await search(searchFixture, { ok: true, reply: availabilityRead([]) });
     expect(store.getState().rooms).toMatchObject({ rooms: [], roomsKept: false });
   });
 
   it('keeps the latest reply, keeps nothing of a failed search and clears it at sign-out', async () => {
     const { held, storage } = memoryOffers();
-    const script = quietSearches();
-    const store = makeStore({ bookingService: script.service, offers: storage });
-    await store.dispatch(readKeptOffers());
-    const searched = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', { ok: true, reply: availabilityRead() });
-    await searched;
-    await settle();
+    const { store, search } = keeping(storage);
+    await search(searchFixture, { ok: true, reply: availabilityRead() });
     expect(readOffersRecord(held.text)).toMatchObject({ kind: 'offers', search: searchFixture });
 
-    const failed = store.dispatch(
-      getRoomsAvailability({ ...searchFixture, endDate: '2026-12-30' }),
-    );
-    script.land('availability', { ok: false, problem: timedOut() });
-    await failed;
-    await settle();
+    await search({ ...searchFixture, endDate: '2026-12-30' }, { ok: false, problem: timedOut() });
     expect(readOffersRecord(held.text)).toMatchObject({ search: searchFixture });
 
+    store.dispatch(guestSignedIn());
     store.dispatch(guestSignedOut());
     await settle();
     expect(held.text).toBeNull();
@@ -121,16 +121,12 @@ describe('offers kept on the device', () => {
   it("leaves a later build's record as it is, until the guest signs out", async () => {
     const later = JSON.stringify({ version: offersRecordVersion + 1, offers: 'reshaped' });
     const { held, storage } = memoryOffers(later);
-    const script = quietSearches();
-    const store = makeStore({ bookingService: script.service, offers: storage });
-    const searched = store.dispatch(getRoomsAvailability(searchFixture));
-    script.land('availability', { ok: true, reply: availabilityRead() });
-    await searched;
-    await store.dispatch(readKeptOffers());
-    await settle();
+    const { store, search } = keeping(storage);
+    await search(searchFixture, { ok: true, reply: availabilityRead() });
     expect(held.text).toBe(later);
     expect(store.getState().rooms.roomsKept).toBe(false);
 
+    store.dispatch(guestSignedIn());
     store.dispatch(guestSignedOut());
     await settle();
     expect(held.text).toBeNull();

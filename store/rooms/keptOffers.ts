@@ -1,63 +1,49 @@
-import type { Middleware } from '@reduxjs/toolkit';
-
-import { createAppAsyncThunk } from '../appThunk';
-import type { DeviceStorage } from '../guest/deviceStorage';
-import { guestSignedOut } from '../guest/guestActions';
-import { offersRecordText, readOffersRecord, type OffersRead } from './offersRecord';
-import { getRoomsAvailability } from './roomRequests';
-import { offersRestored, type RoomsState } from './roomsSlice';
+import { appDeviceStorage, offersRecordKey, type DeviceStorage } from '../guest/deviceStorage';
+import type { AppStore } from '../store';
+import { offersRecordText, readOffersRecord } from './offersRecord';
+import { offersRestored } from './roomsSlice';
 
 /**
- * The store's tie to the device's record of the last offers: read once at start, written when a
- * reply lands, removed with the guest's data at sign-out. A later build's record is left as it is.
+ * Keeps the last offers on the device, from the later screens on: reads them once and puts them on
+ * show until this run's first reply lands, writes each reply that lands, and removes them with the
+ * guest's data at sign-out. A later build's record is left as it is. Returns the step that stops.
  */
-export function offersLink(storage: DeviceStorage) {
+export function watchKeptOffers(
+  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>,
+  storage: DeviceStorage = appDeviceStorage(offersRecordKey, 'the last offers'),
+): () => void {
   let newerHeld = false;
-  let reading: Promise<OffersRead> | undefined;
-  let writing: Promise<void> = Promise.resolve();
+  let { hotels: seenReply } = store.getState().rooms;
+  let guestWasHeld = store.getState().device.guestHeld;
   // Nothing is written before the record is read: it may be a later build's.
-  const afterRead = (step: () => Promise<void>) => {
-    writing = writing.then(read).then(step);
+  let writing = storage.read().then((stored) => {
+    const kept = readOffersRecord(stored);
+    newerHeld = kept.kind === 'newer';
+    if (kept.kind === 'offers') store.dispatch(offersRestored(kept));
+  });
+  const then = (step: () => Promise<void>) => {
+    writing = writing.then(step);
   };
 
-  const middleware: Middleware<object, { rooms: RoomsState }> = (api) => (next) => (action) => {
-    const before = api.getState().rooms;
-    const result = next(action);
-    const { rooms } = api.getState();
-    if (guestSignedOut.match(action)) {
-      afterRead(() => {
+  const follow = () => {
+    const { rooms, device } = store.getState();
+    const signedOut = guestWasHeld && !device.guestHeld;
+    guestWasHeld = device.guestHeld;
+    if (signedOut) {
+      then(() => {
         newerHeld = false;
         return storage.remove();
       });
-    } else if (getRoomsAvailability.fulfilled.match(action) && rooms.hotels !== before.hotels) {
-      const { roomsSearch: search, hotels: reply, roomsAt: receivedAt } = rooms;
-      if (search === undefined || reply === undefined || receivedAt === undefined) return result;
-      afterRead(() =>
-        newerHeld
-          ? Promise.resolve()
-          : storage.write(offersRecordText({ search, reply, receivedAt })),
-      );
     }
-    return result;
+    if (rooms.hotels === seenReply) return;
+    seenReply = rooms.hotels;
+    const { roomsSearch: search, hotels: reply, roomsAt: receivedAt, roomsKept } = rooms;
+    if (roomsKept || !search || !reply || receivedAt === undefined) return;
+    then(() =>
+      newerHeld
+        ? Promise.resolve()
+        : storage.write(offersRecordText({ search, reply, receivedAt })),
+    );
   };
-
-  const read = () =>
-    (reading ??= storage.read().then((stored) => {
-      const kept = readOffersRecord(stored);
-      newerHeld = kept.kind === 'newer';
-      return kept;
-    }));
-
-  return { middleware, read };
+  return store.subscribe(follow);
 }
-
-export type OffersLink = ReturnType<typeof offersLink>;
-
-/** Puts the offers kept on the device on show until this run's first reply lands. */
-export const readKeptOffers = createAppAsyncThunk<void, void>(
-  'rooms/readKept',
-  async (_, { extra, dispatch }) => {
-    const kept = await extra.offers?.read();
-    if (kept?.kind === 'offers') dispatch(offersRestored(kept));
-  },
-);
