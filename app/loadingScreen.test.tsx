@@ -15,14 +15,15 @@ const Stack = createStackNavigator();
 const SignInStub = () => <Text>sign-in screen</Text>;
 
 function controlledFontRegistration() {
-  let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  let settle: { resolve: (at: number) => void; reject: (error: Error) => void } | undefined;
   jest
     .mocked(registerFonts)
     .mockImplementation(
-      () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })),
+      () => new Promise<number>((resolve, reject) => (settle = { resolve, reject })),
     );
   return {
-    complete: () => act(async () => settle?.resolve()),
+    /** Completes now, or `earlierMs` before now, as when the page itself registered them. */
+    complete: (earlierMs = 0) => act(async () => settle?.resolve(performance.now() - earlierMs)),
     fail: () => act(async () => settle?.reject(new Error('font file missing'))),
   };
 }
@@ -65,6 +66,16 @@ describe('loading screen', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('sign-in screen')).toBeOnTheScreen();
     expect(script.calls).toHaveLength(1);
+  });
+
+  it('opens sign-in 500 ms after fonts that were registered before its script ran', async () => {
+    const fonts = controlledFontRegistration();
+    await renderLoading();
+    await fonts.complete(300);
+    await act(async () => jest.advanceTimersByTime(signInDelayMs - 300 - 1));
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('sign-in screen')).toBeOnTheScreen();
   });
 
   it('still reaches sign-in when the fonts fail to register', async () => {

@@ -18,8 +18,10 @@ export function LoadingScreen() {
   useEffect(() => {
     // Only the drawing that ran the start's steps opens sign-in.
     void dispatch(startUp()).then((done) => {
-      if (startUp.fulfilled.match(done))
-        setTimeout(() => navigation.navigate('SignIn'), signInDelayMs);
+      if (!startUp.fulfilled.match(done)) return;
+      // On the web the page itself may have registered the fonts before this script arrived.
+      const waited = performance.now() - done.payload;
+      setTimeout(() => navigation.navigate('SignIn'), Math.max(0, signInDelayMs - waited));
     });
   }, [dispatch, navigation]);
 

@@ -1,10 +1,12 @@
 import type { Browser } from 'playwright-core';
 
+import { workerActiveScript } from '../e2e/serviceWorkerProbe';
 import { appWatches, tapSignIn } from './appFlow';
 import {
   inPage,
   milestone,
   openBenchPage,
+  openPageIn,
   type Profile,
   type ResourceKind,
   type Watch,
@@ -17,6 +19,8 @@ export interface AppStart {
   loadingPaintedMs: number;
   fontsRegisteredMs: number;
   signInMs: number;
+  /** Sign-in shown and drawn by the app itself, so that a tap acts at once. */
+  signInUsableMs: number;
   firstContentfulPaintMs: number | undefined;
   /** What crossed the network until the sign-in screen was shown. */
   untilSignIn: Record<string, ResourceKind>;
@@ -44,6 +48,12 @@ export async function appColdStart(
     const { page, network } = bench;
     const signInMs = await milestone(page, 'signIn');
     const untilSignIn = network.snapshot(signInMs);
+    const usable = await page.waitForFunction(
+      `(performance.getEntriesByName('sign-in-usable')[0] || {}).startTime`,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    const signInUsableMs = Math.max(signInMs, (await usable.jsonValue()) as number);
     const loadingPaintedMs = await milestone(page, 'loadingPainted');
     const fontsRegisteredMs = await inPage<number>(
       page,
@@ -64,6 +74,7 @@ export async function appColdStart(
       loadingPaintedMs,
       fontsRegisteredMs,
       signInMs,
+      signInUsableMs,
       firstContentfulPaintMs,
       untilSignIn,
       vitals,
@@ -97,6 +108,37 @@ export async function baselineColdStart(
     };
   } finally {
     await bench.close();
+  }
+}
+
+export interface OfflineStart {
+  /** Sign-in on the first start, online, which installs the service worker. */
+  onlineSignInMs: number;
+  /** Sign-in on the next start, with no network: all of it from the worker's cache. */
+  offlineSignInMs: number;
+  pageErrors: string[];
+}
+
+/** A first start online, then, once the service worker is active, a start with no network. */
+export async function offlineStart(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+): Promise<OfflineStart> {
+  const online = await openBenchPage(browser, url, profile, appWatches);
+  try {
+    const onlineSignInMs = await milestone(online.page, 'signIn');
+    await inPage(online.page, workerActiveScript);
+    await online.page.close();
+    const offline = await openPageIn(online.context, url, profile, { offline: true });
+    const offlineSignInMs = await milestone(offline.page, 'signIn');
+    return {
+      onlineSignInMs,
+      offlineSignInMs,
+      pageErrors: [...online.pageErrors, ...offline.pageErrors],
+    };
+  } finally {
+    await online.close();
   }
 }
 

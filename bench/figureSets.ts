@@ -1,6 +1,6 @@
 import type { ScriptBytes } from './build';
 import type { ResourceKind } from './browser';
-import type { ColdStarts } from './coldStart';
+import type { ColdStarts, OfflineStart } from './coldStart';
 import type { LighthouseRun } from './lighthouse';
 import { atMost, figure, ratioAtMost, type Figure } from './figures';
 import type { MemoryRun } from './memory';
@@ -123,11 +123,19 @@ export function coldStartFigures(
       values: signIn,
       baseline,
       target: mobile
-        ? (value) => ({
-            text: '≤ 4 s and ≤ fonts + 600 ms',
-            met: value <= 4000 && value <= signInLimit,
+        ? (value, ratio) => ({
+            text: '≤ 1.0 × baseline and ≤ fonts + 600 ms',
+            met: ratio !== undefined && ratio <= 1 && value <= signInLimit,
           })
         : atMost(signInLimit, '≤ fonts + 600 ms'),
+    }),
+    figure({
+      group,
+      name: 'SignIn usable',
+      unit: 'ms',
+      values: starts.app.map((start) => start.signInUsableMs),
+      baseline,
+      target: mobile ? ratioAtMost(1.8) : undefined,
     }),
     figure({
       group,
@@ -135,6 +143,28 @@ export function coldStartFigures(
       unit: 'ms',
       values: afterFonts,
       target: atMost(600, '≤ 600 ms'),
+    }),
+  ];
+}
+
+export function offlineStartFigures(
+  starts: readonly OfflineStart[],
+  profileName: string,
+): Figure[] {
+  const group = `Offline start (${profileName})`;
+  const online = starts.map((start) => start.onlineSignInMs);
+  return [
+    figure({ group, name: 'SignIn visible, first start online', unit: 'ms', values: online }),
+    figure({
+      group,
+      name: "SignIn visible offline, from the service worker's cache (× the online start)",
+      unit: 'ms',
+      values: starts.map((start) => start.offlineSignInMs),
+      baseline: median(online),
+      target: (_median, ratio) => ({
+        text: '≤ 1 × online',
+        met: ratio !== undefined && ratio <= 1,
+      }),
     }),
   ];
 }

@@ -4,6 +4,7 @@
 import * as Font from 'expo-font';
 
 import { fontTable } from './fonts';
+import { registeredAtAttribute } from './fontsRegisteredMark';
 // The linter resolves both files by the web's rules; jest takes the phone's file for the first.
 /* eslint-disable import/no-duplicates */
 import { registerFonts } from './registerFonts';
@@ -37,6 +38,15 @@ describe('registerFonts', () => {
     await registerWebFonts();
     expect(document.querySelectorAll(`#${fontFaceStyleId}`)).toHaveLength(1);
     expect(declaredFamilies()).toHaveLength(41);
+  });
+
+  it("on the web keeps the page's own faces, and the time it registered them", async () => {
+    const style = document.createElement('style');
+    style.id = fontFaceStyleId;
+    style.setAttribute(registeredAtAttribute, '12.5');
+    document.head.appendChild(style);
+    await expect(registerWebFonts()).resolves.toBe(12.5);
+    expect(document.querySelectorAll(`#${fontFaceStyleId}`)).toHaveLength(1);
   });
 
   // The phone apps carry the faces built in (app.config.test.ts holds them to the table).

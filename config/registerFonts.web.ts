@@ -2,9 +2,9 @@ import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 import { fontTable } from './fonts';
-import { markFontsRegistered } from './fontsRegisteredMark';
+import { fontFaceStyleId, markFontsRegistered, registeredAtAttribute } from './fontsRegisteredMark';
 
-export const fontFaceStyleId = 'registered-font-faces';
+export { fontFaceStyleId };
 
 function fontUri(source: FontSource): string {
   if (typeof source === 'string') return source;
@@ -27,18 +27,26 @@ export function declareFontFaces(
   if (document.getElementById(styleId)) return;
   const style = document.createElement('style');
   style.id = styleId;
-  style.textContent = Object.entries(faces)
+  style.textContent = fontFaceRules(faces, display);
+  document.head.appendChild(style);
+}
+
+/** The faces' rules; the web export writes the app's own into the page, so they are declared at once. */
+export function fontFaceRules(faces: Record<string, FontSource>, display?: string): string {
+  return Object.entries(faces)
     .map(([name, source]) => fontFaceRule(name, source, display))
     .join('\n');
-  document.head.appendChild(style);
 }
 
 /**
  * Registers all 41 font names in one request. On the web a face is only declared, not
  * downloaded: the browser fetches the few faces that a screen draws when it first draws them,
- * instead of all 41 files before the first screen.
+ * instead of all 41 files before the first screen. Resolves with when they were registered.
  */
-export async function registerFonts(): Promise<void> {
+export async function registerFonts(): Promise<number> {
+  // The exported page declares them before any script has arrived, and says when.
+  const byPage = document.getElementById(fontFaceStyleId)?.getAttribute(registeredAtAttribute);
   declareFontFaces(fontFaceStyleId, fontTable);
   markFontsRegistered();
+  return byPage ? Number(byPage) : performance.now();
 }

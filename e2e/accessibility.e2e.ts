@@ -3,7 +3,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closePhonePage, openPhonePage, appUnderTestForFile } from './harness';
+import {
+  closePhonePage,
+  openPhonePage,
+  openWithStartScriptHeld,
+  appUnderTestForFile,
+} from './harness';
 import { screenWalk } from './screenWalk';
 
 // axe-core on every screen and dialog of the booking flow, the tabs and the account screens.
@@ -146,6 +151,21 @@ describe('axe on the booking flow, the tabs and the account screens', () => {
       }
     }
     expect([...findings.values()]).toEqual([]);
+    await closePhonePage(phone);
+  });
+});
+
+describe("axe on the page's own sign-in, before the start script has arrived", () => {
+  it('finds nothing serious or critical, one main landmark and one h1', async () => {
+    const { phone, release } = await openWithStartScriptHeld(app);
+    const { page } = phone;
+    const serious = (await axeViolations(page)).filter(
+      (violation) => isSerious(violation) || structureRules.has(violation.id),
+    );
+    expect(serious.map(({ id, nodes }) => `${id} at ${nodes[0]?.html.slice(0, 140)}`)).toEqual([]);
+    await expect(shownCount(page, 'main, [role="main"]')).resolves.toBe(1);
+    await expect(shownHeading(page)).resolves.toBe('Sign In');
+    release();
     await closePhonePage(phone);
   });
 });

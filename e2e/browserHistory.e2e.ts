@@ -143,7 +143,7 @@ describe('the confirmation', () => {
     await closePhonePage(phone);
   });
 
-  it('a reload before the reply lands asks the engine again and shows the reservation it made', async () => {
+  it('a reload before the reply lands asks again and shows the reservation the engine made', async () => {
     const phone = await openHome(app);
     const { page } = phone;
     await checkOut(page, 'Garden Double Room');
@@ -165,12 +165,9 @@ describe('the confirmation', () => {
     await shownText(page, `Booking ID ${reservation.reservation_id}`).waitFor();
     await expectPath(page, `/booking/${reservation.reservation_id}`);
     expect(app.engine.bookings()).toHaveLength(before + 1);
-    // Asked again with the very bytes first sent: the same booking, under the same reference.
-    const bodies = posts(app, '/booking_submit')
-      .slice(sent)
-      .map((entry) => entry.body);
-    expect(bodies).toHaveLength(2);
-    expect(bodies[1]).toBe(bodies[0]);
+    // The gateway held the re-send until the first send's answer came: only the very bytes
+    // first sent get it, and the engine was asked once.
+    expect(posts(app, '/booking_submit').slice(sent)).toHaveLength(1);
     await closePhonePage(phone);
   });
 });

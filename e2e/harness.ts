@@ -98,6 +98,8 @@ export async function openPhonePage(
   app: AppUnderTest,
   path = '/',
   beforeLoad: (page: Page) => void = () => {},
+  // 'commit' for a page whose start script is held back, which holds its load event too.
+  waitUntil: 'load' | 'commit' = 'load',
 ): Promise<PhonePage> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -111,8 +113,41 @@ export async function openPhonePage(
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => pageErrors.push(error));
   beforeLoad(page);
-  await page.goto(`${app.web.url}${path}`);
+  await page.goto(`${app.web.url}${path}`, { waitUntil });
   return { context, page, consoleLines, pageErrors };
+}
+
+/** Holds the start script back until released, so that the page's own sign-in is all there is. */
+function holdStartScript(page: Page): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  void page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/**
+ * A phone page whose start script is held back until released: the page's own sign-in is all
+ * there is. Gives the bodies of the availability requests the page sends.
+ */
+export async function openWithStartScriptHeld(app: AppUnderTest) {
+  let release = () => {};
+  const availability: string[] = [];
+  const phone = await openPhonePage(
+    app,
+    '/',
+    (page) => {
+      release = holdStartScript(page);
+      page.on('request', (sent) => {
+        if (sent.url().endsWith('/Availability')) availability.push(sent.postData() ?? '');
+      });
+    },
+    'commit',
+  );
+  await phone.page.getByText('Welcome to Kestria Lumeria').waitFor();
+  return { phone, release, availability };
 }
 
 /** Closes the context and fails the test when the page threw anything uncaught. */

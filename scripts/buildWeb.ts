@@ -3,12 +3,12 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { webManifest } from '../app.config';
-import { loadingScreenLook as look } from '../app/loadingScreenLook';
-import { currentTheme } from '../config/theme';
-import { webColumnWidth } from '../config/webColumn';
+import { pageScriptHashFile } from '../server/pageScriptHash';
 import { repoRoot } from '../server/repoRoot';
 import { bundleOptimisation } from './bundleOptimisation';
 import { precompressBuild } from './precompress';
+import { renderStartScreens, startPage } from './startPage/startPage';
+import { writeServiceWorkerNow } from './serviceWorker';
 
 export { repoRoot };
 
@@ -39,14 +39,16 @@ function exportEnvironment(settingsEnv: Record<string, string>): NodeJS.ProcessE
   };
 }
 
-function finishExport(outputDir: string): void {
-  paintLoadingScreenEarly(outputDir);
+function finishExport(outputDir: string, settingsEnv: Record<string, string>): void {
+  paintStartScreensEarly(outputDir, settingsEnv);
   writeWebManifest(outputDir);
   const scripts = webScripts(outputDir);
   mangleWholeScripts(scripts);
   compileScriptsWhileLoading(scripts);
   // Last, once every file is as it ships.
   precompressBuild(outputDir);
+  // After that still: it lists the files as they ship.
+  writeServiceWorkerNow(outputDir);
 }
 
 const exportFailure = (code: number | null) =>
@@ -60,7 +62,7 @@ export function buildWeb(outputDir: string, settingsEnv: Record<string, string> 
     env: exportEnvironment(settingsEnv),
   });
   if (result.status !== 0) throw exportFailure(result.status);
-  finishExport(outputDir);
+  finishExport(outputDir, settingsEnv);
 }
 
 /**
@@ -83,7 +85,7 @@ export function buildWebAlongside(
     child.once('exit', (code) => {
       if (code !== 0) return reject(exportFailure(code));
       try {
-        finishExport(outputDir);
+        finishExport(outputDir, settingsEnv);
         resolve();
       } catch (error) {
         reject(error);
@@ -167,72 +169,30 @@ function shiftSourceMapOneLine(mapFile: string): void {
   writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
-const logoFile = /^lumeriaLogo\.[0-9a-f]+\.png$/;
-// The sign-in screen's background: its largest picture, drawn as soon as the loading screen ends.
-const signInPictureFile = /^lumeriaIntro\.[0-9a-f]+\.jpg$/;
-const titleFontFile = new RegExp(`^${look.titleFace}\\.[0-9a-f]+\\.ttf$`);
-
-/**
- * The loading screen as plain HTML inside the root element, drawn exactly as the app draws it:
- * the browser paints it as soon as the page arrives instead of after the whole script has run,
- * and React replaces it with the real one on its first render.
- */
-function loadingScreenMarkup(logoUrl: string): string {
-  const { colors } = currentTheme();
-  const onPrimary = look.foreground;
-  const spinner = look.spinnerWebPixels;
-  const fill = 'position:absolute;top:0;right:0;bottom:0;left:0;display:flex';
-  const ring = `cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${onPrimary}`;
-  return [
-    `<div style="${fill};justify-content:center;background-color:${colors.background}">`,
-    `<div style="position:relative;display:flex;flex:1;max-width:${webColumnWidth}px;align-items:center;justify-content:center;background-color:${look.background}">`,
-    `<img src="${logoUrl}" alt="${look.logoLabel}" style="width:${look.logoSize}px;height:${look.logoSize}px;object-fit:contain">`,
-    `<div style="position:absolute;top:${look.overlayTop}px;right:0;bottom:0;left:0;display:flex;flex-direction:column;align-items:center;justify-content:center">`,
-    `<div dir="auto" style="font-family:${look.titleFace};font-size:${look.titleSize}px;color:${onPrimary}">${look.title}</div>`,
-    `<div role="progressbar" aria-valuemin="0" aria-valuemax="1" style="margin-top:${look.spinnerGap}px;width:${spinner}px;height:${spinner}px">`,
-    `<svg viewBox="0 0 32 32" width="100%" height="100%" style="animation:loading-spin .75s linear infinite">`,
-    `<circle ${ring};opacity:0.2"></circle><circle ${ring};stroke-dasharray:80;stroke-dashoffset:60"></circle>`,
-    '</svg></div></div></div></div>',
-  ].join('');
-}
-
 /** What a search engine shows under the page's title. */
 const pageDescription =
   'Kestria Lumeria, a boutique hotel on the island: see the rooms free for your dates and book your stay.';
 
-function builtFile(outputDir: string, folder: string, name: RegExp): string {
-  const file = readdirSync(path.join(outputDir, 'assets', 'assets', folder)).find((entry) =>
-    name.test(entry),
-  );
-  if (!file) throw new Error(`The web export has no ${name.source} in assets/${folder}.`);
-  return `/assets/assets/${folder}/${file}`;
-}
-
-function paintLoadingScreenEarly(outputDir: string): void {
-  const logoUrl = builtFile(outputDir, 'images', logoFile);
-  const fontUrl = builtFile(outputDir, 'fonts', titleFontFile);
-  const signInPictureUrl = builtFile(outputDir, 'images', signInPictureFile);
+function paintStartScreensEarly(outputDir: string, settingsEnv: Record<string, string>): void {
   const page = path.join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  if (!html.includes('<div id="root"></div>')) {
-    throw new Error('The web export has no empty root element to draw the loading screen in.');
+  if (!html.includes('<div id="root"></div>') || !html.includes('defer></script>')) {
+    throw new Error(
+      'The web export has no empty root element or start script to draw the start in.',
+    );
   }
-  // The title's face as the app declares it, so the early title already takes it when it lands.
-  const head =
-    `<meta name="description" content="${pageDescription}">` +
-    `<style>@font-face{font-family:${JSON.stringify(look.titleFace)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:swap}` +
-    '@keyframes loading-spin{to{transform:rotate(360deg)}}' +
-    // React Native Web draws a picture as a background and lays an invisible copy of it, for the
-    // browser's menu, stretched over the box: fitted like the drawn one, its shape stays true.
-    '#root img{object-fit:cover}</style>' +
-    // Fetched while the script loads, so that sign-in does not wait for its picture.
-    `<link rel="preload" as="image" href="${signInPictureUrl}">`;
+  const start = startPage(renderStartScreens(outputDir, settingsEnv));
   writeFileSync(
     page,
     html
-      .replace('</head>', `${head}</head>`)
-      .replace('<div id="root"></div>', `<div id="root">${loadingScreenMarkup(logoUrl)}</div>`),
+      .replace(
+        '</head>',
+        `<meta name="description" content="${pageDescription}">${start.head}</head>`,
+      )
+      .replace('<div id="root"></div>', `<div id="root">${start.root}</div>`)
+      .replace('defer></script>', `defer></script>${start.script}`),
   );
+  writeFileSync(path.join(outputDir, pageScriptHashFile), `${start.scriptHash}\n`);
 }
 
 if (require.main === module) {

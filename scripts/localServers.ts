@@ -5,7 +5,8 @@ import path from 'node:path';
 import { engineCredentials } from '../server/credentials';
 import { gatewayPrefix } from '../server/gatewayBuild';
 import { repoRoot } from '../server/repoRoot';
-import { limitsFromEnvironment } from '../server/settings';
+import { backUpOnSignal } from '../server/backupSignal';
+import { limitsFromEnvironment, recordsFromEnvironment } from '../server/settings';
 import { stopOnSignals } from '../server/stopSignals';
 import { parseTrustProxy } from '../server/trustProxy';
 import { startWebServer, type WebServer } from '../server/webServer';
@@ -80,7 +81,14 @@ export async function startLocalServers(
       root,
       host,
       port,
-      gateway: { upstreamUrl: outsideEngine ?? upstreamOf(engine!), ...credentials },
+      gateway: {
+        upstreamUrl: outsideEngine ?? upstreamOf(engine!),
+        ...credentials,
+        ...recordsFromEnvironment(env),
+        // The local engine answers a repeated reference as the first time.
+        engineDeduplicatesReferences:
+          outsideEngine === undefined || env.ENGINE_DEDUPLICATES_REFERENCES === '1',
+      },
       trustedProxies: parseTrustProxy(env.TRUST_PROXY),
       limits: limitsFromEnvironment(env),
       log: process.stdout,
@@ -93,5 +101,7 @@ export async function startLocalServers(
     await web.close();
     await stopEngine();
   }, web.log);
+  // The engine backs up its own bookings on the same signal.
+  backUpOnSignal(() => web.backup(), engine?.pid);
   return { web, engine };
 }

@@ -1,4 +1,4 @@
-import { clientKey } from './clientAddress';
+import { clientKey, networkKey } from './clientAddress';
 import { parseTrustProxy } from './trustProxy';
 
 describe('whom the limits count', () => {
@@ -15,6 +15,18 @@ describe('whom the limits count', () => {
 
   it('tells apart two /64 networks of one provider', () => {
     expect(clientKey('2001:db8:1:2::1')).not.toBe(clientKey('2001:db8:1:3::1'));
+  });
+});
+
+describe('which network a client is in', () => {
+  it.each([
+    ['an IPv4 address', '203.0.113.7', '203.0.113.0/24'],
+    ['an IPv4 address on an IPv6 socket', '::ffff:203.0.113.200', '203.0.113.0/24'],
+    ['an IPv6 address', '2001:db8:1:2:aaaa::1', '2001:db8:1::/48'],
+    ['another /64 of the same /48', '2001:0db8:0001:ffff::9', '2001:db8:1::/48'],
+    ['the loopback', '::1', '0:0:0::/48'],
+  ])('groups %s', (_case, address, key) => {
+    expect(networkKey(address)).toBe(key);
   });
 });
 

@@ -17,6 +17,14 @@ function ipv6Groups(address: string): string[] {
   return [...front, ...filled, ...back];
 }
 
+/** The first groups of an IPv6 address, zone left out, in one notation. */
+function leadingGroups(address: string, count: number): string {
+  return ipv6Groups(address.split('%')[0])
+    .slice(0, count)
+    .map((group) => Number.parseInt(group, 16).toString(16))
+    .join(':');
+}
+
 /**
  * Whom limits count: one IPv4 address, or one IPv6 /64, since a single home or phone is given a
  * whole /64 and could otherwise take a new address for every request.
@@ -24,8 +32,15 @@ function ipv6Groups(address: string): string[] {
 export function clientKey(address: string): string {
   const plain = plainAddress(address);
   if (!isIPv6(plain)) return plain;
-  const network = ipv6Groups(plain.split('%')[0])
-    .slice(0, 4)
-    .map((group) => Number.parseInt(group, 16).toString(16));
-  return `${network.join(':')}::/64`;
+  return `${leadingGroups(plain, 4)}::/64`;
+}
+
+/**
+ * Which network an address is in, for limits that one provider's many addresses share: an IPv4
+ * /24, or an IPv6 /48, a site's usual allocation.
+ */
+export function networkKey(address: string): string {
+  const plain = plainAddress(address);
+  if (!isIPv6(plain)) return `${plain.split('.').slice(0, 3).join('.')}.0/24`;
+  return `${leadingGroups(plain, 3)}::/48`;
 }

@@ -19,11 +19,13 @@ export function sendErrorReply(
   status: number,
   message: string,
   headers: Readonly<Record<string, string>> = {},
+  /** What a program reads the refusal by, where the message is for people. */
+  code?: string,
 ): FastifyReply {
   return reply
     .code(status)
     .headers({ ...errorHeaders, ...headers, 'Content-Type': jsonType })
-    .send(JSON.stringify({ message }));
+    .send(JSON.stringify(code === undefined ? { message } : { message, code }));
 }
 
 // Fastify's own words for these repeat what the client sent, which may be bytes that no one

@@ -5,9 +5,11 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { basicAuthorization } from '../lib/basicAuth';
 import { requestIdHeader } from './accessLog';
 import { BookingLimit } from './bookingLimit';
-import { clientKey } from './clientAddress';
 import { gatewayPrefix } from './gatewayBuild';
+import { openRecords, type GatewayRecords } from './gatewayRecords';
+import { endToEndHeaders, hopByHopTest } from './hopByHop';
 import type { ServerLimits } from './limits';
+import { engineTimeoutMessage, onceOnlyBooking, type ForwardBooking } from './onceOnlyBooking';
 import { securityHeaders } from './securityHeaders';
 
 export interface GatewayOptions {
@@ -19,6 +21,12 @@ export interface GatewayOptions {
   /** The engine's Basic credentials: only the server holds them. */
   user: string;
   password: string;
+  /** The folder of the booking records; memory only when left out. */
+  recordsFolder?: string;
+  /** How many days booking records are kept, from their answer or their first send. */
+  recordDays?: number;
+  /** The engine answers a repeated reference as the first time, so a lost send may go again. */
+  engineDeduplicatesReferences?: boolean;
 }
 
 const forwardedRequestHeaders = ['accept', 'content-type', 'x-requested-with'];
@@ -33,28 +41,34 @@ type Limits = Pick<
   | 'rateLimitWindowMs'
   | 'bodyLimitBytes'
   | 'bookingsPerClient'
+  | 'bookingsPerNetwork'
   | 'bookingsInAll'
+  | 'bookingsKeptPercent'
   | 'bookingWindowMs'
 >;
+
+// Failures to connect: not a byte of the request left, so the engine cannot have acted on it.
+const connectFailures = new Set([
+  'ECONNREFUSED',
+  'ENOENT',
+  'EADDRNOTAVAIL',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'UND_ERR_CONNECT_TIMEOUT',
+]);
+
+function neverReached(error: unknown): boolean {
+  const { code, cause } = error as { code?: string; cause?: { code?: string } };
+  return connectFailures.has(code ?? '') || connectFailures.has(cause?.code ?? '');
+}
 
 /** The engine's base address as it is now, without a closing slash. */
 export function upstreamOf({ upstreamUrl }: GatewayOptions): () => string {
   return () => (typeof upstreamUrl === 'string' ? upstreamUrl : upstreamUrl()).replace(/\/+$/, '');
 }
 
-/** The booking's reference, when the body is JSON that names one; the engine checks the rest. */
-function referenceOf(body: unknown): string | undefined {
-  if (!Buffer.isBuffer(body)) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(body.toString('utf8'));
-    const reference = (parsed as { reference_id?: unknown } | null)?.reference_id;
-    return typeof reference === 'string' ? reference : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function pickHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+function pickHeaders(incoming: IncomingHttpHeaders): Record<string, string> {
+  const headers = endToEndHeaders(incoming);
   const picked: Record<string, string> = {};
   for (const name of forwardedRequestHeaders) {
     const value = headers[name];
@@ -67,8 +81,10 @@ function pickHeaders(headers: IncomingHttpHeaders): Record<string, string> {
 const serverHeaderNames = new Set(Object.keys(securityHeaders).map((name) => name.toLowerCase()));
 
 function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  // The engine's keep-alive would otherwise hold the client's connection open after it asked to close.
+  const isHopByHop = hopByHopTest(headers);
   const kept = Object.entries(headers).filter(
-    ([name]) => !droppedReplyHeader.test(name) && !serverHeaderNames.has(name),
+    ([name]) => !droppedReplyHeader.test(name) && !serverHeaderNames.has(name) && !isHopByHop(name),
   );
   const enginePolicy = headers['content-security-policy'];
   // The engine's replies carry the server's own policy too, which the server sets already.
@@ -80,10 +96,7 @@ function replyHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return { ...Object.fromEntries(kept), 'content-security-policy': policies };
 }
 
-export const engineTimeoutMessage = 'The booking engine did not answer in time';
 export const engineUnreachableMessage = 'The booking engine cannot be reached';
-export const bookingLimitMessage =
-  'Too many new bookings for now: try again later, or call the hotel to book.';
 
 export function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message: 'Not found' });
@@ -97,7 +110,8 @@ export async function registerGateway(
   server: FastifyInstance,
   gateway: GatewayOptions | undefined,
   limits: Limits,
-): Promise<void> {
+): Promise<GatewayRecords | undefined> {
+  let held: GatewayRecords | undefined;
   await server.register(
     async (scope) => {
       // One allowance per client for everything under the prefix.
@@ -120,9 +134,13 @@ export async function registerGateway(
       const upstream = upstreamOf(gateway);
       const bookingLimit = new BookingLimit({
         perClient: limits.bookingsPerClient,
+        perNetwork: limits.bookingsPerNetwork,
         total: limits.bookingsInAll,
+        keptPercent: limits.bookingsKeptPercent,
         windowMs: limits.bookingWindowMs,
       });
+      const records = openRecords(gateway);
+      held = records.held;
       // A socket's pool is made once, for the one base address it may then serve.
       const socketBase =
         typeof gateway.upstreamUrl === 'string' && gateway.upstreamUrl.startsWith('unix+')
@@ -141,13 +159,13 @@ export async function registerGateway(
         reply: FastifyReply,
         request: FastifyRequest,
         target: string,
-        /** Told the engine's status once it answers, or undefined when it does not. */
-        answered: (status: number | undefined) => void = () => undefined,
-      ) =>
+        handlers: Partial<Parameters<ForwardBooking>[2]> = {},
+      ) => {
+        let engineHeaders: IncomingHttpHeaders = {};
         // An absolute address keeps a path the engine's base address may have.
-        reply.from(socketBase === undefined ? `${upstream()}${target}` : target, {
+        return reply.from(socketBase === undefined ? `${upstream()}${target}` : target, {
           body: request.body === undefined ? undefined : (request.body as Buffer),
-          contentType: request.headers['content-type'],
+          contentType: endToEndHeaders(request.headers)['content-type'] as string | undefined,
           queryString: () => '',
           rewriteRequestHeaders: (incoming) => ({
             ...pickHeaders(incoming.headers),
@@ -157,19 +175,24 @@ export async function registerGateway(
             'x-forwarded-for': request.ip,
             [requestIdHeader]: request.id,
           }),
-          rewriteHeaders: replyHeaders,
-          onResponse: (_request, answer, response) => {
-            answered(response.statusCode);
-            return answer.send(response.stream);
+          rewriteHeaders: (headers) => {
+            engineHeaders = headers;
+            // An answer that is read first goes out with headers of its own.
+            return handlers.answered ? {} : replyHeaders(headers);
+          },
+          onResponse: (_request, answer, { statusCode, stream }) => {
+            if (!handlers.answered) return answer.send(stream);
+            return void handlers.answered(reply, { statusCode, headers: engineHeaders, stream });
           },
           onError: (failed, { error }) => {
-            answered(undefined);
+            handlers.failed?.(neverReached(error));
             const timedOut = (error as { statusCode?: number }).statusCode === 504;
             failed.code(timedOut ? 504 : 502).send({
               message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,
             });
           },
         });
+      };
       // One non-empty path segment, encoded again so that nothing in it reads as a path.
       const withSegment =
         (prefix: string) =>
@@ -180,22 +203,21 @@ export async function registerGateway(
 
       scope.post('/Availability', (request, reply) => forward(reply, request, '/Availability'));
       scope.get('/Property/:segment', withSegment('/Property/'));
-      scope.post('/booking_submit', (request, reply) => {
-        const ticket = bookingLimit.request(clientKey(request.ip), referenceOf(request.body));
-        if (!ticket.granted) {
-          return reply
-            .code(429)
-            .header('retry-after', String(ticket.retryAfterSeconds))
-            .send({ message: bookingLimitMessage });
-        }
-        // A guest who leaves before the engine answers keeps the place: the engine may have booked.
-        return forward(reply, request, '/booking_submit', (status) =>
-          ticket.settle(status === 200),
-        );
-      });
+      scope.post(
+        '/booking_submit',
+        onceOnlyBooking({
+          records: records.store,
+          limit: bookingLimit,
+          forward: (request, reply, handlers) =>
+            forward(reply, request, '/booking_submit', handlers),
+          engineDeduplicates: gateway.engineDeduplicatesReferences ?? false,
+          waitMs: limits.upstreamTimeoutMs,
+        }),
+      );
       scope.get('/photos/:segment', withSegment('/photos/'));
       scope.get('/confirmation/:segment', withSegment('/confirmation/'));
     },
     { prefix: gatewayPrefix },
   );
+  return held;
 }

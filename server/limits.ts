@@ -9,9 +9,12 @@ export interface ServerLimits extends ConnectionLimits {
   rateLimitWindowMs: number;
   /** The site's files per client and window: a page loads many, and a hotel's guests share Wi-Fi. */
   staticRateLimitMax: number;
-  /** New bookings per client, and by all clients together, per window; more get 429. */
+  /** New bookings per client, per network, and by all clients together, per window; more get 429. */
   bookingsPerClient: number;
+  bookingsPerNetwork: number;
   bookingsInAll: number;
+  /** The share of `bookingsInAll`, in percent, that only networks that booked little may use. */
+  bookingsKeptPercent: number;
   bookingWindowMs: number;
   /** Largest request body the gateway forwards. */
   bodyLimitBytes: number;
@@ -26,7 +29,9 @@ export const defaultLimits: Readonly<ServerLimits> = {
   rateLimitWindowMs: 60_000,
   staticRateLimitMax: 3_000,
   bookingsPerClient: 20,
+  bookingsPerNetwork: 100,
   bookingsInAll: 500,
+  bookingsKeptPercent: 20,
   bookingWindowMs: 3_600_000,
   bodyLimitBytes: 256 * 1024,
   drainMs: 10_000,

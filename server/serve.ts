@@ -4,7 +4,8 @@ import path from 'node:path';
 import { appLinksFromEnvironment } from './appLinks';
 import { checkBasicCredentials, checkUpstreamUrl } from './credentials';
 import { repoRoot } from './repoRoot';
-import { limitsFromEnvironment } from './settings';
+import { backUpOnSignal } from './backupSignal';
+import { limitsFromEnvironment, recordsFromEnvironment } from './settings';
 import { stopOnSignals } from './stopSignals';
 import { parseTrustProxy } from './trustProxy';
 import { startWebServer } from './webServer';
@@ -47,7 +48,7 @@ async function main() {
     root: webBuild(),
     host: process.env.HOST || '127.0.0.1',
     port: port(),
-    gateway: { upstreamUrl, user, password },
+    gateway: { upstreamUrl, user, password, ...recordsFromEnvironment(environment) },
     trustedProxies: parseTrustProxy(process.env.TRUST_PROXY),
     limits: limitsFromEnvironment(process.env),
     log: process.stdout,
@@ -55,6 +56,7 @@ async function main() {
   });
   console.log(`Kestria Lumeria is served on ${web.url}`);
   stopOnSignals(() => web.close(), web.log);
+  backUpOnSignal(() => web.backup());
 }
 
 main().catch((error: unknown) => {

@@ -25,7 +25,9 @@ type Offer = Parameters<typeof bookingRequest>[0];
 const repoRoot = path.resolve(__dirname, '..');
 // The machine's own settings for the engine or the servers would change what these runs do.
 const cleanEnvironment = Object.fromEntries(
-  Object.entries(process.env).filter(([name]) => !/^(BOOKING|ENGINE|WEB|TRUST)_/.test(name)),
+  Object.entries(process.env).filter(
+    ([name]) => !/^(BOOKING|ENGINE|WEB|TRUST|GATEWAY)_/.test(name),
+  ),
 );
 const credentials = { BOOKING_USER: 'night-desk', BOOKING_PASSWORD: 'a long passphrase' };
 
@@ -108,6 +110,8 @@ describe('npm serve', () => {
         BOOKING_UPSTREAM_URL: engine.url,
         WEB_ROOT: buildDir,
         PORT: '0',
+        // Booking records of its own, never those of the checkout's data folder.
+        GATEWAY_DATA: mkdtempSync(path.join(workDir, 'records-')),
         ...env,
       },
       /is served on http:\/\/127\.0\.0\.1:\d+$/,

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { notFound } from './gateway';
 import type { ServerLimits } from './limits';
+import { readPageScriptHash } from './pageScriptHash';
+import { contentSecurityPolicy } from './securityHeaders';
 
 // Expo names every bundled asset and script after its content hash.
 const hashedFile = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -51,6 +53,17 @@ export async function registerStaticSite(
       'onRequest',
       site.rateLimit({ max: limits.staticRateLimitMax, timeWindow: limits.rateLimitWindowMs }),
     );
+    // The page runs one inline script of the build's own, allowed by its hash.
+    const pageScriptHash = readPageScriptHash(root);
+    if (pageScriptHash !== undefined) {
+      const pagePolicy = contentSecurityPolicy([pageScriptHash]);
+      site.addHook('onSend', async (_request, reply, payload) => {
+        if (String(reply.getHeader('content-type')).startsWith('text/html')) {
+          reply.header('Content-Security-Policy', pagePolicy);
+        }
+        return payload;
+      });
+    }
     await site.register(fastifyStatic, {
       root,
       cacheControl: false,

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -40,6 +41,8 @@ function makeBuild(): void {
     ['index.html', page],
     ['favicon.ico', 'icon'],
     ['metadata.json', '{"version":0}'],
+    ['sw.js', 'self.addEventListener("fetch", () => {});'],
+    ['manifest.webmanifest', '{"name":"Kestria Lumeria"}'],
     [script, 'console.log("kestria");\n'.repeat(400_000)],
     [logo, 'png'],
   ]) {
@@ -130,6 +133,9 @@ describe('the static site', () => {
     ['the page', '/', 'no-cache'],
     ['an unhashed file', '/favicon.ico', 'no-cache'],
     ['the build metadata', '/metadata.json', 'no-cache'],
+    // Checked at every start for a new build, which must never come from a cache on the way.
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the web app manifest', '/manifest.webmanifest', 'no-cache'],
     ['a client-side route', '/HotelDetails', 'no-cache'],
     ['a hashed script', `/${script}`, 'public, max-age=31536000, immutable'],
     ['a hashed picture', `/${logo}`, 'public, max-age=31536000, immutable'],
@@ -144,6 +150,16 @@ describe('the static site', () => {
       'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
     });
     expect(headers['content-security-policy']).toContain("script-src 'self';");
+  });
+
+  it.each([
+    // A browser registers a service worker only from a script's type.
+    ['the service worker', '/sw.js', /^application\/javascript/],
+    ['the web app manifest', '/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('sends %s as the browser expects it', async (_case, file, type) => {
+    const web = await serve();
+    const { headers } = await request(`${web.url}${file}`);
+    expect(headers['content-type']).toMatch(type);
   });
 
   it.each([
@@ -543,6 +559,68 @@ describe('the gateway', () => {
   });
 });
 
+/** Sends a request as raw bytes; the answer's head, and how long the connection stayed open after its last byte. */
+function closingRequest(
+  web: WebServer,
+  bytes: string,
+): Promise<{ head: string; openAfterMs: number }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(web.port, '127.0.0.1', () => socket.write(bytes));
+    let text = '';
+    let lastByteAt = 0;
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      lastByteAt = Date.now();
+    });
+    socket.on('error', reject);
+    socket.on('end', () => {
+      resolve({ head: text.split('\r\n\r\n')[0], openAfterMs: Date.now() - lastByteAt });
+      socket.destroy();
+    });
+  });
+}
+
+describe('the gateway as a proxy', () => {
+  const hopByHop = /^(connection|keep-alive|transfer-encoding|te|trailer|upgrade|proxy-[\w-]*):/im;
+
+  it.each([
+    ['asks to close', 'GET /api/Property/899 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['speaks HTTP/1.0', 'GET /api/Property/899 HTTP/1.0\r\nHost: x\r\n\r\n'],
+  ])('closes the connection right after the answer when the client %s', async (_case, bytes) => {
+    const web = await serve();
+    const { head, openAfterMs } = await closingRequest(web, bytes);
+    expect(head).toMatch(/^HTTP\/1\.1 200/);
+    expect(openAfterMs).toBeLessThan(1_000);
+    // Node's own "Connection: close" is this hop's; the engine's keep-alive never comes through.
+    const passedOn = head
+      .split('\r\n')
+      .filter((line) => hopByHop.test(line) && !/^connection: close$/i.test(line));
+    expect(passedOn).toEqual([]);
+  });
+
+  it("passes on none of the client's hop-by-hop headers, nor those its Connection names", async () => {
+    const web = await serve();
+    await request(`${web.url}/api/Property/899`, {
+      headers: {
+        connection: 'x-requested-with, accept',
+        accept: 'application/json',
+        'x-requested-with': 'XMLHttpRequest',
+        te: 'trailers',
+        'proxy-authorization': 'Basic bWFsbG9yeTpndWVzcw==',
+        'keep-alive': 'timeout=60',
+      },
+    });
+    const [received] = engine
+      .requests()
+      .filter((entry) => entry.path === '/Property/899')
+      .slice(-1);
+    const names = Object.keys(received.headers);
+    expect(names.filter((name) => hopByHop.test(`${name}:`) && name !== 'connection')).toEqual([]);
+    expect(names).not.toEqual(expect.arrayContaining(['x-requested-with']));
+    expect(names).not.toEqual(expect.arrayContaining(['accept']));
+  });
+});
+
 /** A stand-in engine that answers every request with the given status, and notes what it got. */
 async function standInEngine(status: number) {
   const received: http.IncomingHttpHeaders[] = [];
@@ -744,6 +822,31 @@ describe('the booking limit', () => {
         .bookings()
         .filter(({ reservation }) => reservation.reference_id === first.reference_id),
     ).toHaveLength(1);
+  });
+
+  it('lets a guest of a fourth network book after 30 addresses of three /24s booked all they may', async () => {
+    const standIn = await standInEngine(200);
+    afterEachClose.push(standIn.close);
+    const web = await serve({
+      gateway: { upstreamUrl: standIn.url, ...credentials },
+      limits: {
+        bookingsPerClient: 2,
+        bookingsPerNetwork: 1_000,
+        bookingsInAll: 30,
+        bookingsKeptPercent: 30,
+      },
+    });
+    const busy = [1, 2, 3].flatMap((network) =>
+      Array.from({ length: 10 }, (_, host) => `127.0.${network}.${host + 1}`),
+    );
+    const statuses = await Promise.all(
+      busy.flatMap((from) => [1, 2, 3].map(() => book(web, { reference_id: randomUUID() }, from))),
+    );
+    // Busy networks stop at 21 of the 30; each network's first two count as quiet ones.
+    const booked = statuses.filter(({ status }) => status === 200).length;
+    expect(booked).toBeGreaterThanOrEqual(21);
+    expect(booked).toBeLessThanOrEqual(21 + 3 * 2);
+    expect((await book(web, { reference_id: randomUUID() }, '127.0.4.1')).status).toBe(200);
   });
 
   it('counts a booking whose client left before the engine answered', async () => {

@@ -39,6 +39,8 @@ export interface WebServer {
   close(): Promise<void>;
   /** Its logger, which writes to the log destination; silent without one. */
   log: FastifyBaseLogger;
+  /** Writes an online copy of the gateway's booking records; the copy's path. */
+  backup(): Promise<string>;
 }
 
 /** Closes connections as they fall idle, and all of them once the drain time is up. */
@@ -87,7 +89,7 @@ export async function startWebServer({
     }),
   });
   registerHealth(server, gateway && upstreamOf(gateway));
-  await registerGateway(server, gateway, limits);
+  const records = await registerGateway(server, gateway, limits);
   await server.register(appLinkRoutes, appLinks);
   await registerStaticSite(server, root, limits);
   await server.listen({ host, port });
@@ -96,7 +98,17 @@ export async function startWebServer({
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
-    close: () => drain(server, limits.drainMs),
+    close: async () => {
+      try {
+        await drain(server, limits.drainMs);
+      } finally {
+        records?.close();
+      }
+    },
+    backup: () =>
+      records === undefined
+        ? Promise.reject(new Error('There is no gateway, so no booking records'))
+        : records.backup(),
     log: server.log,
   };
 }
@@ -118,6 +130,8 @@ export function startLocalAppServer(
       upstreamUrl: engineUrl,
       user: settingsDefaults.bookingUser,
       password: settingsDefaults.bookingPassword,
+      // The local engine answers a repeated reference as the first time.
+      engineDeduplicatesReferences: true,
     },
     // Every page of the one browser comes from one address.
     limits: {

@@ -7,7 +7,7 @@ jest.mock('../config/registerFonts', () => ({ registerFonts: jest.fn() }));
 
 describe('the start', () => {
   it('runs its steps once per store, however often the loading screen asks', async () => {
-    jest.mocked(registerFonts).mockResolvedValue(undefined);
+    jest.mocked(registerFonts).mockResolvedValue(0);
     const script = scriptedBookingService();
     const store = makeStore({ bookingService: script.service });
     const first = await store.dispatch(startUp());

@@ -167,13 +167,19 @@ interface BookingCase {
   failure?: string;
   /** Whether the failure was the engine's, and so written to the console. */
   logged?: boolean;
+  /**
+   * Whether the gateway keeps the engine's answer for the reference, so that the same booking
+   * chosen again gets it again without reaching the engine.
+   */
+  kept?: boolean;
 }
 
 const failedBooking = (
   name: string,
   failure: string,
   fault: Omit<FaultSpec, 'path'>,
-): BookingCase => ({ name, fault, failure, logged: true });
+  kept = true,
+): BookingCase => ({ name, fault, failure, logged: true, kept });
 // A room without a field that it only shows is booked as any other.
 const roomWithout = (field: string): BookingCase => ({
   name: `a room type without ${field}`,
@@ -182,10 +188,13 @@ const roomWithout = (field: string): BookingCase => ({
 });
 
 const bookingCases: BookingCase[] = [
-  failedBooking('401 with a message', 'Wrong or missing credentials', {
-    status: 401,
-    json: { message: 'Wrong or missing credentials' },
-  }),
+  // The gateway's credentials, which say nothing of the booking: it is not kept.
+  failedBooking(
+    '401 with a message',
+    'Wrong or missing credentials',
+    { status: 401, json: { message: 'Wrong or missing credentials' } },
+    false,
+  ),
   failedBooking('404 with a message', 'No such offer', {
     status: 404,
     json: { message: 'No such offer' },
@@ -201,7 +210,7 @@ const bookingCases: BookingCase[] = [
 ];
 
 describe('booking under engine faults', () => {
-  it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged }) => {
+  it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged, kept }) => {
     const watched = watchConsole();
     await openPayment(searchReply);
     if (fault !== undefined) running.engine.faults.add(bookingFault(fault));
@@ -229,10 +238,17 @@ describe('booking under engine faults', () => {
       await goBack();
     }
     await press(visa);
-    await expectBookedByEngine(booked);
-    expect(failureLines(watched)).toEqual(expectedLines);
-    // A refusal is final: the only booking sent since is the guest's own next one.
-    expect(sentBookings()).toHaveLength(2);
+    if (kept && failure !== undefined) {
+      // The same booking chosen again gets the answer the gateway kept; the engine is not asked.
+      await expectFailedBooking(failure);
+      expect(sentBookings()).toHaveLength(1);
+      expect(failureLines(watched)).toEqual([...expectedLines, ...expectedLines]);
+    } else {
+      await expectBookedByEngine(booked);
+      expect(failureLines(watched)).toEqual(expectedLines);
+      // A refusal is final: the only booking sent since is the guest's own next one.
+      expect(sentBookings()).toHaveLength(2);
+    }
     expectCleanConsole(watched);
   });
 });
@@ -244,24 +260,8 @@ interface CheckedCase {
   failure: string;
 }
 
-// The gateway's failures and a success that does not fit: the engine may hold the booking, so it
-// is sent again until it is known.
+// The gateway's failures: the engine may hold the booking, so it is sent again until it is known.
 const checkedCases: CheckedCase[] = [
-  {
-    name: '200 with a body that is not JSON',
-    fault: { status: 200, body: 'Everything is fine' },
-    failure: unexpectedReply,
-  },
-  {
-    name: '200 JSON without a reservation, after the engine made the booking',
-    fault: { status: 200, json: { bookings: [] }, afterHandling: true },
-    failure: unexpectedReply,
-  },
-  {
-    name: '200 JSON whose reservation is not a record',
-    fault: { status: 200, json: { reservation: ['KL-1'] } },
-    failure: unexpectedReply,
-  },
   {
     name: '500 with a message',
     fault: { status: 500, json: { message: 'The engine broke' } },
@@ -283,6 +283,50 @@ const checkedCases: CheckedCase[] = [
     failure: 'Request failed with status code 504',
   },
 ];
+
+// A success that does not fit is the engine's final answer, which the gateway keeps: the checks
+// get it again without reaching the engine, and the guest is sent to the hotel.
+const unfitSuccesses: (CheckedCase & { booked: number })[] = [
+  { name: '200 with a body that is not JSON', fault: { status: 200, body: 'Everything is fine' } },
+  {
+    name: '200 JSON without a reservation, after the engine made the booking',
+    fault: { status: 200, json: { bookings: [] }, afterHandling: true },
+  },
+  {
+    name: '200 JSON whose reservation is not a record',
+    fault: { status: 200, json: { reservation: ['KL-1'] } },
+  },
+].map((success) => ({
+  ...success,
+  failure: unexpectedReply,
+  booked: success.fault.afterHandling ? 1 : 0,
+}));
+
+describe('booking answered with a success that does not fit', () => {
+  it.each(unfitSuccesses)(
+    '$name: is never called refused, and ends with the hotel to ask',
+    async ({ fault, failure, booked }) => {
+      const watched = watchConsole();
+      await openPayment();
+      running.engine.faults.add(bookingFault(fault));
+      running.engine.clearRequests();
+      await press(visa);
+      await screen.findByText(
+        'The hotel answered, but we could not read its answer.',
+        {},
+        { timeout: 10_000 },
+      );
+      expect(screen.queryByText('We could not complete your booking.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Booking Confirmation' })).toBeDisabled();
+      expect(sentBookings()).toHaveLength(1);
+      expect(running.engine.bookings()).toHaveLength(booked);
+      expect(failureLines(watched)).toEqual(
+        Array<string>(1 + seriesLength).fill(`Error booking Room: ${failure}`),
+      );
+      expectCleanConsole(watched);
+    },
+  );
+});
 
 describe('booking whose outcome the engine does not tell at first', () => {
   it.each(checkedCases)(

@@ -1,8 +1,8 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { useReduceMotion } from '../../components/reduceMotion';
-import { currentTheme } from '../../config/theme';
+
 import {
   emptySignInFields,
   SignInDraftContext,
@@ -14,6 +14,9 @@ import { pageTitle } from '../navigation/pageTitle';
 import { stackHeading } from '../navigation/routes';
 import { screenAtPath } from '../navigation/screenPaths';
 import { slideFromRight } from './slideFromRight';
+import { startCardStyles } from './startCards';
+import { markSignInUsable } from './signInUsableMark';
+import { focusControlNamed, readStaticSignIn } from './staticSignIn';
 import { StartTapShield } from './StartTapShield';
 import {
   startRequest,
@@ -38,6 +41,8 @@ const logPrefetchFailure = (error: unknown) =>
     error instanceof Error ? error.message : String(error),
   );
 
+const loadServiceWorkerRegistration = () => import('../updates/registerServiceWorker');
+
 const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
 type SignInScreenComponent = typeof import('../../screens/auth/signInScreen').SignInScreen;
@@ -45,20 +50,21 @@ type SignInScreenComponent = typeof import('../../screens/auth/signInScreen').Si
 /**
  * Sign-in's code, run a task after the loading screen's first frame: sign-in follows that frame by
  * half a second at least, and the start's own script then blocks the page for less at a time.
+ * Where the page already shows sign-in, it is drawn at once in the page's place.
  */
-function useSignInScreen(): SignInScreenComponent | undefined {
-  const [loaded, setLoaded] = useState<{ SignInScreen: SignInScreenComponent }>();
+function useSignInScreen(atOnce: boolean): SignInScreenComponent | undefined {
+  const [loaded, setLoaded] = useState(() => (atOnce ? loadSignInScreen() : undefined));
   useEffect(() => {
-    const timer = setTimeout(() => {
-      setLoaded(
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs after the first frame
-        require('../../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent },
-      );
-    }, 0);
+    if (loaded) return undefined;
+    const timer = setTimeout(() => setLoaded(loadSignInScreen()), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [loaded]);
   return loaded?.SignInScreen;
 }
+
+const loadSignInScreen = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs once sign-in is due
+  require('../../screens/auth/signInScreen') as { SignInScreen: SignInScreenComponent };
 
 /**
  * The web start: the loading screen, then sign-in sliding in over it, drawn before the
@@ -67,11 +73,14 @@ function useSignInScreen(): SignInScreenComponent | undefined {
  * asked for.
  */
 export function StartShell() {
-  const [signInShown, setSignInShown] = useState(false);
+  // Where the page's own sign-in is on screen, it goes on from what the guest did there.
+  const [onPage] = useState(readStaticSignIn);
+  const [signInShown, setSignInShown] = useState(onPage !== undefined);
   const [request, setRequest] = useState<StartRequest>();
   const [handedOver, setHandedOver] = useState(false);
-  const typed = useRef(emptySignInFields);
-  const SignInScreen = useSignInScreen();
+  const typed = useRef(onPage?.fields ?? emptySignInFields);
+  const keptTap = useRef(onPage?.tapKept ?? false);
+  const SignInScreen = useSignInScreen(onPage !== undefined);
   const reduceMotion = useReduceMotion();
   // The address the page was opened at: its screen opens once the guest has signed in.
   const [startAddress] = useState(() =>
@@ -105,6 +114,11 @@ export function StartShell() {
       onChange: (fields) => {
         typed.current = fields;
       },
+      takeKeptTap: () => {
+        const kept = keptTap.current;
+        keptTap.current = false;
+        return kept;
+      },
     }),
     [],
   );
@@ -114,6 +128,13 @@ export function StartShell() {
     if (typeof document === 'undefined' || request) return;
     document.title = pageTitle(signInShown ? stackHeading('SignIn', undefined) : undefined);
   }, [signInShown, request]);
+
+  // Before the browser takes the next key: the page's own field that had it is gone.
+  useLayoutEffect(() => {
+    if (!SignInScreen || !signInShown) return;
+    markSignInUsable();
+    if (onPage?.focused) focusControlNamed(onPage.focused);
+  }, [SignInScreen, signInShown, onPage]);
 
   // An address of sign-up opens it over sign-in, so that Back gives sign-in.
   useEffect(() => {
@@ -133,6 +154,10 @@ export function StartShell() {
         .then(idleMoment)
         .then(loadLaterScreens)
         .then((screens) => screens.prepareHome())
+        // Last, so that the worker's downloads wait for what sign-in leads to.
+        .then(idleMoment)
+        .then(() => Promise.all([loadLaterScreens(), loadServiceWorkerRegistration()]))
+        .then(([screens, worker]) => worker.registerServiceWorker(screens.newVersionOffer()))
         .catch(logPrefetchFailure);
     });
   }, [signInShown]);
@@ -168,7 +193,4 @@ export function StartShell() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: StyleSheet.absoluteFill,
-  page: { backgroundColor: currentTheme().colors.background },
-});
+const styles = startCardStyles;

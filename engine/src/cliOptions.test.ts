@@ -26,6 +26,7 @@ describe('parseCliOptions', () => {
         '--allow-origin',
         'http://127.0.0.1:8080, https://Hotel.example',
         '--control',
+        '--forget-references',
         '--socket',
         '/run/engine/engine.sock',
       ],
@@ -42,6 +43,7 @@ describe('parseCliOptions', () => {
         dataDir: '/var/lib/engine',
         allowedOrigins: ['http://127.0.0.1:8080', 'https://hotel.example'],
         controlRoute: true,
+        forgetsReferences: true,
       },
     ],
     [

@@ -16,6 +16,7 @@ export type CliOptions = Pick<
   | 'controlRoute'
   | 'dataDir'
   | 'allowedOrigins'
+  | 'forgetsReferences'
 >;
 
 type Converter = (value: string, source: string) => CliOptions[keyof CliOptions];
@@ -59,6 +60,7 @@ const FLAGS: Record<string, Flag> = {
   data: { key: 'dataDir', env: 'ENGINE_DATA', convert: text },
   'allow-origin': { key: 'allowedOrigins', env: 'ENGINE_ALLOWED_ORIGINS', convert: origins },
   control: { key: 'controlRoute' },
+  'forget-references': { key: 'forgetsReferences' },
 };
 
 export const USAGE = `Usage: npm run engine -- [options]
@@ -74,6 +76,7 @@ export const USAGE = `Usage: npm run engine -- [options]
   --allow-origin LIST  comma-separated origins whose pages may call the engine
                        (ENGINE_ALLOWED_ORIGINS, default any loopback origin)
   --control            serve POST/DELETE /__faults (loopback only)
+  --forget-references  book a repeated reference again (a fault control, fresh --data only)
   --help               show this text`;
 
 /** Engine options from command-line flags, falling back to environment variables. */

@@ -8,4 +8,6 @@ export interface EngineState {
   publicUrl: string;
   photoDir: string;
   now: () => Date;
+  /** Books a repeat of a reference again (a fault control). */
+  forgetsReferences?: boolean;
 }

@@ -1,4 +1,3 @@
-import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { URL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
@@ -7,13 +6,14 @@ import { settingsDefaults } from '../../config/settingsDefaults';
 import { defaultConnectionLimits } from '../../server/connectionPolicy';
 import type { BookingStore, StoredBooking } from './storage/bookingStore';
 import { importJournal } from './storage/journalImport';
-import { SqliteBookingStore } from './storage/sqliteBookingStore';
+import { SqliteBookingStore, type StoreOptions } from './storage/sqliteBookingStore';
 import { buildApp } from './http/app';
 import { listen } from './listen';
 import { buildCatalogue } from './hotels/catalogue';
 import { originPolicy } from './http/cors';
 import type { EngineState } from './engineState';
 import { FaultQueue, type FaultControl } from './http/faults';
+import { backupFile } from '../../lib/ownerOnlyDatabase';
 import { isLoopbackHost } from '../../lib/secureAddress';
 import { MissThrottle, type MissLimit } from './http/missThrottle';
 import { RequestLog, type ReceivedRequest, type RequestLogMode } from './http/requestLog';
@@ -56,6 +56,11 @@ export interface EngineOptions {
   authFailures?: MissLimit;
   /** What `requests()` keeps; bodies as received under a test runner, nothing elsewhere. */
   requestLog?: RequestLogMode;
+  /**
+   * Books a repeat of a reference again, as an engine that does not de-duplicate would: a fault
+   * control for the gateway's tests, on a fresh data folder.
+   */
+  forgetsReferences?: boolean;
 }
 
 /** Milliseconds; small values are for tests. */
@@ -136,6 +141,7 @@ export async function buildEngine({
   authFailures = AUTH_FAILURES,
   // Jest sets NODE_ENV to "test"; other test tools ask for the log by name.
   requestLog: requestLogMode = process.env.NODE_ENV === 'test' ? 'exact' : 'off',
+  forgetsReferences = false,
 }: EngineOptions = {}): Promise<BuiltEngine> {
   checkWhole('latencyMs', latencyMs, 0, 600_000);
   if (roomTypes !== undefined) checkWhole('roomTypes', roomTypes, 1, MAX_ROOM_TYPES);
@@ -166,7 +172,7 @@ export async function buildEngine({
 
   const isAllowedOrigin = originPolicy(allowedOrigins);
   const catalogue = buildCatalogue(roomTypes);
-  const bookings = openBookings(dataDir, log);
+  const bookings = openBookings(dataDir, log, { uniqueReferences: !forgetsReferences });
 
   const faults = new FaultQueue();
   const requestLog = new RequestLog(requestLogMode);
@@ -179,6 +185,7 @@ export async function buildEngine({
     publicUrl: publicUrl === undefined ? '' : checkPublicUrl(publicUrl),
     photoDir,
     now,
+    forgetsReferences,
   };
   const app = await buildApp({
     state,
@@ -243,13 +250,7 @@ export async function startEngine(options: EngineOptions = {}): Promise<Engine> 
       if (!(bookings instanceof SqliteBookingStore) || dataDir === undefined) {
         throw new Error('Only bookings kept in a data folder are backed up');
       }
-      const folder = path.join(dataDir, 'backups');
-      mkdirSync(folder, { recursive: true, mode: 0o700 });
-      chmodSync(folder, 0o700);
-      const file = path.join(
-        folder,
-        `bookings-${new Date().toISOString().replace(/:/g, '-')}.sqlite`,
-      );
+      const file = backupFile(dataDir, 'bookings');
       await bookings.backup(file);
       return file;
     },
@@ -278,9 +279,13 @@ function checkWhole(name: string, value: number, min: number, max: number): void
   }
 }
 
-function openBookings(dataDir: string | undefined, log: (line: string) => void): BookingStore {
-  if (dataDir === undefined) return SqliteBookingStore.inMemory();
-  const store = SqliteBookingStore.open(dataDir);
+function openBookings(
+  dataDir: string | undefined,
+  log: (line: string) => void,
+  options: StoreOptions,
+): BookingStore {
+  if (dataDir === undefined) return SqliteBookingStore.inMemory(options);
+  const store = SqliteBookingStore.open(dataDir, options);
   try {
     importJournal(dataDir, store, log);
   } catch (error) {

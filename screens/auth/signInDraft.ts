@@ -14,6 +14,8 @@ export const emptySignInFields: SignInFields = { email: '', password: '' };
 export interface SignInDraft {
   fields: SignInFields;
   onChange(fields: SignInFields): void;
+  /** Whether "Sign In" was asked for before the screen could act, answered true once only. */
+  takeKeptTap(): boolean;
 }
 
 export const SignInDraftContext = createContext<SignInDraft | undefined>(undefined);

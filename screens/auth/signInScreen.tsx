@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useStartNavigation } from '../../app/navigation/startNavigation';
@@ -55,6 +55,12 @@ export function SignInScreen() {
       dispatch(startNewGuest({ email: step.email }));
     });
   };
+
+  // A tap made on the page's own sign-in, before this screen took its place, is acted on once.
+  useEffect(() => {
+    if (draft?.takeKeptTap()) void signIn();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the first draw only
+  }, []);
 
   return (
     <AuthFrame background={StartImages.lumeria2} title="Sign In">

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { presetBillingAddress, presetProfile } from '../../config/presets';
-import { profileSlice } from '../../store/guest/profileSlice';
+import { profileSlice, setProfileInfo } from '../../store/guest/profileSlice';
 import { fieldMessages } from '../../lib/guestFields';
-import { profileSaveDelayMs, ProfileEditScreen } from './profileEditScreen';
+import { otherGuestLine, profileSaveDelayMs, ProfileEditScreen } from './profileEditScreen';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 const presetState = {
@@ -74,6 +74,18 @@ describe('profile edit', () => {
       },
       billingInfo: { ...presetBillingAddress, address1: '1 High Street', city: 'London' },
     });
+  });
+
+  it('saves nothing over a guest that another tab signed in meanwhile', async () => {
+    const { store, routeNames } = await renderEdit();
+    const otherGuest = { ...presetProfile, first_name: 'Anna', email: 'anna@example.com' };
+    await act(() => store.dispatch(setProfileInfo(otherGuest)));
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Ben Carter');
+    await confirm();
+    await act(() => jest.advanceTimersByTime(profileSaveDelayMs));
+    expect(screen.getByRole('alert')).toHaveTextContent(otherGuestLine);
+    expect(routeNames()).toEqual(['Home', 'Profile', 'ProfileEdit']);
+    expect(store.getState().profile.profileInfo).toEqual(otherGuest);
   });
 
   it("shows the account of any guest but the preset as the e-mail's local part", async () => {

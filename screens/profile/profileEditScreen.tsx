@@ -14,6 +14,7 @@ import { UserData } from '../../data/people';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setBillingInfo, setProfileInfo } from '../../store/guest/profileSlice';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
+import { sameEmail } from '../../store/guest/guestRules';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
 import { missingBookingDetails, missingDetailsLine } from '../../lib/guestFields';
 import { CountryField } from './CountryField';
@@ -27,6 +28,9 @@ import { accountLine } from './profileTexts';
 
 export const profileSaveDelayMs = 500;
 
+export const otherGuestLine =
+  'Another guest signed in in another tab, so these changes were not saved.';
+
 const [sampleGuest] = UserData;
 
 export function ProfileEditScreen() {
@@ -38,6 +42,9 @@ export function ProfileEditScreen() {
   const [fields, setFields] = useState<ProfileFields>(() => profileFields(profile, billing));
   const [errors, setErrors] = useState<FieldErrors<ProfileFields>>({});
   const [saving, setSaving] = useState(false);
+  // Another tab may sign in someone else while this form holds the first guest's draft.
+  const [openedFor] = useState(profile.email);
+  const [otherGuest, setOtherGuest] = useState(false);
   const leaving = useRef(false);
   const change =
     <F extends keyof ProfileFields>(field: F) =>
@@ -63,6 +70,10 @@ export function ProfileEditScreen() {
   // The button stays pressable while the spinner shows; only the first tap saves and goes back.
   const confirm = () => {
     if (leaving.current) return;
+    if (!sameEmail(profile.email, openedFor)) {
+      setOtherGuest(true);
+      return;
+    }
     const checked = checkProfileEdit(fields, { profileInfo: profile, billingInfo: billing });
     if (!checked.ok) {
       setErrors(checked.errors);
@@ -81,6 +92,11 @@ export function ProfileEditScreen() {
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <CustomImage source={sampleGuest.image} style={styles.picture} />
+          {otherGuest && (
+            <CustomText body2 primaryColor style={styles.missing} accessibilityRole="alert">
+              {otherGuestLine}
+            </CustomText>
+          )}
           {missing.length > 0 && (
             <CustomText body2 primaryColor style={styles.missing} accessibilityRole="alert">
               {missingDetailsLine(missing)}

@@ -11,7 +11,13 @@ import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery
 import { getRoomsAvailability } from '../../store/rooms/roomRequests';
 import { makeStore } from '../../store/store';
 import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
-import { createBookingService, requestTimeoutsMs, type ServiceFailure } from './bookingService';
+import {
+  createBookingService,
+  requestTimeoutsMs,
+  type Answer,
+  type ServiceFailure,
+} from './bookingService';
+import { earlySearchKey } from './earlyAnswer';
 import {
   badData,
   insecureAddressFailure,
@@ -146,6 +152,55 @@ describe('a build without credentials', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe("the first search sent ahead by the page's own script", () => {
+  const holder = globalThis as { [earlySearchKey]?: unknown };
+  const sentAhead = (body: string, answer: Answer) => {
+    holder[earlySearchKey] = {
+      url: `${baseUrl}/Availability`,
+      body,
+      answer: Promise.resolve(answer),
+    };
+  };
+  const sameQuery = () =>
+    'api_version=1&hotels=899%2C1%2C1174&start_date=2026-12-23&end_date=2026-12-28' +
+    '&party=%5B%7B%22adults%22%3A%220%22%2C%22children%22%3A%5B%5D%7D%5D&lang=en_US' +
+    '&currency=EUR&user_country=GR&booking_source=1&promo_code=KESTRIA&vip=1';
+
+  afterEach(() => delete holder[earlySearchKey]);
+
+  it('is taken for the same request, once, and read like any reply', async () => {
+    sentAhead(sameQuery(), { answered: true, status: 200, ok: true, text: '{"hotels":[]}' });
+    const service = createBookingService({ baseUrl, user: '', password: '' });
+    await expect(service.availability(query)).resolves.toMatchObject({ ok: true });
+    expect(received).toEqual([]);
+    // A second search goes out itself.
+    await service.availability(query);
+    expect(received).toHaveLength(1);
+  });
+
+  it.each([
+    ['another query', 'api_version=1&start_date=2026-12-24'],
+    ['the same query with other dates', sameQuery().replace('2026-12-23', '2026-12-22')],
+  ])('leaves %s to go out itself', async (_case, body) => {
+    sentAhead(body, { answered: true, status: 200, ok: true, text: '{"hotels":[]}' });
+    await createBookingService({ baseUrl, user: '', password: '' }).availability(query);
+    expect(received).toHaveLength(1);
+  });
+
+  it.each([
+    ['unanswered', { answered: false, timedOut: false } as const, 'cannot-connect'],
+    ['timed out', { answered: false, timedOut: true } as const, 'timeout'],
+    ['refused', { answered: true, status: 503, ok: false, text: '' } as const, 'server'],
+  ])('ends %s as the client ends its own', async (_case, answer, kind) => {
+    sentAhead(sameQuery(), answer);
+    const result = await createBookingService({ baseUrl, user: '', password: '' }).availability(
+      query,
+    );
+    expect(result).toMatchObject({ ok: false, problem: { kind } });
+    expect(received).toEqual([]);
   });
 });
 

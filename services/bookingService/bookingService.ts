@@ -7,6 +7,7 @@ import { isSafeServiceAddress } from '../../lib/secureAddress';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
 import { bookingReply, namedReservationId, refusalReply } from '../../lib/wire/bookingReply';
+import { takeEarlyAnswer } from './earlyAnswer';
 import { convertToFormData } from './formData';
 import {
   badData,
@@ -40,7 +41,7 @@ export const requestTimeoutsMs: Readonly<Record<RequestKind, number>> = {
   book: 45_000,
 };
 
-interface ServiceConnection {
+export interface ServiceConnection {
   /** An absolute address, or on the web a path on the page's own origin (a gateway). */
   baseUrl: string;
   /** Both empty for a build that talks to a gateway, which adds the engine's credentials. */
@@ -52,16 +53,17 @@ type Outgoing =
   | { method: 'GET'; path: string }
   | { method: 'POST'; path: string; contentType: string; body: string };
 
-type Answer =
-  | { answered: true; status: number; ok: boolean; text: string; retryAfter: string | null }
+export type Answer =
+  /** `retryAfter`: the answer's `Retry-After`; the page's own early search does not keep it. */
+  | { answered: true; status: number; ok: boolean; text: string; retryAfter?: string | null }
   | { answered: false; timedOut: boolean };
 
-interface Prepared {
+export interface Prepared {
   url: string;
   init: RequestInit;
 }
 
-function prepareRequest(
+export function prepareRequest(
   { baseUrl, user, password }: ServiceConnection,
   outgoing: Outgoing,
 ): Prepared {
@@ -121,10 +123,14 @@ function readReply<TSchema extends GenericSchema>(
   return read.success ? read.output : undefined;
 }
 
-function statusFailure(status: number, text: string, retryAfter: string | null): ServiceProblem {
+function statusFailure(
+  status: number,
+  text: string,
+  retryAfter: string | null | undefined,
+): ServiceProblem {
   const refusal = readReply(refusalReply, text);
   const message = refusal?.message ?? `Request failed with status code ${status}`;
-  return statusProblem(status, message, refusal?.code, retryAfterPause(retryAfter));
+  return statusProblem(status, message, refusal?.code, retryAfterPause(retryAfter ?? null));
 }
 
 /** What a success that does not fit still tells: a booking's reply may name its reservation. */
@@ -147,7 +153,7 @@ async function send<TSchema extends GenericSchema>(
   } catch (error) {
     return failed(cannotSend(error instanceof Error ? error.message : String(error)));
   }
-  const answer = await exchange(prepared, timeoutMs);
+  const answer = await (takeEarlyAnswer(prepared) ?? exchange(prepared, timeoutMs));
   if (!answer.answered) return failed(answer.timedOut ? timedOut() : cannotConnect());
   const { status, text } = answer;
   if (!answer.ok) return failed(statusFailure(status, text, answer.retryAfter));
@@ -156,18 +162,25 @@ async function send<TSchema extends GenericSchema>(
   return failed(badData(status, salvage?.(parsedJson(text))));
 }
 
+/** The first search may have been sent by the page's own script (see `scripts/startPage`). */
+export function availabilityOutgoing(query: AvailabilityQuery): Outgoing {
+  return {
+    method: 'POST',
+    path: '/Availability',
+    contentType: 'application/x-www-form-urlencoded',
+    body: convertToFormData({ ...query }),
+  };
+}
+
 export function createBookingService(
   connection: ServiceConnection,
   timeoutsMs: Readonly<Record<RequestKind, number>> = requestTimeoutsMs,
 ) {
   return {
     availability: (query: AvailabilityQuery) =>
-      send(connection, timeoutsMs.availability, availabilityReply, () => ({
-        method: 'POST',
-        path: '/Availability',
-        contentType: 'application/x-www-form-urlencoded',
-        body: convertToFormData({ ...query }),
-      })),
+      send(connection, timeoutsMs.availability, availabilityReply, () =>
+        availabilityOutgoing(query),
+      ),
     property: (propertyId: string) =>
       send(connection, timeoutsMs.property, propertyReply, () => ({
         method: 'GET',

@@ -507,7 +507,23 @@ describe('POST /booking_submit', () => {
       expect(again.status).toBe(409);
       expect(again.json()).toEqual({
         message: `The booking reference ${first.reference_id} is already used for another booking`,
+        code: 'reference-used',
       });
     });
+  });
+
+  it('books a repeated reference again when it is set to forget references', async () => {
+    const forgetful = await routeEngine({ forgetsReferences: true });
+    try {
+      const body = bookingRequest(await offerOf(forgetful, CAVE_SUITE, stayFields(70, 72)));
+      expect((await postBooking(forgetful, body)).status).toBe(200);
+      expect((await postBooking(forgetful, body)).status).toBe(200);
+      expect(forgetful.bookings().map(({ reservation }) => reservation.reference_id)).toEqual([
+        body.reference_id,
+        body.reference_id,
+      ]);
+    } finally {
+      await forgetful.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { isDeepStrictEqual } from 'node:util';
 
 import { referenceUsedMessage } from '../../../lib/guestFields';
+import { refusalCodes } from '../../../lib/wire/bookingReply';
 import { bookingDigest } from '../rules/bookingDigest';
 import { checkBookingRequest } from '../rules/checkBookingRequest';
 import type { Reservation } from '../storage/bookingStore';
@@ -23,11 +24,18 @@ export function booking(state: EngineState, headers: IncomingHttpHeaders, text: 
   const body = parseJsonBody(text);
   const request = checkBookingRequest(body, state.now());
   const digest = bookingDigest(body);
-  const earlier = state.bookings.withReference(request.referenceId);
+  const earlier = state.forgetsReferences
+    ? undefined
+    : state.bookings.withReference(request.referenceId);
   if (earlier) {
     // A repeat is answered as the first time, even once the room it took is sold out.
     if (earlier.digest === digest) return jsonReply(200, { reservation: earlier.reservation });
-    throw new HttpError(409, referenceUsedMessage(request.referenceId));
+    throw new HttpError(
+      409,
+      referenceUsedMessage(request.referenceId),
+      {},
+      refusalCodes.referenceUsed,
+    );
   }
   const hotel = state.catalogue.get(request.hotelId);
   if (!hotel) throw new HttpError(400, `Unknown hotel ${request.hotelId}`);

@@ -4,6 +4,8 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly headers: Record<string, string> = {},
+    /** Tells a client what happened without reading the message. */
+    readonly code?: string,
   ) {
     super(message);
     this.name = 'HttpError';

@@ -58,7 +58,7 @@ export function route(
 }
 
 export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {
-  return sendErrorReply(reply, error.status, error.message, error.headers);
+  return sendErrorReply(reply, error.status, error.message, error.headers, error.code);
 }
 
 export function sendReply(reply: FastifyReply, { status, headers, body }: Reply): FastifyReply {

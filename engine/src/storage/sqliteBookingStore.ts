@@ -1,19 +1,20 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { randomBytes, randomInt } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
+import { chmodSync } from 'node:fs';
 
+import { codeOf, messageOf, openDatabase, openOwnerOnly } from '../../../lib/ownerOnlyDatabase';
 import { HttpError } from '../handlers/httpError';
 import type { BookingStore, RoomsTaken, StoredBooking } from './bookingStore';
 import { readStored } from './storedBooking';
 
+export { openDatabase };
 export const DATABASE_FILE = 'bookings.sqlite';
-const OWNER_ONLY = 0o077;
 
-const SCHEMA = `
+/** With `unique` false, one reference may hold several bookings: the fault of a forgetful engine. */
+const schema = (unique: boolean) => `
   CREATE TABLE IF NOT EXISTS bookings (
     id INTEGER PRIMARY KEY,
-    reference_id TEXT NOT NULL UNIQUE,
+    reference_id TEXT NOT NULL${unique ? ' UNIQUE' : ''},
     token TEXT NOT NULL UNIQUE,
     reservation_id TEXT NOT NULL UNIQUE,
     digest TEXT NOT NULL,
@@ -39,6 +40,14 @@ const ROOMS_TAKEN = `
   ) GROUP BY room_type_id
 `;
 
+export interface StoreOptions {
+  /**
+   * False lets a reference hold a second booking, for an engine that forgets references (a fault
+   * control for tests); it takes effect in a new database only.
+   */
+  uniqueReferences?: boolean;
+}
+
 /** A booking read from an old journal, with the line it came from. */
 export interface JournalEntry {
   line: number;
@@ -50,8 +59,11 @@ export class SqliteBookingStore implements BookingStore {
   private readonly statements;
   private readonly bookInOneStep;
 
-  private constructor(private readonly db: Database.Database) {
-    db.exec(SCHEMA);
+  private constructor(
+    private readonly db: Database.Database,
+    { uniqueReferences = true }: StoreOptions = {},
+  ) {
+    db.exec(schema(uniqueReferences));
     this.statements = {
       insert: db.prepare<[string, string, string, string, string]>(
         'INSERT INTO bookings (reference_id, token, reservation_id, digest, record) VALUES (?, ?, ?, ?, ?)',
@@ -67,7 +79,7 @@ export class SqliteBookingStore implements BookingStore {
         'SELECT record FROM bookings WHERE token = ?',
       ),
       byReference: db.prepare<[string], { record: string }>(
-        'SELECT record FROM bookings WHERE reference_id = ?',
+        'SELECT record FROM bookings WHERE reference_id = ? ORDER BY id LIMIT 1',
       ),
       hasReservation: db.prepare<[string], { found: number }>(
         'SELECT 1 AS found FROM bookings WHERE reservation_id = ?',
@@ -84,35 +96,16 @@ export class SqliteBookingStore implements BookingStore {
   }
 
   /** Bookings that last as long as the process, for tests and in-process engines. */
-  static inMemory(): SqliteBookingStore {
-    return new SqliteBookingStore(openDatabase(':memory:'));
+  static inMemory(options: StoreOptions = {}): SqliteBookingStore {
+    return new SqliteBookingStore(openDatabase(':memory:'), options);
   }
 
   /**
    * The database in `folder`, which this engine then holds alone until `close`: a second engine
    * is refused at once, and the lock goes with the process however it ends.
    */
-  static open(folder: string): SqliteBookingStore {
-    mkdirSync(folder, { recursive: true, mode: 0o700 });
-    // The bookings hold guests' contacts and the tokens that open their pages.
-    chmodSync(folder, 0o700);
-    const file = path.join(folder, DATABASE_FILE);
-    // The -wal file is made with the database's mode, so owner-only from the start covers both.
-    const umask = process.umask(OWNER_ONLY);
-    try {
-      const db = openDatabase(file);
-      try {
-        // A database made by an engine that ran under a looser umask is closed up too.
-        for (const own of [file, `${file}-wal`]) if (existsSync(own)) chmodSync(own, 0o600);
-        holdAlone(db, file);
-        return new SqliteBookingStore(db);
-      } catch (error) {
-        db.close();
-        throw error;
-      }
-    } finally {
-      process.umask(umask);
-    }
+  static open(folder: string, options: StoreOptions = {}): SqliteBookingStore {
+    return new SqliteBookingStore(openOwnerOnly(folder, DATABASE_FILE, 'engine'), options);
   }
 
   newIdentity(): { reservationId: string; token: string } {
@@ -231,53 +224,6 @@ export class SqliteBookingStore implements BookingStore {
   }
 }
 
-const ADDON_MISSING =
-  "better-sqlite3's native addon could not be loaded: run npm ci, which builds it with python3, make and g++";
-
-/** Fails at once on a database another engine holds, and says so when the addon was never built. */
-export function openDatabase(file: string, nativeBinding?: string): Database.Database {
-  try {
-    return new Database(file, { timeout: 0, nativeBinding });
-  } catch (error) {
-    if (/bindings file|better_sqlite3\.node|ERR_DLOPEN_FAILED/.test(messageOf(error))) {
-      throw new Error(ADDON_MISSING);
-    }
-    throw error;
-  }
-}
-
-/**
- * One engine per database, or two would each book the last room. The exclusive lock is taken by
- * the first write and held until the connection closes; the kernel drops it with the process.
- */
-function holdAlone(db: Database.Database, file: string): void {
-  try {
-    db.pragma('locking_mode = EXCLUSIVE');
-    db.pragma('journal_mode = WAL');
-    db.exec('BEGIN IMMEDIATE; COMMIT');
-  } catch (error) {
-    if (codeOf(error) === 'SQLITE_BUSY') {
-      throw new Error(`Another engine holds ${file}; stop it first`);
-    }
-    throw error;
-  }
-  // Each commit reaches the disk before the booking is acknowledged.
-  db.pragma('synchronous = FULL');
-}
-
 function recordOf(row: { record: string } | undefined): StoredBooking | undefined {
   return row && readStored(JSON.parse(row.record));
-}
-
-// Not instanceof Error: errors of Node's own modules may come from another realm, as under jest.
-function codeOf(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'code' in error
-    ? String(error.code)
-    : 'unknown error';
-}
-
-function messageOf(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'message' in error
-    ? String(error.message)
-    : String(error);
 }
