@@ -118,7 +118,7 @@ describe('offers kept on the device', () => {
     expect(held.text).toBeNull();
   });
 
-  it("leaves a later build's record as it is, until the guest signs out", async () => {
+  it("leaves a later build's record as it is, also at sign-out", async () => {
     const later = JSON.stringify({ version: offersRecordVersion + 1, offers: 'reshaped' });
     const { held, storage } = memoryOffers(later);
     const { store, search } = keeping(storage);
@@ -129,6 +129,6 @@ describe('offers kept on the device', () => {
     store.dispatch(guestSignedIn());
     store.dispatch(guestSignedOut());
     await settle();
-    expect(held.text).toBeNull();
+    expect(held.text).toBe(later);
   });
 });

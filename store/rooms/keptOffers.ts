@@ -6,7 +6,8 @@ import { offersRestored } from './roomsSlice';
 /**
  * Keeps the last offers on the device, from the later screens on: reads them once and puts them on
  * show until this run's first reply lands, writes each reply that lands, and removes them with the
- * guest's data at sign-out. A later build's record is left as it is. Returns the step that stops.
+ * guest's data at sign-out. A later build's record is left as it is, as the guest's is: that build
+ * reads and clears its own. Returns the step that stops.
  */
 export function watchKeptOffers(
   store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>,
@@ -29,12 +30,7 @@ export function watchKeptOffers(
     const { rooms, device } = store.getState();
     const signedOut = guestWasHeld && !device.guestHeld;
     guestWasHeld = device.guestHeld;
-    if (signedOut) {
-      then(() => {
-        newerHeld = false;
-        return storage.remove();
-      });
-    }
+    if (signedOut) then(() => (newerHeld ? Promise.resolve() : storage.remove()));
     if (rooms.hotels === seenReply) return;
     seenReply = rooms.hotels;
     const { roomsSearch: search, hotels: reply, roomsAt: receivedAt, roomsKept } = rooms;
