@@ -8,6 +8,7 @@ import {
   minValue,
   number,
   object,
+  parseJson,
   pipe,
   safeInteger,
   safeParse,
@@ -50,20 +51,15 @@ const recordSchema = object({
   receivedAt: count,
 });
 
-function parsedJson(stored: string): unknown {
-  try {
-    return JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-}
+const jsonText = pipe(string(), parseJson());
 
 const none: OffersRead = { kind: 'none' };
 
 /** The device's record of the last offers read back; a damaged one is dropped with a line. */
 export function readOffersRecord(stored: string | null): OffersRead {
   if (stored === null) return none;
-  const json = parsedJson(stored);
+  const parsed = safeParse(jsonText, stored);
+  const json: unknown = parsed.success ? parsed.output : undefined;
   const version = safeParse(versionSchema, json);
   if (version.success && version.output.version > offersRecordVersion) return { kind: 'newer' };
   const record = safeParse(recordSchema, json);
