@@ -5,16 +5,16 @@ import path from 'node:path';
 import {
   formatDate,
   nightsBetween,
-  shownClock,
   spokenDate,
   stayDates,
   todayPlusText,
   todayText,
 } from './dates';
+import { shownClock } from './shownClock';
 
 /** Runs the date rules in a process of its own, so the time zone is the one given. */
-function inTimeZone(timeZone: string, expression: string): unknown {
-  const script = `const d = require(${JSON.stringify(path.join(__dirname, 'dates.ts'))}); console.log(JSON.stringify(${expression}));`;
+function inTimeZone(timeZone: string, expression: string, file = 'dates.ts'): unknown {
+  const script = `const d = require(${JSON.stringify(path.join(__dirname, file))}); console.log(JSON.stringify(${expression}));`;
   const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
     env: { ...process.env, TZ: timeZone },
     encoding: 'utf8',
@@ -96,6 +96,7 @@ describe('shownClock', () => {
       inTimeZone(
         'Europe/Athens',
         'd.shownClock(Date.UTC(2027, 0, 5, 8, 42), Date.UTC(2027, 0, 5, 9))',
+        'shownClock.ts',
       ),
     ).toBe('10:42');
   });

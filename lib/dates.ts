@@ -62,7 +62,7 @@ export function spokenDate(date: string): string {
   return `${weekdayNames[instant.getUTCDay()]} ${day} ${month} ${instant.getUTCFullYear()}`;
 }
 
-const shortMonthNames = monthNames.map((name) => name.slice(0, 3));
+export const shortMonthNames = monthNames.map((name) => name.slice(0, 3));
 
 function shortDay(date: string) {
   const instant = new Date(`${date}T00:00:00Z`);
@@ -87,16 +87,4 @@ export function stayDates(startDate: string, endDate: string, { withYear = false
   if (twoYears) return `${start.day} ${start.month} ${start.year}–${endText}`;
   if (start.month !== end.month) return `${start.day} ${start.month}–${endText}`;
   return `${start.day}–${endText}`;
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/**
- * When something happened, in the device's time: "10:42" today, "4 Jan, 10:42" on another day.
- */
-export function shownClock(at: number, now: number = Date.now()): string {
-  const instant = new Date(at);
-  const clock = `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
-  if (instant.toDateString() === new Date(now).toDateString()) return clock;
-  return `${instant.getDate()} ${shortMonthNames[instant.getMonth()]}, ${clock}`;
 }

@@ -1,5 +1,6 @@
 import { guestSummary } from '../../components/guestSummary';
-import { shownClock, stayDates } from '../../lib/dates';
+import { stayDates } from '../../lib/dates';
+import { shownClock } from '../../lib/shownClock';
 import type { Offer } from '../../lib/wire/availabilityReply';
 import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
 import type { SearchState } from '../../store/rooms/roomsSlice';

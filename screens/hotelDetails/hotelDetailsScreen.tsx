@@ -16,7 +16,7 @@ import { bookingStoppedLine } from '../../components/bookingStoppedLine';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBookingStop, selectRoomsAt } from '../../store/selectors';
 import { roomShowsOffersAge } from '../../config/offersAge';
-import { shownClock } from '../../lib/dates';
+import { shownClock } from '../../lib/shownClock';
 import { setBookingDuration, setGuests, startBooking } from '../../store/rooms/roomsSlice';
 import { BookingBar } from './BookingBar';
 import { DescriptionDialog } from './DescriptionDialog';
