@@ -1,3 +1,5 @@
+import type { AvailabilityRead } from '../../lib/wire/availabilityReply';
+import type { ServiceResult } from '../../services/bookingService/bookingService';
 import { timedOut } from '../../services/bookingService/serviceProblem';
 import {
   availabilityRead,
@@ -73,7 +75,7 @@ describe('offers kept on the device', () => {
     const script = scriptedBookingService();
     const store = makeStore({ bookingService: script.service });
     stops.push(watchKeptOffers(store, storage));
-    const search = async (search: StaySearch, result: Parameters<typeof script.land>[1]) => {
+    const search = async (search: StaySearch, result: ServiceResult<AvailabilityRead>) => {
       const searched = store.dispatch(getRoomsAvailability(search));
       script.land('availability', result);
       await searched;
