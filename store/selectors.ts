@@ -12,6 +12,8 @@ export const selectRoom = (state: RootState) => state.rooms.selectedRoom;
 export const selectBookingDuration = (state: RootState) => state.rooms.bookingDuration;
 export const selectGuests = (state: RootState) => state.rooms.guests;
 export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
+export const selectRoomsAt = (state: RootState) => state.rooms.roomsAt;
+export const selectRoomsKept = (state: RootState) => state.rooms.roomsKept;
 export const selectLastSearch = (state: RootState) => state.rooms.lastSearch;
 
 /** The stay and party an offer on the grid was quoted for; none while a search is under way. */

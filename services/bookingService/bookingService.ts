@@ -16,6 +16,7 @@ import {
   cannotConnect,
   cannotSend,
   insecureAddress,
+  retryAfterPause,
   statusProblem,
   timedOut,
   type ServiceProblem,
@@ -55,7 +56,8 @@ type Outgoing =
   | { method: 'POST'; path: string; contentType: string; body: string };
 
 export type Answer =
-  | { answered: true; status: number; ok: boolean; text: string }
+  /** `retryAfter`: the answer's `Retry-After`; the page's own early search does not keep it. */
+  | { answered: true; status: number; ok: boolean; text: string; retryAfter?: string | null }
   | { answered: false; timedOut: boolean };
 
 export interface Prepared {
@@ -97,6 +99,7 @@ async function exchange({ url, init }: Prepared, timeoutMs: number): Promise<Ans
       status: response.status,
       ok: response.ok,
       text: await response.text(),
+      retryAfter: response.headers.get('retry-after'),
     };
   } catch {
     return { answered: false, timedOut: limit.signal.aborted };
@@ -114,10 +117,14 @@ function readReply<TSchema extends GenericSchema>(
   return read.success ? read.output : undefined;
 }
 
-function statusFailure(status: number, text: string): ServiceProblem {
+function statusFailure(
+  status: number,
+  text: string,
+  retryAfter: string | null | undefined,
+): ServiceProblem {
   const refusal = readReply(refusalReply, text);
   const message = refusal?.message ?? `Request failed with status code ${status}`;
-  return statusProblem(status, message, refusal?.code);
+  return statusProblem(status, message, refusal?.code, retryAfterPause(retryAfter ?? null));
 }
 
 /** What a success that does not fit still tells: a booking's reply may name its reservation. */
@@ -143,7 +150,7 @@ async function send<TSchema extends GenericSchema>(
   const answer = await (takeEarlyAnswer(prepared) ?? exchange(prepared, timeoutMs));
   if (!answer.answered) return failed(answer.timedOut ? timedOut() : cannotConnect());
   const { status, text } = answer;
-  if (!answer.ok) return failed(statusFailure(status, text));
+  if (!answer.ok) return failed(statusFailure(status, text, answer.retryAfter));
   const read = readReply(reply, text);
   if (read !== undefined) return { ok: true, reply: read };
   return failed(badData(status, salvage?.(parsedJson(text))));
