@@ -33,12 +33,8 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { settleList } from '../../test/settleList';
 import { watchSearchRetries } from '../../store/rooms/searchRetries';
 import { HomeScreen } from './homeScreen';
-import {
-  cannotSend,
-  statusProblem,
-  timedOut,
-  timeoutFailure,
-} from '../../services/bookingService/serviceProblem';
+import { cannotSend, statusProblem, timedOut } from '../../services/bookingService/serviceProblem';
+import { timeoutFailure } from '../../lib/wire/timeoutText';
 import { connectionChanged } from '../../store/connectionSlice';
 
 const Stack = createStackNavigator();
