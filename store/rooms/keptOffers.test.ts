@@ -120,6 +120,18 @@ describe('offers kept on the device', () => {
     expect(held.text).toBeNull();
   });
 
+  it("keeps a reply that landed before it began, as the page's own first search does", async () => {
+    const { held, storage } = memoryOffers();
+    const script = scriptedBookingService();
+    const store = makeStore({ bookingService: script.service });
+    const searched = store.dispatch(getRoomsAvailability(searchFixture));
+    script.land('availability', { ok: true, reply: availabilityRead() });
+    await searched;
+    stops.push(watchKeptOffers(store, storage));
+    await settle();
+    expect(readOffersRecord(held.text)).toMatchObject({ kind: 'offers', search: searchFixture });
+  });
+
   it("leaves a later build's record as it is, also at sign-out", async () => {
     const later = JSON.stringify({ version: offersRecordVersion + 1, offers: 'reshaped' });
     const { held, storage } = memoryOffers(later);

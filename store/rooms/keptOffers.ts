@@ -14,7 +14,9 @@ export function watchKeptOffers(
   storage: DeviceStorage = appDeviceStorage(offersRecordKey, 'the last offers'),
 ): () => void {
   let newerHeld = false;
-  let { hotels: seenReply } = store.getState().rooms;
+  // Undefined at first, so that a reply that landed before the later screens (the page's own
+  // first search) is kept too.
+  let seenReply: ReturnType<typeof store.getState>['rooms']['hotels'] | undefined;
   let guestWasHeld = store.getState().device.guestHeld;
   // Nothing is written before the record is read: it may be a later build's.
   let writing = storage.read().then((stored) => {
@@ -41,5 +43,7 @@ export function watchKeptOffers(
         : storage.write(offersRecordText({ search, reply, receivedAt })),
     );
   };
-  return store.subscribe(follow);
+  const stop = store.subscribe(follow);
+  follow();
+  return stop;
 }
