@@ -136,13 +136,35 @@ export async function openBenchPage(
   await context.addInitScript({
     content: `window.__benchWatch = ${JSON.stringify(watches)};\n${probeSource}`,
   });
+  const bench = await openPageIn(context, url, profile);
+  return { ...bench, close: () => context.close() };
+}
+
+/**
+ * Another page of the same context, with the profile applied; `offline`, the context has no
+ * network (the page's emulation and the context's, which holds for its service worker too).
+ */
+export async function openPageIn(
+  context: BrowserContext,
+  url: string,
+  profile: Profile,
+  { offline = false } = {},
+): Promise<BenchPage> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const session = await context.newCDPSession(page);
   const network = new NetworkTally(session);
   await session.send('Network.enable');
-  if (profile.network) {
+  await context.setOffline(offline);
+  if (offline) {
+    await session.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  } else if (profile.network) {
     await session.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: profile.network.rttMs,
@@ -152,7 +174,7 @@ export async function openBenchPage(
   }
   await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   await page.goto(url, { waitUntil: 'commit' });
-  return { context, page, session, network, pageErrors, close: () => context.close() };
+  return { context, page, session, network, pageErrors, close: () => page.close() };
 }
 
 /** Waits for a milestone that the probe records and returns its time since navigation start. */

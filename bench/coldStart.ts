@@ -1,10 +1,12 @@
 import type { Browser } from 'playwright-core';
 
+import { workerActiveScript } from '../e2e/serviceWorkerProbe';
 import { appWatches, tapSignIn } from './appFlow';
 import {
   inPage,
   milestone,
   openBenchPage,
+  openPageIn,
   type Profile,
   type ResourceKind,
   type Watch,
@@ -106,6 +108,37 @@ export async function baselineColdStart(
     };
   } finally {
     await bench.close();
+  }
+}
+
+export interface OfflineStart {
+  /** Sign-in on the first start, online, which installs the service worker. */
+  onlineSignInMs: number;
+  /** Sign-in on the next start, with no network: all of it from the worker's cache. */
+  offlineSignInMs: number;
+  pageErrors: string[];
+}
+
+/** A first start online, then, once the service worker is active, a start with no network. */
+export async function offlineStart(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+): Promise<OfflineStart> {
+  const online = await openBenchPage(browser, url, profile, appWatches);
+  try {
+    const onlineSignInMs = await milestone(online.page, 'signIn');
+    await inPage(online.page, workerActiveScript);
+    await online.page.close();
+    const offline = await openPageIn(online.context, url, profile, { offline: true });
+    const offlineSignInMs = await milestone(offline.page, 'signIn');
+    return {
+      onlineSignInMs,
+      offlineSignInMs,
+      pageErrors: [...online.pageErrors, ...offline.pageErrors],
+    };
+  } finally {
+    await online.close();
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ScriptBytes } from './build';
 import type { ResourceKind } from './browser';
-import type { ColdStarts } from './coldStart';
+import type { ColdStarts, OfflineStart } from './coldStart';
 import type { LighthouseRun } from './lighthouse';
 import { atMost, figure, ratioAtMost, type Figure } from './figures';
 import type { MemoryRun } from './memory';
@@ -143,6 +143,28 @@ export function coldStartFigures(
       unit: 'ms',
       values: afterFonts,
       target: atMost(600, '≤ 600 ms'),
+    }),
+  ];
+}
+
+export function offlineStartFigures(
+  starts: readonly OfflineStart[],
+  profileName: string,
+): Figure[] {
+  const group = `Offline start (${profileName})`;
+  const online = starts.map((start) => start.onlineSignInMs);
+  return [
+    figure({ group, name: 'SignIn visible, first start online', unit: 'ms', values: online }),
+    figure({
+      group,
+      name: "SignIn visible offline, from the service worker's cache (× the online start)",
+      unit: 'ms',
+      values: starts.map((start) => start.offlineSignInMs),
+      baseline: median(online),
+      target: (_median, ratio) => ({
+        text: '≤ 1 × online',
+        met: ratio !== undefined && ratio <= 1,
+      }),
     }),
   ];
 }

@@ -3,7 +3,7 @@
  * table and writes bench/results.json. Settings (environment): BENCH_RUNS (cold starts per
  * profile, at least 7), BENCH_ENGINE_PORT (18900; the app, the blank app and Lighthouse's
  * browser take the three ports after it), BENCH_SKIP_BUILD=1 (reuse the last build),
- * BENCH_ONLY (a comma list of: cold, lighthouse, search, scale, scroll, memory).
+ * BENCH_ONLY (a comma list of: cold, offline, lighthouse, search, scale, scroll, memory).
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -15,7 +15,7 @@ import { gatewayPrefix } from '../server/gatewayBuild';
 import { startLocalAppServer, startWebServer } from '../server/webServer';
 import { buildApp, buildBaseline, buildNativeBaseline, scriptBytes } from './build';
 import { cpu4x, launchBrowser, mobile, unthrottled } from './browser';
-import { coldStarts, type ColdStarts } from './coldStart';
+import { coldStarts, offlineStart, type ColdStarts, type OfflineStart } from './coldStart';
 import type { Figure } from './figures';
 import {
   baselineFirstPaint,
@@ -23,6 +23,7 @@ import {
   lighthouseFigures,
   memoryFigures,
   nativeFigures,
+  offlineStartFigures,
   payloadFigures,
   scaleFigures,
   scrollFigures,
@@ -39,7 +40,7 @@ import { searches } from './search';
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const enginePort = Number(process.env.BENCH_ENGINE_PORT ?? 18900);
 const sections = new Set(
-  (process.env.BENCH_ONLY ?? 'cold,lighthouse,search,scale,scroll,memory')
+  (process.env.BENCH_ONLY ?? 'cold,offline,lighthouse,search,scale,scroll,memory')
     .split(',')
     .map((name: string) => name.trim()),
 );
@@ -131,6 +132,17 @@ async function main() {
       const errors = [...plain.app, ...phone.app].flatMap((start) => start.pageErrors);
       if (errors.length > 0)
         notes.push(`page errors during cold starts: ${[...new Set(errors)].join('; ')}`);
+    }
+    if (sections.has('offline')) {
+      log(`offline starts, mobile profile (${runs} runs) ...`);
+      const starts: OfflineStart[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        starts.push(await offlineStart(browser, urls.app, mobile));
+      }
+      figures.push(...offlineStartFigures(starts, 'mobile: 4× CPU, no network'));
+      const errors = starts.flatMap((start) => start.pageErrors);
+      if (errors.length > 0)
+        notes.push(`page errors during offline starts: ${[...new Set(errors)].join('; ')}`);
     }
     if (sections.has('lighthouse')) {
       log(`Lighthouse on SignIn (${lighthouseRunCount} runs) ...`);

@@ -43,11 +43,21 @@ describe('screens fetched after the start', () => {
   it('starts on one script and fetches the screens while sign-in waits, so "Sign In" fetches nothing', async () => {
     const phone = await openPhone(false);
     await waitUntil(() => phone.scripts.some((script) => screensFile.test(script)));
-    expect(phone.scripts.filter((script) => !screensFile.test(script))).toEqual([
-      expect.stringMatching(/\/index-[0-9a-f]+\.js$/),
-    ]);
+    const startScript = expect.stringMatching(/\/index-[0-9a-f]+\.js$/);
+    expect(
+      phone.scripts.slice(
+        0,
+        phone.scripts.findIndex((s) => screensFile.test(s)),
+      ),
+    ).toEqual([startScript]);
     // Let the prefetched files finish arriving and run nothing else meanwhile.
     await phone.page.waitForLoadState('networkidle');
+    // Last, the service worker's registration, which needs the screens' file in.
+    expect(phone.scripts).toEqual([
+      startScript,
+      expect.stringMatching(screensFile),
+      expect.stringMatching(/\/registerServiceWorker-[0-9a-f]+\.js$/),
+    ]);
     const scriptsBeforeTap = phone.scripts.length;
 
     await signInButton(phone.page).click();

@@ -8,6 +8,7 @@ import { repoRoot } from '../server/repoRoot';
 import { bundleOptimisation } from './bundleOptimisation';
 import { precompressBuild } from './precompress';
 import { renderStartScreens, startPage } from './startPage/startPage';
+import { writeServiceWorkerNow } from './serviceWorker';
 
 export { repoRoot };
 
@@ -46,6 +47,8 @@ function finishExport(outputDir: string, settingsEnv: Record<string, string>): v
   compileScriptsWhileLoading(scripts);
   // Last, once every file is as it ships.
   precompressBuild(outputDir);
+  // After that still: it lists the files as they ship.
+  writeServiceWorkerNow(outputDir);
 }
 
 const exportFailure = (code: number | null) =>

@@ -45,15 +45,18 @@ function filesUnder(folder: string): string[] {
  * file is not written: the server then sends the file itself.
  */
 export function precompressBuild(outputDir: string): void {
-  for (const file of filesUnder(outputDir)) {
-    if (!compressible.has(path.extname(file))) continue;
-    const content = readFileSync(file);
-    for (const [extension, compress] of [
-      ['.br', brotliOnce],
-      ['.gz', gzipOnce],
-    ] as const) {
-      const compressed = compress(content);
-      if (compressed.length < content.length) writeFileSync(file + extension, compressed);
-    }
+  for (const file of filesUnder(outputDir)) precompressFile(file);
+}
+
+/** The same for one file, written after the rest of the build (the service worker). */
+export function precompressFile(file: string): void {
+  if (!compressible.has(path.extname(file))) return;
+  const content = readFileSync(file);
+  for (const [extension, compress] of [
+    ['.br', brotliOnce],
+    ['.gz', gzipOnce],
+  ] as const) {
+    const compressed = compress(content);
+    if (compressed.length < content.length) writeFileSync(file + extension, compressed);
   }
 }

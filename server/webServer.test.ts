@@ -41,6 +41,8 @@ function makeBuild(): void {
     ['index.html', page],
     ['favicon.ico', 'icon'],
     ['metadata.json', '{"version":0}'],
+    ['sw.js', 'self.addEventListener("fetch", () => {});'],
+    ['manifest.webmanifest', '{"name":"Kestria Lumeria"}'],
     [script, 'console.log("kestria");\n'.repeat(400_000)],
     [logo, 'png'],
   ]) {
@@ -131,6 +133,9 @@ describe('the static site', () => {
     ['the page', '/', 'no-cache'],
     ['an unhashed file', '/favicon.ico', 'no-cache'],
     ['the build metadata', '/metadata.json', 'no-cache'],
+    // Checked at every start for a new build, which must never come from a cache on the way.
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the web app manifest', '/manifest.webmanifest', 'no-cache'],
     ['a client-side route', '/HotelDetails', 'no-cache'],
     ['a hashed script', `/${script}`, 'public, max-age=31536000, immutable'],
     ['a hashed picture', `/${logo}`, 'public, max-age=31536000, immutable'],
@@ -145,6 +150,16 @@ describe('the static site', () => {
       'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
     });
     expect(headers['content-security-policy']).toContain("script-src 'self';");
+  });
+
+  it.each([
+    // A browser registers a service worker only from a script's type.
+    ['the service worker', '/sw.js', /^application\/javascript/],
+    ['the web app manifest', '/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('sends %s as the browser expects it', async (_case, file, type) => {
+    const web = await serve();
+    const { headers } = await request(`${web.url}${file}`);
+    expect(headers['content-type']).toMatch(type);
   });
 
   it.each([

@@ -42,6 +42,13 @@ export const selectGuestBooking = (
   );
 };
 
+/** Whether a booking is being sent or checked: its outcome is due any moment. */
+export const selectBookingUnderWay = ({ bookings }: RootState) =>
+  bookings.order.some((reference) => {
+    const status = bookings.records[reference]?.status;
+    return status === 'sending' || status === 'checking';
+  });
+
 /** Still being found out, or left to the hotel: the guest must not lose sight of it. */
 const inDoubt = (booking: GuestBooking) => isOpen(booking) || booking.status === 'contact-hotel';
 

@@ -27,6 +27,7 @@ import type { ScreenAddress } from './screenPaths';
 import { stackScreens, tabScreens } from './screens';
 import type { StartRequest } from './startNavigation';
 import type { RootStackParamList, TabParamList } from './types';
+import { UpdateLine } from '../updates/UpdateLine';
 import { useTransitionShield } from './useTransitionShield';
 import { withStackNavigation } from './withStackNavigation';
 
@@ -178,6 +179,7 @@ export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigat
       onReady={ready}
       onStateChange={openPending}
     >
+      <UpdateLine />
       <RootStack />
     </NavigationContainer>
   );

@@ -1,4 +1,5 @@
 import type { SignOutDialog as SignOutDialogType } from '../../components/SignOutDialog';
+import type { offerNewVersion as offerNewVersionType } from '../updates/newVersion';
 import type { AppNavigator as AppNavigatorType } from './AppNavigator';
 import { tabScreens } from './screens';
 
@@ -17,6 +18,13 @@ export function signOutDialog(): typeof SignOutDialogType {
     require('../../components/SignOutDialog') as typeof import('../../components/SignOutDialog');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return dialog.SignOutDialog;
+}
+
+/** How the service worker's registration offers a new build: with the line the navigator draws. */
+export function newVersionOffer(): typeof offerNewVersionType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when asked for
+  return (require('../updates/newVersion') as typeof import('../updates/newVersion'))
+    .offerNewVersion;
 }
 
 /** Runs Home's code ahead of the tap on "Sign In" that draws it. */

@@ -41,6 +41,8 @@ const logPrefetchFailure = (error: unknown) =>
     error instanceof Error ? error.message : String(error),
   );
 
+const loadServiceWorkerRegistration = () => import('../updates/registerServiceWorker');
+
 const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
 type SignInScreenComponent = typeof import('../../screens/auth/signInScreen').SignInScreen;
@@ -152,6 +154,10 @@ export function StartShell() {
         .then(idleMoment)
         .then(loadLaterScreens)
         .then((screens) => screens.prepareHome())
+        // Last, so that the worker's downloads wait for what sign-in leads to.
+        .then(idleMoment)
+        .then(() => Promise.all([loadLaterScreens(), loadServiceWorkerRegistration()]))
+        .then(([screens, worker]) => worker.registerServiceWorker(screens.newVersionOffer()))
         .catch(logPrefetchFailure);
     });
   }, [signInShown]);

@@ -162,11 +162,22 @@ function openReferences(entries: unknown[]): string[] {
   );
 }
 
+const isNewer = (json: unknown) =>
+  isRecord(json) && typeof json.version === 'number' && json.version > deviceRecordVersion;
+
+/**
+ * Whether the record was written by a newer build, as a tab of an older one may find it after an
+ * update: that build can read it, so this one must neither overwrite nor remove it.
+ */
+export const isFromNewerBuild = (stored: string | null) =>
+  stored !== null && isNewer(parsedJson(stored));
+
 /**
  * The device's record read back. A record of version 1 is read in today's shape; one of a later
- * version as far as its fields are today's. A damaged booking is dropped alone and a damaged
- * guest reads as none; a record that is damaged as a whole reads as an empty device. An open
- * booking that is lost on the way is named in `lostOpen`.
+ * version as far as its fields are today's (and never written over: see `isFromNewerBuild`). A
+ * damaged booking is dropped alone and a damaged guest reads as none; a record that is damaged as
+ * a whole reads as an empty device. An open booking that is lost on the way is named in
+ * `lostOpen`.
  */
 export function readDeviceRecord(stored: string | null, now = Date.now()): DeviceContents {
   if (stored === null) return emptyDevice;

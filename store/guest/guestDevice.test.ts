@@ -248,6 +248,12 @@ const goodRecord = deviceRecordText(guest, [confirmed, open]);
 const withBookings = (bookings: unknown[]) =>
   JSON.stringify({ ...JSON.parse(goodRecord), bookings });
 const { body: _confirmedBody, ...keptConfirmed } = confirmed;
+/** A record as a newer build may write it: another version, and a shape of its own. */
+const newerRecord = JSON.stringify({
+  ...JSON.parse(goodRecord),
+  version: deviceRecordVersion + 1,
+  offers: [],
+});
 
 describe("a run started from the device's record", () => {
   it.each([
@@ -263,10 +269,17 @@ describe("a run started from the device's record", () => {
     ],
     [
       'a record of a later version, read as far as this build knows it',
-      goodRecord.replace('"version":2', '"version":3'),
+      newerRecord,
       guest,
       ['AB12345', 'CD34567'],
       [],
+    ],
+    [
+      'a record of no known version, whose open booking the guest is told of',
+      goodRecord.replace('"version":2', '"version":"2"'),
+      undefined,
+      [],
+      ['CD34567'],
     ],
     [
       'a damaged guest, read as none',
@@ -465,6 +478,35 @@ describe('the one guest on the device', () => {
     expect(one.store.getState().auth.login.success).toBe(true);
     expect(one.store.getState().bookings.order).toEqual([confirmed.reference]);
     expect(device.held.text).toBe(text);
+  });
+
+  it("leaves a newer build's record as it is, whatever this run does", async () => {
+    // Without an open booking, whose checks would take the engine's answer below.
+    const newerConfirmedOnly = JSON.stringify({
+      ...JSON.parse(deviceRecordText(guest, [confirmed])),
+      version: deviceRecordVersion + 1,
+    });
+    const device = memoryDevice(newerConfirmedOnly);
+    const { script, store } = await startOn(device);
+    await store.dispatch(signInHeldGuest());
+    const booked = store.dispatch(bookRoom(toSend(request)));
+    script.land('book', { ok: true, reply: bookingReplyFixture });
+    await booked;
+    store.dispatch(guestSignedOut());
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.held.text).toBe(newerConfirmedOnly);
+  });
+
+  it('stops writing once another tab of a newer build has written its record', async () => {
+    const device = memoryDevice(deviceRecordText(guest, [confirmed]));
+    const { store } = await startOn(device);
+    await store.dispatch(signInHeldGuest());
+    await device.storageFor().write(newerRecord);
+    store.dispatch(startNewGuest({ email: 'nikos@example.com' }));
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.held.text).toBe(newerRecord);
   });
 
   it("puts another tab's new booking first, as the newest", async () => {

@@ -8,6 +8,7 @@ import type { ConnectionState } from '../connectionSlice';
 import { parseSessionBooking, type BookingSessionStore } from './bookingSession';
 import {
   deviceRecordText,
+  isFromNewerBuild,
   readDeviceRecord,
   restoredBooking,
   type HeldGuest,
@@ -46,7 +47,8 @@ function recordOf({ device, profile, bookings }: GuestState): string | null {
 
 /**
  * The store's tie to the device's storage: one read at start, a write whenever what the record
- * says changes, and another tab's writes taken in.
+ * says changes, and another tab's writes taken in. A record of a newer build (another tab, after an
+ * update) is never written over or removed.
  */
 export function deviceLink(storage: DeviceStorage, tab: BookingSessionStore | undefined) {
   let kept: string | null = null;
@@ -66,7 +68,10 @@ export function deviceLink(storage: DeviceStorage, tab: BookingSessionStore | un
     const text = recordOf(state);
     if (text === kept) return result;
     kept = text;
-    writing = writing.then(() => (text === null ? storage.remove() : storage.write(text)));
+    writing = writing.then(async () => {
+      if (isFromNewerBuild(await storage.read())) return;
+      await (text === null ? storage.remove() : storage.write(text));
+    });
     return result;
   };
 

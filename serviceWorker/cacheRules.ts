@@ -1,0 +1,31 @@
+// What the service worker answers from its caches. Everything else goes to the network untouched:
+// the booking gateway's replies (searches, bookings, confirmation pages) carry the guest's data or
+// go stale within minutes, and the app keeps what it needs of them itself.
+
+/** The gateway's prefix, under which the only thing cached is a room's photo. */
+const gateway = '/api/';
+
+/** Room photos: the gateway forwards them from the engine, and they change rarely. */
+export const roomPhotos = {
+  cacheName: 'room-photos',
+  /** A search shows a few dozen; the oldest make way past this. */
+  maxEntries: 80,
+  maxAgeSeconds: 14 * 24 * 60 * 60,
+};
+
+/** A room photo of the page's own origin, the one kind of gateway reply the worker keeps. */
+export const isRoomPhoto = (url: URL, origin: string) =>
+  url.origin === origin && url.pathname.startsWith(`${gateway}photos/`);
+
+const healthChecks = ['/healthz', '/readyz'];
+
+/**
+ * An address of the app's own screens, which the server answers with the page: a path without an
+ * extension, outside the gateway and the health checks.
+ */
+export function isAppAddress(url: URL, origin: string): boolean {
+  if (url.origin !== origin) return false;
+  const { pathname } = url;
+  if (pathname.startsWith(gateway) || healthChecks.includes(pathname)) return false;
+  return !/\.[^/]*$/.test(pathname);
+}
