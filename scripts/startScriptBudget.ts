@@ -2,14 +2,17 @@
 
 /**
  * The most the web start script (the one the page loads before sign-in) may weigh, gzipped, in
- * bytes: 152,772 when the start came to carry only its own pictures, plus 1 %.
+ * bytes: 152,697 when the start came to read its pictures' and faces' addresses without expo-asset,
+ * plus 1 %.
  */
-export const startScriptGzipBudget = 154_300;
+export const startScriptGzipBudget = 154_224;
 
 /**
  * The most the later file (the navigator and every screen but the start's, fetched while sign-in
  * shows) may weigh, gzipped, in bytes: 181,888 when the budget was set, plus 10 %, plus the
  * 4,945 of the picture registry that left the start script for it, then 923 more for the screens
- * that say whose offers the grid shows and stop a booking whose guest changed.
+ * that say whose offers the grid shows and stop a booking whose guest changed, 476 for the line
+ * that offers a new version, and 108 for the parts of react-native-web that left the start script
+ * with expo-asset.
  */
-export const laterScriptGzipBudget = 205_945;
+export const laterScriptGzipBudget = 206_529;
