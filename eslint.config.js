@@ -14,9 +14,30 @@ const laterOnlyMessage =
   'The web start runs this file: what only later screens need comes from app/navigation/screens.ts.';
 
 const belowScreens = [
-  { group: ['**/app/**'], message: 'The folders below the screens do not reach app/.' },
   { group: ['**/screens/**'], message: 'The folders below the screens do not reach them.' },
 ];
+
+// Below app/ only the screens may reach it, and only for the navigation hooks and types and the
+// route table, which holds their headings. A rule
+// of paths, so that an import() or a require() inside a function is held to it too.
+const belowApp = ['screens', 'store', 'services', 'components', 'config', 'lib', 'data'];
+const appZones = belowApp.map((folder) => ({
+  target: `./${folder}`,
+  from: './app',
+  except:
+    folder === 'screens'
+      ? [
+          './navigation/useAppNavigation.ts',
+          './navigation/startNavigation.ts',
+          './navigation/types.ts',
+          './navigation/routes.ts',
+        ]
+      : [],
+  message:
+    folder === 'screens'
+      ? 'Only the navigation hooks and types and the route table of app/ are for the screens.'
+      : 'The folders below the screens do not reach app/.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -87,23 +108,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports point down: screens → components → store → services, and config, lib. Below the
-    // screens only the navigation hooks and types of app/ may be reached.
+    // Imports point down: screens → components → store → services, and config, lib.
     files: ['{store,services,components,screens,config,lib,data}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)app/(?!navigation/(useAppNavigation|startNavigation|types)$)',
-              message: 'Only the navigation hooks and types of app/ are for the folders below it.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
   },
   {
     files: ['{store,components,config,lib,data}/**/*.{ts,tsx}'],

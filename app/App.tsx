@@ -8,6 +8,7 @@ import { webColumnWidth } from '../config/webColumn';
 import { currentTheme } from '../config/theme';
 import { store as appStore, type AppStore } from '../store/store';
 import { AppScreens } from './appScreens';
+import './signOutDialogHandIn';
 
 interface AppProps {
   store?: AppStore;

@@ -55,10 +55,11 @@ describe("the app's imports", () => {
     expect(importCircles(graph)).toEqual([]);
   });
 
-  it('count a require inside a function, and neither a type import nor an import()', () => {
+  it('count a require inside a function and an import(), but not a type import', () => {
     const fixture = (name: string) => `test/importCircle/${name}.ts`;
     expect(importCircles(moduleGraph(fixture('first'), { lazy: true }))).toEqual([
       ['first', 'second', 'third', 'first'].map(fixture),
+      ['second', 'third', 'second'].map(fixture),
     ]);
   });
 });

@@ -245,7 +245,7 @@ describe('one reservation per booking', () => {
   });
 
   // A failing engine's booking is checked by itself (faults.e2e.ts); a refused one waits for the guest.
-  it('a booking that was refused is sent again with the same reference', async () => {
+  it('a booking that was refused is sent again under a reference of its own', async () => {
     const phone = await openHome(app);
     const { page } = phone;
     const { room } = await startUpOffer(app);
@@ -257,10 +257,12 @@ describe('one reservation per booking', () => {
     await goBack(page, 1);
     await payByVisa(page);
     await waitUntil(() => answered(app, '/booking_submit').length === 2);
+    // The gateway answers the refused reference with its refusal again; a new one is booked.
     const [failed, retried] = bookingBodies();
-    expect(retried).toEqual(failed);
+    expect(retried.reference_id).not.toBe(failed.reference_id);
+    expect({ ...retried, reference_id: failed.reference_id }).toEqual(failed);
     const booked = app.engine.bookings().at(-1)!;
-    expect(booked.reservation.reference_id).toBe(failed.reference_id);
+    expect(booked.reservation.reference_id).toBe(retried.reference_id);
     await shownText(page, `Booking ID ${booked.reservation.reservation_id}`).waitFor();
     await closePhonePage(phone);
   });

@@ -39,13 +39,15 @@ describe('offers for an older search', () => {
     const { room, checkIn, checkOut: quotedCheckOut } = await startUpOffer(app);
 
     await context.setOffline(true);
-    await shownText(page, 'You are offline').waitFor();
+    await shownText(page, 'You are offline.').waitFor();
     const pickedCheckOut = otherCheckOut(quotedCheckOut);
     await button(page, `Check Out ${quotedCheckOut}`).click();
     await calendarDay(page, pickedCheckOut).click();
     await button(page, 'Done').click();
     await button(page, `Check Out ${pickedCheckOut}`).waitFor();
-    await shownText(page, `Rooms for ${stayDates(checkIn, quotedCheckOut)}, 2 adults`).waitFor();
+    // Offline the line says how old the offers are.
+    const quotedLine = `Rooms for ${stayDates(checkIn, quotedCheckOut)}, 2 adults, as of `;
+    await shownText(page, new RegExp(`^${quotedLine}\\d\\d:\\d\\d$`)).waitFor();
     await shownText(page, 'The rooms will update once you are back online.').waitFor();
 
     // The room opens with the stay it was quoted for, and the preview names it and its number.
@@ -57,7 +59,7 @@ describe('offers for an older search', () => {
     const reference = String(numberLine).replace('Booking Number ', '');
 
     await context.setOffline(false);
-    await shownText(page, 'You are offline').waitFor({ state: 'detached' });
+    await shownText(page, 'You are offline.').waitFor({ state: 'detached' });
     await button(page, 'Checkout').click();
     await payByVisa(page);
     await waitUntil(() => answered(app, '/booking_submit').length === 1);

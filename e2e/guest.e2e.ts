@@ -233,7 +233,7 @@ describe('one guest on the device', () => {
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     const searches = answered(app, '/Availability').length;
     await context.setOffline(true);
-    await shownText(page, 'You are offline').waitFor();
+    await shownText(page, 'You are offline.').waitFor();
     await button(page, '2 Adults').click();
     await button(page, 'Add one adult').click();
     await button(page, 'Save').click();
@@ -242,7 +242,7 @@ describe('one guest on the device', () => {
 
     await context.setOffline(false);
     await waitUntil(() => answered(app, '/Availability').length === searches + 1);
-    await shownText(page, 'You are offline').waitFor({ state: 'detached' });
+    await shownText(page, 'You are offline.').waitFor({ state: 'detached' });
     const again = answered(app, '/Availability')[searches];
     expect(new URLSearchParams(again.body).get('party')).toContain('3');
     await closePhonePage(phone);

@@ -22,7 +22,7 @@ const scriptNamed = (prefix: string) => {
 describe('source maps of the web build', () => {
   it.each([
     ['the start script', 'index', 'Error getting Rooms:', 'store/rooms/roomRequests.ts'],
-    ['the later screens', 'laterScreens', 'Payment Method Details', 'screens/account/'],
+    ['the later screens', 'laterScreens', 'Card holder Name', 'screens/account/'],
   ])('map %s back to its sources', async (_, prefix, text, source) => {
     const name = scriptNamed(prefix);
     const code = readFileSync(path.join(scriptFolder, name), 'utf8');

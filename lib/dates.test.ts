@@ -10,10 +10,11 @@ import {
   todayPlusText,
   todayText,
 } from './dates';
+import { shownClock } from './shownClock';
 
 /** Runs the date rules in a process of its own, so the time zone is the one given. */
-function inTimeZone(timeZone: string, expression: string): unknown {
-  const script = `const d = require(${JSON.stringify(path.join(__dirname, 'dates.ts'))}); console.log(JSON.stringify(${expression}));`;
+function inTimeZone(timeZone: string, expression: string, file = 'dates.ts'): unknown {
+  const script = `const d = require(${JSON.stringify(path.join(__dirname, file))}); console.log(JSON.stringify(${expression}));`;
   const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
     env: { ...process.env, TZ: timeZone },
     encoding: 'utf8',
@@ -77,5 +78,26 @@ describe('stayDates', () => {
     ['a date that is not one', '2027-13-01', '2027-01-10', false, '2027-13-01–2027-01-10'],
   ])('%s', (_case, start, end, withYear, expected) => {
     expect(stayDates(start, end, { withYear })).toBe(expected);
+  });
+});
+
+describe('shownClock', () => {
+  const now = new Date(2027, 0, 5, 18, 30).getTime();
+  it.each([
+    ['earlier today', new Date(2027, 0, 5, 9, 5).getTime(), '09:05'],
+    ['yesterday, with its day', new Date(2027, 0, 4, 23, 59).getTime(), '4 Jan, 23:59'],
+    ['at midnight', new Date(2027, 0, 5, 0, 0).getTime(), '00:00'],
+  ])('%s', (_case, at, expected) => {
+    expect(shownClock(at, now)).toBe(expected);
+  });
+
+  it("reads the device's own time zone", () => {
+    expect(
+      inTimeZone(
+        'Europe/Athens',
+        'd.shownClock(Date.UTC(2027, 0, 5, 8, 42), Date.UTC(2027, 0, 5, 9))',
+        'shownClock.ts',
+      ),
+    ).toBe('10:42');
   });
 });

@@ -62,7 +62,7 @@ export function spokenDate(date: string): string {
   return `${weekdayNames[instant.getUTCDay()]} ${day} ${month} ${instant.getUTCFullYear()}`;
 }
 
-const shortMonthNames = monthNames.map((name) => name.slice(0, 3));
+export const shortMonthNames = monthNames.map((name) => name.slice(0, 3));
 
 function shortDay(date: string) {
   const instant = new Date(`${date}T00:00:00Z`);

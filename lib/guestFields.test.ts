@@ -1,4 +1,3 @@
-import { presetBillingAddress, presetProfile } from '../config/presets';
 import {
   checkEmail,
   checkLength,
@@ -8,8 +7,6 @@ import {
   fieldMessages,
   hasControlCharacters,
   isBlank,
-  missingBookingDetails,
-  missingDetailsLine,
   splitFullName,
 } from './guestFields';
 
@@ -119,62 +116,5 @@ describe('field rules', () => {
     ['bidi marks as a city', checkLength('\u200e\u200f'), { ok: true, value: '' }],
   ])('%s', (_case, checked, expected) => {
     expect(checked).toEqual(expected);
-  });
-});
-
-describe('the details a booking needs', () => {
-  const contact = presetProfile;
-  const address = presetBillingAddress;
-  const noAddress = { address1: '', city: '', state: '', postal_code: '', country: '' };
-
-  it.each([
-    ['the preset guest', contact, address, []],
-    [
-      'a guest who only signed up',
-      { ...contact, phone_number: '' },
-      noAddress,
-      ['phone number', 'street', 'city', 'postal code', 'country'],
-    ],
-    [
-      'the placeholders of a guest nobody filled in',
-      { first_name: '-', last_name: '-', email: '-', phone_number: '-' },
-      { address1: '-', city: '-', state: '-', postal_code: '-', country: '-' },
-      [
-        'first name',
-        'last name',
-        'e-mail address',
-        'phone number',
-        'street',
-        'city',
-        'postal code',
-        'country',
-      ],
-    ],
-    // The engine refuses these, so a booking would fail after the payment choice.
-    ['a malformed e-mail', { ...contact, email: 'eleni@' }, address, ['e-mail address']],
-    ['a phone with letters', { ...contact, phone_number: 'call me' }, address, ['phone number']],
-    ['a one-digit postal code', contact, { ...address, postal_code: '8' }, ['postal code']],
-    ['blanks for a city', contact, { ...address, city: '  ' }, ['city']],
-    [
-      'invisible names, as a profile saved before they were refused may hold',
-      { ...contact, first_name: '\u200b', last_name: '\u2060' },
-      address,
-      ['first name', 'last name'],
-    ],
-    ['a NUL inside a street', contact, { ...address, address1: 'Odos\u0000 12' }, ['street']],
-    ['no region, which is optional', contact, { ...address, state: '' }, []],
-  ])('%s', (_case, guest, billing, missing) => {
-    expect(missingBookingDetails(guest, billing)).toEqual(missing);
-  });
-
-  it.each([
-    [['phone number'], 'Complete your phone number to book.'],
-    [['street', 'city'], 'Complete your street and city to book.'],
-    [
-      ['phone number', 'street', 'country'],
-      'Complete your phone number, street and country to book.',
-    ],
-  ])('%j reads %j', (missing, line) => {
-    expect(missingDetailsLine(missing)).toBe(line);
   });
 });

@@ -92,49 +92,6 @@ export function checkLength(text: string): Checked<string> {
   return fitsLength(value) ? { ok: true, value } : { ok: false, message: fieldMessages.tooLong };
 }
 
-interface BookingContact {
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone_number: string;
-}
-
-interface BookingAddress {
-  address1: string;
-  city: string;
-  postal_code: string;
-  country: string;
-}
-
-const texts = (value: string) => !isMissing(value) && checkLength(value).ok;
-const fitting = (check: (text: string) => Checked<string>) => (value: string) =>
-  !isMissing(value) && check(value).ok;
-
-/** What a booking must carry, in the order Edit Profile shows it, with the name each goes by. */
-const bookingDetails: {
-  name: string;
-  holds: (contact: BookingContact, address: BookingAddress) => boolean;
-}[] = [
-  { name: 'first name', holds: (contact) => texts(contact.first_name) },
-  { name: 'last name', holds: (contact) => texts(contact.last_name) },
-  { name: 'e-mail address', holds: (contact) => fitting(checkEmail)(contact.email) },
-  { name: 'phone number', holds: (contact) => fitting(checkPhone)(contact.phone_number) },
-  { name: 'street', holds: (_contact, address) => texts(address.address1) },
-  { name: 'city', holds: (_contact, address) => texts(address.city) },
-  {
-    name: 'postal code',
-    holds: (_contact, address) => fitting(checkPostalCode)(address.postal_code),
-  },
-  { name: 'country', holds: (_contact, address) => texts(address.country) },
-];
-
-/** The details a booking needs that are missing or would be refused, by name. */
-export function missingBookingDetails(contact: BookingContact, address: BookingAddress): string[] {
-  return bookingDetails
-    .filter((detail) => !detail.holds(contact, address))
-    .map((detail) => detail.name);
-}
-
 /** "Complete your phone number, street and city to book." */
 export function missingDetailsLine(missing: string[]): string {
   const list =

@@ -8,4 +8,6 @@ export const checkInWindowDays = 365;
 export const maxAdults = 10;
 /** Children and infants together: the engine counts an infant as a child of age 0. */
 export const maxChildren = 10;
+/** Children under this age are infants: the engine does not price them, and the app counts them apart. */
+export const minChildAge = 2;
 export const maxChildAge = 12;

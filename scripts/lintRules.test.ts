@@ -14,12 +14,16 @@ const eslint = new ESLint({
   overrideConfig: require('../eslint.config.js'),
 });
 
-async function restrictedSyntaxAt(file: string, source: string): Promise<string[]> {
+/** What one rule says of `source` in `file`. */
+async function ruleMessages(ruleId: string, file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(repoRoot, file) });
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .filter((message) => message.ruleId === ruleId)
     .map((message) => message.message);
 }
+
+const restrictedSyntaxAt = (file: string, source: string) =>
+  ruleMessages('no-restricted-syntax', file, source);
 
 describe('valibot comes only through the wire folder', () => {
   const imports = [
@@ -58,12 +62,8 @@ describe('valibot comes only through the wire folder', () => {
 });
 
 describe('the start draws only its own pictures', () => {
-  const messagesAt = async (file: string, source: string) => {
-    const [result] = await eslint.lintText(source, { filePath: path.join(repoRoot, file) });
-    return result.messages
-      .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
-      .map((message) => message.message);
-  };
+  const messagesAt = (file: string, source: string) =>
+    ruleMessages('@typescript-eslint/no-restricted-imports', file, source);
 
   it.each([
     ['app/loadingScreen.tsx', "import { Images } from '../data/images';"],
@@ -79,5 +79,34 @@ describe('the start draws only its own pictures', () => {
     ['screens/home/HeaderPicture.tsx', "import { Images } from '../../data/images';"],
   ])('%s may say %s', async (file, source) => {
     expect(await messagesAt(file, source)).toEqual([]);
+  });
+});
+
+describe('the folders below app/ do not reach it', () => {
+  const messagesAt = (file: string, source: string) =>
+    ruleMessages('import/no-restricted-paths', file, source);
+
+  it.each([
+    ['an import', "import { tabScreens } from '../../app/navigation/screens';"],
+    ['an import()', "void import('../../app/navigation/laterScreens');"],
+    ['a require inside a function', "export const later = () => require('../../app/App');"],
+  ])('a screen is refused %s', async (_case, source) => {
+    expect(await messagesAt('screens/auth/useLeaveGuest.tsx', source)).toEqual([
+      expect.stringContaining('navigation hooks and types and the route table'),
+    ]);
+  });
+
+  it.each([
+    ['store/selectors.ts', "void import('../app/navigation/types');"],
+    ['components/Dialog.tsx', "export const later = () => require('../app/navigation/types');"],
+  ])('%s is refused even the types: %s', async (file, source) => {
+    expect(await messagesAt(file, source)).toEqual([expect.stringContaining('do not reach app/')]);
+  });
+
+  it.each([
+    "import { useAppNavigation } from '../../app/navigation/useAppNavigation';",
+    "import { screenHeading } from '../../app/navigation/routes';",
+  ])('lets a screen say %s', async (source) => {
+    expect(await messagesAt('screens/home/homeScreen.tsx', source)).toEqual([]);
   });
 });

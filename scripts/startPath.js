@@ -83,7 +83,8 @@ const relative = (file) => path.relative(repoRoot, file).split(path.sep).join('/
 /**
  * Every file of the app reached from the entry (repository-relative, forward slashes), each with
  * the modules it runs: packages by name, the app's own files by their path. With `lazy`, the walk
- * also crosses each `import()` into the later files, but still lists only what a file runs itself.
+ * also crosses each `import()` into the later files and lists the files they name beside those a
+ * file runs itself.
  */
 function moduleGraph(entry = startEntry, { platform = 'web', lazy = false } = {}) {
   const graph = new Map();
@@ -103,7 +104,7 @@ function moduleGraph(entry = startEntry, { platform = 'web', lazy = false } = {}
       }
       const target = resolveFile(path.resolve(path.dirname(file), found.specifier), platform);
       if (target === undefined) throw new Error(`${name}: cannot resolve ${found.specifier}`);
-      if (!found.lazy) imports.files.push(relative(target));
+      imports.files.push(relative(target));
       pending.push(target);
     }
   }
@@ -115,8 +116,8 @@ const startPathGraph = (entry = startEntry) => moduleGraph(entry);
 
 /**
  * Each import circle among the files of a graph, as the files from one back to itself. A
- * `require()` inside a function is part of a circle too: the file it names may run while the
- * first is still half run.
+ * `require()` inside a function or an `import()` is part of a circle too: the file it names may
+ * run while the first is still half run.
  */
 function importCircles(graph) {
   const circles = [];

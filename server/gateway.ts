@@ -3,13 +3,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { basicAuthorization } from '../lib/basicAuth';
+import {
+  availabilityPath,
+  bookingPath,
+  confirmationPrefix,
+  photosPrefix,
+  propertyPrefix,
+} from '../lib/wire/paths';
+import { timeoutFailure } from '../lib/wire/timeoutText';
 import { requestIdHeader } from './accessLog';
 import { BookingLimit } from './bookingLimit';
 import { gatewayPrefix } from './gatewayBuild';
 import { openRecords, type GatewayRecords } from './gatewayRecords';
 import { endToEndHeaders, hopByHopTest } from './hopByHop';
 import type { ServerLimits } from './limits';
-import { engineTimeoutMessage, onceOnlyBooking, type ForwardBooking } from './onceOnlyBooking';
+import { onceOnlyBooking, type ForwardBooking } from './onceOnlyBooking';
 import { securityHeaders } from './securityHeaders';
 
 export interface GatewayOptions {
@@ -188,7 +196,7 @@ export async function registerGateway(
             handlers.failed?.(neverReached(error));
             const timedOut = (error as { statusCode?: number }).statusCode === 504;
             failed.code(timedOut ? 504 : 502).send({
-              message: timedOut ? engineTimeoutMessage : engineUnreachableMessage,
+              message: timedOut ? timeoutFailure : engineUnreachableMessage,
             });
           },
         });
@@ -201,21 +209,20 @@ export async function registerGateway(
             ? notFound(reply)
             : forward(reply, request, prefix + encodeURIComponent(request.params.segment));
 
-      scope.post('/Availability', (request, reply) => forward(reply, request, '/Availability'));
-      scope.get('/Property/:segment', withSegment('/Property/'));
+      scope.post(availabilityPath, (request, reply) => forward(reply, request, availabilityPath));
+      scope.get(`${propertyPrefix}:segment`, withSegment(propertyPrefix));
       scope.post(
-        '/booking_submit',
+        bookingPath,
         onceOnlyBooking({
           records: records.store,
           limit: bookingLimit,
-          forward: (request, reply, handlers) =>
-            forward(reply, request, '/booking_submit', handlers),
+          forward: (request, reply, handlers) => forward(reply, request, bookingPath, handlers),
           engineDeduplicates: gateway.engineDeduplicatesReferences ?? false,
           waitMs: limits.upstreamTimeoutMs,
         }),
       );
-      scope.get('/photos/:segment', withSegment('/photos/'));
-      scope.get('/confirmation/:segment', withSegment('/confirmation/'));
+      scope.get(`${photosPrefix}:segment`, withSegment(photosPrefix));
+      scope.get(`${confirmationPrefix}:segment`, withSegment(confirmationPrefix));
     },
     { prefix: gatewayPrefix },
   );

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { referenceUsedMessage } from '../lib/guestFields';
 import { refusalCodes } from '../lib/wire/bookingReply';
+import { timeoutFailure } from '../lib/wire/timeoutText';
 import { looseObject, optional, safeParse, string } from '../lib/wire/valibot';
 import type { BookingLimit, BookingTicket } from './bookingLimit';
 import type { BookingRecord, BookingRecords, FirstSend, StoredAnswer } from './bookingRecords';
@@ -12,7 +13,6 @@ export const outcomeUnknownMessage =
   'The hotel has this booking request, but its answer could not be learnt: please contact the hotel before booking again.';
 export const bookingLimitMessage =
   'Too many new bookings for now: try again later, or call the hotel to book.';
-export const engineTimeoutMessage = 'The booking engine did not answer in time';
 export const unkeptAnswerMessage = "The booking engine's answer could not be kept";
 
 // A booking's answer is a reservation or a refusal; anything longer is not one.
@@ -248,7 +248,7 @@ export function onceOnlyBooking({
       if (records.begin(send)) return forwardRecorded(request, reply, reference, ticket);
       // Another gateway sharing the records took it first.
       ticket.settle(false);
-      if (waited) return reply.code(504).send({ message: engineTimeoutMessage });
+      if (waited) return reply.code(504).send({ message: timeoutFailure });
       return answerSend(request, reply, send, true);
     }
     if (record.digest !== send.digest) {
@@ -270,7 +270,7 @@ export function onceOnlyBooking({
     if (pending !== undefined) {
       // A send waits for one earlier send at most, then reads the record again.
       if (waited || !(await within(pending, waitMs))) {
-        return reply.code(504).send({ message: engineTimeoutMessage });
+        return reply.code(504).send({ message: timeoutFailure });
       }
       return answerSend(request, reply, send, true);
     }

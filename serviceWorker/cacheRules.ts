@@ -1,3 +1,5 @@
+import { photosPrefix } from '../lib/wire/paths';
+
 // What the service worker answers from its caches. Everything else goes to the network untouched:
 // the booking gateway's replies (searches, bookings, confirmation pages) carry the guest's data or
 // go stale within minutes, and the app keeps what it needs of them itself.
@@ -15,7 +17,7 @@ export const roomPhotos = {
 
 /** A room photo of the page's own origin, the one kind of gateway reply the worker keeps. */
 export const isRoomPhoto = (url: URL, origin: string) =>
-  url.origin === origin && url.pathname.startsWith(`${gateway}photos/`);
+  url.origin === origin && url.pathname.startsWith(gateway + photosPrefix.slice(1));
 
 const healthChecks = ['/healthz', '/readyz'];
 

@@ -12,6 +12,8 @@ export const selectRoom = (state: RootState) => state.rooms.selectedRoom;
 export const selectBookingDuration = (state: RootState) => state.rooms.bookingDuration;
 export const selectGuests = (state: RootState) => state.rooms.guests;
 export const selectRoomsSearch = (state: RootState) => state.rooms.roomsSearch;
+export const selectRoomsAt = (state: RootState) => state.rooms.roomsAt;
+export const selectRoomsKept = (state: RootState) => state.rooms.roomsKept;
 export const selectLastSearch = (state: RootState) => state.rooms.lastSearch;
 
 /** The stay and party an offer on the grid was quoted for; none while a search is under way. */
@@ -20,6 +22,18 @@ export const selectQuotedSearch = ({ rooms }: RootState) =>
 export const selectSearch = (state: RootState) => state.rooms.search;
 export const selectOffersStale = (state: RootState) => state.rooms.offersStale;
 export const selectBookingReference = (state: RootState) => state.rooms.bookingReference;
+
+/**
+ * The reference a booking chosen now goes under: the flow's own, unless that one was refused. A
+ * refusal booked nothing, and the gateway answers its reference with the same refusal, so the
+ * guest's next try goes under a new one.
+ */
+export const selectReferenceToSend = (state: RootState) => {
+  const reference = state.rooms.bookingReference;
+  return reference !== undefined && state.bookings.records[reference]?.status !== 'refused'
+    ? reference
+    : undefined;
+};
 
 /** Why the booking being made was stopped before it was sent; none while it may go on. */
 export const selectBookingStop = ({ rooms }: RootState) =>

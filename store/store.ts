@@ -69,4 +69,7 @@ export function makeStore({
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-export const store: AppStore = makeStore({ device: appDeviceStorage(), tab: tabSessionStore() });
+export const store: AppStore = makeStore({
+  device: appDeviceStorage(),
+  tab: tabSessionStore(),
+});

@@ -20,13 +20,7 @@ export interface BookingDuration {
   endDate: string;
 }
 
-export interface ProfileInfo {
-  first_name: string;
-  last_name: string;
-  phone_number: string;
-  email: string;
-  country: string;
-}
+export type { BillingInfo, ProfileInfo } from '../lib/wire/guest';
 
 export interface PaymentInfo {
   card_type: string;
@@ -35,12 +29,4 @@ export interface PaymentInfo {
   expiration_month: string;
   expiration_year: string;
   cvv: string;
-}
-
-export interface BillingInfo {
-  address1: string;
-  city: string;
-  state: string;
-  postal_code: string;
-  country: string;
 }

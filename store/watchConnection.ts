@@ -1,12 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { connectionChanged } from './connectionSlice';
-import { getRoomsAvailability } from './rooms/roomRequests';
+import { searchAgainNow } from './rooms/searchAgain';
 import type { AppStore } from './store';
 
 /**
- * Follows the device's connection. Back online, the latest search that could not run offline runs
- * once by itself. Returns the step that stops following.
+ * Follows the device's connection. Back online, the latest search that waited or failed for a
+ * while goes again at once (the bookings' checks go through `checkOnWakeups`). Returns the step
+ * that stops following.
  */
 export function watchConnection(store: Pick<AppStore, 'dispatch' | 'getState'>): () => void {
   // The app asks no server of its own whether the internet is there: the device's word is enough.
@@ -16,10 +17,7 @@ export function watchConnection(store: Pick<AppStore, 'dispatch' | 'getState'>):
     const wasOffline = store.getState().connection.offline;
     if (offline === wasOffline) return;
     store.dispatch(connectionChanged({ offline }));
-    const { search, lastSearch } = store.getState().rooms;
-    if (!offline && lastSearch && (search.status === 'offline' || search.status === 'failed')) {
-      void store.dispatch(getRoomsAvailability(lastSearch));
-    }
+    if (!offline) store.dispatch(searchAgainNow());
   });
   // Browsers tell of the change by these events; NetInfo reads the new state when asked.
   const refresh = () => void NetInfo.refresh();

@@ -167,19 +167,13 @@ interface BookingCase {
   failure?: string;
   /** Whether the failure was the engine's, and so written to the console. */
   logged?: boolean;
-  /**
-   * Whether the gateway keeps the engine's answer for the reference, so that the same booking
-   * chosen again gets it again without reaching the engine.
-   */
-  kept?: boolean;
 }
 
 const failedBooking = (
   name: string,
   failure: string,
   fault: Omit<FaultSpec, 'path'>,
-  kept = true,
-): BookingCase => ({ name, fault, failure, logged: true, kept });
+): BookingCase => ({ name, fault, failure, logged: true });
 // A room without a field that it only shows is booked as any other.
 const roomWithout = (field: string): BookingCase => ({
   name: `a room type without ${field}`,
@@ -188,13 +182,10 @@ const roomWithout = (field: string): BookingCase => ({
 });
 
 const bookingCases: BookingCase[] = [
-  // The gateway's credentials, which say nothing of the booking: it is not kept.
-  failedBooking(
-    '401 with a message',
-    'Wrong or missing credentials',
-    { status: 401, json: { message: 'Wrong or missing credentials' } },
-    false,
-  ),
+  failedBooking('401 with a message', 'Wrong or missing credentials', {
+    status: 401,
+    json: { message: 'Wrong or missing credentials' },
+  }),
   failedBooking('404 with a message', 'No such offer', {
     status: 404,
     json: { message: 'No such offer' },
@@ -210,7 +201,7 @@ const bookingCases: BookingCase[] = [
 ];
 
 describe('booking under engine faults', () => {
-  it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged, kept }) => {
+  it.each(bookingCases)('$name', async ({ searchReply, fault, failure, logged }) => {
     const watched = watchConsole();
     await openPayment(searchReply);
     if (fault !== undefined) running.engine.faults.add(bookingFault(fault));
@@ -238,17 +229,15 @@ describe('booking under engine faults', () => {
       await goBack();
     }
     await press(visa);
-    if (kept && failure !== undefined) {
-      // The same booking chosen again gets the answer the gateway kept; the engine is not asked.
-      await expectFailedBooking(failure);
-      expect(sentBookings()).toHaveLength(1);
-      expect(failureLines(watched)).toEqual([...expectedLines, ...expectedLines]);
-    } else {
-      await expectBookedByEngine(booked);
-      expect(failureLines(watched)).toEqual(expectedLines);
-      // A refusal is final: the only booking sent since is the guest's own next one.
-      expect(sentBookings()).toHaveLength(2);
-    }
+    await expectBookedByEngine(booked);
+    expect(failureLines(watched)).toEqual(expectedLines);
+    // A refusal is final: the only booking sent since is the guest's own next one, under a
+    // reference of its own, since the gateway answers the refused one with its refusal again.
+    const [first, next] = sentBookings().map(
+      (body) => JSON.parse(body) as { reference_id: string },
+    );
+    expect(sentBookings()).toHaveLength(2);
+    expect(next.reference_id).not.toBe(first.reference_id);
     expectCleanConsole(watched);
   });
 });

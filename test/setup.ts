@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import '../app/signOutDialogHandIn';
+
 // Builds get their settings from app.config.ts; tests get the development defaults the same way.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

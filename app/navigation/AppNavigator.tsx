@@ -9,7 +9,9 @@ import { CustomIcon } from '../../config/CustomIcon';
 import { BaseColor, currentFont, currentTheme, readableColors } from '../../config/theme';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSignedIn } from '../../store/selectors';
-import { watchForeground } from '../../store/bookings/checkWakeups';
+import { watchForeground } from '../../store/watchForeground';
+import { watchKeptOffers } from '../../store/rooms/keptOffers';
+import { watchSearchRetries } from '../../store/rooms/searchRetries';
 import { watchConnection } from '../../store/watchConnection';
 import { createAppLinking, navigationRef, signedOutStack } from './appLinking';
 import { InertWhenBlurred } from './InertWhenBlurred';
@@ -164,6 +166,9 @@ export function AppNavigator({ startRequest, startAddress, onReady }: AppNavigat
   // The connection is followed from the later screens on: the start does not wait for NetInfo.
   useEffect(() => watchConnection(store), [store]);
   useEffect(() => watchForeground(store), [store]);
+  useEffect(() => watchSearchRetries(store), [store]);
+  // The last offers are read while sign-in shows, in time for Home.
+  useEffect(() => watchKeptOffers(store), [store]);
 
   const ready = () => {
     onReady?.();

@@ -57,7 +57,7 @@ type StackRoutes = {
   };
 };
 
-export const stackRoutes: StackRoutes = {
+const stackRouteTable = {
   Loading: {
     start: true,
     signedOut: true,
@@ -141,7 +141,9 @@ export const stackRoutes: StackRoutes = {
     path: '/settings',
     opensAbove: 'Profile',
   },
-};
+} satisfies StackRoutes;
+
+export const stackRoutes: StackRoutes = stackRouteTable;
 
 /** The tabs, in the bar's order. The bar is the stack's "BottomTabNavigator", at its tab's address. */
 export const tabRoutes: { [Route in TabRouteName]: TabRoute } = {
@@ -170,6 +172,17 @@ export const tabRoutes: { [Route in TabRouteName]: TabRoute } = {
     icon: 'info',
   },
 };
+
+type FixedHeadingRoute = {
+  [Route in StackRouteName]: (typeof stackRouteTable)[Route] extends { heading: string }
+    ? Route
+    : never;
+}[StackRouteName];
+
+/** The heading a screen draws on top, where it is a fixed text: the route table holds it. */
+export const screenHeading = (name: FixedHeadingRoute): string => stackRouteTable[name].heading;
+
+export const tabHeading = (name: TabRouteName): string => tabRoutes[name].heading;
 
 /** The stack screen's heading, read from its parameters where they carry it. */
 export function stackHeading(name: StackRouteName, params: object | undefined): string | undefined {

@@ -12,15 +12,17 @@ import {
 } from './valibot';
 
 import { wholeJsonRecord } from './fields';
-import { type JsonValue, isJsonRecord, isJsonValue } from './json';
+import { type JsonValue, isJsonObject, isJsonValue } from './json';
 
 // Replies are read as leniently as the protocol allows: each offer is kept as it came, unknown
 // fields included, and only what a booking sends back decides whether it can be booked.
 
+// A reply is checked for being JSON once, at its top; the schemas of its parts take that as read.
 const anyJson = custom<JsonValue>(isJsonValue);
+const partOfJson = custom<JsonValue>(() => true);
 
 /** A value that names something: any JSON value but null. */
-const named = custom<JsonValue>((value) => value !== null && isJsonValue(value));
+const named = custom<JsonValue>((value) => value !== null);
 
 /** A room type on offer that can be booked; the fields it shows are read from it as they come. */
 export const offer = wholeJsonRecord('offer', {
@@ -34,22 +36,26 @@ export const offer = wholeJsonRecord('offer', {
 
 export type Offer = InferOutput<typeof offer>;
 
-/** The value as an offer, or undefined where it cannot be booked. */
-export function bookableOffer(value: unknown): Offer | undefined {
+function offerOfReply(value: JsonValue): Offer | undefined {
   const read = safeParse(offer, value);
   return read.success ? read.output : undefined;
 }
 
+/** The value as an offer, or undefined where it cannot be booked. */
+export function bookableOffer(value: unknown): Offer | undefined {
+  return isJsonValue(value) ? offerOfReply(value) : undefined;
+}
+
 /** The hotel whose rooms the app shows; without a room list it shows no grid. */
-const shownHotel = wholeJsonRecord('hotel', { room_types: nullish(array(anyJson)) });
+const shownHotel = wholeJsonRecord('hotel', { room_types: nullish(array(partOfJson)) });
 
 const hotelList = pipe(
-  array(anyJson),
+  array(partOfJson),
   check(([first]) => first === undefined || safeParse(shownHotel, first).success),
 );
 
 /** The reply to POST /Availability, kept whole as it came. */
-const availabilityRecord = wholeJsonRecord('reply', { hotels: hotelList });
+const availabilityRecord = pipe(anyJson, wholeJsonRecord('reply', { hotels: hotelList }));
 
 export type AvailabilityReply = InferOutput<typeof availabilityRecord>;
 
@@ -63,9 +69,9 @@ export interface AvailabilityRead {
 
 function readRooms(reply: AvailabilityReply): AvailabilityRead {
   const [first] = reply.hotels;
-  const roomTypes = isJsonRecord(first) ? first.room_types : undefined;
+  const roomTypes = isJsonObject(first) ? first.room_types : undefined;
   if (!Array.isArray(roomTypes)) return { reply, rooms: undefined, leftOut: 0 };
-  const rooms = roomTypes.flatMap((roomType) => bookableOffer(roomType) ?? []);
+  const rooms = roomTypes.flatMap((roomType) => offerOfReply(roomType) ?? []);
   return { reply, rooms, leftOut: roomTypes.length - rooms.length };
 }
 

@@ -1,7 +1,7 @@
 import { type InferInput, check, custom, forward, pipe, regex, tuple } from './valibot';
 
-import { emailPattern, phonePattern, postalCodePattern } from '../guestFields';
 import { fieldWords, guestFields } from './fieldWords';
+import { addressRules, contactRules, eachField, type FieldRule, type FieldRules } from './guest';
 import { finalPrice, hotelNotOffered, hotelNumber, partnerData } from './offer';
 import { party } from './party';
 
@@ -16,22 +16,23 @@ export const paymentFields = [
   'cvv',
 ] as const;
 
-/** The guest's billing address: all but the region are required, as Checkout asks for them. */
-const billingAddress = record('payment.billing_address', {
-  address1: text('payment.billing_address.address1', { required: true }),
-  city: text('payment.billing_address.city', { required: true }),
-  state: text('payment.billing_address.state'),
-  postal_code: pipe(
-    text('payment.billing_address.postal_code', { required: true }),
-    regex(
-      postalCodePattern,
-      fieldWords('payment.billing_address.postal_code').sentence(
-        'must be 2 to 10 letters and digits, with spaces or hyphens between them',
-      ),
+/** A field of the guest as a booking must carry it. */
+function strictField(path: string, { required, form }: FieldRule) {
+  const words = fieldWords(path);
+  return pipe(
+    text(path, { required }),
+    check(
+      (value) => form === undefined || form.pattern.test(value),
+      words.sentence(form?.refusedAs ?? ''),
     ),
-  ),
-  country: text('payment.billing_address.country', { required: true }),
-});
+  );
+}
+
+const strictRecord = <TRules extends FieldRules>(path: string, rules: TRules) =>
+  record(
+    path,
+    eachField(rules, (key, rule) => strictField(`${path}.${key}`, rule)),
+  );
 
 /** The app's booking reference: up to four letters A to F, then digits; ten at most. */
 const referencePattern = /^(?=.{1,10}$)[A-F]{0,4}[0-9]{1,10}$/;
@@ -65,26 +66,9 @@ export const bookingRequest = pipe(
       partner_data: partnerData,
       payment: record('payment', {
         parameters: textRecord('payment.parameters', paymentFields),
-        billing_address: billingAddress,
+        billing_address: strictRecord('payment.billing_address', addressRules),
       }),
-      customer: record('customer', {
-        first_name: text('customer.first_name', { required: true }),
-        last_name: text('customer.last_name', { required: true }),
-        phone_number: pipe(
-          text('customer.phone_number', { required: true }),
-          regex(
-            phonePattern,
-            fieldWords('customer.phone_number').sentence(
-              'must be digits and spaces, with an optional + in front',
-            ),
-          ),
-        ),
-        email: pipe(
-          text('customer.email', { required: true }),
-          regex(emailPattern, fieldWords('customer.email').sentence('is not an e-mail address')),
-        ),
-        country: text('customer.country'),
-      }),
+      customer: strictRecord('customer', contactRules),
       rooms: pipe(
         custom<[InferInput<typeof room>]>(
           isOneRoom,

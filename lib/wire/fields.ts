@@ -18,7 +18,7 @@ import {
 import { parseDateText } from '../dateText';
 import { hasControlCharacters, isBlank, maxFieldLength } from '../guestFields';
 import { isRecord } from '../isRecord';
-import { type JsonRecord, isJsonRecord } from './json';
+import type { JsonRecord } from './json';
 
 // Building blocks of the wire's schemas. Each refusal names its field, so that the engine can
 // answer the first one as it stands: the requests' schemas in a guest's words
@@ -102,7 +102,10 @@ export function wholeRecord<const TEntries extends ObjectEntries>(
   return keptAsItCame<InferInput<typeof fields>>(isRecord, own, fields);
 }
 
-/** A record of a reply, checked as `wholeRecord` checks and typed as the JSON it came as. */
+/**
+ * A record of a reply, checked as `wholeRecord` checks and typed as the JSON it came as: the
+ * reply is checked for being JSON once, at its top.
+ */
 export function wholeJsonRecord<const TEntries extends ObjectEntries>(
   name: string,
   entries: TEntries,
@@ -110,7 +113,7 @@ export function wholeJsonRecord<const TEntries extends ObjectEntries>(
   const own = refusal(name, 'must be a record');
   const fields = looseObject(entries, recordRefusal(entries, own));
   return keptAsItCame<JsonRecord & InferInput<ObjectSchema<TEntries, undefined>>>(
-    isJsonRecord,
+    isRecord,
     own,
     fields,
   );

@@ -24,7 +24,14 @@ export function isJsonValue(value: unknown): value is JsonValue {
   }
 }
 
-/** A JSON object with named fields, to its last leaf: not null, not a list. */
-export function isJsonRecord(value: unknown): value is JsonRecord {
-  return isRecord(value) && isJsonValue(value);
+/** A record within a value already read as JSON: its leaves need no second look. */
+export const isJsonObject = (value: JsonValue | undefined): value is JsonRecord => isRecord(value);
+
+/** The value a JSON text writes; undefined for a text that is not JSON. */
+export function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }

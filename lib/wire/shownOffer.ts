@@ -1,5 +1,5 @@
 import type { Offer } from './availabilityReply';
-import { type JsonRecord, type JsonValue, isJsonRecord } from './json';
+import { type JsonRecord, type JsonValue, isJsonObject } from './json';
 
 // What the grid and the room details show of an offer. A field that is missing, null or of
 // another kind reads as empty, so that the rest still shows.
@@ -34,7 +34,7 @@ const identifier = (value: JsonValue | undefined) =>
 
 /** The records of a list; elements of another kind are left out. */
 const recordsOf = (value: JsonValue | undefined): JsonRecord[] =>
-  Array.isArray(value) ? value.filter(isJsonRecord) : [];
+  Array.isArray(value) ? value.filter(isJsonObject) : [];
 
 /** Shown as it comes: a text as it is, any other value as its JSON text. */
 function availability(value: JsonValue | undefined): string {
@@ -44,17 +44,20 @@ function availability(value: JsonValue | undefined): string {
 
 /** The name of a selected room, an offer or a property's record. */
 export function shownName(room: JsonValue | undefined): string {
-  return isJsonRecord(room) ? shownText(room.name) : '';
+  return isJsonObject(room) ? shownText(room.name) : '';
 }
+
+/** What tells an offer apart from the others of its list, where it has it. */
+export const offerId = (offer: Offer) => identifier(offer.id);
 
 export function shownOffer(offer: Offer): ShownOffer {
   const { cancellation, rate } = offer;
   return {
-    id: identifier(offer.id),
+    id: offerId(offer),
     name: shownName(offer),
     photoUrls: recordsOf(offer.photos).map(({ url }) => shownText(url) || undefined),
     amount: offer.final_price_at_booking.amount,
-    policy: isJsonRecord(cancellation) ? shownText(cancellation.policy) : '',
+    policy: isJsonObject(cancellation) ? shownText(cancellation.policy) : '',
     available: availability(offer.available),
     rate: typeof rate === 'number' ? rate : undefined,
     rateStatus: shownText(offer.rateStatus),

@@ -24,6 +24,7 @@ export {
   object,
   optional,
   parseJson,
+  picklist,
   pipe,
   rawCheck,
   regex,

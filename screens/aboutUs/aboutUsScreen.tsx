@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { tabHeading } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { notificationsBell } from '../notifications/notificationsBell';
@@ -9,7 +10,7 @@ import { AccordionItem } from './AccordionItem';
 export function AboutUsScreen() {
   const navigation = useAppNavigation();
   return (
-    <ScreenFrame title="About Us" right={notificationsBell(navigation)}>
+    <ScreenFrame title={tabHeading('About Us')} right={notificationsBell(navigation)}>
       <ScrollView contentContainerStyle={styles.content}>
         {aboutUsSections.map((section) => (
           <AccordionItem

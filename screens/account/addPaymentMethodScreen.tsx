@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
@@ -25,7 +26,7 @@ export function AddPaymentMethodScreen() {
   const [active, setActive] = useState(true);
 
   return (
-    <ScreenFrame title="Add Payment Method" left={backSlot(goBack)}>
+    <ScreenFrame title={screenHeading('AddPaymentMethod')} left={backSlot(goBack)}>
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <CustomText headline>Card Information</CustomText>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
@@ -30,7 +31,7 @@ export function ChangePasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
 
   return (
-    <ScreenFrame title="Change Password" left={backSlot(goBack)}>
+    <ScreenFrame title={screenHeading('ChangePassword')} left={backSlot(goBack)}>
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <TitleLine>Password</TitleLine>

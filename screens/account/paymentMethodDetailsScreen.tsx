@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
@@ -37,7 +38,7 @@ export function PaymentMethodDetailsScreen() {
   const [active, setActive] = useState(true);
 
   return (
-    <ScreenFrame title="Payment Method Details" left={backSlot(goBack)}>
+    <ScreenFrame title={screenHeading('PaymentMethodDetails')} left={backSlot(goBack)}>
       <ScrollView contentContainerStyle={styles.content}>
         <CardBox />
         <ActiveSwitchRow value={active} onValueChange={setActive} style={styles.switchRow} />

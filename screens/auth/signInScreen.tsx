@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { useStartNavigation } from '../../app/navigation/startNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
@@ -63,7 +64,7 @@ export function SignInScreen() {
   }, []);
 
   return (
-    <AuthFrame background={StartImages.lumeria2} title="Sign In">
+    <AuthFrame background={StartImages.lumeria2} title={screenHeading('SignIn')}>
       <CustomText title1 textAlign="center">
         Welcome to Kestria Lumeria
       </CustomText>

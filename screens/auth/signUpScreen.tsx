@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
@@ -47,7 +48,11 @@ export function SignUpScreen() {
   };
 
   return (
-    <AuthFrame background={Images.lumeria3} title="Sign Up" left={backSlot(navigation.goBack)}>
+    <AuthFrame
+      background={Images.lumeria3}
+      title={screenHeading('SignUp')}
+      left={backSlot(navigation.goBack)}
+    >
       <CustomText title1 textAlign="center">
         Create an account
       </CustomText>

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 
+import {
+  loadSignOutDialog,
+  type SignOutDialogComponent,
+} from '../../components/signOutDialogLoader';
 import { openBookingRefusal } from '../../components/signOutTexts';
 import { useAppStore } from '../../store/hooks';
 import { selectLeaving } from '../../store/selectors';
-
-type SignOutDialogComponent = typeof import('../../components/SignOutDialog').SignOutDialog;
-
-// Sign-in is drawn by the web start, whose one script stays small: the dialog's code comes with
-// the later screens' file.
-const loadDialog = () =>
-  import('../../app/navigation/laterScreens').then((screens) => screens.signOutDialog());
 
 const dialogUnavailable = 'Could not ask you to confirm. Check your connection and try again.';
 
@@ -28,7 +25,7 @@ export function useLeaveGuest() {
     setLine(verdict === 'refused' ? openBookingRefusal : undefined);
     if (verdict === 'free') step();
     if (verdict !== 'ask') return;
-    loadDialog().then(
+    loadSignOutDialog().then(
       (component) => {
         setSignOutDialog(() => component);
         setConfirmed(() => step);

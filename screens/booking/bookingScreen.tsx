@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { tabHeading } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { guestSummary } from '../../components/guestSummary';
 import { IdleRefreshControl } from '../../components/IdleRefreshControl';
@@ -84,7 +85,7 @@ export function BookingScreen() {
   const rows = ownGuest ? noRows : samples;
 
   return (
-    <ScreenFrame title="Booking History">
+    <ScreenFrame title={tabHeading('Booking')}>
       <FlatList
         data={rows}
         keyExtractor={(row) => row.id}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../../lib/externalLink';
@@ -134,10 +134,19 @@ function Confirmed({ booking }: Pick<ConfirmationTabProps, 'booking'>) {
   );
 }
 
+const offlinePageLine =
+  "You are offline. The booking engine's page of your booking opens once you are back online.";
+
 /** What every tab of the booking confirmation shows: where the booking stands. */
 export function ConfirmationTab({ booking, offline, onTryAgain }: ConfirmationTabProps) {
   // Until the engine has confirmed this booking, there is no page of it to open.
   const linkDisabled = booking !== undefined && booking.status !== 'confirmed';
+  // The engine's page needs the network; the rest of the confirmation is on the device.
+  const [pageAskedOffline, setPageAskedOffline] = useState(false);
+  const openPage = () => {
+    if (offline) setPageAskedOffline(true);
+    else void openExternalLink(booking?.confirmationUrl);
+  };
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <CustomIcon
@@ -151,10 +160,17 @@ export function ConfirmationTab({ booking, offline, onTryAgain }: ConfirmationTa
         full
         disabled={linkDisabled}
         style={linkDisabled && styles.disabled}
-        onPress={() => void openExternalLink(booking?.confirmationUrl)}
+        onPress={openPage}
       >
         Booking Confirmation
       </CustomButton>
+      {offline && pageAskedOffline && (
+        <View style={styles.topGap} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <CustomText body2 primaryColor textAlign="center">
+            {offlinePageLine}
+          </CustomText>
+        </View>
+      )}
     </ScrollView>
   );
 }

@@ -1,3 +1,4 @@
+import { connectionChanged } from '../../store/connectionSlice';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -80,6 +81,22 @@ describe('the booking confirmation', () => {
           'eleni.markou@example.com with your booking info.',
       ),
     ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Booking Confirmation' }));
+    expect(openURL).toHaveBeenCalledWith('https://engine.example.com/confirmation/KL-1001');
+  });
+
+  it("offline, shows the confirmed booking and says the engine's page waits for the network", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { booking, store } = await openAfterBooking();
+    await act(() => booking.land('book', { ok: true, reply: bookingReplyFixture }));
+    await act(() => store.dispatch(connectionChanged({ offline: true })));
+    expect(screen.getByText('Booking ID KL-1001')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Booking Confirmation' }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText(/^You are offline\. The booking engine's page/)).toBeOnTheScreen();
+
+    await act(() => store.dispatch(connectionChanged({ offline: false })));
+    expect(screen.queryByText(/^You are offline\. The booking engine's page/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Booking Confirmation' }));
     expect(openURL).toHaveBeenCalledWith('https://engine.example.com/confirmation/KL-1001');
   });

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
+import { screenHeading } from '../../app/navigation/routes';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
@@ -97,7 +98,7 @@ export function BookingDetailsScreen() {
 
   return (
     <ScreenFrame
-      title="Booking Details"
+      title={screenHeading('BookingDetails')}
       left={backSlot(navigation.goBack)}
       right={{
         render: () => (

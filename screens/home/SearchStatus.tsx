@@ -2,22 +2,31 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { currentTheme } from '../../config/theme';
-import { quotedForText, type OffersStatusPart } from './offersStatus';
+import { asOfText, quotedForText, type OffersStatusPart } from './offersStatus';
+import { RetryCountdown } from './RetryCountdown';
 
 interface SearchStatusProps {
   parts: OffersStatusPart[];
+  /** Sends the failed search at once, in place of its planned try. */
+  onSearchNow: () => void;
 }
 
 const noAdultMessage = 'Add at least one adult to search for rooms.';
 const offlineSearchMessage = 'The rooms will update once you are back online.';
 
-function partText(part: OffersStatusPart): string {
+type TextPart = Exclude<OffersStatusPart, { kind: 'retrying' }>;
+
+function partText(part: TextPart): string {
   switch (part.kind) {
+    case 'offline':
+      return 'You are offline.';
     case 'quoted-for':
       return quotedForText(part.search);
+    case 'as-of':
+      return asOfText(part.search, part.at);
     case 'updating':
       return 'Updating rooms...';
-    case 'offline':
+    case 'held-offline':
       return offlineSearchMessage;
     case 'failed':
       return `Search failed: ${part.problem.message}`;
@@ -29,40 +38,46 @@ function partText(part: OffersStatusPart): string {
 }
 
 /** What the guest must act on is said at once; the rest as the reader gets to it. */
-const isAlert = (part: OffersStatusPart) => part.kind === 'failed' || part.kind === 'no-adult';
+const isAlert = (part: OffersStatusPart) =>
+  part.kind === 'failed' || part.kind === 'no-adult' || part.kind === 'offline';
 
 /**
  * The one status line over the grid, under the search field: whose rooms the grid shows, and
  * where their search stands. Nothing while the grid answers the stay and party picked.
  */
-export function SearchStatus({ parts }: SearchStatusProps) {
+export function SearchStatus({ parts, onSearchNow }: SearchStatusProps) {
   if (parts.length === 0) return null;
   return (
     <View style={styles.status}>
-      {parts.map((part) => (
-        <View
-          key={part.kind}
-          style={styles.line}
-          accessibilityRole={isAlert(part) ? 'alert' : undefined}
-          accessibilityLiveRegion="polite"
-        >
-          {part.kind === 'updating' && (
-            <ActivityIndicator
-              size="small"
-              color={currentTheme().colors.primary}
-              style={styles.spinner}
-            />
-          )}
-          <CustomText
-            body2
-            grayColor={!isAlert(part)}
-            primaryColor={isAlert(part)}
-            style={styles.text}
+      {parts.map((part) =>
+        part.kind === 'retrying' ? (
+          // Its count changes each second: it is read when reached, not announced.
+          <RetryCountdown key={part.kind} at={part.at} onSearchNow={onSearchNow} />
+        ) : (
+          <View
+            key={part.kind}
+            style={styles.line}
+            accessibilityRole={isAlert(part) ? 'alert' : undefined}
+            accessibilityLiveRegion="polite"
           >
-            {partText(part)}
-          </CustomText>
-        </View>
-      ))}
+            {part.kind === 'updating' && (
+              <ActivityIndicator
+                size="small"
+                color={currentTheme().colors.primary}
+                style={styles.spinner}
+              />
+            )}
+            <CustomText
+              body2
+              grayColor={!isAlert(part)}
+              primaryColor={isAlert(part)}
+              style={styles.text}
+            >
+              {partText(part)}
+            </CustomText>
+          </View>
+        ),
+      )}
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { appStart, todayPlusText, todayText } from '../../lib/dates';
 import type { RoomDetailsParams, RootStackParamList } from '../../app/navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { initialRoomsState } from '../../store/rooms/roomsSlice';
+import { initialRoomsState, type RoomsState } from '../../store/rooms/roomsSlice';
 import { selectRoom } from '../../store/selectors';
 import type { StaySearch } from '../../store/rooms/staySearch';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
@@ -31,8 +31,10 @@ import {
 } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { settleList } from '../../test/settleList';
+import { watchSearchRetries } from '../../store/rooms/searchRetries';
 import { HomeScreen } from './homeScreen';
-import { cannotSend } from '../../services/bookingService/serviceProblem';
+import { cannotSend, statusProblem, timedOut } from '../../services/bookingService/serviceProblem';
+import { timeoutFailure } from '../../lib/wire/timeoutText';
 import { connectionChanged } from '../../store/connectionSlice';
 
 const Stack = createStackNavigator();
@@ -65,13 +67,20 @@ function DetailsRecorder() {
 }
 
 /** Offers on hand for a search, as after its reply landed; no search at all before start-up's. */
-function roomsState(rooms: Offer[] | undefined, search: StaySearch | undefined) {
-  return { rooms: { ...initialRoomsState, rooms, roomsSearch: search, lastSearch: search } };
+function roomsState(
+  rooms: Offer[] | undefined,
+  search: StaySearch | undefined,
+  more: Partial<RoomsState>,
+) {
+  return {
+    rooms: { ...initialRoomsState, rooms, roomsSearch: search, lastSearch: search, ...more },
+  };
 }
 
 async function renderHome(
   rooms: Offer[] | undefined = [],
   search: StaySearch | undefined = undefined,
+  more: Partial<RoomsState> = {},
 ) {
   const booking = scriptedBookingService();
   const rendered = await renderWithProviders(
@@ -79,7 +88,7 @@ async function renderHome(
       <Stack.Screen name="Home" component={HomeUnderTest} />
       <Stack.Screen name="HotelDetails" component={DetailsRecorder} />
     </Stack.Navigator>,
-    { bookingService: booking.service, preloadedState: roomsState(rooms, search) },
+    { bookingService: booking.service, preloadedState: roomsState(rooms, search, more) },
   );
   await settleList();
   return { ...rendered, booking };
@@ -231,6 +240,68 @@ describe('offers for an older search', () => {
       endDate: searchFixture.endDate,
       guests: searchFixture.guests,
     });
+  });
+});
+
+describe('the age of the offers', () => {
+  // Another day than the run's, so that the line names it.
+  const keptAt = new Date(2026, 11, 20, 10, 42).getTime();
+  const keptLine = 'Rooms for 23–28 Dec, 2 adults, as of 20 Dec, 10:42';
+
+  it('shows the offers kept from an earlier run with their age, until the fresh reply lands', async () => {
+    const { booking } = await renderHome([roomTypeFixture], searchFixture, {
+      roomsAt: keptAt,
+      roomsKept: true,
+    });
+    expect(screen.getByText(keptLine)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sea View Double' })).toBeEnabled();
+
+    await press('Search');
+    await landRooms(booking);
+    expect(screen.queryByText(/as of/)).toBeNull();
+  });
+
+  it('begins the line with the device offline', async () => {
+    const { store } = await renderHome([roomTypeFixture], searchFixture, {
+      roomsAt: keptAt,
+      roomsKept: true,
+    });
+    await act(async () => store.dispatch(connectionChanged({ offline: true })));
+    const lines = screen
+      .getAllByText(/^(You are offline\.|Rooms for )/)
+      .map((line) => line.props.children);
+    expect(lines).toEqual(['You are offline.', keptLine]);
+  });
+
+  it('says when a failed search goes again, and "Search now" sends it at once', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { booking, store } = await renderHome([roomTypeFixture], searchFixture, {
+      roomsAt: keptAt,
+    });
+    const stop = watchSearchRetries(store);
+    await press('Search');
+    await landReply(booking, { ok: false, problem: timedOut() });
+    expect(screen.getByText(keptLine)).toBeOnTheScreen();
+    expect(screen.getByText(`Search failed: ${timeoutFailure}`)).toBeOnTheScreen();
+    expect(screen.getByText(/^Searching again in [4-6] s$/)).toBeOnTheScreen();
+
+    await press('Search now');
+    expect(sentQueries(booking)).toHaveLength(2);
+    expect(screen.queryByText(/^Searching again/)).toBeNull();
+    await landRooms(booking);
+    stop();
+  });
+
+  it('never plans another try after a refusal', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { booking, store } = await renderHome([roomTypeFixture], searchFixture);
+    const stop = watchSearchRetries(store);
+    await press('Search');
+    await landReply(booking, { ok: false, problem: statusProblem(400, 'Unknown hotel 42') });
+    expect(screen.getByText('Search failed: Unknown hotel 42')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Searching again/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Search now' })).toBeNull();
+    stop();
   });
 });
 

@@ -26,13 +26,16 @@ import type { Offer } from '../../lib/wire/availabilityReply';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { searchFor, searchIfChanged } from '../../store/rooms/searchRooms';
 import { roomKeys } from '../../store/rooms/roomKeys';
-import { setSelectedRoom } from '../../store/rooms/roomsSlice';
+import { homeShownChanged, setSelectedRoom } from '../../store/rooms/roomsSlice';
+import { searchAgainNow } from '../../store/rooms/searchAgain';
 import {
   selectLastSearch,
   selectOffersStale,
   selectOffline,
   selectQuotedSearch,
   selectRooms,
+  selectRoomsAt,
+  selectRoomsKept,
   selectRoomsSearch,
   selectSearch,
 } from '../../store/selectors';
@@ -44,7 +47,6 @@ import { offersStatus } from './offersStatus';
 import { roomDetailsParams } from './roomDetailsParams';
 import { RoomTile } from './RoomTile';
 import { SearchStatus } from './SearchStatus';
-import { OfflineNotice } from '../../components/OfflineNotice';
 import { SectionHeading } from './SectionHeading';
 import { ToursSection } from './ToursSection';
 
@@ -63,6 +65,8 @@ export function HomeScreen() {
   const rooms = useAppSelector(selectRooms);
   const search = useAppSelector(selectSearch);
   const roomsSearch = useAppSelector(selectRoomsSearch);
+  const roomsAt = useAppSelector(selectRoomsAt);
+  const roomsKept = useAppSelector(selectRoomsKept);
   const offersStale = useAppSelector(selectOffersStale);
   const offline = useAppSelector(selectOffline);
   const focused = useIsFocused();
@@ -117,6 +121,11 @@ export function HomeScreen() {
     dispatch(searchIfChanged(current));
   };
 
+  // A failed search is tried again once a minute only while Home is shown.
+  useEffect(() => {
+    dispatch(homeShownChanged(focused));
+  }, [dispatch, focused]);
+
   // A booking confirmed elsewhere may have taken the last room of a kind: the grid asks again
   // for its stay and party when Home is next shown.
   const searchAgain = offersStale && focused;
@@ -146,8 +155,10 @@ export function HomeScreen() {
           onSearch={handleSearchAvailability}
           style={styles.guestsField}
         />
-        <SearchStatus parts={offersStatus({ search, rooms, roomsSearch }, current)} />
-        <OfflineNotice offline={offline} />
+        <SearchStatus
+          parts={offersStatus({ search, rooms, roomsSearch, roomsAt, roomsKept, offline }, current)}
+          onSearchNow={() => dispatch(searchAgainNow())}
+        />
       </View>
       <View style={styles.opaque}>
         <SectionHeading

@@ -8,6 +8,7 @@ import type { RootStackParamList, RoomDetailsParams } from '../../app/navigation
 import { Images } from '../../data/images';
 import { party, roomDetailsFixture } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { initialRoomsState } from '../../store/rooms/roomsSlice';
 import { HotelDetailsScreen } from './hotelDetailsScreen';
 
 const shown = jest.fn();
@@ -30,7 +31,7 @@ const roomParams = roomDetailsFixture;
 /** Lets the stack finish its opening transition and the deferred steps run. */
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
-function renderDetails(changes: Partial<RoomDetailsParams> = {}) {
+function renderDetails(changes: Partial<RoomDetailsParams> = {}, roomsAt?: number) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen
@@ -41,11 +42,12 @@ function renderDetails(changes: Partial<RoomDetailsParams> = {}) {
       <Stack.Screen name="PreviewBooking" component={Destination} />
       <Stack.Screen name="PreviewImage" component={Destination} />
     </Stack.Navigator>,
+    { preloadedState: { rooms: { ...initialRoomsState, roomsAt } } },
   );
 }
 
-async function openDetails(changes: Partial<RoomDetailsParams> = {}) {
-  const rendered = await renderDetails(changes);
+async function openDetails(changes: Partial<RoomDetailsParams> = {}, roomsAt?: number) {
+  const rendered = await renderDetails(changes, roomsAt);
   await settle();
   return rendered;
 }
@@ -139,6 +141,20 @@ describe('the stay box', () => {
     for (const name of ['Check In 2024-07-01', '2 Adults, 1 Infant', 'Search']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
+  });
+});
+
+describe('the age of the offer', () => {
+  const minutesAgo = (minutes: number) => Date.now() - minutes * 60_000;
+
+  it.each([
+    ['says nothing of a fresh offer', 2, false],
+    ['says nothing of an offer of just under a quarter of an hour', 14.9, false],
+    ['says how old an offer of over a quarter of an hour is', 16, true],
+  ])('%s', async (_case, minutes, said) => {
+    await openDetails({}, minutesAgo(minutes));
+    const line = screen.queryByText(/^Price and rooms left as of (\d+ \w+, )?\d\d:\d\d$/);
+    expect(line !== null).toBe(said);
   });
 });
 

@@ -14,7 +14,9 @@ import { BaseColor, currentTheme } from '../../config/theme';
 import { HelpBlockData } from '../../data/bookings';
 import { bookingStoppedLine } from '../../components/bookingStoppedLine';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectBookingStop } from '../../store/selectors';
+import { selectBookingStop, selectRoomsAt } from '../../store/selectors';
+import { roomShowsOffersAge } from '../../config/offersAge';
+import { shownClock } from '../../lib/shownClock';
 import { setBookingDuration, setGuests, startBooking } from '../../store/rooms/roomsSlice';
 import { BookingBar } from './BookingBar';
 import { DescriptionDialog } from './DescriptionDialog';
@@ -44,6 +46,9 @@ export function HotelDetailsScreen() {
   const [descriptionOpen, setDescriptionOpen] = useState(false);
   const mapShown = useOpeningFinished();
   const bookingStop = useAppSelector(selectBookingStop);
+  const roomsAt = useAppSelector(selectRoomsAt);
+  // Read when the screen draws: the price is the one the offer carried when it was opened.
+  const [now] = useState(Date.now);
 
   const openRoomPhotos = () =>
     navigation.navigate('PreviewImage', {
@@ -100,6 +105,11 @@ export function HotelDetailsScreen() {
             </View>
           )}
           <StayBox startDate={params.startDate} endDate={params.endDate} guests={guests} />
+          {roomsAt !== undefined && roomShowsOffersAge(roomsAt, now) && (
+            <CustomText body2 grayColor style={styles.offersAge}>
+              {`Price and rooms left as of ${shownClock(roomsAt, now)}`}
+            </CustomText>
+          )}
           <Block>
             <ServiceIcons />
           </Block>
@@ -242,6 +252,7 @@ const styles = StyleSheet.create({
   },
   block: { paddingHorizontal: 20, paddingVertical: 15 },
   stopped: { marginHorizontal: 20, marginTop: 15 },
+  offersAge: { marginHorizontal: 20, marginTop: 10 },
   rule: { borderBottomWidth: 0.5, borderColor: colors.border },
   inset: { paddingHorizontal: 20 },
   line: { marginTop: 5 },

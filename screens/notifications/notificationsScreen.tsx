@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { backSlot } from '../../components/headerSlots';
@@ -13,7 +14,7 @@ export function NotificationsScreen() {
   const [notifications] = useState(() => [...NotificationData]);
 
   return (
-    <ScreenFrame title="Notifications" left={backSlot(navigation.goBack)}>
+    <ScreenFrame title={screenHeading('Notifications')} left={backSlot(navigation.goBack)}>
       <FlatList
         data={notifications}
         keyExtractor={(item) => item.id}

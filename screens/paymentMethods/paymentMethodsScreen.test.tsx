@@ -93,8 +93,9 @@ describe('choosing a payment method', () => {
   it.each([
     ['while it is pending', undefined, 1],
     ['once it is confirmed', { ok: true, reply: bookingReplyFixture } as const, 1],
+    // A refusal booked nothing, and its reference is answered with the refusal again.
     [
-      'after it failed, with the same reference',
+      'after it failed, under a new reference',
       { ok: false, problem: cannotSend('Gone') } as const,
       2,
     ],
@@ -116,8 +117,11 @@ describe('choosing a payment method', () => {
         screen.getByRole('button', { name: 'Mastercard **** **** ****2091 Expiries 10/2021' }),
       );
       expect(bookings(booking)).toHaveLength(sent);
-      const [first, second = first] = bookings(booking).map(({ input }) => input);
-      expect(second).toEqual(first);
+      const [first, second = first] = bookings(booking).map(
+        ({ input }) => JSON.parse(String(input)) as { reference_id: string },
+      );
+      expect({ ...second, reference_id: first.reference_id }).toEqual(first);
+      expect(second.reference_id !== first.reference_id).toBe(sent === 2);
       if (outcome?.ok) expect(screen.getByText('Booking ID KL-1001')).toBeOnTheScreen();
     },
   );

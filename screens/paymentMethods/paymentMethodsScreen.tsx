@@ -2,6 +2,7 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
@@ -15,7 +16,7 @@ import { currentTheme } from '../../config/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { startBooking } from '../../store/rooms/roomsSlice';
 import {
-  selectBookingReference,
+  selectReferenceToSend,
   selectBookingStop,
   selectOffline,
   selectProfileInfo,
@@ -116,7 +117,6 @@ export function PaymentMethodsScreen() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const { destination } = useRoute<RouteProp<RootStackParamList, 'PaymentMethods'>>().params;
-  const bookingReference = useAppSelector(selectBookingReference);
   const offline = useAppSelector(selectOffline);
   const store = useAppStore();
   const { email } = useAppSelector(selectProfileInfo);
@@ -132,14 +132,15 @@ export function PaymentMethodsScreen() {
     if (booking && offline) return;
     // A tap that lands after the guest changed in another tab, before this screen has left.
     if (booking && selectBookingStop(store.getState()) !== undefined) return;
-    // "Book Now" starts each booking with its reference; one is made here only if none was.
-    const reference = bookingReference ?? dispatch(startBooking()).payload;
+    // "Book Now" starts each booking with its reference; one is made here only if none was, or
+    // if the last try under it was refused.
+    const reference = selectReferenceToSend(store.getState()) ?? dispatch(startBooking()).payload;
     if (booking) dispatch(submitBooking(reference, bookingFor));
     navigation.navigate(destination, { bookingId: reference });
   };
 
   return (
-    <ScreenFrame title="Payment Methods" left={backSlot(navigation.goBack)}>
+    <ScreenFrame title={screenHeading('PaymentMethods')} left={backSlot(navigation.goBack)}>
       <OfflineNotice offline={offline} detail={booking ? offlineBookingDetail : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
         {paymentMethods.map((method) => (

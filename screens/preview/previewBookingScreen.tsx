@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
@@ -20,7 +21,7 @@ import {
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { linesLabel } from '../../components/linesLabel';
 import { spokenDate, stayDates } from '../../lib/dates';
-import { missingBookingDetails } from '../../lib/guestFields';
+import { missingBookingDetails } from '../../lib/wire/guest';
 import { billingAddressLine, fullName, phoneLine } from '../profile/profileTexts';
 import { stayTotal } from './stayTotal';
 import { useLeaveStoppedBooking } from './useLeaveStoppedBooking';
@@ -63,7 +64,7 @@ export function PreviewBookingScreen() {
 
   return (
     <ScreenFrame
-      title="Booking Preview"
+      title={screenHeading('PreviewBooking')}
       subTitle={reference === undefined ? 'Booking Number' : `Booking Number ${reference}`}
       left={backSlot(navigation.goBack)}
     >

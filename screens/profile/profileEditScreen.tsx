@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomImage } from '../../components/CustomImage';
@@ -16,7 +17,8 @@ import { setBillingInfo, setProfileInfo } from '../../store/guest/profileSlice';
 import { selectBillingInfo, selectProfileInfo } from '../../store/selectors';
 import { sameEmail } from '../../store/guest/guestRules';
 import { KeyboardAvoidingBody } from '../../components/KeyboardAvoidingBody';
-import { missingBookingDetails, missingDetailsLine } from '../../lib/guestFields';
+import { missingDetailsLine } from '../../lib/guestFields';
+import { missingBookingDetails } from '../../lib/wire/guest';
 import { CountryField } from './CountryField';
 import {
   checkProfileEdit,
@@ -88,7 +90,7 @@ export function ProfileEditScreen() {
   };
 
   return (
-    <ScreenFrame title="Edit Profile" left={backSlot(navigation.goBack)}>
+    <ScreenFrame title={screenHeading('ProfileEdit')} left={backSlot(navigation.goBack)}>
       <KeyboardAvoidingBody>
         <ScrollView contentContainerStyle={styles.content}>
           <CustomImage source={sampleGuest.image} style={styles.picture} />

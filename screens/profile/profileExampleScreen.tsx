@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { IdleRefreshControl } from '../../components/IdleRefreshControl';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomImage } from '../../components/CustomImage';
@@ -31,7 +32,11 @@ export function ProfileExampleScreen() {
   const navigation = useAppNavigation();
 
   return (
-    <ScreenFrame title="Profile" subTitle="Profile 8 Screens" left={backSlot(navigation.goBack)}>
+    <ScreenFrame
+      title={screenHeading('ProfileExample')}
+      subTitle="Profile 8 Screens"
+      left={backSlot(navigation.goBack)}
+    >
       <FlatList
         data={samples}
         keyExtractor={(item) => item.id}

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { tabHeading } from '../../app/navigation/routes';
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomButton } from '../../components/CustomButton';
 import { ProfileDetails } from '../../components/ProfileDetails';
@@ -44,7 +45,7 @@ export function ProfileScreen() {
   if (!signedIn) return null;
 
   return (
-    <ScreenFrame title="Profile" right={notificationsBell(navigation)}>
+    <ScreenFrame title={tabHeading('Profile')} right={notificationsBell(navigation)}>
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileDetails
           image={sampleGuest.image}

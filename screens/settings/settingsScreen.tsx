@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CustomText } from '../../components/CustomText';
 import { backSlot } from '../../components/headerSlots';
@@ -23,7 +24,7 @@ export function SettingsScreen() {
   );
 
   return (
-    <ScreenFrame title="Settings" left={backSlot(navigation.goBack)}>
+    <ScreenFrame title={screenHeading('Settings')} left={backSlot(navigation.goBack)}>
       <ScrollView contentContainerStyle={styles.content}>
         <SettingRow label="Language">
           <CustomText body1 grayColor>

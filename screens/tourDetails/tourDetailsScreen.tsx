@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { screenHeading } from '../../app/navigation/routes';
 import { openExternalLink } from '../../lib/externalLink';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -23,7 +24,7 @@ export function TourDetailsScreen() {
 
   return (
     <BannerScreen
-      title="Tour Information"
+      title={screenHeading('TourDetails')}
       picture={params.image}
       left={backSlot(navigation.goBack, BaseColor.whiteColor)}
       footer={<TourFooter onTakeTour={() => void openExternalLink(params.link)} />}

@@ -10,6 +10,7 @@ import { buildBookingRequest } from '../../store/bookings/buildBookingRequest';
 import { buildAvailabilityQuery } from '../../store/rooms/buildAvailabilityQuery';
 import { getRoomsAvailability } from '../../store/rooms/roomRequests';
 import { makeStore } from '../../store/store';
+import { timeoutFailure } from '../../lib/wire/timeoutText';
 import { closedLoopbackAddress, party, roomTypeFixture, searchFixture } from '../../test/fixtures';
 import {
   createBookingService,
@@ -21,7 +22,6 @@ import { earlySearchKey } from './earlyAnswer';
 import {
   badData,
   insecureAddressFailure,
-  timeoutFailure,
   unexpectedReplyFailure,
   type ServiceProblem,
 } from './serviceProblem';
@@ -41,6 +41,7 @@ interface Reply {
   drop?: 'beforeReply' | 'midBody';
   /** No reply ever comes. */
   hang?: boolean;
+  retryAfter?: string;
 }
 
 let server: http.Server;
@@ -59,6 +60,7 @@ function answer(request: http.IncomingMessage, response: http.ServerResponse, re
     'Content-Type': reply.contentType ?? 'application/json',
     // A cut reply promises more than it sends.
     'Content-Length': String(Buffer.byteLength(reply.body) + (reply.drop ? 100 : 0)),
+    ...(reply.retryAfter === undefined ? {} : { 'Retry-After': reply.retryAfter }),
   });
   if (reply.drop === 'midBody') response.write(reply.body, () => request.socket.destroy());
   else response.end(reply.body);
@@ -246,6 +248,21 @@ describe('failure values', () => {
     await expect(createBookingService(connection()).availability(query)).resolves.toEqual(
       failedWith({ kind, temporary, status: reply.status, message } as ServiceProblem),
     );
+  });
+
+  it.each([
+    ['a busy gateway in seconds', 503, '12', 12_000],
+    ['a throttle in seconds', 429, '3', 3_000],
+    ['a date already past', 503, 'Thu, 01 Jan 1970 00:00:00 GMT', 0],
+    ['words that are no pause', 503, 'soon', undefined],
+  ])('keeps the pause asked for by %s', async (_case, status, retryAfter, pause) => {
+    nextReply = { status, body: '{"message":"Busy"}', retryAfter };
+    const { problem } = (await createBookingService(connection()).availability(
+      query,
+    )) as ServiceFailure;
+    expect(problem).toMatchObject({ status, message: 'Busy' });
+    expect(problem.kind === 'server' || problem.kind === 'rejected').toBe(true);
+    expect('retryAfterMs' in problem ? problem.retryAfterMs : undefined).toBe(pause);
   });
 
   it.each([

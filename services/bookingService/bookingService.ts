@@ -7,6 +7,8 @@ import { isSafeServiceAddress } from '../../lib/secureAddress';
 import type { AvailabilityQuery } from '../../lib/wire/availabilityQuery';
 import { availabilityReply, propertyReply } from '../../lib/wire/availabilityReply';
 import { bookingReply, namedReservationId, refusalReply } from '../../lib/wire/bookingReply';
+import { parsedJson } from '../../lib/wire/json';
+import { availabilityPath, bookingPath, propertyPrefix } from '../../lib/wire/paths';
 import { takeEarlyAnswer } from './earlyAnswer';
 import { convertToFormData } from './formData';
 import {
@@ -14,6 +16,7 @@ import {
   cannotConnect,
   cannotSend,
   insecureAddress,
+  retryAfterPause,
   statusProblem,
   timedOut,
   type ServiceProblem,
@@ -53,7 +56,8 @@ type Outgoing =
   | { method: 'POST'; path: string; contentType: string; body: string };
 
 export type Answer =
-  | { answered: true; status: number; ok: boolean; text: string }
+  /** `retryAfter`: the answer's `Retry-After`; the page's own early search does not keep it. */
+  | { answered: true; status: number; ok: boolean; text: string; retryAfter?: string | null }
   | { answered: false; timedOut: boolean };
 
 export interface Prepared {
@@ -95,19 +99,12 @@ async function exchange({ url, init }: Prepared, timeoutMs: number): Promise<Ans
       status: response.status,
       ok: response.ok,
       text: await response.text(),
+      retryAfter: response.headers.get('retry-after'),
     };
   } catch {
     return { answered: false, timedOut: limit.signal.aborted };
   } finally {
     clearTimeout(timer);
-  }
-}
-
-function parsedJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
   }
 }
 
@@ -120,10 +117,14 @@ function readReply<TSchema extends GenericSchema>(
   return read.success ? read.output : undefined;
 }
 
-function statusFailure(status: number, text: string): ServiceProblem {
+function statusFailure(
+  status: number,
+  text: string,
+  retryAfter: string | null | undefined,
+): ServiceProblem {
   const refusal = readReply(refusalReply, text);
   const message = refusal?.message ?? `Request failed with status code ${status}`;
-  return statusProblem(status, message, refusal?.code);
+  return statusProblem(status, message, refusal?.code, retryAfterPause(retryAfter ?? null));
 }
 
 /** What a success that does not fit still tells: a booking's reply may name its reservation. */
@@ -149,7 +150,7 @@ async function send<TSchema extends GenericSchema>(
   const answer = await (takeEarlyAnswer(prepared) ?? exchange(prepared, timeoutMs));
   if (!answer.answered) return failed(answer.timedOut ? timedOut() : cannotConnect());
   const { status, text } = answer;
-  if (!answer.ok) return failed(statusFailure(status, text));
+  if (!answer.ok) return failed(statusFailure(status, text, answer.retryAfter));
   const read = readReply(reply, text);
   if (read !== undefined) return { ok: true, reply: read };
   return failed(badData(status, salvage?.(parsedJson(text))));
@@ -159,7 +160,7 @@ async function send<TSchema extends GenericSchema>(
 export function availabilityOutgoing(query: AvailabilityQuery): Outgoing {
   return {
     method: 'POST',
-    path: '/Availability',
+    path: availabilityPath,
     contentType: 'application/x-www-form-urlencoded',
     body: convertToFormData({ ...query }),
   };
@@ -177,7 +178,7 @@ export function createBookingService(
     property: (propertyId: string) =>
       send(connection, timeoutsMs.property, propertyReply, () => ({
         method: 'GET',
-        path: `/Property/${propertyId}`,
+        path: `${propertyPrefix}${propertyId}`,
       })),
     /** Sends a booking's JSON text as it is: a repeat must carry the very same bytes. */
     book: (body: string) =>
@@ -185,7 +186,7 @@ export function createBookingService(
         connection,
         timeoutsMs.book,
         bookingReply,
-        () => ({ method: 'POST', path: '/booking_submit', contentType: 'application/json', body }),
+        () => ({ method: 'POST', path: bookingPath, contentType: 'application/json', body }),
         namedReservationId,
       ),
   };

@@ -1,3 +1,5 @@
+import { timeoutFailure } from '../../lib/wire/timeoutText';
+
 /**
  * Why a request gave no reply the app can use, as one value callers `switch` on. `temporary`
  * says whether the same request may fare otherwise soon; `message` is what the guest is shown.
@@ -11,9 +13,17 @@ export type ServiceProblem =
    * The engine refused the request (4xx); a 408 or 429 may pass on another try. `code` names the
    * refusal where the reply does, such as "reference-used".
    */
-  | { kind: 'rejected'; temporary: boolean; status: number; message: string; code?: string }
+  | {
+      kind: 'rejected';
+      temporary: boolean;
+      status: number;
+      message: string;
+      code?: string;
+      /** How long the answer asked to be left alone (its `Retry-After`). */
+      retryAfterMs?: number;
+    }
   /** The engine, or a gateway in front of it, failed (5xx). */
-  | { kind: 'server'; temporary: true; status: number; message: string }
+  | { kind: 'server'; temporary: true; status: number; message: string; retryAfterMs?: number }
   /**
    * The engine answered success with a reply that does not fit the wire's schema; a booking's
    * reply may still name its reservation.
@@ -30,7 +40,6 @@ export const insecureAddressFailure = 'Refusing to send credentials over an inse
 // Each platform's fetch words an unanswered request its own way ("Failed to fetch", "Network
 // request failed", "fetch failed"); the app shows one text for all of them.
 export const unansweredFailure = 'Network Error';
-export const timeoutFailure = 'The booking engine did not answer in time';
 export const unexpectedReplyFailure = 'The booking engine sent an unexpected reply';
 export const offlineFailure = 'You are offline';
 
@@ -75,9 +84,37 @@ export const badData = (status: number, reservationId?: string): ServiceProblem 
 // Asking again may meet another answer: the request took too long, or came too often.
 const retryableRefusals = new Set([408, 429]);
 
-/** An answer with a failing status, worded by the engine's message where it sent one. */
-export function statusProblem(status: number, message: string, code?: string): ServiceProblem {
-  if (status >= 500) return { kind: 'server', temporary: true, status, message };
+/**
+ * An answer with a failing status, worded by the engine's message where it sent one, with the
+ * pause its `Retry-After` asked for.
+ */
+export function statusProblem(
+  status: number,
+  message: string,
+  code?: string,
+  retryAfterMs?: number,
+): ServiceProblem {
+  const pause = retryAfterMs === undefined ? {} : { retryAfterMs };
+  if (status >= 500) return { kind: 'server', temporary: true, status, message, ...pause };
   const temporary = retryableRefusals.has(status);
-  return { kind: 'rejected', temporary, status, message, ...(code === undefined ? {} : { code }) };
+  return {
+    kind: 'rejected',
+    temporary,
+    status,
+    message,
+    ...(code === undefined ? {} : { code }),
+    ...pause,
+  };
+}
+
+/**
+ * The pause a `Retry-After` header asks for, in seconds or as a date; undefined when there is
+ * none or it cannot be read.
+ */
+export function retryAfterPause(header: string | null, now = Date.now()): number | undefined {
+  if (header === null || header.trim() === '') return undefined;
+  const text = header.trim();
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
 }

@@ -24,7 +24,7 @@ import { getRoomsAvailability } from '../rooms/roomRequests';
 import { makeStore } from '../store';
 import { bookingAttempt, bookRoom, tryBookingAgain, type Sending } from './bookRoom';
 import { bookingCheckTimes, checkPauseMs } from './checkTimes';
-import { watchForeground } from './checkWakeups';
+import { watchForeground } from '../watchForeground';
 
 type Booked = ServiceResult<BookingReply>;
 

@@ -3,7 +3,13 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { BookingReply } from '../../lib/wire/bookingReply';
 import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
 import { deviceChanged, deviceRead, guestSignedOut, guestStarted } from '../guest/guestActions';
-import { confirmedBooking, isOpen, type GuestBooking } from './guestBooking';
+import {
+  confirmedBooking,
+  isOpen,
+  isSettled,
+  type GuestBooking,
+  type SettledStatus,
+} from './guestBooking';
 
 export interface BookingsState {
   /** The guest's bookings of this run, by reference. */
@@ -39,7 +45,7 @@ function restore(state: BookingsState, booking: GuestBooking) {
 /** Another tab's word on a booking: a settled outcome wins over an open one. */
 function merge(state: BookingsState, booking: GuestBooking) {
   const held = state.records[booking.reference];
-  if (held === undefined || (!isOpen(booking) && isOpen(held))) {
+  if (held === undefined || (isSettled(booking) && isOpen(held))) {
     state.records[booking.reference] = booking;
   }
 }
@@ -59,7 +65,7 @@ function putFirst(state: BookingsState, booking: GuestBooking) {
 function settle(
   state: BookingsState,
   { reference, problem }: Answered,
-  status: 'refused' | 'contact-hotel',
+  status: Exclude<SettledStatus, 'confirmed'>,
 ) {
   withBooking(state, reference, (booking) => {
     booking.status = status;

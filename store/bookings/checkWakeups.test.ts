@@ -16,7 +16,15 @@ const searched = (problem: ServiceProblem) =>
 
 describe('an answer of the engine, after which open bookings are checked at once', () => {
   it.each([
-    ['offers', getRoomsAvailability.fulfilled(availabilityRead(), 'search-1', searchFixture), true],
+    [
+      'offers',
+      getRoomsAvailability.fulfilled(
+        { ...availabilityRead(), receivedAt: 0 },
+        'search-1',
+        searchFixture,
+      ),
+      true,
+    ],
     ['a refused search', searched(statusProblem(400, 'Unknown hotel 42')), true],
     ['a search reply that does not fit', searched(badData(200)), true],
     [

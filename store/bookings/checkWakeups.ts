@@ -1,10 +1,9 @@
 import { isAnyOf, type Middleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
-import { AppState } from 'react-native';
 
 import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
 import { getRoomDetails, getRoomsAvailability } from '../rooms/roomRequests';
 import type { StoreExtra } from '../appThunk';
-import type { AppStore, RootState } from '../store';
+import type { RootState } from '../store';
 import { bookingConfirmed, bookingRefused } from './bookingsSlice';
 import { checkOpenBookings } from './bookRoom';
 
@@ -38,11 +37,3 @@ export const checkOnWakeups: Middleware<
   if (backOnline || engineAnswered(action as UnknownAction)) api.dispatch(checkOpenBookings());
   return result;
 };
-
-/** When the page or the app comes back to the foreground, the open bookings are checked at once. */
-export function watchForeground(store: Pick<AppStore, 'dispatch'>): () => void {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') store.dispatch(checkOpenBookings());
-  });
-  return () => subscription.remove();
-}

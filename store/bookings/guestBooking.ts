@@ -3,18 +3,27 @@ import type { OutgoingBooking } from '../../lib/wire/outgoingBooking';
 import type { ServiceProblem } from '../../services/bookingService/serviceProblem';
 import type { BookingDuration, Guests } from '../types';
 
+/** The outcomes still being found out: such a booking is sent again with its own bytes. */
+const openStatuses = ['sending', 'checking', 'unknown'] as const;
+/** The outcomes known for good: nothing of such a booking is sent again. */
+const settledStatuses = ['confirmed', 'refused', 'contact-hotel'] as const;
+
 /**
  * Where a booking of the guest stands. "checking" and "unknown" mean the engine may hold it and
  * the app is still finding out; "contact-hotel" that only the hotel can tell any more.
  */
-export type GuestBookingStatus =
-  'sending' | 'checking' | 'unknown' | 'confirmed' | 'refused' | 'contact-hotel';
+export type GuestBookingStatus = (typeof openStatuses)[number] | SettledStatus;
 
-/** The outcomes still being found out: such a booking is sent again with its own bytes. */
-export const openStatuses: readonly GuestBookingStatus[] = ['sending', 'checking', 'unknown'];
+export type SettledStatus = (typeof settledStatuses)[number];
 
-export const isOpen = (booking: Pick<GuestBooking, 'status'>) =>
-  openStatuses.includes(booking.status);
+export const bookingStatuses: readonly GuestBookingStatus[] = [...openStatuses, ...settledStatuses];
+
+/** Takes a record read back from elsewhere too, whose status may be anything. */
+export const isOpen = (booking: { status?: unknown }) =>
+  openStatuses.some((status) => status === booking.status);
+
+export const isSettled = (booking: { status?: unknown }) =>
+  settledStatuses.some((status) => status === booking.status);
 
 export interface BookingCustomer {
   first_name: string;

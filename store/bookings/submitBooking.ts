@@ -1,4 +1,5 @@
-import { missingBookingDetails, missingDetailsLine } from '../../lib/guestFields';
+import { missingDetailsLine } from '../../lib/guestFields';
+import { missingBookingDetails } from '../../lib/wire/guest';
 import { shownName } from '../../lib/wire/shownOffer';
 import { cannotSend } from '../../services/bookingService/serviceProblem';
 import type { AppThunk } from '../appThunk';

@@ -1,4 +1,5 @@
 import { isRecord } from '../../lib/isRecord';
+import { parsedJson } from '../../lib/wire/json';
 import { fromFirstVersion, readBooking, type KeptBooking } from './deviceRecord';
 
 // Earlier builds kept the guest's newest booking in the tab's session storage: what its
@@ -38,14 +39,6 @@ export function tabSessionStore(): BookingSessionStore | undefined {
       }
     },
   };
-}
-
-function parsedJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /**

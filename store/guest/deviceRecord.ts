@@ -1,4 +1,7 @@
 import { isRecord } from '../../lib/isRecord';
+import { heldAddress, heldContact, type BillingInfo, type ProfileInfo } from '../../lib/wire/guest';
+import { parsedJson } from '../../lib/wire/json';
+import { timeoutFailure } from '../../lib/wire/timeoutText';
 import {
   array,
   custom,
@@ -8,6 +11,7 @@ import {
   number,
   object,
   optional,
+  picklist,
   pipe,
   safeInteger,
   safeParse,
@@ -19,11 +23,10 @@ import {
   offline,
   offlineFailure,
   timedOut,
-  timeoutFailure,
   type ServiceProblem,
 } from '../../services/bookingService/serviceProblem';
-import { openStatuses, type GuestBooking, type GuestBookingStatus } from '../bookings/guestBooking';
-import type { BillingInfo, PaymentInfo, ProfileInfo } from '../types';
+import { bookingStatuses, isOpen, type GuestBooking } from '../bookings/guestBooking';
+import type { PaymentInfo } from '../types';
 import { keptProblem } from './keptProblem';
 
 /** The guest held on the device: who books, and where the bill goes. */
@@ -52,38 +55,9 @@ export const deviceRecordVersion = 2;
 const text = string();
 const count = pipe(number(), safeInteger(), minValue(0));
 
-const profileSchema = object({
-  first_name: text,
-  last_name: text,
-  phone_number: text,
-  email: text,
-  country: text,
-});
-
-const billingSchema = object({
-  address1: text,
-  city: text,
-  state: text,
-  postal_code: text,
-  country: text,
-});
-
-const statuses: readonly string[] = [
-  'sending',
-  'checking',
-  'unknown',
-  'confirmed',
-  'refused',
-  'contact-hotel',
-] satisfies GuestBookingStatus[];
-
-const isOpenEntry = (status: unknown) => openStatuses.some((open) => open === status);
-
 const keptBookingSchema = object({
   reference: pipe(text, nonEmpty()),
-  status: custom<GuestBookingStatus>(
-    (entry) => typeof entry === 'string' && statuses.includes(entry),
-  ),
+  status: picklist(bookingStatuses),
   reservationId: text,
   confirmationUrl: text,
   stay: object({ startDate: text, endDate: text }),
@@ -96,7 +70,7 @@ const keptBookingSchema = object({
   sent: optional(custom<JsonRecord>(isRecord)),
 });
 
-const guestSchema = object({ profileInfo: profileSchema, billingInfo: billingSchema });
+const guestSchema = object({ profileInfo: heldContact, billingInfo: heldAddress });
 
 const recordSchema = object({
   version: pipe(number(), safeInteger(), minValue(1)),
@@ -113,14 +87,6 @@ export interface DeviceContents {
 }
 
 export const emptyDevice: DeviceContents = { guest: undefined, bookings: [], lostOpen: [] };
-
-function parsedJson(stored: string): unknown {
-  try {
-    return JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-}
 
 /** What a booking's message of version 1 stands for, as near as it tells. */
 function firstVersionProblem(status: unknown, message: string): ServiceProblem | undefined {
@@ -148,7 +114,7 @@ export function readBooking(entry: unknown): KeptBooking | undefined {
   if (!read.success) return undefined;
   const { sent: keptSent, amount, problem, ...shown } = read.output;
   const booking: KeptBooking = { ...shown, amount, problem };
-  if (!isOpenEntry(booking.status)) return booking;
+  if (!isOpen(booking)) return booking;
   const sent = withoutCard(keptSent);
   return sent?.reference_id === booking.reference ? { ...booking, sent } : undefined;
 }
@@ -156,7 +122,7 @@ export function readBooking(entry: unknown): KeptBooking | undefined {
 /** The references of the open bookings among entries that cannot be read back. */
 function openReferences(entries: unknown[]): string[] {
   return entries.flatMap((entry) =>
-    isRecord(entry) && isOpenEntry(entry.status)
+    isRecord(entry) && isOpen(entry)
       ? [typeof entry.reference === 'string' ? entry.reference : '']
       : [],
   );
@@ -225,7 +191,7 @@ export function withoutCard(body: unknown): JsonRecord | undefined {
 /** What the device keeps of a booking; an open one without a readable body is not kept. */
 export function keptBooking(booking: GuestBooking): KeptBooking | undefined {
   const { body, checks: _checks, nextCheckAt: _nextCheckAt, ...shown } = booking;
-  if (!isOpenEntry(booking.status)) return shown;
+  if (!isOpen(booking)) return shown;
   const sent = body === undefined ? undefined : withoutCard(parsedJson(body));
   return sent && { ...shown, sent };
 }

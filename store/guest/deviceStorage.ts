@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Where the device keeps its one record of the guest and their bookings. */
+/** Where the device keeps a record of its own, such as the guest and their bookings. */
 export interface DeviceStorage {
   read(): Promise<string | null>;
   write(text: string): Promise<void>;
@@ -11,17 +11,19 @@ export interface DeviceStorage {
 
 export const deviceRecordKey = 'kestria.guest';
 
-const logFailure = (step: string) => (error: unknown) =>
-  console.log(`Error ${step} the device record:`, error instanceof Error ? error.message : error);
+/** Where the device keeps the last offers, beside the guest's record. */
+export const offersRecordKey = 'kestria.offers';
 
-/** The app's storage: AsyncStorage, which on the web is the browser's local storage. */
-export function appDeviceStorage(): DeviceStorage {
+/** The app's storage under a key: AsyncStorage, which on the web is the browser's local storage. */
+export function appDeviceStorage(key = deviceRecordKey, what = 'the device record'): DeviceStorage {
+  const logFailure = (step: string) => (error: unknown) =>
+    console.log(`Error ${step} ${what}:`, error instanceof Error ? error.message : error);
   const subscribe =
     typeof window !== 'undefined' && typeof window.addEventListener === 'function'
       ? (listener: (text: string | null) => void) => {
           const changed = (event: StorageEvent) => {
             // A null key is another tab clearing all of the page's storage.
-            if (event.key === deviceRecordKey || event.key === null) listener(event.newValue);
+            if (event.key === key || event.key === null) listener(event.newValue);
           };
           window.addEventListener('storage', changed);
           return () => window.removeEventListener('storage', changed);
@@ -29,12 +31,12 @@ export function appDeviceStorage(): DeviceStorage {
       : undefined;
   return {
     read: () =>
-      AsyncStorage.getItem(deviceRecordKey).catch((error: unknown) => {
+      AsyncStorage.getItem(key).catch((error: unknown) => {
         logFailure('reading')(error);
         return null;
       }),
-    write: (text) => AsyncStorage.setItem(deviceRecordKey, text).catch(logFailure('writing')),
-    remove: () => AsyncStorage.removeItem(deviceRecordKey).catch(logFailure('removing')),
+    write: (text) => AsyncStorage.setItem(key, text).catch(logFailure('writing')),
+    remove: () => AsyncStorage.removeItem(key).catch(logFailure('removing')),
     subscribe,
   };
 }

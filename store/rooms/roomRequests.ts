@@ -5,8 +5,11 @@ import { offline } from '../../services/bookingService/serviceProblem';
 import { buildAvailabilityQuery } from './buildAvailabilityQuery';
 import type { StaySearch } from './staySearch';
 
+/** The offers of a reply, and when it came. */
+export type OffersAnswer = AvailabilityRead & { receivedAt: number };
+
 /** Asks the engine for the offers for one stay and party; the store keeps which search they answer. */
-export const getRoomsAvailability = createAppAsyncThunk<AvailabilityRead, StaySearch>(
+export const getRoomsAvailability = createAppAsyncThunk<OffersAnswer, StaySearch>(
   'rooms/availability',
   async (search, { extra, rejectWithValue, getState }) => {
     // Offline nothing is sent: the search waits for the connection to return.
@@ -24,7 +27,7 @@ export const getRoomsAvailability = createAppAsyncThunk<AvailabilityRead, StaySe
     }
     const { leftOut } = result.reply;
     if (leftOut > 0) console.log('Rooms left out that cannot be booked:', leftOut);
-    return result.reply;
+    return { ...result.reply, receivedAt: Date.now() };
   },
 );
 

@@ -9,7 +9,10 @@ import { bookingConfirmed, bookingRefused, bookingSent } from '../bookings/booki
 import { deviceChanged, guestSignedIn, guestSignedOut, guestStarted } from '../guest/guestActions';
 import type { BookingDuration, Guests } from '../types';
 import { getRoomDetails, getRoomsAvailability } from './roomRequests';
+import type { OffersRead } from './offersRecord';
 import type { StaySearch } from './staySearch';
+
+type KeptOffersRead = Extract<OffersRead, { kind: 'offers' }>;
 
 /**
  * Where the latest search stands. Only its outcome counts: a reply to an older search is for
@@ -18,7 +21,8 @@ import type { StaySearch } from './staySearch';
 export type SearchState =
   | { status: 'idle' }
   | { status: 'updating'; requestId: string }
-  | { status: 'failed'; failure: ServiceProblem }
+  /** `retryAt`: when it is sent again by itself, after a failure that may pass. */
+  | { status: 'failed'; failure: ServiceProblem; retryAt?: number }
   /** Not answered: the device is offline; it runs once the connection returns. */
   | { status: 'offline' }
   /** Not sent: the party has no adult. */
@@ -44,6 +48,12 @@ export interface RoomsState {
   rooms: Offer[] | undefined;
   /** The stay and party that `rooms` was quoted for; absent while no offers are on hand. */
   roomsSearch: StaySearch | undefined;
+  /** When the reply that `rooms` comes from landed. */
+  roomsAt: number | undefined;
+  /** `rooms` were kept on the device from an earlier run; no reply has landed in this one. */
+  roomsKept: boolean;
+  /** Home is the screen on show: a failed search is then tried again once a minute. */
+  homeShown: boolean;
   /** The stay and party last searched for, sent or not. */
   lastSearch: StaySearch | undefined;
   search: SearchState;
@@ -64,6 +74,9 @@ export const initialRoomsState: RoomsState = {
   hotels: undefined,
   rooms: [],
   roomsSearch: undefined,
+  roomsAt: undefined,
+  roomsKept: false,
+  homeShown: false,
   lastSearch: undefined,
   search: { status: 'idle' },
   offersStale: false,
@@ -80,6 +93,8 @@ export const initialRoomsState: RoomsState = {
 function dropOffers(state: RoomsState) {
   state.rooms = [];
   state.roomsSearch = undefined;
+  state.roomsAt = undefined;
+  state.roomsKept = false;
 }
 
 function stopBooking(state: RoomsState, why: BookingStop) {
@@ -113,6 +128,23 @@ export const roomsSlice = createSlice({
       state.offersStale = false;
       dropOffers(state);
     },
+    /** The offers kept on the device show until the first reply of this run lands. */
+    offersRestored(state, action: PayloadAction<KeptOffersRead>) {
+      if (state.hotels !== undefined) return;
+      const { search, read, receivedAt } = action.payload;
+      state.hotels = read.reply;
+      state.rooms = read.rooms;
+      state.roomsSearch = search;
+      state.roomsAt = receivedAt;
+      state.roomsKept = true;
+    },
+    homeShownChanged(state, action: PayloadAction<boolean>) {
+      state.homeShown = action.payload;
+    },
+    /** The next try of the failed search is planned for then. */
+    searchRetryPlanned(state, action: PayloadAction<{ at: number }>) {
+      if (state.search.status === 'failed') state.search.retryAt = action.payload.at;
+    },
     startBooking: {
       reducer(state, action: PayloadAction<string>) {
         state.bookingReference = action.payload;
@@ -133,6 +165,8 @@ export const roomsSlice = createSlice({
         state.rooms = action.payload.rooms;
         state.roomsSearch = action.meta.arg;
         state.hotels = action.payload.reply;
+        state.roomsAt = action.payload.receivedAt;
+        state.roomsKept = false;
         state.search = { status: 'idle' };
       })
       .addCase(getRoomsAvailability.rejected, (state, action) => {
@@ -182,5 +216,8 @@ export const {
   setBookingDuration,
   setGuests,
   searchWithoutAdult,
+  offersRestored,
+  homeShownChanged,
+  searchRetryPlanned,
   startBooking,
 } = roomsSlice.actions;

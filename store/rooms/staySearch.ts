@@ -1,4 +1,5 @@
 import { appStart, todayPlusText, todayText } from '../../lib/dates';
+import { minChildAge } from '../../lib/stayLimits';
 import type { Guests } from '../types';
 
 /** A search of the booking engine: the stay and the party that its offers are quoted for. */
@@ -8,8 +9,7 @@ export interface StaySearch {
   guests: Guests;
 }
 
-export const minChildAge = 2;
-export { maxChildAge } from '../../lib/stayLimits';
+export { maxChildAge, minChildAge } from '../../lib/stayLimits';
 /** Infants travel as children of age 0. */
 const infantAge = 0;
 

@@ -12,6 +12,7 @@ import { HttpError } from './httpError';
 import { partnerData } from '../rules/offers';
 import { canHold, stayPrice } from '../rules/pricing';
 import { jsonReply, parseJsonBody, requireContentType, type Reply } from './reply';
+import { confirmationPrefix } from '../../../lib/wire/paths';
 
 export const PRICE_CHANGED = 'The price of this room has changed';
 
@@ -55,7 +56,7 @@ export function booking(state: EngineState, headers: IncomingHttpHeaders, text: 
   const { reservationId, token } = state.bookings.newIdentity();
   const reservation: Reservation = {
     reservation_id: reservationId,
-    confirmation_url: `${state.publicUrl}/confirmation/${token}`,
+    confirmation_url: `${state.publicUrl}${confirmationPrefix}${token}`,
     customer: {
       first_name: request.customer.first_name,
       last_name: request.customer.last_name,

@@ -1,4 +1,8 @@
-import { bookingRequest, paymentFields } from '../../../lib/wire/bookingRequest';
+import {
+  bookingRequest,
+  paymentFields,
+  type BookingRequest,
+} from '../../../lib/wire/bookingRequest';
 import type { PartnerData } from '../../../lib/wire/offer';
 import { checkWith } from './fields';
 import { sortedParty, type Party } from './party';
@@ -8,13 +12,7 @@ import { checkStay, type Stay } from './stay';
 export const CARD_FIELDS = ['card_number', 'expiration_month', 'expiration_year', 'cvv'] as const;
 type KeptPaymentField = Exclude<(typeof paymentFields)[number], (typeof CARD_FIELDS)[number]>;
 
-export interface Customer {
-  first_name: string;
-  last_name: string;
-  phone_number: string;
-  email: string;
-  country: string;
-}
+export type Customer = BookingRequest['customer'];
 
 /** A booking as the engine keeps it. */
 export interface CheckedBooking {
@@ -24,13 +22,7 @@ export interface CheckedBooking {
   partnerData: PartnerData;
   payment: {
     parameters: Record<KeptPaymentField, string>;
-    billing_address: {
-      address1: string;
-      city: string;
-      state: string;
-      postal_code: string;
-      country: string;
-    };
+    billing_address: BookingRequest['payment']['billing_address'];
   };
   customer: Customer;
   party: Party;

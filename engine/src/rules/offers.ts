@@ -3,6 +3,7 @@ import { rateStatus } from '../hotels/hotel';
 import type { Party } from './party';
 import { stayPrice, type Price } from './pricing';
 import type { Stay } from './stay';
+import { photosPrefix } from '../../../lib/wire/paths';
 
 /** The engine's identifiers of an offer; the app sends them back unchanged with a booking. */
 export interface PartnerData {
@@ -47,7 +48,7 @@ export function partnerData(
 }
 
 export function photoUrl(publicUrl: string, file: string): string {
-  return `${publicUrl}/photos/${file}`;
+  return `${publicUrl}${photosPrefix}${file}`;
 }
 
 export function availableText(roomsLeft: number): string {

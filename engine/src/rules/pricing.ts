@@ -1,5 +1,6 @@
+import { minChildAge } from '../../../lib/stayLimits';
 import type { RoomType } from '../hotels/hotel';
-import { INFANT_BELOW_AGE, type Party } from './party';
+import type { Party } from './party';
 import type { Stay } from './stay';
 
 export interface Price {
@@ -23,7 +24,7 @@ export function canHold(roomType: RoomType, party: Party): boolean {
  * and the flat rate of each child who is not an infant.
  */
 export function stayPrice(roomType: RoomType, stay: Stay, party: Party): Price {
-  const children = party.children.filter((age) => age >= INFANT_BELOW_AGE).length;
+  const children = party.children.filter((age) => age >= minChildAge).length;
   const surcharge =
     Math.max(0, party.adults - 2) * roomType.extraAdultCents + children * CHILD_NIGHT_CENTS;
   // Whole cents throughout, so that the amount never carries a float remainder.

@@ -10,6 +10,7 @@ import type { Fault } from '../faults';
 import { Utf8Body } from '../body';
 import type { ReceivedRequest, RequestLog } from '../requestLog';
 import { SERVER_HEADERS } from '../replies';
+import { bookingPath, confirmationPrefix } from '../../../../lib/wire/paths';
 
 /** What the engine tracks of one request, from its arrival to its last byte. */
 export interface Exchange {
@@ -32,7 +33,7 @@ declare module 'fastify' {
 const NOT_A_PATH = 'The request target is not a path';
 const NOT_ENCODED = 'Content-Encoding is not taken: send the body as it is';
 const SECRET_PATHS: Readonly<Record<string, string>> = {
-  '/confirmation/:token': '/confirmation/[redacted]',
+  [`${confirmationPrefix}:token`]: `${confirmationPrefix}[redacted]`,
 };
 
 /**
@@ -65,7 +66,7 @@ export const exchanges = fastifyPlugin<{ requestLog: RequestLog }>(
     // The masking rule follows the route the router chose, however its path was spelled.
     app.addHook('preHandler', async (request) => {
       const { exchange } = request;
-      const isBooking = request.routeOptions.url === '/booking_submit';
+      const isBooking = request.routeOptions.url === bookingPath;
       if (exchange.body) requestLog.setBody(exchange.entry, exchange.body.text, isBooking);
     });
     app.addHook('onSend', async (request, reply, payload) => {

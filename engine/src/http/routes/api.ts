@@ -7,6 +7,7 @@ import { booking } from '../../handlers/booking';
 import { property } from '../../handlers/property';
 import type { EngineState } from '../../engineState';
 import { paramOf, route, segmentSchema } from '../replies';
+import { availabilityPath, bookingPath, propertyPrefix } from '../../../../lib/wire/paths';
 
 export const FORM = 'application/x-www-form-urlencoded';
 export const JSON_TYPE = 'application/json';
@@ -19,19 +20,19 @@ export const availabilityRoute: FastifyPluginAsync<{ state: EngineState }> = asy
   app,
   { state },
 ) => {
-  route(app, ['POST'], '/Availability', { auth: true, contentType: FORM }, {}, (request) =>
+  route(app, ['POST'], availabilityPath, { auth: true, contentType: FORM }, {}, (request) =>
     availability(state, request.headers, formFields(request.body)),
   );
 };
 
 export const propertyRoute: FastifyPluginAsync<{ state: EngineState }> = async (app, { state }) => {
-  route(app, ['GET'], '/Property/:id', { auth: true }, segmentSchema('id'), (request) =>
+  route(app, ['GET'], `${propertyPrefix}:id`, { auth: true }, segmentSchema('id'), (request) =>
     property(state, paramOf(request, 'id')),
   );
 };
 
 export const bookingRoute: FastifyPluginAsync<{ state: EngineState }> = async (app, { state }) => {
-  route(app, ['POST'], '/booking_submit', { auth: true, contentType: JSON_TYPE }, {}, (request) =>
+  route(app, ['POST'], bookingPath, { auth: true, contentType: JSON_TYPE }, {}, (request) =>
     booking(state, request.headers, String(request.body ?? '')),
   );
 };

@@ -11,6 +11,7 @@ import type { EngineState } from '../../engineState';
 import type { MissThrottle } from '../missThrottle';
 import { clientOf } from '../plugins/exchanges';
 import { paramOf, route, routeConfig, segmentSchema, sendReply } from '../replies';
+import { confirmationPrefix, photosPrefix } from '../../../../lib/wire/paths';
 
 /** What a guest's browser opens directly, without credentials. */
 export const confirmationRoute: FastifyPluginAsync<{
@@ -25,7 +26,7 @@ export const confirmationRoute: FastifyPluginAsync<{
     page.headers['Retry-After'] = String(retryAfter);
     return sendReply(reply, page);
   });
-  route(app, ['GET'], '/confirmation/:token', {}, segmentSchema('token'), (request) => {
+  route(app, ['GET'], `${confirmationPrefix}:token`, {}, segmentSchema('token'), (request) => {
     const stored = state.bookings.find(paramOf(request, 'token'));
     if (stored) return htmlReply(200, confirmationPage(stored));
     misses.miss(clientOf(request));
@@ -34,7 +35,7 @@ export const confirmationRoute: FastifyPluginAsync<{
 };
 
 export const photoRoute: FastifyPluginAsync<{ state: EngineState }> = async (app, { state }) => {
-  route(app, ['GET'], '/photos/:file', {}, segmentSchema('file'), (request) =>
+  route(app, ['GET'], `${photosPrefix}:file`, {}, segmentSchema('file'), (request) =>
     photo(state.photoDir, paramOf(request, 'file')),
   );
 };
