@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { webAssetUri } from '../lib/webAssetUri';
 import type { PictureFit, PictureProps } from './Picture';
 
 const fits: Record<PictureFit, CSSProperties['objectFit']> = {
@@ -12,9 +12,8 @@ const fits: Record<PictureFit, CSSProperties['objectFit']> = {
 };
 
 function pictureUri(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (Array.isArray(source)) return source.length > 0 ? pictureUri(source[0]) : undefined;
-  return source.uri;
+  return webAssetUri(source);
 }
 
 /**

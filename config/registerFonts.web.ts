@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import { webAssetUri } from '../lib/webAssetUri';
 import { fontTable } from './fonts';
 import { fontFaceStyleId, markFontsRegistered, registeredAtAttribute } from './fontsRegisteredMark';
 
@@ -8,9 +8,7 @@ export { fontFaceStyleId };
 
 function fontUri(source: FontSource): string {
   if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source instanceof Asset) return source.uri;
-  return source.uri === undefined ? '' : fontUri(source.uri);
+  return webAssetUri(source) ?? '';
 }
 
 // swap by default: text shows in the fallback face at once and takes the real one when it arrives.

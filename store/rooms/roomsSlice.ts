@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { randomUUID } from 'expo-crypto';
 
+import { randomUUID } from '../../lib/randomUUID';
 import type { AvailabilityReply, Offer, PropertyReply } from '../../lib/wire/availabilityReply';
 import type { BookingReply } from '../../lib/wire/bookingReply';
 import { cannotSend, type ServiceProblem } from '../../services/bookingService/serviceProblem';
