@@ -19,6 +19,23 @@ export const roomPhotos = {
 export const isRoomPhoto = (url: URL, origin: string) =>
   url.origin === origin && url.pathname.startsWith(gateway + photosPrefix.slice(1));
 
+/**
+ * The app's own pictures (the content screens' and the rooms'), kept once seen so that those
+ * screens show them offline too. Their names carry their content's hash, so a kept one never goes
+ * stale; the count covers the whole registry.
+ */
+export const appPictures = {
+  cacheName: 'app-pictures',
+  maxEntries: 150,
+  maxAgeSeconds: 60 * 24 * 60 * 60,
+};
+
+/** A picture that the web build carries, under its hashed name. */
+export const isAppPicture = (url: URL, origin: string) =>
+  url.origin === origin &&
+  url.pathname.startsWith('/assets/') &&
+  /\.[0-9a-f]{8,}\.(jpe?g|png|webp)$/i.test(url.pathname);
+
 const healthChecks = ['/healthz', '/readyz'];
 
 /**

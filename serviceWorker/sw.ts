@@ -8,9 +8,9 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { StaleWhileRevalidate } from 'workbox-strategies';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 
-import { isAppAddress, isRoomPhoto, roomPhotos } from './cacheRules';
+import { appPictures, isAppAddress, isAppPicture, isRoomPhoto, roomPhotos } from './cacheRules';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -35,6 +35,21 @@ registerRoute(
       new ExpirationPlugin({
         maxEntries: roomPhotos.maxEntries,
         maxAgeSeconds: roomPhotos.maxAgeSeconds,
+        purgeOnQuotaError: true,
+      }),
+    ],
+  }),
+);
+
+registerRoute(
+  ({ url }) => isAppPicture(url, origin),
+  new CacheFirst({
+    cacheName: appPictures.cacheName,
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({
+        maxEntries: appPictures.maxEntries,
+        maxAgeSeconds: appPictures.maxAgeSeconds,
         purgeOnQuotaError: true,
       }),
     ],
