@@ -14,6 +14,7 @@ export const startScriptGzipBudget = 154_300;
  * 4,945 of the picture registry that left the start script for it, then 923 more for the screens
  * that say whose offers the grid shows and stop a booking whose guest changed, 476 for the line
  * that offers a new version, and 108 for the parts of react-native-web that left the start script
- * with expo-asset, then 1,863 for the kept offers and the search's retries.
+ * with expo-asset, then 1,863 for the kept offers and the search's retries, and 58 for a new
+ * reference after a refusal and the offers of the page's own first search.
  */
-export const laterScriptGzipBudget = 208_392;
+export const laterScriptGzipBudget = 208_450;
