@@ -26,34 +26,20 @@ registerRoute(
   createHandlerBoundToURL('/index.html'),
 );
 
+/** Plugins of a run-time cache: only whole answers, and no more than its rule allows. */
+const bounded = ({ maxEntries, maxAgeSeconds }: { maxEntries: number; maxAgeSeconds: number }) => [
+  new CacheableResponsePlugin({ statuses: [200] }),
+  new ExpirationPlugin({ maxEntries, maxAgeSeconds, purgeOnQuotaError: true }),
+];
+
 registerRoute(
   ({ url }) => isRoomPhoto(url, origin),
-  new StaleWhileRevalidate({
-    cacheName: roomPhotos.cacheName,
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
-      new ExpirationPlugin({
-        maxEntries: roomPhotos.maxEntries,
-        maxAgeSeconds: roomPhotos.maxAgeSeconds,
-        purgeOnQuotaError: true,
-      }),
-    ],
-  }),
+  new StaleWhileRevalidate({ cacheName: roomPhotos.cacheName, plugins: bounded(roomPhotos) }),
 );
 
 registerRoute(
   ({ url }) => isAppPicture(url, origin),
-  new CacheFirst({
-    cacheName: appPictures.cacheName,
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
-      new ExpirationPlugin({
-        maxEntries: appPictures.maxEntries,
-        maxAgeSeconds: appPictures.maxAgeSeconds,
-        purgeOnQuotaError: true,
-      }),
-    ],
-  }),
+  new CacheFirst({ cacheName: appPictures.cacheName, plugins: bounded(appPictures) }),
 );
 
 // A new build waits until the tabs of the old one are gone, unless the guest asks for it
